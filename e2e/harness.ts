@@ -1,0 +1,165 @@
+// Road tests: each file starts its own stand-in server (free port, serving
+// dist/) and one headless Chromium; each test opens the app in a fresh context
+// (Jakarta time zone, Indonesian locale) with `window.__standin` prepared
+// before the app's code runs.
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Fault } from '../server/state';
+import { startServer, type RunningServer } from '../server/main';
+
+export const DIST_DIR = path.resolve(__dirname, '..', 'dist');
+
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Where Chromium is, or null. CHROMIUM_PATH wins over /usr/bin/chromium. */
+export function chromiumPath(): string | null {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter((p): p is string => !!p);
+  return candidates.find((p) => existsSync(p)) ?? null;
+}
+
+/**
+ * What a test puts on `window.__standin` before the app loads. Plain JSON, except
+ * `secure`, given as an object of entries and turned into the Map the secure-store
+ * stand-in reads.
+ */
+export type StandinSeed = Record<string, unknown> & { secure?: Record<string, string> };
+
+export interface OpenOptions {
+  standin?: StandinSeed;
+  /** Path to open; default "/". */
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
+export interface Road {
+  server: RunningServer;
+  browser: Browser;
+  /** http://127.0.0.1:<port> */
+  url: string;
+  /**
+   * Opens the app in a new context and page; closed by close() or closeAll().
+   * `errors` collects the page's uncaught errors and console errors, for failure messages.
+   */
+  open(options?: OpenOptions): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  /** Closes the contexts opened so far (keeps server and browser). */
+  closeAll(): Promise<void>;
+  control: {
+    reset(): Promise<void>;
+    fault(fault: Fault): Promise<void>;
+    clearFaults(): Promise<void>;
+    patchRemoteConfig(patch: Record<string, unknown>): Promise<Record<string, unknown>>;
+    /** Serves this exact "APP" text (null: no parameter); clear with patchRemoteConfig or reset. */
+    rawRemoteConfig(text: string | null): Promise<void>;
+    /** A live session for a seeded user, for tests that skip signing in. */
+    session(email: string): Promise<string>;
+  };
+  /** The `standin.secure` entries that make the app start signed in as this seeded user. */
+  signedIn(email: string, tokenKey?: string): Promise<{ secure: Record<string, string> }>;
+  close(): Promise<void>;
+}
+
+async function call(url: string, method: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${new URL(url).pathname} answered ${res.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+export async function startRoad(): Promise<Road> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    throw new Error('Chromium not found: set CHROMIUM_PATH or install it (apt-get install -y chromium). No browser is downloaded.');
+  }
+  if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+    throw new Error('dist/index.html is missing: run `npm run build:web` first.');
+  }
+  const server = await startServer({ port: 0, distDir: DIST_DIR, log: () => {} });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+  const url = server.url;
+  const control = {
+    reset: async () => void (await call(`${url}/__standin/reset`, 'POST')),
+    fault: async (fault: Fault) => void (await call(`${url}/__standin/fault`, 'POST', fault)),
+    clearFaults: async () => void (await call(`${url}/__standin/fault`, 'DELETE')),
+    patchRemoteConfig: async (patch: Record<string, unknown>) =>
+      (await call(`${url}/__standin/remote-config`, 'PUT', patch)) as Record<string, unknown>,
+    rawRemoteConfig: async (text: string | null) => void (await call(`${url}/__standin/remote-config/raw`, 'PUT', { APP: text })),
+    session: async (email: string) =>
+      ((await call(`${url}/__standin/session`, 'POST', { email })) as { access_token: string }).access_token,
+  };
+
+  return {
+    server,
+    browser,
+    url,
+    control,
+    async open(options = {}) {
+      const context = await browser.newContext({
+        timezoneId: 'Asia/Jakarta',
+        locale: 'id-ID',
+        viewport: options.viewport ?? { width: 412, height: 915 },
+        serviceWorkers: 'block',
+      });
+      contexts.push(context);
+      await context.addInitScript((seed: StandinSeed) => {
+        const { secure, ...rest } = seed;
+        const host = window as unknown as { __standin?: Record<string, unknown> };
+        host.__standin = Object.assign(host.__standin ?? {}, rest);
+        if (secure) host.__standin.secure = new Map(Object.entries(secure));
+      }, options.standin ?? {});
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      await page.goto(url + (options.path ?? '/'));
+      return { context, page, errors };
+    },
+    async closeAll() {
+      await Promise.all(contexts.splice(0).map((c) => c.close()));
+    },
+    async signedIn(email, tokenKey = 'lumadrix_token') {
+      return { secure: { [tokenKey]: await control.session(email) } };
+    },
+    async close() {
+      await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+/** Waits for an element by test id; on a time-out the error lists what the page reported. */
+export async function waitForTestId(
+  page: Page,
+  testId: string,
+  errors: string[] = [],
+  timeout = 20_000,
+): Promise<void> {
+  try {
+    await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+  } catch (error) {
+    const seen = errors.length ? `\nThe page reported:\n  ${errors.slice(0, 10).join('\n  ')}` : '';
+    throw new Error(`test id "${testId}" did not appear within ${timeout} ms${seen}`, { cause: error });
+  }
+}

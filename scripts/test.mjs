@@ -1,0 +1,76 @@
+// npm test: type check, lint, jest (app and server), web export, road tests.
+// Every step runs even when an earlier one failed (the roads need the export);
+// the last line is the test count summed over jest and the roads.
+
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { EXPORT_ENV, EXPORT_WEB, run, runRoads } from './steps.mjs';
+
+const started = Date.now();
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function banner(name) {
+  console.log(`\n===== ${name} =====`);
+}
+
+async function step(name, body) {
+  banner(name);
+  const t0 = Date.now();
+  const ok = await body();
+  results.push({ name, ok, seconds: Math.round((Date.now() - t0) / 1000) });
+  return ok;
+}
+
+await step('tsc -p .', async () => (await run('tsc', ['-p', '.'], { timeoutMs: 5 * 60_000 })) === 0);
+
+await step('eslint .', async () => (await run('eslint', ['.'], { timeoutMs: 5 * 60_000 })) === 0);
+
+await step('jest', async () => {
+  const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-jest-'));
+  const out = path.join(tmp, 'jest.json');
+  const code = await run('jest', ['--ci', '--json', `--outputFile=${out}`], { timeoutMs: 6 * 60_000 });
+  let counted = false;
+  if (existsSync(out)) {
+    try {
+      const report = JSON.parse(readFileSync(out, 'utf8'));
+      passed += report.numPassedTests;
+      // A suite that could not even run has no tests of its own: count it as one failure.
+      failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+      counted = true;
+    } catch {
+      // fall through
+    }
+  }
+  rmSync(tmp, { recursive: true, force: true });
+  if (!counted) {
+    console.error('jest left no readable report');
+    failed += 1;
+  }
+  return code === 0;
+});
+
+const exported = await step(
+  'expo export --platform web',
+  async () => (await run('expo', EXPORT_WEB, { env: EXPORT_ENV, timeoutMs: 6 * 60_000 })) === 0,
+);
+
+await step('road tests (e2e/*.road.ts)', async () => {
+  if (!exported) {
+    console.error('skipped: the web export failed');
+    failed += 1;
+    return false;
+  }
+  const roads = await runRoads();
+  passed += roads.passed;
+  failed += roads.failed;
+  return roads.code === 0 && roads.failed === 0;
+});
+
+banner('summary');
+for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.name} (${r.seconds} s)`);
+console.log(`total ${Math.round((Date.now() - started) / 1000)} s`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(results.every((r) => r.ok) ? 0 : 1);

@@ -1,0 +1,119 @@
+// Test controls under /__standin/: the remote configuration, reset, faults,
+// ready-made sessions, and the demo help/terms pages and QR pictures.
+
+import type { Context, Hono } from 'hono';
+import { issueSession } from './auth';
+import { parseFault } from './faults';
+import { qrLikePng } from './qr_png';
+import { ORIGIN_TOKEN, type RemoteConfigRecord } from './seed';
+import type { ServerState } from './state';
+
+/** The "APP" record as this request's client should see it. */
+export function remoteConfigFor(state: ServerState, origin: string): RemoteConfigRecord {
+  const out: RemoteConfigRecord = {};
+  for (const [key, value] of Object.entries(state.remoteConfig)) {
+    out[key] = typeof value === 'string' ? value.split(ORIGIN_TOKEN).join(origin) : value;
+  }
+  return out;
+}
+
+/** The Remote Config parameter map the web adapter reads. */
+export function remoteParameters(state: ServerState, origin: string): Record<string, string> {
+  if (state.remoteConfigRaw) {
+    return state.remoteConfigRaw.text === null ? {} : { APP: state.remoteConfigRaw.text };
+  }
+  return { APP: JSON.stringify(remoteConfigFor(state, origin)) };
+}
+
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const PAGES: Record<string, { title: string; body: string }> = {
+  help: {
+    title: 'Bantuan Lumadrix',
+    body: '<p>Halaman bantuan contoh. Hubungi tim kamu bila ada pertanyaan.</p>',
+  },
+  terms: {
+    title: 'Syarat dan Kebijakan Privasi',
+    body: '<p>Halaman syarat dan kebijakan privasi contoh.</p>',
+  },
+};
+
+export function registerControls(app: Hono, state: ServerState): void {
+  app.get('/__standin/remote-config', (c) => c.json(remoteParameters(state, new URL(c.req.url).origin)));
+
+  // Patches the record; a JSON null is kept as null (the app reads it as absent).
+  app.put('/__standin/remote-config', async (c) => {
+    const patch = await jsonBody(c);
+    if (!isObject(patch)) return c.json({ message: 'body must be a JSON object of record keys' }, 400);
+    state.remoteConfig = { ...state.remoteConfig, ...patch };
+    state.remoteConfigRaw = null;
+    return c.json(remoteConfigFor(state, new URL(c.req.url).origin));
+  });
+
+  // Serves {"APP": text} verbatim (text null: no "APP" parameter at all), for broken-record tests.
+  app.put('/__standin/remote-config/raw', async (c) => {
+    const body = await jsonBody(c);
+    if (!isObject(body) || !(typeof body.APP === 'string' || body.APP === null)) {
+      return c.json({ message: 'body must be {"APP": text or null}' }, 400);
+    }
+    state.remoteConfigRaw = { text: body.APP };
+    return c.json({ ok: true });
+  });
+
+  app.delete('/__standin/remote-config/raw', (c) => {
+    state.remoteConfigRaw = null;
+    return c.json({ ok: true });
+  });
+
+  app.post('/__standin/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__standin/fault', async (c) => {
+    const fault = parseFault(await jsonBody(c));
+    if (typeof fault === 'string') return c.json({ message: fault }, 400);
+    state.faults.push(fault);
+    return c.json({ faults: state.faults.length });
+  });
+
+  app.delete('/__standin/fault', (c) => {
+    state.faults = [];
+    state.releaseHangs();
+    return c.json({ faults: 0 });
+  });
+
+  app.post('/__standin/session', async (c) => {
+    const body = await jsonBody(c);
+    const email = isObject(body) && typeof body.email === 'string' ? body.email : null;
+    if (!email) return c.json({ message: 'body must be {"email": text}' }, 400);
+    const user = state.findUserByEmail(email);
+    if (!user) return c.json({ message: 'no such seeded user' }, 404);
+    const { token, sessionId } = issueSession(state, user.id);
+    return c.json({ access_token: token, session_id: sessionId, user_id: user.id });
+  });
+
+  app.get('/__standin/pages/:name', (c) => {
+    const page = PAGES[c.req.param('name')];
+    if (!page) return c.text('Not Found', 404);
+    return c.html(
+      `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>${page.title}</title></head><body><h1>${page.title}</h1>${page.body}</body></html>`,
+    );
+  });
+
+  app.get('/__standin/qr', (c) => {
+    const png = qrLikePng(c.req.query('data') ?? '');
+    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'no-cache' });
+  });
+}

@@ -1,0 +1,129 @@
+// All mutable data of the stand-in server. One instance per app; reset()
+// puts every area back to its seed, so road tests start from the same place.
+
+import { MediaStore, seedPictures } from './media';
+import {
+  seedCandidates,
+  seedRemoteConfig,
+  seedStationRecords,
+  seedStations,
+  seedTeams,
+  seedUsers,
+  seedVoters,
+  type RemoteConfigRecord,
+  type SeedCandidate,
+  type SeedSelfie,
+  type SeedStation,
+  type SeedTeam,
+  type SeedUser,
+  type SeedVoter,
+  type StationRecords,
+} from './seed';
+
+export type FaultKind = 'json' | 'html' | 'empty' | 'hang';
+
+export interface Fault {
+  /** Request path to hit, e.g. "/api/home"; a trailing "*" matches a prefix. */
+  path: string;
+  /** Upper-case method; absent matches any. */
+  method?: string;
+  status: number;
+  kind: FaultKind;
+  /** JSON value for kind 'json', text for kind 'html'. */
+  body?: unknown;
+  /** How many requests it answers before it expires; absent = until cleared. */
+  times?: number;
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  content: string;
+  from: number | null;
+  /** "media:<name>" of the attached picture, or null. */
+  image: string | null;
+  createdAt: string;
+}
+
+export interface Session {
+  userId: number;
+  sessionId: string;
+}
+
+export class ServerState {
+  users: SeedUser[] = [];
+  teams: SeedTeam[] = [];
+  /** token -> session */
+  sessions = new Map<string, Session>();
+  /** The "APP" record; see seed/remote_config.ts for "{origin}". */
+  remoteConfig: RemoteConfigRecord = {};
+  /** When set, served as the "APP" text instead of the record (broken-record tests); text null: no "APP". */
+  remoteConfigRaw: { text: string | null } | null = null;
+  faults: Fault[] = [];
+  // Polling stations and what their witnesses sent (routes/form.ts, candidate.ts, proof.ts, report.ts).
+  stations: SeedStation[] = [];
+  stationRecords = new Map<number, StationRecords>();
+  candidates: SeedCandidate[] = [];
+  selfies: SeedSelfie[] = [];
+  /** Friends brought in by the users (routes/friend.ts). */
+  voters: SeedVoter[] = [];
+  /** Feedback messages as received (routes/feedback.ts). */
+  feedback: FeedbackRecord[] = [];
+  /** Seeded and uploaded pictures, served under /api/media/. */
+  media = new MediaStore();
+  /** Ids for records the app creates. */
+  nextIds = { proof: 100, problem: 100, problemPhoto: 100, voter: 100, selfie: 1, feedback: 1 };
+  private hangs = new Set<() => void>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.releaseHangs();
+    this.users = seedUsers();
+    this.teams = seedTeams();
+    this.sessions.clear();
+    this.remoteConfig = seedRemoteConfig();
+    this.remoteConfigRaw = null;
+    this.faults = [];
+    this.stations = seedStations();
+    this.stationRecords = seedStationRecords();
+    this.candidates = seedCandidates();
+    this.selfies = [];
+    this.voters = seedVoters();
+    this.feedback = [];
+    seedPictures(this.media);
+    this.nextIds = { proof: 100, problem: 100, problemPhoto: 100, voter: 100, selfie: 1, feedback: 1 };
+  }
+
+  /** The station whose witness this user is. */
+  stationOf(userId: number): SeedStation | undefined {
+    return this.stations.find((s) => s.witnessId === userId);
+  }
+
+  findUser(id: number): SeedUser | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  findUserByEmail(email: string): SeedUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  findTeam(id: number | null): SeedTeam | undefined {
+    return id == null ? undefined : this.teams.find((t) => t.id === id);
+  }
+
+  /** Keeps a hanging request's release so reset/clear/close can end it. */
+  holdHang(release: () => void): () => void {
+    this.hangs.add(release);
+    return () => this.hangs.delete(release);
+  }
+
+  releaseHangs(): void {
+    const pending = [...this.hangs];
+    this.hangs.clear();
+    for (const release of pending) release();
+  }
+}

@@ -1,0 +1,154 @@
+import {
+  JsonReadError,
+  asList,
+  fields,
+  parseJson,
+  readAny,
+  readInt,
+  readList,
+  readRecord,
+  readText,
+  type JsonObject,
+  writeJson,
+} from './json';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+
+describe('readInt', () => {
+  test.each([
+    ['5', 5],
+    ['-12', -12],
+    ['0', 0],
+    ['-0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['null', null],
+  ])('%s reads as %p', (text, expected) => {
+    expect(readInt(obj(`{"n": ${text}}`), 'n')).toBe(expected);
+  });
+
+  test('an absent key reads as null', () => {
+    expect(readInt(obj('{}'), 'n')).toBeNull();
+  });
+
+  test.each(['5.0', '1e2', '1E2', '5.5', '9007199254740993', '"5"', 'true', '[]', '{}'])('%s fails', (text) => {
+    expect(() => readInt(obj(`{"n": ${text}}`), 'n')).toThrow(JsonReadError);
+  });
+});
+
+describe('readText', () => {
+  test.each([
+    ['"abc"', 'abc'],
+    ['""', ''],
+    ['null', null],
+  ])('%s reads as %p', (text, expected) => {
+    expect(readText(obj(`{"t": ${text}}`), 't')).toBe(expected);
+  });
+
+  test.each(['1', 'false', '[]', '{}'])('%s fails', (text) => {
+    expect(() => readText(obj(`{"t": ${text}}`), 't')).toThrow(JsonReadError);
+  });
+
+  test('keys inherited from Object.prototype read as absent', () => {
+    expect(readText(obj('{}'), 'constructor')).toBeNull();
+    expect(readText(obj('{}'), '__proto__')).toBeNull();
+  });
+
+  test('the error names the key but never the value', () => {
+    expect(() => readText(obj('{"email": 12345}'), 'email')).toThrow(/"email"/);
+    expect(() => readText(obj('{"email": 12345}'), 'email')).not.toThrow(/12345/);
+  });
+});
+
+describe('readAny keeps the value as sent', () => {
+  test.each([
+    ['"07"', '07'],
+    ['7', 7],
+    ['7.0', 7],
+    ['2.5', 2.5],
+    ['true', true],
+    ['null', null],
+    ['[1, "a"]', [1, 'a']],
+    ['{"x": 1}', { x: 1 }],
+  ])('%s', (text, expected) => {
+    expect(readAny(obj(`{"v": ${text}}`), 'v')).toEqual(expected);
+  });
+
+  test('an integer beyond the safe range keeps every digit', () => {
+    expect(readAny(obj('{"v": 123456789012345678901}'), 'v')).toBe(123456789012345678901n);
+  });
+
+  test('a "__proto__" key inside an as-sent value stays an ordinary key', () => {
+    const value = readAny(obj('{"v": {"__proto__": {"polluted": 1}}}'), 'v') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__']);
+  });
+});
+
+describe('records and lists', () => {
+  const name = (o: JsonObject) => readText(o, 'name');
+
+  test.each([
+    ['null', null],
+    ['{"name": "A"}', 'A'],
+  ])('readRecord %s', (text, expected) => {
+    expect(readRecord(obj(`{"r": ${text}}`), 'r', name)).toBe(expected);
+  });
+
+  test.each(['0', '"x"', '[]', 'false'])('readRecord fails on %s', (text) => {
+    expect(() => readRecord(obj(`{"r": ${text}}`), 'r', name)).toThrow(JsonReadError);
+  });
+
+  test('readList reads each element in order', () => {
+    expect(readList(obj('{"l": [{"name": "a"}, {"name": "b"}]}'), 'l', name)).toEqual(['a', 'b']);
+  });
+
+  test.each([
+    ['[1]', false],
+    ['[null]', false],
+    ['{}', false],
+    ['null', true],
+  ])('readList fails on %s (required %p)', (text, required) => {
+    expect(() => readList(obj(`{"l": ${text}}`), 'l', name, { required })).toThrow(JsonReadError);
+  });
+
+  test('an optional list may be absent', () => {
+    expect(readList(obj('{}'), 'l', name)).toBeNull();
+  });
+
+  test('asList fails on an object where a list is expected', () => {
+    expect(() => asList(parseJson('{}'), name)).toThrow(JsonReadError);
+  });
+});
+
+describe('parseJson', () => {
+  test.each(['', '<html></html>', '{"a": 1', '[1,]'])('%j is not JSON', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  test('a repeated key takes its last value', () => {
+    expect(readInt(obj('{"n": 1, "n": 2}'), 'n')).toBe(2);
+  });
+});
+
+describe('writeJson', () => {
+  test('fields are written in the given order, an unset value as null', () => {
+    expect(writeJson(fields([['b', 1], ['1', 'x'], ['a', undefined], ['c', null]]))).toBe(
+      '{"b":1,"1":"x","a":null,"c":null}',
+    );
+  });
+
+  test('nested values, big integers and texts needing escapes', () => {
+    expect(writeJson(fields([['l', [1, 'é"\n']], ['big', 123456789012345678901n], ['o', { k: true }]]))).toBe(
+      '{"l":[1,"é\\"\\n"],"big":123456789012345678901,"o":{"k":true}}',
+    );
+  });
+
+  test.each([NaN, Infinity])('%p cannot be written', (n) => {
+    expect(() => writeJson(fields([['n', n]]))).toThrow(RangeError);
+  });
+
+  test('a number read losslessly is written with its own text', () => {
+    const decoded = parseJson('{"n": 1.50}') as JsonObject;
+    expect(writeJson(fields([['n', decoded.n]]))).toBe('{"n":1.50}');
+  });
+});

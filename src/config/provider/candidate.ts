@@ -1,0 +1,28 @@
+import { ChangeNotifier } from './change_notifier';
+import { CandidateModel, candidateResultBody } from '../model/candidate';
+import { asList } from '../model/json';
+import { path, reader, sender } from './request';
+
+export class CandidateProvider extends ChangeNotifier {
+  candidateData: CandidateModel[] | null = null;
+
+  async getCandidate(tpsId: number): Promise<CandidateModel[] | null> {
+    const list = await reader(
+      { tag: 'getCandidate', method: 'GET', path: path`/tps/${tpsId}/candidate`, headers: 'M' },
+      (decoded) => asList(decoded, CandidateModel.fromJson),
+    );
+    if (list) this.candidateData = list;
+    return list;
+  }
+
+  /** Sends only each pair's id and votes; candidateData stays as loaded. */
+  async putCandidate(tpsId: number, list: readonly CandidateModel[]): Promise<number> {
+    return sender({
+      tag: 'putCandidate',
+      method: 'PUT',
+      path: path`/tps/${tpsId}/candidate`,
+      headers: 'M',
+      body: { kind: 'json', text: candidateResultBody(list) },
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeNotifier } from './change_notifier';
+import { asList } from '../model/json';
+import { ProofModel } from '../model/proof';
+import { json, path, reader, sender } from './request';
+
+/** Proof kinds in the list paths. */
+const PLENO = 1;
+const FORM = 2;
+const OTHER = 3;
+
+export class ProofProvider extends ChangeNotifier {
+  plenoData: ProofModel[] | null = null;
+  formData: ProofModel[] | null = null;
+  otherData: ProofModel[] | null = null;
+
+  // Each list keeps what its own request brought, whatever type the records carry.
+  async getPleno(tpsId: number): Promise<ProofModel[] | null> {
+    const list = await this.loadProofs(tpsId, PLENO);
+    if (list) this.plenoData = list;
+    return list;
+  }
+
+  async getForm(tpsId: number): Promise<ProofModel[] | null> {
+    const list = await this.loadProofs(tpsId, FORM);
+    if (list) this.formData = list;
+    return list;
+  }
+
+  async getOther(tpsId: number): Promise<ProofModel[] | null> {
+    const list = await this.loadProofs(tpsId, OTHER);
+    if (list) this.otherData = list;
+    return list;
+  }
+
+  async postProof(tpsId: number, proof: ProofModel): Promise<number> {
+    return sender({
+      tag: 'postProof',
+      method: 'POST',
+      path: path`/tps/${tpsId}/bukti`,
+      headers: 'M',
+      body: json(proof.toJson()),
+      timeout: 'photo',
+    });
+  }
+
+  /** A soft delete on the server, sent without a body. */
+  async deleteProof(tpsId: number, id: number): Promise<number> {
+    return sender({ tag: 'deleteProof', method: 'POST', path: path`/tps/${tpsId}/bukti/${id}/delete_soft`, headers: 'M' });
+  }
+
+  private loadProofs(tpsId: number, type: number): Promise<ProofModel[] | null> {
+    return reader({ tag: 'getProof', method: 'GET', path: path`/tps/${tpsId}/bukti_type/${type}`, headers: 'M' }, (decoded) =>
+      asList(decoded, ProofModel.fromJson),
+    );
+  }
+}

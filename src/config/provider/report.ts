@@ -1,0 +1,47 @@
+import { ChangeNotifier } from './change_notifier';
+import { asList, asObject, fields } from '../model/json';
+import { ReportModel, ReportShowModel } from '../model/report';
+import { json, path, reader, sender } from './request';
+
+export class ReportProvider extends ChangeNotifier {
+  reportData: ReportModel[] | null = null;
+
+  async getReport(tpsId: number): Promise<ReportModel[] | null> {
+    const list = await reader(
+      { tag: 'getReport', method: 'GET', path: path`/tps/${tpsId}/problem`, headers: 'M' },
+      (decoded) => asList(decoded, ReportModel.fromJson),
+    );
+    if (list) this.reportData = list;
+    return list;
+  }
+
+  async showReport(tpsId: number, problemId: number): Promise<ReportShowModel | null> {
+    return reader(
+      { tag: 'showReport', method: 'GET', path: path`/tps/${tpsId}/problem/${problemId}`, headers: 'M' },
+      (decoded) => ReportShowModel.fromJson(asObject(decoded)),
+    );
+  }
+
+  async postReport(tpsId: number, report: ReportModel): Promise<number> {
+    return sender({
+      tag: 'postReport',
+      method: 'POST',
+      path: path`/tps/${tpsId}/problem`,
+      headers: 'M',
+      body: json(report.toJson()),
+      timeout: 'photo',
+    });
+  }
+
+  /** photo: the picture's Base64 text. */
+  async addPhotoReport(tpsId: number, problemId: number, photo: string): Promise<number> {
+    return sender({
+      tag: 'addPhotoReport',
+      method: 'PUT',
+      path: path`/tps/${tpsId}/problem/${problemId}/add_photo`,
+      headers: 'M',
+      body: json(fields([['photo', photo]])),
+      timeout: 'photo',
+    });
+  }
+}

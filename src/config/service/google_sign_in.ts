@@ -1,0 +1,105 @@
+// Google sign-in (Google Sign-In, then Firebase Authentication) and the sign-out that ends a
+// session on the phone.
+
+import { googleSignIn, googleSignOut } from '../../platform/google_auth';
+import { prefs } from '../../platform/preferences';
+import { secureDeleteAll, secureRead, secureWrite } from '../../platform/secure_store';
+import type { Holders, HolderName } from '../provider/holders';
+import { config } from './config_values';
+
+/** The account of the last successful sign-in; kept across restarts, never cleared. */
+export const googleAccount: {
+  name: string | null;
+  email: string | null;
+  avatar: string | null;
+  idToken: string | null;
+} = { name: null, email: null, avatar: null, idToken: null };
+
+/** Lets the user choose an account and signs in with it; true, or fails (cancelled included). */
+export async function signInWithGoogle(): Promise<boolean> {
+  const account = await googleSignIn();
+  googleAccount.name = account.displayName;
+  googleAccount.email = account.email;
+  googleAccount.avatar = account.photoUrl;
+  googleAccount.idToken = account.idToken;
+  return true;
+}
+
+/** The tally form's local copy and its send status, kept through wipes the user did not choose. */
+interface TallyCopy {
+  copy: string | null;
+  submitInt: number | null;
+  submitText: string | null;
+}
+
+async function takeTallyCopy(): Promise<TallyCopy> {
+  const key = config.encryptionC1Key;
+  return {
+    copy: key ? await secureRead(key) : null,
+    submitInt: await prefs.getInt('submitStatus'),
+    submitText: await prefs.getString('submitStatus'),
+  };
+}
+
+async function putBackSecure(kept: TallyCopy): Promise<void> {
+  if (kept.copy !== null && config.encryptionC1Key) await secureWrite(config.encryptionC1Key, kept.copy);
+}
+
+async function putBackPrefs(kept: TallyCopy): Promise<void> {
+  if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
+  else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
+}
+
+/**
+ * Deletes the secure store; with keepTallyCopy the tally form's copy survives (the session
+ * token does not). Used by the maintenance and update dialogs.
+ */
+export async function deleteSecureStore(options: { keepTallyCopy: boolean }): Promise<void> {
+  const kept = options.keepTallyCopy ? await takeTallyCopy() : null;
+  await secureDeleteAll();
+  if (kept) await putBackSecure(kept);
+}
+
+const holderNames: HolderName[] = [
+  'AuthProvider',
+  'ProfileProvider',
+  'HomeProvider',
+  'NewsProvider',
+  'ProofProvider',
+  'ReportProvider',
+  'FriendProvider',
+  'JoinProvider',
+  'FormProvider',
+  'CandidateProvider',
+  'FeedbackProvider',
+  'SlideProvider',
+];
+
+/** Puts every data field of the created holders back to its creation value; listeners stay. */
+export function resetHolders(holders: Holders): void {
+  for (const name of holderNames) {
+    if (!holders.has(name)) continue;
+    const holder = holders.get(name) as unknown as Record<string, unknown>;
+    const Made = holder.constructor as new () => Record<string, unknown>;
+    const fresh = new Made();
+    for (const key of Object.keys(fresh)) {
+      if (key === 'listeners') continue;
+      holder[key] = fresh[key];
+    }
+  }
+}
+
+/**
+ * Ends the session on the phone: empties the secure store and the preferences, resets the
+ * holders and signs out of Google and Firebase, each step after the one before; a failing
+ * step ends it there. Only the user's own sign-out drops the tally form's copy.
+ */
+export async function signOutGoogle(holders: Holders, options: { keepTallyCopy: boolean }): Promise<void> {
+  const kept = options.keepTallyCopy ? await takeTallyCopy() : null;
+  await secureDeleteAll();
+  if (kept) await putBackSecure(kept);
+  await prefs.clear();
+  if (kept) await putBackPrefs(kept);
+  resetHolders(holders);
+  await googleSignOut();
+}

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type GuardedChange<T> = T | ((current: T) => T);
+
+/**
+ * Like useState, but a change requested after the screen is gone is dropped: the updater does
+ * not run and nothing is reported. This lets an answer that arrives after its screen closed
+ * end quietly. While mounted, the change is applied at once (the third item reads it back
+ * before the rebuild) and a rebuild is scheduled.
+ */
+export function useGuardedState<T>(
+  initial: T | (() => T),
+): [T, (change: GuardedChange<T>) => void, () => T] {
+  const [value, setValue] = useState(initial);
+  const latest = useRef(value);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setGuarded = useCallback((change: GuardedChange<T>) => {
+    if (!mounted.current) return;
+    const next = typeof change === 'function' ? (change as (current: T) => T)(latest.current) : change;
+    latest.current = next;
+    setValue(next);
+  }, []);
+
+  const read = useCallback(() => latest.current, []);
+
+  return [value, setGuarded, read];
+}

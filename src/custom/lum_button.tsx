@@ -1,0 +1,42 @@
+import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { lumColors } from '../theme/theme';
+
+export interface LumButtonProps {
+  text: string;
+  /** The fill; callers pass black at 26% to make it look inactive (it still runs onPressed). */
+  color: ColorValue;
+  /** The touch ripple. */
+  splashColor: ColorValue;
+  onPressed: () => void;
+}
+
+/** The app's flat full-width button. It never disables itself: the tap handler decides. */
+export function LumButton({ text, color, splashColor, onPressed }: LumButtonProps) {
+  return (
+    <View style={styles.clip}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPressed}
+        android_ripple={{ color: splashColor }}
+        style={[styles.button, { backgroundColor: color }]}
+      >
+        {({ pressed }) => (
+          <>
+            {/* The web has no ripple: the splash colour shows while pressed instead. */}
+            {Platform.OS === 'web' && pressed ? (
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: splashColor }]} />
+            ) : null}
+            <Text style={styles.label}>{text}</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { alignSelf: 'stretch', height: 46, borderRadius: 4, overflow: 'hidden' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: lumColors.white, fontSize: 16, fontWeight: 'bold' },
+});

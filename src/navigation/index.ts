@@ -1,0 +1,14 @@
+export {
+  DIALOG_ROUTE,
+  nav,
+  useBackHandler,
+  useDialog,
+  useNav,
+  useRouteParams,
+  type DialogHandle,
+  type DialogOptions,
+  type DialogRender,
+  type Nav,
+  type RouteParams,
+} from './nav';
+export { placeholderScreen } from './placeholder';

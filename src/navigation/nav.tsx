@@ -1,0 +1,356 @@
+import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+// One stack holds screens and dialogs. This module keeps its own list of the routes (the
+// truth the navigator follows), so that every route can settle the promise of whoever opened
+// it, whatever removes it: a pop, a replace, a replace of everything, or the end of the whole
+// stack when the app restarts.
+
+/** Route name of every dialog; its content lives here, not in the navigation state. */
+export const DIALOG_ROUTE = '__dialog';
+
+export type RouteParams = Record<string, unknown>;
+
+export interface DialogOptions {
+  /** A tap beside the dialog closes it. */
+  dismissible: boolean;
+  /** Runs on the back key while this dialog is on top; true means the press is used and the dialog stays. */
+  onBack?: () => boolean;
+}
+
+export interface DialogHandle<R = unknown> {
+  /** Closes this dialog, and only while it is open; never another route. */
+  close(result?: R): void;
+  isOpen(): boolean;
+  /** Settles when the dialog is gone, with the result it was closed with. */
+  readonly result: Promise<R | undefined>;
+}
+
+export type DialogRender = (handle: DialogHandle) => ReactNode;
+
+export interface Nav {
+  /** Opens a screen; settles when that route leaves the stack for any reason. */
+  push<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
+  /** Closes the topmost screen or dialog with that result; the last screen stays. */
+  pop(result?: unknown): void;
+  closeTop(): void;
+  /** Puts a screen in place of the topmost route; settles when the new route leaves. */
+  replace<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
+  /** Leaves only this screen on the stack; settles when it leaves. */
+  replaceAll<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
+  showDialog<R = unknown>(render: DialogRender, options: DialogOptions): DialogHandle<R>;
+  /** Screens and dialogs on the stack. */
+  depth(): number;
+}
+
+interface DialogEntry {
+  render: DialogRender;
+  options: DialogOptions;
+  handle: DialogHandle;
+}
+
+interface Entry {
+  key: string;
+  name: string;
+  params: RouteParams | undefined;
+  dialog?: DialogEntry;
+  result: unknown;
+  promise: Promise<unknown>;
+  settle(value: unknown): void;
+}
+
+type BackHandlerRef = { current: () => boolean };
+
+let sequence = 0;
+
+function makeEntry(name: string, params: RouteParams | undefined, key?: string): Entry {
+  let settle!: (value: unknown) => void;
+  const promise = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  return { key: key ?? `${name}-${++sequence}`, name, params, result: undefined, promise, settle };
+}
+
+function closedHandle<R>(): DialogHandle<R> {
+  return { close: () => {}, isOpen: () => false, result: Promise.resolve(undefined) };
+}
+
+export interface RouteScope {
+  stack: NavStack;
+  key: string;
+  /** Acts only while this route is on the stack: a screen that has been closed opens and closes nothing. */
+  nav: Nav;
+}
+
+/** The stack of one app generation; a restart throws it away with everything on it. */
+export class NavStack {
+  readonly ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  readonly nav: Nav;
+  private entries: Entry[];
+  private alive = true;
+  private dirty = false;
+  private backHandlers = new Map<string, BackHandlerRef[]>();
+  private scopes = new Map<string, RouteScope>();
+
+  constructor(initial: string, initialParams?: RouteParams) {
+    this.entries = [makeEntry(initial, initialParams)];
+    this.nav = this.makeNav(() => this.alive);
+  }
+
+  initialState() {
+    const first = this.entries[0];
+    return { index: 0, routes: [{ key: first.key, name: first.name }] };
+  }
+
+  isAlive(): boolean {
+    return this.alive;
+  }
+
+  has(key: string): boolean {
+    return this.entries.some((entry) => entry.key === key);
+  }
+
+  paramsOf(key: string): RouteParams | undefined {
+    return this.entries.find((entry) => entry.key === key)?.params;
+  }
+
+  dialogOf(key: string): DialogEntry | undefined {
+    return this.entries.find((entry) => entry.key === key)?.dialog;
+  }
+
+  scope(key: string): RouteScope {
+    let scope = this.scopes.get(key);
+    if (!scope) {
+      scope = { stack: this, key, nav: this.makeNav(() => this.alive && this.has(key)) };
+      this.scopes.set(key, scope);
+    }
+    return scope;
+  }
+
+  depth(): number {
+    return this.alive ? this.entries.length : 0;
+  }
+
+  push<R>(name: string, params?: RouteParams): Promise<R | undefined> {
+    if (!this.alive) return Promise.resolve(undefined);
+    const entry = makeEntry(name, params);
+    this.entries = [...this.entries, entry];
+    this.commit([]);
+    return entry.promise as Promise<R | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.alive || this.entries.length <= 1) return;
+    const top = this.entries[this.entries.length - 1];
+    top.result = result;
+    this.remove(top);
+  }
+
+  replace<R>(name: string, params?: RouteParams): Promise<R | undefined> {
+    if (!this.alive) return Promise.resolve(undefined);
+    const entry = makeEntry(name, params);
+    const top = this.entries[this.entries.length - 1];
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.commit([top]);
+    return entry.promise as Promise<R | undefined>;
+  }
+
+  replaceAll<R>(name: string, params?: RouteParams): Promise<R | undefined> {
+    if (!this.alive) return Promise.resolve(undefined);
+    const entry = makeEntry(name, params);
+    const gone = this.entries;
+    this.entries = [entry];
+    this.commit(gone);
+    return entry.promise as Promise<R | undefined>;
+  }
+
+  showDialog<R>(render: DialogRender, options: DialogOptions): DialogHandle<R> {
+    if (!this.alive) return closedHandle<R>();
+    const entry = makeEntry(DIALOG_ROUTE, undefined);
+    const handle: DialogHandle<R> = {
+      close: (result?: R) => {
+        if (!this.alive || !this.entries.includes(entry)) return;
+        entry.result = result;
+        this.remove(entry);
+      },
+      isOpen: () => this.alive && this.entries.includes(entry),
+      result: entry.promise as Promise<R | undefined>,
+    };
+    entry.dialog = { render, options, handle: handle as DialogHandle };
+    this.entries = [...this.entries, entry];
+    this.commit([]);
+    return handle;
+  }
+
+  addBackHandler(key: string, handler: BackHandlerRef): () => void {
+    const list = this.backHandlers.get(key) ?? [];
+    list.push(handler);
+    this.backHandlers.set(key, list);
+    return () => {
+      const current = this.backHandlers.get(key);
+      const at = current?.indexOf(handler) ?? -1;
+      if (current && at >= 0) current.splice(at, 1);
+    };
+  }
+
+  /**
+   * The back key: the topmost route's own handlers first (newest first), then a dialog's
+   * onBack, else the topmost route closes. On the last screen the press is not used, so the
+   * system does what it does by default.
+   */
+  handleBack(): boolean {
+    if (!this.alive) return false;
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    const handlers = [...(this.backHandlers.get(top.key) ?? [])].reverse();
+    for (const handler of handlers) {
+      if (handler.current()) return true;
+    }
+    if (top.dialog?.options.onBack?.()) return true;
+    // A handler may have changed the stack itself (closed its route, restarted the app).
+    if (!this.alive || !this.entries.includes(top)) return true;
+    if (this.entries.length <= 1) return false;
+    this.remove(top);
+    return true;
+  }
+
+  onReady(): void {
+    if (this.dirty) this.sync();
+  }
+
+  /** Follows a change the navigator made by itself (a native dismissal): routes it dropped settle. */
+  onStateChange(state: NavigationState | undefined): void {
+    if (!this.alive || !state || this.dirty) return;
+    const keys = state.routes.map((route) => route.key);
+    if (keys.length === this.entries.length && keys.every((key, i) => key === this.entries[i].key)) return;
+    const known = new Map(this.entries.map((entry) => [entry.key, entry]));
+    const gone = this.entries.filter((entry) => !keys.includes(entry.key));
+    this.entries = state.routes.map(
+      (route) => known.get(route.key) ?? makeEntry(route.name, route.params as RouteParams | undefined, route.key),
+    );
+    for (const entry of gone) this.forget(entry);
+  }
+
+  /** The end of this generation: every route leaves, no back handler runs, every opener gets undefined. */
+  dispose(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    const gone = this.entries;
+    this.entries = [];
+    this.backHandlers.clear();
+    for (const entry of gone) entry.settle(undefined);
+  }
+
+  private remove(entry: Entry): void {
+    this.entries = this.entries.filter((other) => other !== entry);
+    this.commit([entry]);
+  }
+
+  private commit(gone: Entry[]): void {
+    this.sync();
+    for (const entry of gone) this.forget(entry);
+  }
+
+  private forget(entry: Entry): void {
+    this.backHandlers.delete(entry.key);
+    this.scopes.delete(entry.key);
+    entry.settle(entry.result);
+  }
+
+  private sync(): void {
+    if (!this.ref.isReady()) {
+      this.dirty = true;
+      return;
+    }
+    this.dirty = false;
+    this.ref.dispatch(
+      CommonActions.reset({
+        index: this.entries.length - 1,
+        routes: this.entries.map((entry) => ({ key: entry.key, name: entry.name })),
+      }),
+    );
+  }
+
+  private makeNav(allowed: () => boolean): Nav {
+    return {
+      push: <R,>(screen: string, params?: RouteParams) =>
+        allowed() ? this.push<R>(screen, params) : Promise.resolve(undefined),
+      pop: (result?: unknown) => {
+        if (allowed()) this.pop(result);
+      },
+      closeTop: () => {
+        if (allowed()) this.pop(undefined);
+      },
+      replace: <R,>(screen: string, params?: RouteParams) =>
+        allowed() ? this.replace<R>(screen, params) : Promise.resolve(undefined),
+      replaceAll: <R,>(screen: string, params?: RouteParams) =>
+        allowed() ? this.replaceAll<R>(screen, params) : Promise.resolve(undefined),
+      showDialog: <R,>(render: DialogRender, options: DialogOptions) =>
+        allowed() ? this.showDialog<R>(render, options) : closedHandle<R>(),
+      depth: () => this.depth(),
+    };
+  }
+}
+
+let current: NavStack | null = null;
+
+/** Makes this stack the one `nav` talks to (the newest generation wins). */
+export function bindNav(stack: NavStack): void {
+  current = stack;
+}
+
+export function unbindNav(stack: NavStack): void {
+  if (current === stack) current = null;
+}
+
+/** The mounted app's stack, for services outside any screen. Screens use `useNav()`. */
+export const nav: Nav = {
+  push: (screen, params) => current?.nav.push(screen, params) ?? Promise.resolve(undefined),
+  pop: (result) => current?.nav.pop(result),
+  closeTop: () => current?.nav.closeTop(),
+  replace: (screen, params) => current?.nav.replace(screen, params) ?? Promise.resolve(undefined),
+  replaceAll: (screen, params) => current?.nav.replaceAll(screen, params) ?? Promise.resolve(undefined),
+  showDialog: <R,>(render: DialogRender, options: DialogOptions) =>
+    current ? current.nav.showDialog<R>(render, options) : closedHandle<R>(),
+  depth: () => current?.nav.depth() ?? 0,
+};
+
+export const StackContext = createContext<NavStack | null>(null);
+export const RouteContext = createContext<RouteScope | null>(null);
+export const DialogContext = createContext<DialogHandle | null>(null);
+
+/** The navigation of the calling screen or dialog (inert once that route is gone). */
+export function useNav(): Nav {
+  const route = useContext(RouteContext);
+  const stack = useContext(StackContext);
+  return route?.nav ?? stack?.nav ?? nav;
+}
+
+function useRouteScope(hook: string): RouteScope {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error(`${hook} must be used inside a screen or dialog of the app stack`);
+  return route;
+}
+
+/**
+ * Back key for the calling route, consulted only while that route is on top. Return true to
+ * use the press (refuse it, or handle it yourself); false lets the route close as usual.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useRouteScope('useBackHandler');
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => route.stack.addBackHandler(route.key, latest), [route]);
+}
+
+export function useRouteParams<T extends object = RouteParams>(): T {
+  const route = useRouteScope('useRouteParams');
+  return (route.stack.paramsOf(route.key) ?? {}) as T;
+}
+
+/** The handle of the dialog the caller is drawn in, or null outside a dialog. */
+export function useDialog(): DialogHandle | null {
+  return useContext(DialogContext);
+}

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useBackHandler, useNav, useRouteParams } from './nav';
+
+function paramsText(params: object): string {
+  try {
+    return JSON.stringify(params, null, 2) ?? '';
+  } catch {
+    return String(params);
+  }
+}
+
+/**
+ * A stand-in for a screen that is not built yet: shows its name and params; the back key
+ * closes it with `result` (on the last screen it leaves the press to the system).
+ */
+export function placeholderScreen(name: string, result?: unknown): ComponentType {
+  function Placeholder() {
+    const nav = useNav();
+    const params = useRouteParams();
+    useBackHandler(() => {
+      if (nav.depth() <= 1) return false;
+      nav.pop(result);
+      return true;
+    });
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.params}>{paramsText(params)}</Text>
+      </ScrollView>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24, paddingTop: 48 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#4C4C4C' },
+  params: { marginTop: 12, fontSize: 12, color: '#4C4C4C', fontFamily: 'monospace' },
+});

@@ -1,0 +1,33 @@
+import { getAuth, GoogleAuthProvider, signInWithCredential, signOut } from '@react-native-firebase/auth';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import Constants from 'expo-constants';
+
+import { GoogleSignInCancelled, type GoogleSignInResult } from './session_types';
+
+let configured = false;
+
+function google(): typeof GoogleSignin {
+  if (!configured) {
+    // An ID token is only issued for the project's web client id (app.json "extra").
+    const extra = (Constants.expoConfig?.extra ?? {}) as { googleWebClientId?: string };
+    GoogleSignin.configure({ webClientId: extra.googleWebClientId });
+    configured = true;
+  }
+  return GoogleSignin;
+}
+
+/** Chooses a Google account, then signs in to Firebase Authentication with its credential. */
+export async function googleSignIn(): Promise<GoogleSignInResult> {
+  const chosen = await google().signIn();
+  if (chosen.type !== 'success') throw new GoogleSignInCancelled();
+  const { idToken, accessToken } = await google().getTokens();
+  const credential = GoogleAuthProvider.credential(idToken, accessToken);
+  const { user } = await signInWithCredential(getAuth(), credential);
+  return { displayName: user.displayName ?? null, email: user.email ?? null, photoUrl: user.photoURL ?? null, idToken };
+}
+
+/** Signs out of Google Sign-In (the next sign-in shows the chooser) and of Firebase. */
+export async function googleSignOut(): Promise<void> {
+  await google().signOut();
+  await signOut(getAuth());
+}

@@ -1,0 +1,57 @@
+import { nav } from '../navigation';
+import { type ChooserAccount, GoogleAccountChooser } from './google_account_chooser';
+import { GoogleSignInCancelled, type GoogleSignInResult } from './session_types';
+
+// Browser stand-in for Google Sign-In and Firebase Authentication: an in-app account chooser
+// over the test accounts of the server that serves this page, which also hands out their
+// tokens. "Batal", the back key or a tap beside the chooser cancel, like the phone's chooser.
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
+async function postJson<T>(path: string, body: unknown): Promise<T> {
+  const reply = await fetch(`${origin()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`Google sign-in failed (${reply.status})`);
+  return (await reply.json()) as T;
+}
+
+async function loadAccounts(): Promise<ChooserAccount[]> {
+  const reply = await fetch(`${origin()}/__standin/google/accounts`, { headers: { accept: 'application/json' } });
+  if (!reply.ok) throw new Error(`Google accounts could not be loaded (${reply.status})`);
+  const list = (await reply.json()) as unknown;
+  if (!Array.isArray(list)) throw new Error('Google accounts could not be loaded');
+  return list.filter(
+    (a): a is ChooserAccount => typeof a === 'object' && a !== null && typeof (a as ChooserAccount).email === 'string',
+  );
+}
+
+export async function googleSignIn(): Promise<GoogleSignInResult> {
+  const dialog = nav.showDialog<ChooserAccount>(
+    (handle) => (
+      <GoogleAccountChooser load={loadAccounts} onChoose={(a) => handle.close(a)} onCancel={() => handle.close()} />
+    ),
+    { dismissible: true },
+  );
+  const account = await dialog.result;
+  if (!account) throw new GoogleSignInCancelled();
+  const tokens = await postJson<{ idToken?: unknown; accessToken?: unknown }>('/__standin/google/token', {
+    email: account.email,
+  });
+  if (typeof tokens.idToken !== 'string' || typeof tokens.accessToken !== 'string') {
+    throw new Error('Google sign-in failed: no tokens');
+  }
+  // Firebase would sign in with the credential and report the account's profile.
+  return {
+    displayName: account.displayName ?? null,
+    email: account.email,
+    photoUrl: account.photoUrl ?? null,
+    idToken: tokens.idToken,
+  };
+}
+
+export async function googleSignOut(): Promise<void> {}

@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Short messages floating at the foot of the screen. */
+export const DEFAULT_MESSAGE_MS = 4000;
+
+/**
+ * The handle through which a screen (and the sections it hands it to) shows and hides its
+ * short message. One message at a time: a new one takes the place of the current one.
+ */
+export interface ScaffoldKey {
+  showMessage(text: string, durationMs?: number): void;
+  hideMessage(): void;
+}
+
+interface Shown {
+  text: string;
+  id: number;
+}
+
+/** The screen's message handle and the view that draws it (place it last, over the body). */
+export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: ReactNode } {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const sequence = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const scaffoldKey = useMemo<ScaffoldKey>(() => {
+    const clear = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    return {
+      showMessage(text, durationMs = DEFAULT_MESSAGE_MS) {
+        if (!mounted.current) return;
+        clear();
+        sequence.current += 1;
+        setShown({ text, id: sequence.current });
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          if (mounted.current) setShown(null);
+        }, durationMs);
+      },
+      hideMessage() {
+        if (!mounted.current) return;
+        clear();
+        setShown(null);
+      },
+    };
+  }, []);
+
+  const messageView = shown ? (
+    <View style={styles.holder} pointerEvents="none">
+      <View style={styles.bar} testID="snack-bar" key={shown.id}>
+        <Text style={styles.text}>{shown.text}</Text>
+      </View>
+    </View>
+  ) : null;
+
+  return { scaffoldKey, messageView };
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12 },
+  bar: {
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#323232',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,77 @@
+import { chatLink, chatMessage, encodeComponent, UNKNOWN_VALUE } from './chat_link';
+import { CHAT_BASE_URL } from './main_web_view_settings';
+
+const app = { appName: 'Lumadrix', version: '1.2.3', buildNumber: '45' };
+
+describe('chat message', () => {
+  test('an Android phone: lines in order version, OS, SDK, build, model, each ending in a line break', () => {
+    const text = chatMessage(app, { model: 'samsung a52q', systemVersion: '14', sdkLevel: 34 });
+    expect(text).toBe(
+      'Halo admin, saya butuh bantuan untuk aplikasi Lumadrix \n\n\n' +
+        'Version : 1.2.3\n' +
+        'OS Version : 14\n' +
+        'SDK Version : 34\n' +
+        'Build Number : 45\n' +
+        'Phone Model : samsung a52q\n',
+    );
+  });
+
+  test.each([
+    ['no device data (a browser, or the platform failed)', null],
+    ['every device value unknown', { model: null, systemVersion: null, sdkLevel: null }],
+  ])('%s: the three device lines read unknown', (_, device) => {
+    const lines = chatMessage(app, device).split('\n');
+    expect(lines.filter((l) => l.endsWith(` : ${UNKNOWN_VALUE}`))).toEqual([
+      'OS Version : (Tidak diketahui)',
+      'SDK Version : (Tidak diketahui)',
+      'Phone Model : (Tidak diketahui)',
+    ]);
+  });
+
+  test('only the missing value reads unknown; SDK level 0 is a value', () => {
+    const text = chatMessage(app, { model: null, systemVersion: '9', sdkLevel: 0 });
+    expect(text).toContain('OS Version : 9\nSDK Version : 0\n');
+    expect(text).toContain(`Phone Model : ${UNKNOWN_VALUE}\n`);
+  });
+
+  test('before the package data arrive, "-" stands for them', () => {
+    const text = chatMessage({ appName: '-', version: '-', buildNumber: '-' }, null);
+    expect(text.startsWith('Halo admin, saya butuh bantuan untuk aplikasi - \n\n\nVersion : -\n')).toBe(true);
+    expect(text).toContain('Build Number : -\n');
+  });
+});
+
+describe('percent-encoding', () => {
+  test.each([
+    ['space, comma, line break', 'a b,c\n', 'a%20b%2Cc%0A'],
+    ['characters left as they are', "AZaz09-_.!~*'()", "AZaz09-_.!~*'()"],
+    ['reserved characters', ':/?#[]@&=+$;', '%3A%2F%3F%23%5B%5D%40%26%3D%2B%24%3B'],
+    ['percent sign itself', '100%', '100%25'],
+    ['non-ASCII as UTF-8 bytes, upper-case hex', 'é“', '%C3%A9%E2%80%9C'],
+    ['a pair of surrogates (emoji)', '😀', '%F0%9F%98%80'],
+    ['a lone surrogate becomes U+FFFD', 'a\uD800b', 'a%EF%BF%BDb'],
+  ])('%s', (_, input, expected) => {
+    expect(encodeComponent(input)).toBe(expected);
+  });
+});
+
+describe('chat link', () => {
+  test('base address, number, "?text=", then the whole message encoded', () => {
+    const message = chatMessage(app, null);
+    const link = chatLink(CHAT_BASE_URL, '6281200000000', message);
+    expect(link).toBe(`https://wa.me/6281200000000?text=${encodeComponent(message)}`);
+    expect(link).toContain(
+      '?text=Halo%20admin%2C%20saya%20butuh%20bantuan%20untuk%20aplikasi%20Lumadrix%20%0A%0A%0AVersion%20%3A%201.2.3%0A',
+    );
+    expect(decodeURIComponent(link!.split('?text=')[1])).toBe(message);
+  });
+
+  test.each([
+    ['not configured', null],
+    ['undefined', undefined],
+    ['empty', ''],
+    ['blank', '  '],
+  ])('no call-centre number (%s): no link', (_, number) => {
+    expect(chatLink(CHAT_BASE_URL, number, 'x')).toBeNull();
+  });
+});
