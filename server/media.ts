@@ -58,7 +58,8 @@ export function sniffType(bytes: Buffer): string {
   return 'application/octet-stream';
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// One character class, no groups: a photo's Base64 runs to millions of characters.
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /**
  * Standard padded Base64 (what the app sends), decoded; null for anything else.
@@ -66,7 +67,7 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
  * arrived as a blank.
  */
 export function decodeBase64(text: unknown): Buffer | null {
-  if (typeof text !== 'string' || text.length === 0 || !BASE64.test(text)) return null;
+  if (typeof text !== 'string' || text.length === 0 || text.length % 4 !== 0 || !BASE64.test(text)) return null;
   return Buffer.from(text, 'base64');
 }
 

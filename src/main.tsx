@@ -1,11 +1,62 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { View, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-function MyApp() {
+import { HolderLayer, Holders } from './config/provider/holders';
+import { resetConfigValues } from './config/service/config_values';
+import { resetErrorCount } from './config/service/error_dialog';
+import { AppRestart } from './custom/app_restart';
+import { NavRoot } from './navigation/navigator';
+import { routes } from './navigation/routes';
+import { LumThemeContext, lumTheme, type LumTheme } from './theme/theme';
+
+export const APP_TITLE = 'Lumadrix';
+export const APP_LOCALE = 'id';
+
+function navigationTheme(theme: LumTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.scaffoldBackgroundColor,
+    },
+  };
+}
+
+interface AppState {
+  holders: Holders;
+  theme: LumTheme;
+  navTheme: Theme;
+}
+
+/**
+ * The root. App-wide state is made here when the root mounts, not when the module loads:
+ * Android keeps the JS context after the app is closed, and the next start must begin clean.
+ */
+export function MyApp() {
+  const [app] = useState<AppState>(() => {
+    resetConfigValues();
+    resetErrorCount();
+    const theme = lumTheme();
+    return { holders: new Holders(), theme, navTheme: navigationTheme(theme) };
+  });
+
+  useEffect(() => {
+    // Indonesian is the only language; the page says so to the browser too.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
+  }, []);
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#1D95D8' }}>
-      <Text>Lumadrix</Text>
-    </View>
+    <LumThemeContext.Provider value={app.theme}>
+      <HolderLayer holders={app.holders}>
+        <AppRestart>
+          <NavRoot initial="LoginCheck" routes={routes} theme={app.navTheme} title={APP_TITLE} />
+        </AppRestart>
+      </HolderLayer>
+    </LumThemeContext.Provider>
   );
 }
 

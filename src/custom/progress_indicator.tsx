@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogHandle, Nav } from '../navigation/nav';
@@ -8,7 +8,7 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** A value running 0 → 1 over `period` ms, again and again while the view is shown. */
 function useCycle(period: number): Animated.Value {
-  const cycle = useRef(new Animated.Value(0)).current;
+  const [cycle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(cycle, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: nativeDriver }),
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   },
   waitText: { marginTop: 12, fontSize: 12, fontWeight: 'normal', color: lumColors.textGrey },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: black(0.54),
     alignItems: 'center',
     justifyContent: 'center',

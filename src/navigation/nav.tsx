@@ -1,5 +1,5 @@
-import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { CommonActions, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 
 // One stack holds screens and dialogs. This module keeps its own list of the routes (the
 // truth the navigator follows), so that every route can settle the promise of whoever opened
@@ -10,6 +10,9 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 export const DIALOG_ROUTE = '__dialog';
 
 export type RouteParams = Record<string, unknown>;
+
+/** Screens by route name; a screen gets its route params as props (and through `useRouteParams`). */
+export type RouteTable = Record<string, ComponentType<any>>;
 
 export interface DialogOptions {
   /** A tap beside the dialog closes it. */
@@ -84,7 +87,7 @@ export interface RouteScope {
 
 /** The stack of one app generation; a restart throws it away with everything on it. */
 export class NavStack {
-  readonly ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  private container: NavigationContainerRef<Record<string, object | undefined>> | null = null;
   readonly nav: Nav;
   private entries: Entry[];
   private alive = true;
@@ -214,6 +217,11 @@ export class NavStack {
     return true;
   }
 
+  /** The mounted container (a callback ref). */
+  attach(container: NavigationContainerRef<Record<string, object | undefined>> | null): void {
+    this.container = container;
+  }
+
   onReady(): void {
     if (this.dirty) this.sync();
   }
@@ -258,12 +266,12 @@ export class NavStack {
   }
 
   private sync(): void {
-    if (!this.ref.isReady()) {
+    if (!this.container?.isReady()) {
       this.dirty = true;
       return;
     }
     this.dirty = false;
-    this.ref.dispatch(
+    this.container.dispatch(
       CommonActions.reset({
         index: this.entries.length - 1,
         routes: this.entries.map((entry) => ({ key: entry.key, name: entry.name })),

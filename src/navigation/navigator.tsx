@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeBackKey } from '../platform/back_key';
@@ -13,8 +13,8 @@ import {
   StackContext,
   unbindNav,
   type RouteParams,
+  type RouteTable,
 } from './nav';
-import { routes as appRoutes, type RouteTable } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,11 +32,9 @@ function screenProps(params: RouteParams | undefined): RouteParams {
   return props;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const hosts = new WeakMap<ComponentType<any>, ComponentType>();
 
 /** Wraps a registered screen: gives it its route scope and its params as props. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function hostOf(Screen: ComponentType<any>): ComponentType {
   let Host = hosts.get(Screen);
   if (!Host) {
@@ -92,8 +90,8 @@ export interface NavRootProps {
   /** The first screen; it is the bottom of the stack until something replaces it. */
   initial: string;
   initialParams?: RouteParams;
-  /** Registered screens; tests pass their own. */
-  routes?: RouteTable;
+  /** The registered screens (the app passes `routes` of routes.tsx; tests their own). */
+  routes: RouteTable;
   theme?: Theme;
   /** Document title on the web. */
   title?: string;
@@ -103,7 +101,7 @@ export interface NavRootProps {
  * The app's one navigator. Mounting it starts a stack generation; unmounting it (a restart)
  * ends that generation: every route leaves and every pending push settles with undefined.
  */
-export function NavRoot({ initial, initialParams, routes = appRoutes, theme, title }: NavRootProps) {
+export function NavRoot({ initial, initialParams, routes, theme, title }: NavRootProps) {
   const [stack] = useState(() => {
     const made = new NavStack(initial, initialParams);
     bindNav(made);
@@ -118,12 +116,13 @@ export function NavRoot({ initial, initialParams, routes = appRoutes, theme, tit
     };
   }, [stack]);
 
+  const attach = useCallback((container: Parameters<NavStack['attach']>[0]) => stack.attach(container), [stack]);
   const screens = useMemo(() => Object.entries(routes).map(([name, Screen]) => [name, hostOf(Screen)] as const), [routes]);
 
   return (
     <StackContext.Provider value={stack}>
       <NavigationContainer
-        ref={stack.ref}
+        ref={attach}
         initialState={initialState}
         theme={theme}
         documentTitle={title === undefined ? { enabled: false } : { formatter: () => title }}

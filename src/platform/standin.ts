@@ -31,8 +31,10 @@ export interface Standin {
 
   /** Location (later): the position the phone reports; null: location is switched off. */
   location?: { latitude: number; longitude: number; accuracy?: number } | null;
-  /** Picture picker (later): files handed out one per pick, oldest first; empty: the user backs out. */
+  /** Picture picker: files (data: URLs or addresses) handed out one per pick, oldest first; empty or unset: the user backs out. */
   picked?: string[];
+  /** Picture picker: every pick asked for, oldest first (source, quality 0..100, rear camera preferred). */
+  pickRequests?: { source: 'camera' | 'gallery'; quality: number; preferRearCamera: boolean }[];
   /** Barcode scanner (later): texts read one per scan, oldest first; empty: back without a code. */
   scanned?: string[];
 }

@@ -33,7 +33,7 @@ const record = {
 let client: jest.Mocked<RemoteConfigClient>;
 function serve(app: string | (() => never)) {
   client = {
-    fetch: jest.fn(async () => {
+    fetch: jest.fn(async (_maxAge: number) => {
       if (typeof app === 'function') app();
     }),
     activate: jest.fn(async () => true),

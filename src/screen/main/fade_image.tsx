@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Image,
@@ -24,7 +24,7 @@ interface FadeImageProps {
 
 /** A picture that fades in over its placeholder once it has loaded. */
 export function FadeImage({ source, placeholder, style, resizeMode = 'cover', opacity = 1, testID }: FadeImageProps) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   const onLoad = () => {
     Animated.timing(shown, {
       toValue: 1,

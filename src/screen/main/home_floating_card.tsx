@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { PartnerModel } from '../../config/model/home';
 import { LumDialog } from '../../custom/lum_dialog';
-import { SimpleWidgetProgress } from '../../custom/progress_indicator';
-import { useDialog, useNav } from '../../navigation/nav';
+import { simpleWidgetProgress } from '../../custom/progress_indicator';
+import { useDialog, useNav } from '../../navigation';
 import { FadeImage } from './fade_image';
 import { greyAt, TEXT_GREY } from './home_colors';
 import { useOpenedHour } from './home_header';
@@ -51,7 +51,7 @@ export function HomeFloatingCard({ isLoaded, firstName, candidate }: HomeFloatin
   const loadingDataInfo = () => (
     <View style={styles.row} testID="home-team-loading">
       <View style={styles.icon}>
-        <SimpleWidgetProgress />
+        {simpleWidgetProgress()}
       </View>
       <Text style={[styles.waiting, { maxWidth: textWidth }]} numberOfLines={2}>
         Mohon tunggu...

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useNav } from '../../navigation/nav';
+import { useNav } from '../../navigation';
 import { NOTICE } from './home_colors';
 import { NoticeBox } from './notice_box';
 

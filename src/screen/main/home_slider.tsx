@@ -13,6 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SlideModel } from '../../config/model/slide';
 import { externalLauncher } from '../../custom/external_launcher';
+import { isLaunchableLink } from '../../custom/launch_scheme';
+import { type Nav, useNav } from '../../navigation';
 import { canOpenLink } from '../../platform/links';
 import { FadeImage } from './fade_image';
 import { REFRESH_BLUE } from './home_colors';
@@ -28,15 +30,16 @@ const ASPECT = 16 / 9;
  * Opens a slide's link outside the app. A link that no app can open does nothing: the
  * launcher would close the topmost screen instead, and here that is the home screen itself.
  */
-export async function openSlide(link: string | null): Promise<void> {
+export async function openSlide(nav: Nav, link: string | null): Promise<void> {
   const target = slideTarget(link);
-  if (target === null) return;
+  if (target === null || !isLaunchableLink(target)) return;
   if (!(await canOpenLink(target))) return;
-  await externalLauncher(target);
+  await externalLauncher(nav, target);
 }
 
 /** The home slides as an automatic carousel with page dots, in place of the greeting header. */
 export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
+  const nav = useNav();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -89,7 +92,7 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
           <View style={{ width, height }}>
             <Pressable
               style={styles.page}
-              onPress={() => void openSlide(item.link).catch(() => undefined)}
+              onPress={() => void openSlide(nav, item.link).catch(() => undefined)}
               testID={`home-slide-${index}`}
             >
               <FadeImage

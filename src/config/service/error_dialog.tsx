@@ -1,0 +1,253 @@
+// The app's fixed dialogs: the error dialog every screen shows on a failure, and the six that
+// stop the app or end the session. None has a cancel button; a tap beside them never closes them.
+
+import { Text, StyleSheet } from 'react-native';
+
+import { useHolders, type Holders } from '../provider/holders';
+import { restartApp } from '../../custom/app_restart';
+import { externalLauncher } from '../../custom/external_launcher';
+import { LumDialog } from '../../custom/lum_dialog';
+import { nav, useNav } from '../../navigation';
+import { closeApp } from '../../platform/app_close';
+import { clearAppSupportDirectory, clearTemporaryDirectory } from '../../platform/directories';
+import { black } from '../../theme/theme';
+import { config } from './config_values';
+import { deleteSecureStore, signOutGoogle } from './google_sign_in';
+
+const LOAD_FAILED = 'Terjadi kesalahan saat mengambil data. Pastikan perangkat kamu tersambung dengan internet.';
+
+/** Longest detail line shown under the error message. */
+export const DETAIL_LENGTH = 54;
+
+// Presses of "Restart" in this run of the app; a restart keeps it, the root's mount resets it.
+let errorCount = 0;
+
+export function getErrorCount(): number {
+  return errorCount;
+}
+
+export function resetErrorCount(): void {
+  errorCount = 0;
+}
+
+/** The text form of a detail: a code as given, a failure's text, an object's message or JSON. */
+export function detailText(detail: unknown): string | null {
+  if (detail === null || detail === undefined || detail === '') return null;
+  if (typeof detail === 'string') return detail;
+  if (detail instanceof Error) return String(detail);
+  if (typeof detail === 'object') {
+    const message = (detail as { message?: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+    try {
+      const json = JSON.stringify(detail);
+      if (json !== undefined) return json;
+    } catch {
+      // a cyclic object falls through to its plain text form
+    }
+  }
+  return String(detail);
+}
+
+/** The detail line as shown: at most its first 54 characters, or none. */
+export function detailLine(detail: unknown): string | null {
+  const text = detailText(detail);
+  if (text === null || text === '') return null;
+  return Array.from(text).slice(0, DETAIL_LENGTH).join('');
+}
+
+function report(step: string, error: unknown): void {
+  // The failure's kind only: its text may hold personal data.
+  console.log(`[${step}].error`, error instanceof Error ? error.name : typeof error);
+}
+
+/**
+ * A press of "Restart": the second one of a run also signs out and empties both directories
+ * first. A failing step leaves the dialog open and does not restart.
+ */
+export async function restartPressed(holders: Holders): Promise<void> {
+  errorCount += 1;
+  if (errorCount === 2) {
+    try {
+      await signOutGoogle(holders, { keepTallyCopy: true });
+      await deleteCacheDir();
+      await deleteAppDir();
+    } catch (error) {
+      report('errorDialog', error);
+      return;
+    }
+  }
+  restartApp();
+}
+
+/** Empties the app's temporary directory. */
+export function deleteCacheDir(): Promise<void> {
+  return clearTemporaryDirectory();
+}
+
+/** Empties the app's application-support directory. */
+export function deleteAppDir(): Promise<void> {
+  return clearAppSupportDirectory();
+}
+
+/** Deletes the secure store but the tally form's copy, then closes the app. */
+async function wipeAndClose(): Promise<void> {
+  try {
+    await deleteSecureStore({ keepTallyCopy: true });
+  } catch (error) {
+    report('closeApp', error);
+    return;
+  }
+  closeApp();
+}
+
+/** Signs out (keeping the tally copy), then restarts; on failure the dialog stays. */
+async function signOutAndRestart(holders: Holders): Promise<void> {
+  try {
+    await signOutGoogle(holders, { keepTallyCopy: true });
+  } catch (error) {
+    report('signOutGoogle', error);
+    return;
+  }
+  restartApp();
+}
+
+function Message({ text }: { text: string }) {
+  return <Text style={styles.message}>{text}</Text>;
+}
+
+function ErrorDialogView({ detail }: { detail: unknown }) {
+  const holders = useHolders();
+  const line = detailLine(detail);
+  return (
+    <LumDialog
+      title="Terjadi Kesalahan!"
+      content={
+        <>
+          <Message text={LOAD_FAILED} />
+          {line !== null ? (
+            <Text testID="error-detail" style={styles.detail}>
+              {`\n\n${line}`}
+            </Text>
+          ) : null}
+        </>
+      }
+      confirmText="Restart"
+      onConfirm={() => void restartPressed(holders)}
+    />
+  );
+}
+
+function SignOutDialogView({ title, message, button }: { title: string; message: string; button: string }) {
+  const holders = useHolders();
+  return (
+    <LumDialog
+      title={title}
+      content={<Message text={message} />}
+      confirmText={button}
+      onConfirm={() => void signOutAndRestart(holders)}
+    />
+  );
+}
+
+function UpdateDialogView() {
+  const dialogNav = useNav();
+  return (
+    <LumDialog
+      title="Versi Baru Tersedia!"
+      content={<Message text={'Kami telah memperbarui Aplikasi\nAyo update aplikasi Anda'} />}
+      confirmText="Perbarui Sekarang"
+      onConfirm={() => void externalLauncher(dialogNav, config.playStoreUrl)}
+    />
+  );
+}
+
+function WarningDialogView({ onClose }: { onClose: () => void }) {
+  return (
+    <LumDialog title="Terjadi Kesalahan!" content={<Message text={LOAD_FAILED} />} confirmText="Oke" onConfirm={onClose} />
+  );
+}
+
+/** The answer to a failure: the message, the detail line, and "Restart". */
+export function errorDialog(detail?: unknown): void {
+  nav.showDialog(() => <ErrorDialogView detail={detail} />, {
+    dismissible: false,
+    // The back key restarts without counting and lets the dialog close.
+    onBack: () => {
+      restartApp();
+      return false;
+    },
+  });
+}
+
+export function maintenanceDialog(): void {
+  nav.showDialog(
+    () => (
+      <LumDialog
+        title="Server Maintenance"
+        content={
+          <Message text="Mohon maaf, server sedang dalam pemeliharaan. Silahkan kembali dalam beberapa saat lagi" />
+        }
+        confirmText="Keluar"
+        onConfirm={() => void wipeAndClose()}
+      />
+    ),
+    {
+      dismissible: false,
+      onBack: () => {
+        void wipeAndClose();
+        return true;
+      },
+    },
+  );
+}
+
+export function updateDialog(): void {
+  nav.showDialog(() => <UpdateDialogView />, {
+    dismissible: false,
+    onBack: () => {
+      void wipeAndClose();
+      return true;
+    },
+  });
+}
+
+export function warningDialog(): void {
+  nav.showDialog((handle) => <WarningDialogView onClose={() => handle.close()} />, { dismissible: false });
+}
+
+function signOutDialog(title: string, message: string, button: string): void {
+  nav.showDialog(() => <SignOutDialogView title={title} message={message} button={button} />, {
+    dismissible: false,
+    // Refused: only the button leaves these dialogs.
+    onBack: () => true,
+  });
+}
+
+export function userBlockedDialog(): void {
+  signOutDialog(
+    'Login Gagal',
+    'Kamu tidak diizinkan untuk menggunakan aplikasi! Hubungi tim kamu untuk informasi lebih lanjut!',
+    'Keluar',
+  );
+}
+
+export function partnerBlockedDialog(): void {
+  signOutDialog(
+    'Terjadi Kesalahan',
+    'Mohon maaf, aplikasi Anda saat ini tidak aktif. Silahkan hubungi admin utama tim Anda untuk informasi lebih lanjut',
+    'Keluar',
+  );
+}
+
+export function sessionDialog(): void {
+  signOutDialog(
+    'Sesi Habis',
+    'Sesi login kamu telah berakhir. Silahkan login kembali untuk dapat melanjutkan',
+    'Login Ulang',
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', fontSize: 14, color: black(0.87) },
+  detail: { textAlign: 'center', fontSize: 10, color: black(0.38) },
+});

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { subscribeBackKey } from '../platform/back_key';
+import { nav, useBackHandler, useNav, type Nav } from './nav';
+import { placeholderScreen } from './placeholder';
+import { pressBack, probeScreen, renderStack } from './test_utils';
+
+const Home = probeScreen('Home');
+const Detail = probeScreen('Detail');
+const Other = probeScreen('Other');
+const routes = { Home, Detail, Other };
+
+const shown = (name: string) => screen.queryByText(new RegExp(`^${name} `));
+
+function settled<T>(promise: Promise<T>) {
+  const state: { done: boolean; value?: T } = { done: false };
+  void promise.then((value) => {
+    state.done = true;
+    state.value = value;
+  });
+  return state;
+}
+
+describe('push settles when its route leaves the stack', () => {
+  test.each<[string, (nav: Nav) => void, unknown]>([
+    ['pop with a result', (n) => n.pop('sended'), 'sended'],
+    ['closeTop', (n) => n.closeTop(), undefined],
+    ['replace', (n) => void n.replace('Other'), undefined],
+    ['replaceAll', (n) => void n.replaceAll('Other'), undefined],
+  ])('%s', async (_, leave, expected) => {
+    renderStack(routes, 'Home');
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Home.nav().push('Detail', { id: 7 });
+    });
+    expect(shown('Detail')).toHaveTextContent('Detail {"id":7}');
+    const state = settled(result);
+    await act(async () => {});
+    expect(state.done).toBe(false);
+
+    act(() => leave(Detail.nav()));
+    await act(async () => {});
+    expect(state).toEqual({ done: true, value: expected });
+    expect(shown('Detail')).toBeNull();
+  });
+
+  test('replaceAll settles every route it drops and leaves only the new one', async () => {
+    renderStack(routes, 'Home');
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = Home.nav().push('Detail');
+    });
+    act(() => {
+      second = Detail.nav().push('Other');
+    });
+    act(() => void Other.nav().replaceAll('Home', { fresh: true }));
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.depth()).toBe(1);
+    expect(shown('Home')).toHaveTextContent('Home {"fresh":true}');
+  });
+});
+
+describe('back key', () => {
+  test('closes only the topmost screen (React Navigation does not pop a second time)', () => {
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    act(() => void Detail.nav().push('Other'));
+    pressBack();
+    expect(shown('Other')).toBeNull();
+    expect(shown('Detail')).not.toBeNull();
+    expect(nav.depth()).toBe(2);
+  });
+
+  test('on the last screen the press is left to the system', () => {
+    const system = jest.fn(() => true);
+    const unsubscribe = subscribeBackKey(system); // older than the app's: asked only when the app did not use the press
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    pressBack();
+    expect(system).not.toHaveBeenCalled();
+    pressBack();
+    expect(system).toHaveBeenCalledTimes(1);
+    expect(shown('Home')).not.toBeNull();
+    unsubscribe();
+  });
+
+  test("the topmost route's handler can refuse the press; handlers of routes below are not asked", () => {
+    let refuse = true;
+    const below = jest.fn(() => true);
+    function Guarded() {
+      useBackHandler(() => refuse);
+      return <Text>Guarded</Text>;
+    }
+    function Base() {
+      useBackHandler(below);
+      return <Text>Base</Text>;
+    }
+    renderStack({ Base, Guarded }, 'Base');
+    act(() => void nav.push('Guarded'));
+    pressBack();
+    expect(screen.queryByText('Guarded')).not.toBeNull();
+    refuse = false;
+    pressBack();
+    expect(screen.queryByText('Guarded')).toBeNull();
+    expect(below).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (() => boolean) | undefined, boolean]>([
+    ['no onBack: closes', undefined, false],
+    ['onBack false: closes', () => false, false],
+    ['onBack true: stays', () => true, true],
+  ])('dialog, %s', (_, onBack, staysOpen) => {
+    renderStack(routes, 'Home');
+    let handle!: ReturnType<Nav['showDialog']>;
+    act(() => {
+      handle = Home.nav().showDialog(() => <Text>the dialog</Text>, { dismissible: false, onBack });
+    });
+    pressBack();
+    expect(handle.isOpen()).toBe(staysOpen);
+    expect(screen.queryByText('the dialog') !== null).toBe(staysOpen);
+    expect(shown('Home')).not.toBeNull();
+  });
+});
+
+describe('dialogs', () => {
+  test('a handle closes only its own dialog, and only while it is open', async () => {
+    renderStack(routes, 'Home');
+    let lower!: ReturnType<Nav['showDialog']>;
+    let upper!: ReturnType<Nav['showDialog']>;
+    act(() => void Home.nav().push('Detail'));
+    act(() => {
+      lower = Detail.nav().showDialog(() => <Text>lower</Text>, { dismissible: false });
+      upper = Detail.nav().showDialog(() => <Text>upper</Text>, { dismissible: false });
+    });
+    act(() => lower.close('x'));
+    expect(screen.queryByText('lower')).toBeNull();
+    expect(screen.queryByText('upper')).not.toBeNull();
+    await expect(lower.result).resolves.toBe('x');
+
+    act(() => lower.close());
+    act(() => upper.close());
+    act(() => upper.close());
+    expect(nav.depth()).toBe(2);
+    expect(shown('Detail')).not.toBeNull();
+  });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('dismissible %s: a tap beside it leaves it open = %s', (dismissible, staysOpen) => {
+    renderStack(routes, 'Home');
+    let handle!: ReturnType<Nav['showDialog']>;
+    act(() => {
+      handle = Home.nav().showDialog(() => <Text>the dialog</Text>, { dismissible });
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(handle.isOpen()).toBe(staysOpen);
+  });
+
+  test('its content gets the handle and buttons in it work', async () => {
+    renderStack(routes, 'Home');
+    let handle!: ReturnType<Nav['showDialog']>;
+    act(() => {
+      handle = Home.nav().showDialog(
+        (own) => (
+          <Pressable onPress={() => own.close('chosen')}>
+            <Text>choose</Text>
+          </Pressable>
+        ),
+        { dismissible: false },
+      );
+    });
+    fireEvent.press(screen.getByText('choose'));
+    await expect(handle.result).resolves.toBe('chosen');
+  });
+});
+
+describe('a route that is gone', () => {
+  test('its navigation neither closes nor opens anything', async () => {
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    const late = Detail.nav();
+    pressBack();
+    act(() => late.pop('late'));
+    act(() => void late.push('Other'));
+    expect(shown('Home')).not.toBeNull();
+    expect(shown('Other')).toBeNull();
+    expect(nav.depth()).toBe(1);
+    await expect(late.push('Other')).resolves.toBeUndefined();
+    expect(late.showDialog(() => null, { dismissible: true }).isOpen()).toBe(false);
+  });
+});
+
+describe('ordering', () => {
+  test('changes made in one go all land (none reverts an earlier one)', () => {
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    act(() => {
+      const detail = Detail.nav();
+      const dialog = detail.showDialog(() => <Text>progress</Text>, { dismissible: false });
+      dialog.close();
+      detail.closeTop();
+      void nav.push('Other', { n: 1 });
+    });
+    expect(screen.queryByText('progress')).toBeNull();
+    expect(shown('Detail')).toBeNull();
+    expect(shown('Other')).toHaveTextContent('Other {"n":1}');
+    expect(nav.depth()).toBe(2);
+  });
+
+  test('a push from the first screen as it mounts is not lost', () => {
+    function Eager() {
+      const own = useNav();
+      useEffect(() => void own.push('Detail', { early: true }), [own]);
+      return <Text>Eager</Text>;
+    }
+    renderStack({ Eager, Detail }, 'Eager');
+    expect(shown('Detail')).toHaveTextContent('Detail {"early":true}');
+    expect(nav.depth()).toBe(2);
+  });
+
+  test('pop never removes the last screen', () => {
+    renderStack(routes, 'Home');
+    act(() => Home.nav().pop('x'));
+    act(() => nav.closeTop());
+    expect(shown('Home')).not.toBeNull();
+    expect(nav.depth()).toBe(1);
+  });
+});
+
+test('a placeholder shows its name and params and leaves with its result on the back key', async () => {
+  renderStack({ Home, Later: placeholderScreen('Later', 'refresh') }, 'Home');
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Home.nav().push('Later', { target: 3 });
+  });
+  expect(screen.getByText('Later')).toBeTruthy();
+  expect(screen.getByText(/"target": 3/)).toBeTruthy();
+  pressBack();
+  await expect(result).resolves.toBe('refresh');
+});
+
+test('screens get their params as props', () => {
+  function WithProps({ image, sourceKind }: { image: string; sourceKind: number }) {
+    return <Text>{`${image}:${sourceKind}`}</Text>;
+  }
+  renderStack({ Home, WithProps }, 'Home');
+  act(() => void nav.push('WithProps', { image: 'a.png', sourceKind: 2 }));
+  expect(screen.getByText('a.png:2')).toBeTruthy();
+});

@@ -1,0 +1,1 @@
+export { editImage, imageSize } from './image_edit_core';

@@ -1,0 +1,34 @@
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+
+import type { PickedPicture, PickRequest } from './photo_types';
+
+function firstPicture(result: ImagePickerResult): PickedPicture | null {
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  if (!asset) return null;
+  return { uri: asset.uri, width: asset.width || null, height: asset.height || null };
+}
+
+export async function pickPicture(request: PickRequest): Promise<PickedPicture | null> {
+  // The library takes quality as 0..1; no maximum size, no editing by the system.
+  const options: ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: request.quality / 100,
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+  };
+  if (request.source === 'gallery') return firstPicture(await launchImageLibraryAsync(options));
+  // Refused camera access leaves the screen as a backed-out camera does.
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) return null;
+  return firstPicture(
+    await launchCameraAsync({ ...options, cameraType: request.preferRearCamera ? CameraType.back : CameraType.front }),
+  );
+}

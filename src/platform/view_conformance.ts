@@ -1,0 +1,20 @@
+// Types only: the phone file and the browser stand-in of each view adapter export the same
+// contract (see conformance.ts for the other adapters).
+import type * as htmlView from './html_view';
+import type * as webViewNative from './web_view.native';
+import type * as webViewWeb from './web_view.web';
+import type { HtmlViewAdapter, WebViewAdapter } from './view_types';
+
+type Same<Contract, Native extends Contract, Web extends Contract> = [
+  Exclude<keyof Native, keyof Contract>,
+  Exclude<keyof Web, keyof Contract>,
+] extends [never, never]
+  ? true
+  : false;
+
+type AllTrue<Checks extends true[]> = Checks;
+
+export type ViewAdaptersConform = AllTrue<[
+  Same<HtmlViewAdapter, typeof htmlView, typeof htmlView>,
+  Same<WebViewAdapter, typeof webViewNative, typeof webViewWeb>,
+]>;

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsDataModel } from '../../config/model/news';
+import { useProvider } from '../../config/provider/holders';
+import { useHolderListener } from '../../config/provider/use_listen';
+import { errorDialog } from '../../config/service/error_dialog';
+import { useNav } from '../../navigation';
+import { useMainScreen } from './main_screen';
+import { ACCENT_BLUE, CardFrame, CardShimmer, NewsCardLines, NewsPicture, Shimmer } from './news_parts';
+
+const FEED_ICON = require('../../../lib/asset/icon/feed.png');
+const NO_DATA = require('../../../lib/asset/image/no_data.png');
+
+/** Width to height of a grid cell. */
+const CELL_ASPECT = 0.81;
+const PLACEHOLDER_CARDS = 4;
+
+export interface HomeFeedProps {
+  /** The user's election level; chooses the news address and goes on to the list and the detail. */
+  level: number | null;
+  /** 1 while the home data holds the signed-in user's data; no request is sent otherwise. */
+  isLoaded: number | null;
+}
+
+/**
+ * The home screen's last section: "Informasi" and a two-column grid of every news item the
+ * news holder has. It asks for the first page itself each time it is made, and draws whatever
+ * the holder holds then and again when that request has finished.
+ */
+export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
+  const newsProvider = useHolderListener(useProvider('NewsProvider'));
+  const nav = useNav();
+  const mainScreen = useMainScreen();
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // One first-page request for each section the home screen makes (and if its data changes).
+  useEffect(() => {
+    const getNews = (): Promise<NewsDataModel[] | null> | null => {
+      if (isLoaded === null) return null;
+      return newsProvider.getNews(level).catch((error: unknown) => {
+        if (mounted.current) errorDialog(error);
+        return null;
+      });
+    };
+    void getNews()?.then(() => {
+      if (mounted.current) redraw((n) => n + 1);
+    });
+  }, [newsProvider, level, isLoaded]);
+
+  const hideMessage = () => mainScreen?.hideMessage?.();
+
+  const openList = () => {
+    hideMessage();
+    void nav.push('HomeFeedList', { level });
+  };
+
+  const openItem = (item: NewsDataModel) => {
+    hideMessage();
+    void nav.push('HomeFeedShow', { id: item.id, level });
+  };
+
+  const news = newsProvider.newsData;
+  const cellWidth = width / 2;
+  const cellStyle = { width: cellWidth, height: cellWidth / CELL_ASPECT };
+
+  const feedHeadShimmer = () => (
+    <View style={styles.head} testID="home-feed-head-shimmer">
+      <Shimmer style={[styles.headBar, { width: 88 }]} />
+      <Shimmer style={[styles.headBar, { width: 72 }]} />
+    </View>
+  );
+
+  const allNewsButton = (count: number) =>
+    count > 0 ? (
+      <Pressable onPress={openList} testID="home-feed-all" accessibilityRole="link" hitSlop={8}>
+        <Text style={styles.all}>Lihat Semua</Text>
+      </Pressable>
+    ) : null;
+
+  const feedHead = (count: number) => (
+    <View style={styles.head}>
+      <View style={styles.headTitle}>
+        <Image source={FEED_ICON} style={styles.headIcon} />
+        <Text style={styles.heading}>Informasi</Text>
+      </View>
+      {allNewsButton(count)}
+    </View>
+  );
+
+  const feedShimmer = (index: number) => (
+    <View key={index} style={cellStyle} testID="home-feed-card-shimmer">
+      <CardShimmer style={styles.cellCard} />
+    </View>
+  );
+
+  const feedContent = (index: number) => {
+    const item = (news ?? [])[index];
+    return (
+      <View key={`${index}-${item.id}`} style={cellStyle}>
+        <Pressable style={styles.cellPress} onPress={() => openItem(item)} testID={`home-feed-card-${item.id}`}>
+          <CardFrame style={styles.cellCard}>
+            <NewsPicture image={item.image} style={styles.cellPicture} testID={`home-feed-picture-${item.id}`} />
+            <NewsCardLines id={item.id} title={item.title} createdAt={item.createdAt} />
+          </CardFrame>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const noNews = () => (
+    <View style={styles.empty} testID="home-feed-empty">
+      <Image source={NO_DATA} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>Belum ada informasi</Text>
+    </View>
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  let body;
+  if (news === null) {
+    body = (
+      <>
+        {feedHeadShimmer()}
+        <View style={styles.grid}>{Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => feedShimmer(i))}</View>
+      </>
+    );
+  } else if (news.length === 0) {
+    body = (
+      <>
+        {feedHead(0)}
+        {noNews()}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {feedHead(news.length)}
+        <View style={styles.grid}>{news.map((_, i) => feedContent(i))}</View>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.section} onLayout={onLayout} testID="home-feed">
+      {width > 0 ? body : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 24 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+    paddingVertical: 10,
+  },
+  headBar: { height: 18, borderRadius: 9 },
+  headTitle: { flexDirection: 'row', alignItems: 'center' },
+  headIcon: { width: 22, height: 22, marginRight: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#4C4C4C' },
+  all: { fontSize: 13, fontWeight: 'bold', color: ACCENT_BLUE },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cellPress: { flex: 1 },
+  cellCard: { flex: 1, margin: 6 },
+  cellPicture: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  emptyPicture: { width: 200, height: 150 },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#4C4C4C', textAlign: 'center' },
+});

@@ -1,0 +1,326 @@
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeModel } from '../../config/model/home';
+import type { SlideModel } from '../../config/model/slide';
+import type { HomeProvider } from '../../config/provider/home';
+import { useProvider } from '../../config/provider/holders';
+import type { NewsProvider } from '../../config/provider/news';
+import type { SlideProvider } from '../../config/provider/slide';
+import { config } from '../../config/service/config_values';
+import {
+  errorDialog,
+  partnerBlockedDialog,
+  sessionDialog,
+  userBlockedDialog,
+} from '../../config/service/error_dialog';
+import { remoteChecker } from '../../config/service/remote';
+import { type GuardedChange, useGuardedState } from '../../custom/guarded_state';
+import { LumDialog } from '../../custom/lum_dialog';
+import { type Nav, useBackHandler, useNav } from '../../navigation';
+import { closeApp } from '../../platform/app_close';
+import { now } from '../../platform/clock';
+import { prefs } from '../../platform/preferences';
+import { HomeFloatingCard } from './home_floating_card';
+import { HomeHeader } from './home_header';
+import { HomeInfoCard } from './home_info_card';
+import { HomeQRCard } from './home_qr_card';
+import {
+  firstNameOf,
+  isLoadedOf,
+  isPartnerBlocked,
+  isUserBlocked,
+  leavesOnBack,
+  levelOf,
+  needsProfile,
+  secondSectionOf,
+  servicePartsOf,
+  sessionVerdict,
+} from './home_rules';
+import { HomeSlider } from './home_slider';
+import { HomeFeedSlot as HomeFeed, HomeServiceSlot as HomeService } from './home_slots';
+import { REFRESH_BLUE } from './home_colors';
+import { exposePullToRefresh } from './refresh_standin';
+import { useScaffoldMessages } from './snack_bar';
+
+export const SELFIE_STATUS_KEY = 'selfieStatus';
+export const SESSION_ID_KEY = 'sessionId';
+const EXIT_HINT = 'Tekan dua kali untuk keluar';
+const EXIT_HINT_MS = 2000;
+
+/** What screens and sections placed inside the home screen may ask of it. */
+export interface MainScreenHandle {
+  /** Reloads the home data; settles once the home request has been sent. */
+  refreshData(): Promise<void>;
+  /** Forgets the home data (the slides stay) until the next answer. */
+  resetData(): void;
+}
+
+const MainScreenContext = createContext<MainScreenHandle | null>(null);
+
+/** The home screen around the caller, or null outside it. */
+export function useMainScreen(): MainScreenHandle | null {
+  return useContext(MainScreenContext);
+}
+
+interface HomeView {
+  home: HomeModel | null;
+  slides: SlideModel[];
+  /** Moves on at every change of home or slides: the sections are then made anew. */
+  generation: number;
+}
+
+interface HomeDeps {
+  homeProvider: HomeProvider;
+  newsProvider: NewsProvider;
+  slideProvider: SlideProvider;
+  nav: Nav;
+  setView: (change: GuardedChange<HomeView>) => void;
+  readView: () => HomeView;
+}
+
+interface HomeOperations extends MainScreenHandle {
+  /** While the screen is shown; once it is gone, later checks and dialogs are dropped. */
+  setShown(shown: boolean): void;
+}
+
+/** The home screen's operations over its state (made once per screen). */
+function homeOperations({
+  homeProvider,
+  newsProvider,
+  slideProvider,
+  nav,
+  setView,
+  readView,
+}: HomeDeps): HomeOperations {
+  let shown = true;
+  const isShown = () => shown;
+
+  const showHome = (home: HomeModel | null) => {
+    setView((v) => ({ ...v, home, generation: v.generation + 1 }));
+  };
+
+  const resetData = () => {
+    showHome(null);
+    homeProvider.homeModel = null;
+    newsProvider.newsData = null;
+  };
+
+  const getSlides = async () => {
+    const list = await slideProvider.getSlide();
+    if (list) setView((v) => ({ ...v, slides: list, generation: v.generation + 1 }));
+  };
+
+  const profileIsUpdatedChecker = () => {
+    const home = readView().home;
+    if (!home || !needsProfile(home)) return;
+    nav.showDialog(
+      (handle) => (
+        <LumDialog
+          title="Update Profile"
+          content={
+            <Text style={styles.promptText}>
+              Sebelum melanjutkan, yuk lengkapi data profile kamu di halaman Profile aplikasi!
+            </Text>
+          }
+          cancelText={null}
+          confirmText="Buka Profile"
+          onConfirm={() => {
+            handle.close();
+            void openProfileEdit(home);
+          }}
+        />
+      ),
+      {
+        dismissible: false,
+        onBack: () => {
+          closeApp();
+          return true;
+        },
+      },
+    );
+  };
+
+  const openProfileEdit = async (home: HomeModel) => {
+    const result = await nav.push('ProfileEdit', {
+      profileData: home.homeUserDataModel,
+      partnerInfo: home.partnerModel,
+      isFromMain: 1,
+    });
+    if (result === undefined || result === null) return;
+    resetData();
+    await refreshData();
+  };
+
+  // Steps A1 to A7 of a home answer.
+  const onHomeAnswer = async (data: HomeModel | null) => {
+    showHome(data);
+    const storedId = await prefs.getString(SESSION_ID_KEY);
+    // The screen is gone (a restart, a new home screen): its checks go with it.
+    if (!isShown()) return;
+    const verdict = sessionVerdict(data, storedId);
+    if (verdict === 'expired') sessionDialog();
+    if (verdict === 'store') {
+      const sessionId = data?.homeUserDataModel?.sessionId ?? null;
+      if (sessionId !== null) await prefs.setString(SESSION_ID_KEY, sessionId);
+    }
+    if (!isShown()) return;
+    if (data) {
+      if (isUserBlocked(data)) userBlockedDialog();
+      if (isPartnerBlocked(data)) partnerBlockedDialog();
+    }
+    profileIsUpdatedChecker();
+    getSlides().catch(showFailure);
+  };
+
+  const showFailure = (failure: unknown) => {
+    if (isShown()) errorDialog(failure);
+  };
+
+  const refreshData = async () => {
+    try {
+      if (config.isHasFetched) {
+        // The session check has just fetched the configuration.
+        config.isHasFetched = false;
+      } else {
+        remoteChecker().catch(showFailure);
+      }
+      if ((await prefs.getInt(SELFIE_STATUS_KEY)) === null) await prefs.setInt(SELFIE_STATUS_KEY, 0);
+      homeProvider.getHome().then(onHomeAnswer).catch(showFailure);
+    } catch (failure) {
+      showFailure(failure);
+    }
+  };
+
+  return {
+    refreshData,
+    resetData,
+    setShown: (value) => {
+      shown = value;
+    },
+  };
+}
+
+/** The signed-in user's home screen. */
+export function MainScreen() {
+  const homeProvider = useProvider('HomeProvider');
+  const newsProvider = useProvider('NewsProvider');
+  const slideProvider = useProvider('SlideProvider');
+  const nav = useNav();
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const [view, setView, readView] = useGuardedState<HomeView>({ home: null, slides: [], generation: 0 });
+  const [refreshing, setRefreshing] = useGuardedState(false);
+  const lastBackPress = useRef<Date | null>(null);
+
+  const screen = useMemo(
+    () => homeOperations({ homeProvider, newsProvider, slideProvider, nav, setView, readView }),
+    [homeProvider, newsProvider, slideProvider, nav, setView, readView],
+  );
+
+  useEffect(() => {
+    screen.setShown(true);
+    return () => screen.setShown(false);
+  }, [screen]);
+
+  const handle = useMemo<MainScreenHandle>(
+    () => ({ refreshData: screen.refreshData, resetData: screen.resetData }),
+    [screen],
+  );
+
+  // The first load, once per screen (effects may run twice in development).
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void screen.refreshData();
+  }, [screen]);
+
+  const onRefresh = useMemo(
+    () => async () => {
+      setRefreshing(true);
+      try {
+        await screen.refreshData();
+      } finally {
+        setRefreshing(false);
+      }
+    },
+    [screen, setRefreshing],
+  );
+
+  useEffect(() => exposePullToRefresh(onRefresh), [onRefresh]);
+
+  const onWillPop = (): boolean => {
+    const pressedAt = now();
+    if (leavesOnBack(lastBackPress.current, pressedAt)) return true;
+    lastBackPress.current = pressedAt;
+    scaffoldKey.showMessage(EXIT_HINT, EXIT_HINT_MS);
+    return false;
+  };
+
+  useBackHandler(() => {
+    if (onWillPop()) closeApp();
+    return true;
+  });
+
+  const { home, slides, generation } = view;
+  const isLoaded = isLoadedOf(home);
+  const levelElection = levelOf(home);
+
+  let top: ReactNode;
+  if (slides.length > 0) {
+    top = <HomeSlider slideImg={slides} />;
+  } else {
+    top = (
+      <View>
+        <View style={styles.headerLayer}>
+          <HomeHeader />
+        </View>
+        <HomeFloatingCard isLoaded={isLoaded} firstName={firstNameOf(home)} candidate={home?.partnerModel ?? null} />
+      </View>
+    );
+  }
+
+  const second = secondSectionOf(home);
+  let secondView: ReactNode = null;
+  if (second.kind === 'join') secondView = <HomeQRCard isLoaded={second.isLoaded} />;
+  if (second.kind === 'station') secondView = <HomeInfoCard tpsData={second.tpsData} />;
+
+  return (
+    <MainScreenContext.Provider value={handle}>
+      <View style={styles.frame} testID="main-screen">
+        <ScrollView
+          style={styles.frame}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[REFRESH_BLUE]}
+              tintColor={REFRESH_BLUE}
+              progressViewOffset={40}
+            />
+          }
+        >
+          <Pressable accessible={false} style={styles.body} onPress={() => scaffoldKey.hideMessage()}>
+            {/* A new key at every change: each section starts again with fresh state. */}
+            <View key={generation} testID={`home-sections-${generation}`}>
+              {top}
+              {secondView}
+              <HomeService {...servicePartsOf(home)} globalKey={scaffoldKey} />
+              <HomeFeed levelElection={levelElection} isLoaded={isLoaded} />
+            </View>
+          </Pressable>
+        </ScrollView>
+        {messageView}
+      </View>
+    </MainScreenContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1 },
+  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  promptText: { textAlign: 'center', fontSize: 14, color: '#4C4C4C' },
+});

@@ -1,0 +1,155 @@
+// Pieces shared by the home news feed, the news list and the news detail: the card's picture
+// and text lines, the shimmering placeholders, and the icons they draw.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { FadeImage } from './fade_image';
+import { newsDateText } from './news_date';
+
+export const LOADING_PICTURE = require('../../../lib/asset/image/loading.gif');
+export const NO_PICTURE = require('../../../lib/asset/image/no_img.jpg');
+
+export const CARD_PICTURE_HEIGHT = 135;
+export const ACCENT_BLUE = '#23B6E7';
+export const THEME_BLUE = '#1D95D8';
+const TEXT_GREY = '#4C4C4C';
+const LIGHT_GREY = '#EEEEEE';
+
+/**
+ * A news picture: loaded from its address as it is (no headers, so no session token), fading
+ * in over the loading animation; the no-picture asset when the item has none.
+ */
+export function NewsPicture({ image, style, testID }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
+  if (image === null) {
+    return (
+      <View style={[styles.pictureGround, style]} testID={testID ? `${testID}-none` : undefined}>
+        <Image source={NO_PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      </View>
+    );
+  }
+  return (
+    <FadeImage
+      source={{ uri: image }}
+      placeholder={LOADING_PICTURE}
+      resizeMode="cover"
+      style={[styles.pictureGround, style]}
+      testID={testID}
+    />
+  );
+}
+
+/** The title (two lines at most) and the date line of a card. */
+export function NewsCardLines({ id, title, createdAt }: { id: number | null; title: string | null; createdAt: string | null }) {
+  return (
+    <View style={styles.lines}>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {title ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail" testID={`news-date-${id}`}>
+        {newsDateText(createdAt)}
+      </Text>
+    </View>
+  );
+}
+
+/** The white rounded card with its faint shadow. */
+export function CardFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const nativeDriver = Platform.OS !== 'web';
+
+/** A block that shimmers between a light grey and near white. */
+export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+        Animated.timing(phase, { toValue: 0, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
+  return (
+    <View style={[styles.shimmerGround, style]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.shimmerGrey, { opacity }]} />
+    </View>
+  );
+}
+
+/** A card placeholder: the card's frame, a grey block in place of the picture, an empty title box. */
+export function CardShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <CardFrame style={style}>
+      <Shimmer style={styles.shimmerPicture} />
+      <View style={styles.lines}>
+        <View style={styles.titleBox} />
+      </View>
+    </CardFrame>
+  );
+}
+
+export function BackArrow({ color, size = 24 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </Svg>
+  );
+}
+
+export function FullscreenIcon({ color, size = 18 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path fill={color} d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z" />
+    </Svg>
+  );
+}
+
+export function CircledDownArrow({ color, size = 18 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M12 4c4.41 0 8 3.59 8 8s-3.59 8-8 8-8-3.59-8-8 3.59-8 8-8m0-2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 10V8h-2v4H8l4 4 4-4h-3z"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureGround: { backgroundColor: LIGHT_GREY, overflow: 'hidden' },
+  lines: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  titleBox: { maxHeight: 34, minHeight: 17, overflow: 'hidden' },
+  title: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: TEXT_GREY },
+  date: { marginTop: 4, fontSize: 10, lineHeight: 14, color: 'rgba(76, 76, 76, 0.7)' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  shimmerGround: { backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  shimmerGrey: { backgroundColor: '#E0E0E0' },
+  shimmerPicture: { height: CARD_PICTURE_HEIGHT },
+});
