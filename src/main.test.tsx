@@ -1,7 +1,29 @@
 import { render, screen } from '@testing-library/react-native';
-import { View, Text } from 'react-native';
 
-test('renders', () => {
-  render(<View><Text>x</Text></View>);
-  expect(screen.getByText('x')).toBeTruthy();
+import { config } from './config/service/config_values';
+import { resetErrorCount } from './config/service/error_dialog';
+import { MyApp } from './main';
+import { nav } from './navigation/nav';
+
+// The real screens talk to the platform; here only the session check's place in the tree matters.
+jest.mock('./navigation/routes', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { routes: { LoginCheck: () => <MockText>session check</MockText> } };
+});
+jest.mock('./config/service/error_dialog', () => ({ resetErrorCount: jest.fn() }));
+
+test('the first frame shows the session check alone', () => {
+  render(<MyApp />);
+  expect(screen.getByText('session check')).toBeTruthy();
+  expect(nav.depth()).toBe(1);
+});
+
+test('app-wide values start clean at every mount of the root, not at module load', () => {
+  config.apiUrl = 'https://old.example/api';
+  config.isHasFetched = true;
+  jest.mocked(resetErrorCount).mockClear();
+  render(<MyApp />);
+  expect(config.apiUrl).toBe('');
+  expect(config.isHasFetched).toBe(false);
+  expect(resetErrorCount).toHaveBeenCalledTimes(1);
 });

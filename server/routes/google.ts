@@ -14,7 +14,8 @@ export const ID_TOKEN_SECONDS = 3600;
 export interface GoogleAccount {
   email: string;
   displayName: string;
-  photoUrl: string;
+  /** Null for an account without a picture, as Firebase reports it. */
+  photoUrl: string | null;
 }
 
 export interface IdTokenClaims {
@@ -35,11 +36,11 @@ function signature(input: string): Buffer {
 }
 
 /** The stand-in Google accounts: the seeded users, by display name and e-mail. */
-export function googleAccounts(state: ServerState, origin: string): GoogleAccount[] {
+export function googleAccounts(state: ServerState): GoogleAccount[] {
   return state.users.map((user) => ({
     email: user.email,
     displayName: user.name,
-    photoUrl: user.avatar ?? `${origin}/__standin/qr?data=${encodeURIComponent(user.name)}`,
+    photoUrl: user.avatar,
   }));
 }
 
@@ -95,7 +96,7 @@ async function jsonBody(c: Context): Promise<unknown> {
 
 /** Test controls: GET /__standin/google/accounts, POST /__standin/google/token {email}. */
 export function registerGoogleControls(app: Hono, state: ServerState): void {
-  app.get('/__standin/google/accounts', (c) => c.json(googleAccounts(state, new URL(c.req.url).origin)));
+  app.get('/__standin/google/accounts', (c) => c.json(googleAccounts(state)));
 
   app.post('/__standin/google/token', async (c) => {
     const body = await jsonBody(c);

@@ -25,8 +25,14 @@ export function LumDialog({ title, content, cancelText, confirmText, onConfirm }
 
   return (
     <View testID="lum-dialog" style={styles.card}>
-      {title != null ? <Text style={styles.title}>{title}</Text> : null}
-      <View style={styles.content}>{content}</View>
+      {title != null ? (
+        <Text testID="lum-dialog-title" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      <View testID="lum-dialog-content" style={styles.content}>
+        {content}
+      </View>
       {hasCancel || hasConfirm ? (
         <View testID="lum-dialog-buttons" style={[styles.row, both ? styles.spread : styles.centred]}>
           {hasCancel ? (
@@ -47,7 +53,7 @@ export function LumDialog({ title, content, cancelText, confirmText, onConfirm }
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', maxWidth: 560, borderRadius: 12, backgroundColor: lumColors.white, overflow: 'hidden' },
+  card: { width: '100%', maxWidth: 560, borderRadius: 12, backgroundColor: lumColors.white, overflow: 'hidden' },
   title: { marginTop: 28, marginBottom: 18, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: lumColors.textGrey },
   content: { padding: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -122,7 +122,7 @@ describe('back key', () => {
     pressBack();
     expect(handle.isOpen()).toBe(staysOpen);
     expect(screen.queryByText('the dialog') !== null).toBe(staysOpen);
-    expect(shown('Home')).not.toBeNull();
+    expect(nav.depth()).toBe(staysOpen ? 2 : 1);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   type RouteParams,
   type RouteTable,
 } from './nav';
+import { RouteOpenerBridge } from './route_opener';
 
 const Stack = createNativeStackNavigator();
 
@@ -141,6 +142,7 @@ export function NavRoot({ initial, initialParams, routes, theme, title }: NavRoo
         </Stack.Navigator>
       </NavigationContainer>
       <BackKeyBridge stack={stack} />
+      <RouteOpenerBridge stack={stack} routes={routes} />
     </StackContext.Provider>
   );
 }

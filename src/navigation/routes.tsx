@@ -1,6 +1,9 @@
 import { PhotoViewer } from '../custom/photo_viewer';
 import { LoginCheck } from '../screen/login/login_check';
+import { HomeFeedList } from '../screen/main/home_feed_list';
+import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainScreen } from '../screen/main/main_screen';
+import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
 import { placeholderScreen } from './placeholder';
 
@@ -20,4 +23,7 @@ export const routes: RouteTable = {
   MainAddFriend: placeholderScreen('MainAddFriend'),
   MainVolunteer: placeholderScreen('MainVolunteer'),
   ScanQrPage: placeholderScreen('ScanQrPage'),
+  HomeFeedList,
+  HomeFeedShow,
+  MainWebView,
 };

@@ -1,7 +1,7 @@
 // Helpers for tests that need the real stack: probe screens that show their name and params
 // and hand out their route-scoped navigation, and the Android back key.
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import { useNav, useRouteParams, type Nav, type RouteTable } from './nav';
@@ -12,21 +12,24 @@ export type Probe = ComponentType & { nav: () => Nav };
 /** A screen showing "<name> <params as JSON>" that remembers the navigation of its latest instance. */
 export function probeScreen(name: string): Probe {
   let latest: Nav | null = null;
-  const Screen = (() => {
+  function Screen() {
     const nav = useNav();
     const params = useRouteParams();
-    latest = nav;
+    useEffect(() => {
+      latest = nav;
+    });
     return (
       <View style={{ flex: 1 }}>
         <Text>{`${name} ${JSON.stringify(params)}`}</Text>
       </View>
     );
-  }) as Probe;
-  Screen.nav = () => {
-    if (!latest) throw new Error(`${name} was never shown`);
-    return latest;
-  };
-  return Screen;
+  }
+  return Object.assign(Screen, {
+    nav: () => {
+      if (!latest) throw new Error(`${name} was never shown`);
+      return latest;
+    },
+  });
 }
 
 export function pressBack(): void {

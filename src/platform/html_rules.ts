@@ -37,10 +37,8 @@ export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
 
 // Browsers strip leading/trailing C0 controls and spaces and every tab or line break inside an
 // address before reading its scheme ("java\tscript:" is a javascript: link); so does this check.
-// eslint-disable-next-line no-control-regex
 const EDGE_JUNK = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 const WEB_ADDRESS = /^https?:\/\/[^/?#\s]+/i;
 

@@ -11,21 +11,24 @@ import type { RemoteConfigClient } from './session_types';
 let client: RemoteConfig | null = null;
 let interval: number | null = null;
 
-function remote(maxAgeSeconds: number): RemoteConfig {
-  if (!client) client = getRemoteConfig();
-  // The modular API takes the cache age from the settings, not from fetch itself.
-  if (interval !== maxAgeSeconds) {
-    client.settings = { ...client.settings, minimumFetchIntervalMillis: maxAgeSeconds * 1000 };
-    interval = maxAgeSeconds;
-  }
+function remote(): RemoteConfig {
+  client ??= getRemoteConfig();
   return client;
 }
 
 /** The app's Remote Config client (Firebase). */
 export function remoteConfig(): RemoteConfigClient {
   return {
-    fetch: (maxAgeSeconds) => fetchConfig(remote(maxAgeSeconds)),
-    activate: () => activate(client ?? remote(interval ?? 10)),
-    getString: (key) => getString(client ?? getRemoteConfig(), key),
+    fetch(maxAgeSeconds) {
+      const rc = remote();
+      // The modular API takes the cache age from the settings, not from the fetch call.
+      if (interval !== maxAgeSeconds) {
+        rc.settings = { ...rc.settings, minimumFetchIntervalMillis: maxAgeSeconds * 1000 };
+        interval = maxAgeSeconds;
+      }
+      return fetchConfig(rc);
+    },
+    activate: () => activate(remote()),
+    getString: (key) => getString(remote(), key),
   };
 }

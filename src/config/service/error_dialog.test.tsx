@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { HolderLayer, Holders } from '../provider/holders';
@@ -39,9 +40,12 @@ jest.mock('../../platform/links', () => ({
   openLink: jest.fn(async () => undefined),
 }));
 
+// Each mount of the first screen is one start of the app.
 let starts = 0;
 function Home() {
-  starts += 1;
+  useEffect(() => {
+    starts += 1;
+  }, []);
   return <Text>home</Text>;
 }
 

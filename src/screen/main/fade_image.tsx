@@ -34,10 +34,10 @@ export function FadeImage({ source, placeholder, style, resizeMode = 'cover', op
   };
   return (
     <View style={[styles.frame, style, { opacity }]} testID={testID}>
-      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode={resizeMode} />
+      <Image source={placeholder} style={styles.fill} resizeMode={resizeMode} />
       <Animated.Image
         source={source}
-        style={[StyleSheet.absoluteFill, { opacity: shown }]}
+        style={[styles.fill, { opacity: shown }]}
         resizeMode={resizeMode}
         onLoad={onLoad}
       />
@@ -47,4 +47,6 @@ export function FadeImage({ source, placeholder, style, resizeMode = 'cover', op
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // A size of its own, or the web draws a bundled picture at its natural size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

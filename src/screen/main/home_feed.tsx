@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NewsDataModel } from '../../config/model/news';
 import { useProvider } from '../../config/provider/holders';
 import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useNav } from '../../navigation';
-import { useMainScreen } from './main_screen';
+import { type MainScreenHandle, useMainScreen } from './main_screen';
 import { ACCENT_BLUE, CardFrame, CardShimmer, NewsCardLines, NewsPicture, Shimmer } from './news_parts';
 
 const FEED_ICON = require('../../../lib/asset/icon/feed.png');
@@ -15,6 +15,12 @@ const NO_DATA = require('../../../lib/asset/image/no_data.png');
 /** Width to height of a grid cell. */
 const CELL_ASPECT = 0.81;
 const PLACEHOLDER_CARDS = 4;
+const SECTION_PADDING = 10;
+
+/** The home screen's short message goes away before another page opens over it. */
+function hideHomeMessage(home: MainScreenHandle | null): void {
+  (home as (MainScreenHandle & { hideMessage?: () => void }) | null)?.hideMessage?.();
+}
 
 export interface HomeFeedProps {
   /** The user's election level; chooses the news address and goes on to the list and the detail. */
@@ -34,7 +40,9 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
   const mainScreen = useMainScreen();
   const [, redraw] = useState(0);
   const mounted = useRef(true);
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState<number | null>(null);
+  const width = measured ?? window.width - 2 * SECTION_PADDING;
 
   useEffect(() => {
     mounted.current = true;
@@ -57,7 +65,7 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
     });
   }, [newsProvider, level, isLoaded]);
 
-  const hideMessage = () => mainScreen?.hideMessage?.();
+  const hideMessage = () => hideHomeMessage(mainScreen);
 
   const openList = () => {
     hideMessage();
@@ -124,7 +132,7 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
     </View>
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * SECTION_PADDING);
 
   let body;
   if (news === null) {
@@ -152,13 +160,13 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
 
   return (
     <View style={styles.section} onLayout={onLayout} testID="home-feed">
-      {width > 0 ? body : null}
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 24 },
+  section: { paddingHorizontal: SECTION_PADDING, paddingTop: 8, paddingBottom: 24 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -80,7 +80,7 @@ export function secondSectionOf(home: HomeModel | null): SecondSection {
 
 /** The parts of the home data the service menu is given. */
 export interface ServiceParts {
-  levelElection: number | null;
+  level: number | null;
   userData: HomeUserDataModel | null;
   tpsInfo: HomeBystanderModel | null;
   partner: PartnerModel | null;
@@ -88,7 +88,7 @@ export interface ServiceParts {
 
 export function servicePartsOf(home: HomeModel | null): ServiceParts {
   return {
-    levelElection: levelOf(home),
+    level: levelOf(home),
     userData: home?.homeUserDataModel ?? null,
     tpsInfo: home?.homeBystanderModel ?? null,
     partner: home?.partnerModel ?? null,

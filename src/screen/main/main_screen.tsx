@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeModel } from '../../config/model/home';
@@ -38,8 +38,10 @@ import {
   sessionVerdict,
 } from './home_rules';
 import { HomeSlider } from './home_slider';
-import { HomeFeedSlot as HomeFeed, HomeServiceSlot as HomeService } from './home_slots';
+import { HomeFeed } from './home_feed';
+import { HomeService } from './home_service';
 import { REFRESH_BLUE } from './home_colors';
+import { MainScreenContext, type MainScreenHandle } from './main_screen_context';
 import { exposePullToRefresh } from './refresh_standin';
 import { useScaffoldMessages } from './snack_bar';
 
@@ -48,20 +50,7 @@ export const SESSION_ID_KEY = 'sessionId';
 const EXIT_HINT = 'Tekan dua kali untuk keluar';
 const EXIT_HINT_MS = 2000;
 
-/** What screens and sections placed inside the home screen may ask of it. */
-export interface MainScreenHandle {
-  /** Reloads the home data; settles once the home request has been sent. */
-  refreshData(): Promise<void>;
-  /** Forgets the home data (the slides stay) until the next answer. */
-  resetData(): void;
-}
-
-const MainScreenContext = createContext<MainScreenHandle | null>(null);
-
-/** The home screen around the caller, or null outside it. */
-export function useMainScreen(): MainScreenHandle | null {
-  return useContext(MainScreenContext);
-}
+export { type MainScreenHandle, useMainScreen } from './main_screen_context';
 
 interface HomeView {
   home: HomeModel | null;
@@ -79,7 +68,7 @@ interface HomeDeps {
   readView: () => HomeView;
 }
 
-interface HomeOperations extends MainScreenHandle {
+interface HomeOperations extends Omit<MainScreenHandle, 'hideMessage'> {
   /** While the screen is shown; once it is gone, later checks and dialogs are dropped. */
   setShown(shown: boolean): void;
 }
@@ -223,8 +212,8 @@ export function MainScreen() {
   }, [screen]);
 
   const handle = useMemo<MainScreenHandle>(
-    () => ({ refreshData: screen.refreshData, resetData: screen.resetData }),
-    [screen],
+    () => ({ refreshData: screen.refreshData, resetData: screen.resetData, hideMessage: scaffoldKey.hideMessage }),
+    [screen, scaffoldKey],
   );
 
   // The first load, once per screen (effects may run twice in development).
@@ -301,13 +290,18 @@ export function MainScreen() {
             />
           }
         >
-          <Pressable accessible={false} style={styles.body} onPress={() => scaffoldKey.hideMessage()}>
+          <Pressable
+            accessible={false}
+            style={styles.body}
+            onPress={() => scaffoldKey.hideMessage()}
+            testID="home-body"
+          >
             {/* A new key at every change: each section starts again with fresh state. */}
             <View key={generation} testID={`home-sections-${generation}`}>
               {top}
               {secondView}
               <HomeService {...servicePartsOf(home)} globalKey={scaffoldKey} />
-              <HomeFeed levelElection={levelElection} isLoaded={isLoaded} />
+              <HomeFeed level={levelElection} isLoaded={isLoaded} />
             </View>
           </Pressable>
         </ScrollView>

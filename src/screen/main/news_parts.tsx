@@ -35,7 +35,7 @@ export function NewsPicture({ image, style, testID }: { image: string | null; st
   if (image === null) {
     return (
       <View style={[styles.pictureGround, style]} testID={testID ? `${testID}-none` : undefined}>
-        <Image source={NO_PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={NO_PICTURE} style={styles.fill} resizeMode="cover" />
       </View>
     );
   }
@@ -135,6 +135,8 @@ export function CircledDownArrow({ color, size = 18 }: { color: string; size?: n
 
 const styles = StyleSheet.create({
   pictureGround: { backgroundColor: LIGHT_GREY, overflow: 'hidden' },
+  // A size of its own, or the web draws a bundled picture at its natural size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   lines: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   titleBox: { maxHeight: 34, minHeight: 17, overflow: 'hidden' },
   title: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: TEXT_GREY },

@@ -1,0 +1,313 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+
+// The home screen in the browser, signed in through a ready-made session, with the clock
+// fixed through `window.__standin.now`.
+
+const MEMBER = 'relawan@lumadrix.test'; // Sari Relawan, team member with a full profile
+const WITNESS = 'saksi@lumadrix.test';
+const NO_TEAM = 'baru@lumadrix.test';
+const BLOCKED = 'diblokir@lumadrix.test';
+const INACTIVE_TEAM = 'nonaktif@lumadrix.test';
+
+const AT = (time: string) => `2026-12-14T${time}+07:00`;
+
+// Answers the seeded people do not cover, served as the body of /home (status 200).
+const team = (over: Record<string, unknown> = {}) => ({
+  id: 1,
+  partner_name: 'Tim Lumadrix Jakarta',
+  number: 1,
+  image: null,
+  province: 'DKI Jakarta',
+  regencie: 'Kota Jakarta Pusat',
+  partner_status: 1,
+  ...over,
+});
+const person = (over: Record<string, unknown> = {}) => ({
+  id: 90,
+  name: 'Tono Contoh',
+  tags: [],
+  address: 'Jl. Contoh No. 1',
+  status: 1,
+  session_id: 'fixed-session',
+  ...over,
+});
+const homeBody = (over: Record<string, unknown> = {}) => ({
+  level: { level_election: 2 },
+  user: person(),
+  saksi: 0,
+  partner: team(),
+  ...over,
+});
+
+describe('home screen', () => {
+  let road: Road;
+  const watched: BrowserContext[] = [];
+
+  before(async () => {
+    road = await startRoad();
+  });
+  after(async () => {
+    await Promise.all(watched.splice(0).map((c) => c.close()));
+    await road?.close();
+  });
+  beforeEach(async () => {
+    await Promise.all(watched.splice(0).map((c) => c.close()));
+    await road.closeAll();
+    await road.control.reset();
+  });
+
+  async function noSlides() {
+    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
+  }
+
+  async function homeAnswers(body: unknown) {
+    await road.control.fault({ path: '/api/home', method: 'GET', status: 200, kind: 'json', body });
+  }
+
+  async function openHome(email: string, standin: StandinSeed = {}) {
+    const signed = await road.signedIn(email);
+    const opened = await road.open({ standin: { now: AT('07:10:00'), ...standin, ...signed } });
+    await waitForTestId(opened.page, 'main-screen', opened.errors);
+    return opened;
+  }
+
+  /**
+   * Like openHome, but watches from before the page loads: the paths of the home and
+   * configuration requests in order, and "selfieStatus" as stored when each GET /home left.
+   */
+  async function openWatched(email: string) {
+    const signed = await road.signedIn(email);
+    const context = await road.browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
+    watched.push(context);
+    await context.addInitScript((seed: { now: string; secure: Record<string, string> }) => {
+      const host = window as unknown as { __standin?: Record<string, unknown> };
+      host.__standin = { now: seed.now, secure: new Map(Object.entries(seed.secure)) };
+    }, { now: AT('07:10:00'), secure: signed.secure });
+    const page = await context.newPage();
+    const seen: string[] = [];
+    const atHome: (string | null)[] = [];
+    await page.route('**/api/home', async (route) => {
+      atHome.push(await page.evaluate(() => localStorage.getItem('pref.selfieStatus')));
+      await route.continue();
+    });
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/api/home' || pathname === '/__standin/remote-config') seen.push(pathname);
+    });
+    await page.goto(road.url);
+    await waitForTestId(page, 'main-screen');
+    return { page, seen, atHome };
+  }
+
+  const text = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
+  const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
+  const setNow = (page: Page, iso: string) =>
+    page.evaluate((value) => {
+      window.__standin!.now = value;
+    }, iso);
+  const pull = (page: Page) =>
+    page.evaluate(() => (window.__standin as { pullToRefresh?: () => Promise<void> }).pullToRefresh!());
+
+  describe('sections', () => {
+    test('a member at 07:10 is greeted by first name and the team card opens the team dialog', async () => {
+      await noSlides();
+      const { page } = await openHome(MEMBER);
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      assert.equal(await text(page, 'home-greeting'), 'Selamat Pagi, Sari!');
+      assert.equal(await page.getByTestId('home-header-picture-morning').count(), 1);
+      await page.getByTestId('home-team-card').click();
+      await waitForTestId(page, 'team-dialog');
+      assert.match(await text(page, 'team-dialog'), /NOMOR URUT 1/);
+      await page.getByText('Tutup').click();
+      await page.getByTestId('team-dialog').waitFor({ state: 'detached' });
+    });
+
+    test('at 05:59 the greeting is "Selamat Malam"', async () => {
+      await noSlides();
+      const { page } = await openHome(MEMBER, { now: AT('05:59:00') });
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      assert.equal(await text(page, 'home-greeting'), 'Selamat Malam, Sari!');
+      assert.equal(await page.getByTestId('home-header-picture-night').count(), 1);
+    });
+
+    test('without a first name the greeting is "Selamat Pagi!"', async () => {
+      await noSlides();
+      await homeAnswers(homeBody({ user: person({ name: null }) }));
+      const { page } = await openHome(MEMBER);
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      assert.equal(await text(page, 'home-greeting'), 'Selamat Pagi!');
+    });
+
+    test('a witness sees the station card', async () => {
+      await noSlides();
+      const { page, errors } = await openHome(WITNESS);
+      await waitForTestId(page, 'home-info-card', errors);
+      assert.match(await text(page, 'home-info-card'), /^Anda bertugas di TPS \d+\s+Kelurahan .+ Kecamatan .+$/);
+    });
+
+    test('a user without a team sees the join card, whose button opens the join route in team mode', async () => {
+      await noSlides();
+      const { page, errors } = await openHome(NO_TEAM);
+      await waitForTestId(page, 'home-qr-card', errors);
+      assert.match(await text(page, 'home-team-card'), /Kamu belum terhubung dengan tim pemenangan manapun!/);
+      await page.getByTestId('home-join-button').click();
+      await page.getByText('JoinPage', { exact: true }).waitFor();
+      assert.match(await page.getByText(/"joinMode"/).innerText(), /"joinMode": 1/);
+    });
+
+    test('with slides the carousel replaces header and team card and turns after 6 seconds', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await waitForTestId(page, 'home-slider', errors);
+      assert.equal(await page.getByTestId('home-header').count(), 0);
+      assert.equal(await page.getByTestId('home-team-card').count(), 0);
+      const dot = (i: number) => page.getByTestId(`home-slide-dot-${i}`);
+      assert.equal(await dot(0).getAttribute('aria-selected'), 'true');
+      assert.equal(await dot(1).getAttribute('aria-selected'), 'false');
+      await page.waitForTimeout(5000);
+      assert.equal(await dot(0).getAttribute('aria-selected'), 'true');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="home-slide-dot-1"]')?.getAttribute('aria-selected') === 'true',
+        null,
+        { timeout: 3000 },
+      );
+    });
+  });
+
+  describe('refresh', () => {
+    test('the first refresh skips the configuration; one past its cache fetches it and shows maintenance', async () => {
+      await noSlides();
+      // Under maintenance from the start: only the home refresh's check would say so.
+      await road.control.patchRemoteConfig({ server_status: 2 });
+      const { page, seen } = await openWatched(MEMBER);
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      await page.waitForTimeout(500);
+      assert.deepEqual(seen, ['/__standin/remote-config', '/api/home']);
+      assert.equal(await page.getByText('Server Maintenance').count(), 0);
+
+      await setNow(page, AT('07:10:11'));
+      await pull(page);
+      await page.getByText('Server Maintenance').waitFor();
+      assert.deepEqual(seen.slice(2).sort(), ['/__standin/remote-config', '/api/home']);
+    });
+
+    test('an absent "selfieStatus" is written 0 before GET /home goes out', async () => {
+      await noSlides();
+      const { page, atHome } = await openWatched(MEMBER);
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      assert.deepEqual(atHome, ['i:0']);
+    });
+
+    test('/home answered 401 shows "Sesi Habis": back does nothing, "Login Ulang" leads to sign-in without the session', async () => {
+      await noSlides();
+      await road.control.fault({ path: '/api/home', status: 401, kind: 'json', body: { message: 'Unauthenticated.' } });
+      const { page } = await openHome(MEMBER);
+      await page.getByText('Sesi Habis').waitFor();
+      await back(page);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('Sesi Habis').count(), 1);
+      assert.notEqual(await page.evaluate(() => window.__standin?.closed), true);
+      await page.getByText('Login Ulang').click();
+      await waitForTestId(page, 'login-check-sign-in');
+      assert.equal(await page.evaluate(() => window.__standin!.secure!.size), 0);
+    });
+
+    test('a session id that changes on a later refresh shows "Sesi Habis"', async () => {
+      await noSlides();
+      const { page } = await openHome(MEMBER);
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      // A sign-in elsewhere: the same user, a newer session.
+      const newer = await road.control.session(MEMBER);
+      await page.evaluate((token) => {
+        const secure = window.__standin!.secure!;
+        for (const key of [...secure.keys()]) secure.set(key, token);
+      }, newer);
+      await pull(page);
+      await page.getByText('Sesi Habis').waitFor();
+    });
+
+    test('a blocked user sees "Login Gagal"', async () => {
+      await noSlides();
+      const { page } = await openHome(BLOCKED);
+      await page.getByText('Login Gagal').waitFor();
+      assert.equal(await page.getByText('Terjadi Kesalahan', { exact: true }).count(), 0);
+    });
+
+    test('an inactive team shows "Terjadi Kesalahan"', async () => {
+      await noSlides();
+      const { page } = await openHome(INACTIVE_TEAM);
+      await page.getByText('Terjadi Kesalahan', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Login Gagal').count(), 0);
+    });
+
+    test('a blocked user of an inactive team sees both dialogs, "Terjadi Kesalahan" on top', async () => {
+      await noSlides();
+      await homeAnswers(homeBody({ user: person({ status: 0 }), partner: team({ partner_status: 0 }) }));
+      const { page } = await openHome(MEMBER);
+      await page.getByText('Terjadi Kesalahan', { exact: true }).waitFor();
+      await page.getByText('Login Gagal').waitFor();
+      const dialogs = await page.getByTestId('lum-dialog').allInnerTexts();
+      assert.equal(dialogs.length, 2);
+      assert.match(dialogs[0], /^Login Gagal/);
+      assert.match(dialogs[1], /^Terjadi Kesalahan\n/);
+      // The top one takes the tap.
+      const top = page.getByTestId('lum-dialog').last();
+      assert.equal(await top.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 10);
+        return el.contains(hit);
+      }), true);
+    });
+
+    test('/home answered 500 with HTML shows the error dialog', async () => {
+      await noSlides();
+      await road.control.fault({ path: '/api/home', status: 500, kind: 'html' });
+      const { page } = await openHome(MEMBER);
+      await page.getByText('Terjadi Kesalahan!').waitFor();
+      await page.getByText('Restart').waitFor();
+    });
+  });
+
+  describe('complete-profile prompt', () => {
+    test('"Buka Profile" opens the profile route; its "refresh" reloads and the prompt returns; back closes the app', async () => {
+      await noSlides();
+      await homeAnswers(homeBody({ level: { level_election: 0 }, user: person({ address: null }) }));
+      const seen: string[] = [];
+      const { page } = await openHome(MEMBER);
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/home') seen.push('home');
+      });
+      await page.getByText('Update Profile').waitFor();
+      await page.getByText('Buka Profile').click();
+      await page.getByText('ProfileEdit', { exact: true }).waitFor();
+      assert.match(await page.getByText(/"isFromMain"/).innerText(), /"isFromMain": 1/);
+      await back(page);
+      await page.getByText('Update Profile').waitFor();
+      assert.deepEqual(seen, ['home']);
+      assert.equal(await page.getByText('ProfileEdit', { exact: true }).count(), 0);
+      await back(page);
+      assert.equal(await page.evaluate(() => window.__standin?.closed), true);
+    });
+  });
+
+  describe('double back', () => {
+    test('once shows the hint; twice within 3 s closes; 4 s apart shows the hint again', async () => {
+      await noSlides();
+      const { page } = await openHome(MEMBER);
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      await back(page);
+      await page.getByText('Tekan dua kali untuk keluar').waitFor();
+
+      await setNow(page, AT('07:10:04'));
+      await back(page);
+      assert.notEqual(await page.evaluate(() => window.__standin?.closed), true);
+      await page.getByText('Tekan dua kali untuk keluar').waitFor();
+
+      await setNow(page, AT('07:10:06'));
+      await back(page);
+      assert.equal(await page.evaluate(() => window.__standin?.closed), true);
+    });
+  });
+});

@@ -1,0 +1,107 @@
+// Start-up: the remote configuration, the version check and the stored session decide the
+// first screen.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import { startRoad, waitForTestId, type Road } from './harness';
+import { TOKEN_KEY, countText, errorDetail, openWatched, pause, watched } from './session_kit';
+
+describe('session check', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  afterEach(async () => {
+    await road.closeAll();
+    await road.control.reset();
+  });
+  after(async () => {
+    await road?.close();
+  });
+
+  test('no stored token: the sign-in screen over the login picture, and no request', async () => {
+    const { page, errors } = await openWatched(road);
+    await waitForTestId(page, 'main-login', errors);
+    assert.ok(await page.getByTestId('login-background').isVisible());
+    assert.ok(await page.getByText('Masuk Dengan Google').isVisible());
+    const seen = await watched(page);
+    assert.deepEqual(seen.api, []);
+    assert.deepEqual(seen.secureReads, [TOKEN_KEY]);
+    assert.equal(await countText(page, 'Terjadi Kesalahan!'), 0);
+  });
+
+  for (const [name, token] of [
+    ['a live token', 'live'],
+    ['an empty token', ''],
+    ['a token the server does not know', 'stale-token'],
+  ] as const) {
+    test(`${name}: the home screen, and the check itself sends nothing`, async () => {
+      const value = token === 'live' ? await road.control.session('relawan@lumadrix.test') : token;
+      const { page, errors } = await openWatched(road, { secure: { [TOKEN_KEY]: value } });
+      await waitForTestId(page, 'main-screen', errors);
+      assert.equal(await page.getByTestId('main-login').count(), 0);
+      // The home screen's own requests show that the watch is in place.
+      await page.waitForFunction(() => (window as unknown as { __watched: { api: unknown[] } }).__watched.api.length > 0);
+      const seen = await watched(page);
+      assert.equal(seen.secureReads[0], TOKEN_KEY);
+      // Whatever reaches the API comes from the home screen, never from the check before it.
+      assert.deepEqual(
+        seen.api.filter((call) => !call.mainShown),
+        [],
+      );
+    });
+  }
+
+  const broken: [string, (road: Road) => Promise<void>, Record<string, unknown>][] = [
+    ['"APP" missing', (r) => r.control.rawRemoteConfig(null), {}],
+    ['"APP" not JSON', (r) => r.control.rawRemoteConfig('{"encryption_key": "lumadrix_token"'), {}],
+    ['"APP" a JSON list', (r) => r.control.rawRemoteConfig('[]'), {}],
+    ['"partner_id" as text', async (r) => void (await r.control.patchRemoteConfig({ partner_id: '1' })), {}],
+    [
+      'an integer written 15.0',
+      async (r) => {
+        const record = JSON.stringify(await r.control.patchRemoteConfig({}));
+        await r.control.rawRemoteConfig(record.replace(/"min_version_code":\d+/, '"min_version_code":15.0'));
+      },
+      {},
+    ],
+    ['offline', async () => undefined, { remoteConfig: 'offline' }],
+    ['throttled', async () => undefined, { remoteConfig: 'throttled' }],
+    ['an empty "APP"', async () => undefined, { remoteConfig: 'empty' }],
+  ];
+  for (const [name, breakIt, seed] of broken) {
+    test(`${name}: the error dialog with CET_LC_RCD_GRD_FALSE, and the token is not read`, async () => {
+      await breakIt(road);
+      const { page, errors } = await openWatched(road, { ...seed, secure: { [TOKEN_KEY]: 'some-token' } });
+      assert.equal(await errorDetail(page, errors), 'CET_LC_RCD_GRD_FALSE');
+      assert.equal(await countText(page, 'Terjadi Kesalahan!'), 1);
+      assert.ok(await page.getByTestId('widget-check-progress').isVisible());
+      const seen = await watched(page);
+      assert.deepEqual(seen.secureReads, []);
+      assert.deepEqual(seen.api, []);
+      assert.equal(await page.getByTestId('main-screen').count(), 0);
+      assert.equal(await page.getByTestId('main-login').count(), 0);
+    });
+  }
+
+  test('a build below "min_version_code": "Versi Baru Tersedia!" over the sign-in screen', async () => {
+    // The web build's number is the app configuration's (1).
+    await road.control.patchRemoteConfig({ min_version_code: 2 });
+    const { page, errors } = await openWatched(road);
+    await waitForTestId(page, 'main-login', errors);
+    await page.getByText('Versi Baru Tersedia!', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.ok(await page.getByText('Perbarui Sekarang').isVisible());
+  });
+
+  for (const [name, min] of [
+    ['equal to the build', 1],
+    ['absent', null],
+  ] as const) {
+    test(`"min_version_code" ${name}: no update dialog`, async () => {
+      await road.control.patchRemoteConfig({ min_version_code: min });
+      const { page, errors } = await openWatched(road);
+      await waitForTestId(page, 'main-login', errors);
+      await pause(500);
+      assert.equal(await countText(page, 'Versi Baru Tersedia!'), 0);
+    });
+  }
+});

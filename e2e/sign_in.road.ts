@@ -1,0 +1,140 @@
+// Signing in with Google through the web build's account chooser, against the stand-in server.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { startRoad, waitForTestId, type Road } from './harness';
+import { TOKEN_KEY, countText, errorDetail, openWatched, secureEntries, watched } from './session_kit';
+
+const EMAIL = 'relawan@lumadrix.test';
+
+function loginPosts(page: Page): Request[] {
+  const posts: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/auth/google/login') posts.push(request);
+  });
+  return posts;
+}
+
+async function chooseAccount(page: Page, errors: string[], email = EMAIL): Promise<void> {
+  await waitForTestId(page, 'main-login', errors);
+  await page.getByText('Masuk Dengan Google', { exact: true }).click();
+  await waitForTestId(page, 'google-account-chooser', errors);
+  await page.getByTestId(`google-account-${email}`).click();
+}
+
+describe('sign-in', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  afterEach(async () => {
+    await road.closeAll();
+    await road.control.reset();
+  });
+  after(async () => {
+    await road?.close();
+  });
+
+  test('the chooser lists the test accounts by name and e-mail', async () => {
+    const { page, errors } = await openWatched(road);
+    await waitForTestId(page, 'main-login', errors);
+    await page.getByText('Masuk Dengan Google', { exact: true }).click();
+    const chooser = page.getByTestId('google-account-chooser');
+    await chooser.waitFor();
+    const row = chooser.getByTestId(`google-account-${EMAIL}`);
+    assert.ok(await row.getByText('Sari Relawan', { exact: true }).isVisible());
+    assert.ok(await row.getByText(EMAIL, { exact: true }).isVisible());
+    assert.ok(await chooser.getByText('Batal', { exact: true }).isVisible());
+  });
+
+  test('"Batal": one error dialog and no request to the server', async () => {
+    const { page, errors } = await openWatched(road);
+    await waitForTestId(page, 'main-login', errors);
+    await page.getByText('Masuk Dengan Google', { exact: true }).click();
+    await page.getByText('Batal', { exact: true }).click();
+    assert.match(await errorDetail(page, errors), /cancelled/);
+    assert.equal(await countText(page, 'Terjadi Kesalahan!'), 1);
+    assert.equal(await countText(page, 'Mohon tunggu'), 0);
+    assert.deepEqual((await watched(page)).api, []);
+    assert.deepEqual(await secureEntries(page), {});
+  });
+
+  test('the server refuses a forged ID token: CET_ML_SWG_AP_NULL, nothing stored, the next start signs in again', async () => {
+    const { page, errors } = await openWatched(road);
+    // The "phone" hands over a token the server never signed.
+    await page.route('**/__standin/google/token', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ idToken: 'eyJhbGciOiJIUzI1NiJ9.eyJlbWFpbCI6InJlbGF3YW5AbHVtYWRyaXgudGVzdCJ9.Zm9yZ2Vk', accessToken: 'x' }),
+      }),
+    );
+    const posts = loginPosts(page);
+    await chooseAccount(page, errors);
+    assert.equal(await errorDetail(page, errors), 'CET_ML_SWG_AP_NULL');
+    assert.equal(posts.length, 1);
+    assert.equal((await posts[0].response())?.status(), 401);
+    assert.equal(await countText(page, 'Mohon tunggu'), 0);
+    assert.deepEqual(await secureEntries(page), {});
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.partnerStatus')), null);
+
+    await page.reload();
+    await waitForTestId(page, 'main-login', errors);
+  });
+
+  for (const [name, pushToken, expected] of [
+    ['the push token never came', null, null],
+    ['with the device token', 'device-123', 'device-123'],
+  ] as const) {
+    test(`success (${name}): token stored before the home screen, "partnerStatus" 1, one route`, async () => {
+      const { page, errors } = await openWatched(road, { pushToken });
+      const posts = loginPosts(page);
+      await chooseAccount(page, errors);
+      await waitForTestId(page, 'main-screen', errors);
+
+      assert.equal(posts.length, 1);
+      const body = posts[0].postData() ?? '';
+      assert.deepEqual(Object.keys(JSON.parse(body)), [
+        'name',
+        'email',
+        'avatar',
+        'provider_id',
+        'app_id',
+        'device_token',
+        'id_token',
+      ]);
+      const sent = JSON.parse(body) as Record<string, unknown>;
+      assert.equal(sent.name, 'Sari Relawan');
+      assert.equal(sent.email, EMAIL);
+      assert.equal(sent.provider_id, 'google');
+      assert.equal(sent.app_id, 1);
+      assert.equal(sent.device_token, expected);
+      assert.equal(typeof sent.id_token, 'string');
+
+      const answer = (await (await posts[0].response())!.json()) as { access_token: string };
+      const seen = await watched(page);
+      assert.deepEqual(seen.atMain, { token: answer.access_token, partnerStatus: 'i:1' });
+      assert.deepEqual(await secureEntries(page), { [TOKEN_KEY]: answer.access_token });
+
+      // Every route was replaced: the session check (and the sign-in screen in it) is no
+      // longer on the stack at all, not merely covered.
+      assert.equal(await page.getByTestId('login-check').count(), 0);
+      assert.equal(await page.getByTestId('main-login').count(), 0);
+      assert.equal(await page.getByTestId('main-screen').count(), 1);
+    });
+  }
+
+  test('the second "Restart" signs out and restarts into the sign-in screen', async () => {
+    const token = await road.control.session(EMAIL);
+    const { page, errors } = await openWatched(road, { remoteConfig: 'offline', secure: { [TOKEN_KEY]: token } });
+    assert.equal(await errorDetail(page, errors), 'CET_LC_RCD_GRD_FALSE');
+    await page.getByText('Restart', { exact: true }).click();
+    // Restarted, still offline: the check fails again.
+    await page.getByText('Restart', { exact: true }).waitFor();
+    assert.deepEqual(await secureEntries(page), { [TOKEN_KEY]: token });
+
+    await page.evaluate(() => delete (window as unknown as { __standin: { remoteConfig?: string } }).__standin.remoteConfig);
+    await page.getByText('Restart', { exact: true }).click();
+    await waitForTestId(page, 'main-login', errors);
+    assert.deepEqual(await secureEntries(page), {});
+  });
+});

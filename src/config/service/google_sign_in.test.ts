@@ -1,0 +1,96 @@
+import { Holders } from '../provider/holders';
+import { googleSignIn, googleSignOut } from '../../platform/google_auth';
+import { GoogleSignInCancelled } from '../../platform/session_types';
+import { prefs } from '../../platform/preferences';
+import { secureDeleteAll } from '../../platform/secure_store';
+import { secureEntries } from '../testing/memory_secure_store';
+import { config, resetConfigValues } from './config_values';
+import { googleAccount, signInWithGoogle, signOutGoogle } from './google_sign_in';
+import { readToken } from './token';
+
+jest.mock('../../platform/secure_store', () => {
+  const memory = jest.requireActual('../testing/memory_secure_store');
+  return { ...memory, secureDeleteAll: jest.fn(memory.secureDeleteAll) };
+});
+jest.mock('../../platform/google_auth', () => ({ googleSignIn: jest.fn(), googleSignOut: jest.fn(async () => undefined) }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetConfigValues();
+  config.encryptionKey = 'tok';
+  config.encryptionC1Key = 'c1';
+  secureEntries.clear();
+  secureEntries.set('tok', 'session');
+  secureEntries.set('c1', '{"copy":true}');
+  await prefs.clear();
+  for (const [key, n] of [['sessionId', 0], ['selfieStatus', 2], ['submitStatus', 1], ['partnerStatus', 1]] as const) {
+    await prefs.setInt(key, n);
+  }
+});
+
+describe('signInWithGoogle', () => {
+  test('keeps the account and its ID token; a failed sign-in keeps the last ones', async () => {
+    jest.mocked(googleSignIn).mockResolvedValueOnce({
+      displayName: 'Sari',
+      email: 'sari@x.test',
+      photoUrl: 'https://x.test/p.png',
+      idToken: 'id-1',
+    });
+    await expect(signInWithGoogle()).resolves.toBe(true);
+    expect(googleAccount).toEqual({ name: 'Sari', email: 'sari@x.test', avatar: 'https://x.test/p.png', idToken: 'id-1' });
+
+    jest.mocked(googleSignIn).mockRejectedValueOnce(new GoogleSignInCancelled());
+    await expect(signInWithGoogle()).rejects.toBeInstanceOf(GoogleSignInCancelled);
+    expect(googleAccount.idToken).toBe('id-1');
+  });
+});
+
+describe('signOutGoogle', () => {
+  function usedHolders() {
+    const holders = new Holders();
+    const listener = jest.fn();
+    holders.get('SlideProvider').slideList = [{ id: 1, link: '#', image: null }];
+    holders.get('SlideProvider').addListener(listener);
+    const friends = holders.get('FriendProvider') as unknown as Record<string, unknown>;
+    friends.provinceList = [{ id: 31 }];
+    friends.friendModelList = [{ id: 9 }];
+    (holders.get('ProofProvider') as unknown as Record<string, unknown>).plenoData = [{ id: 2 }];
+    return { holders, listener, friends };
+  }
+
+  test('the user\'s own sign-out empties both stores, resets every holder and signs out of Google', async () => {
+    const { holders, listener, friends } = usedHolders();
+    await signOutGoogle(holders, { keepTallyCopy: false });
+    expect(secureEntries.size).toBe(0);
+    await expect(readToken()).resolves.toBeNull();
+    for (const key of ['sessionId', 'selfieStatus', 'submitStatus', 'partnerStatus']) {
+      expect(await prefs.getInt(key)).toBeNull();
+    }
+    expect(holders.get('SlideProvider').slideList).toEqual([]);
+    expect(friends.provinceList).toBeNull();
+    expect(friends.friendModelList).toBeNull();
+    expect((holders.get('ProofProvider') as unknown as Record<string, unknown>).plenoData).toBeNull();
+    expect(googleSignOut).toHaveBeenCalledTimes(1);
+    // Subscribed views stay subscribed.
+    holders.get('SlideProvider').notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a wipe the user did not choose keeps the tally copy and its send status only', async () => {
+    const { holders } = usedHolders();
+    await signOutGoogle(holders, { keepTallyCopy: true });
+    expect([...secureEntries.entries()]).toEqual([['c1', '{"copy":true}']]);
+    expect(await prefs.getInt('submitStatus')).toBe(1);
+    expect(await prefs.getInt('sessionId')).toBeNull();
+    expect(await prefs.getInt('partnerStatus')).toBeNull();
+  });
+
+  test('a failing step ends it there', async () => {
+    const { holders } = usedHolders();
+    jest.mocked(secureDeleteAll).mockRejectedValueOnce(new Error('locked'));
+    await expect(signOutGoogle(holders, { keepTallyCopy: false })).rejects.toThrow('locked');
+    expect(await prefs.getInt('sessionId')).toBe(0);
+    expect(holders.get('SlideProvider').slideList).toHaveLength(1);
+    expect(googleSignOut).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { FriendModelList } from '../config/model/friend';
+import type { HomeModel } from '../config/model/home';
+import { NewsDataModel } from '../config/model/news';
+import { SlideModel } from '../config/model/slide';
+import { HolderLayer, Holders } from '../config/provider/holders';
+import { nav, useBackHandler, useNav } from '../navigation/nav';
+import { NavRoot } from '../navigation/navigator';
+import { pressBack, probeScreen } from '../navigation/test_utils';
+import { AppRestart, restartApp, useAppRestart } from './app_restart';
+
+function RestartButton() {
+  const restart = useAppRestart();
+  return (
+    <Pressable onPress={restart}>
+      <Text>Restart</Text>
+    </Pressable>
+  );
+}
+
+let startMounts = 0;
+function Start() {
+  const own = useNav();
+  useEffect(() => {
+    startMounts += 1;
+  }, []);
+  return (
+    <>
+      <Text>Start</Text>
+      <Pressable onPress={() => own.showDialog(() => <RestartButton />, { dismissible: false })}>
+        <Text>open</Text>
+      </Pressable>
+    </>
+  );
+}
+const Detail = probeScreen('Detail');
+
+function renderApp() {
+  const holders = new Holders();
+  render(
+    <HolderLayer holders={holders}>
+      <AppRestart>
+        <NavRoot initial="Start" routes={{ Start, Detail }} />
+      </AppRestart>
+    </HolderLayer>,
+  );
+  return holders;
+}
+
+/** The rebuild happens at the next frame. */
+async function nextFrame() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+beforeEach(() => {
+  startMounts = 0;
+});
+
+test('a restart drops every screen and an open dialog without asking their back handlers', async () => {
+  const holders = renderApp();
+  const slides = [new SlideModel(1, '#', 'a.png')];
+  const friends = [new FriendModelList(3, 'Budi', null, null, 1, 1, 0)];
+  holders.get('HomeProvider').homeModel = {} as HomeModel;
+  holders.get('NewsProvider').newsData = [new NewsDataModel(1, 'judul', null, null, null)];
+  holders.get('SlideProvider').slideList = slides;
+  holders.get('FriendProvider').friendModelList = friends;
+
+  const dialogBack = jest.fn(() => false);
+  const contentBack = jest.fn(() => false);
+  function DialogBody() {
+    useBackHandler(contentBack);
+    return <Text>the dialog</Text>;
+  }
+  let pushed!: Promise<unknown>;
+  let dialog!: ReturnType<typeof nav.showDialog>;
+  act(() => {
+    pushed = nav.push('Detail', { id: 1 });
+  });
+  act(() => {
+    dialog = Detail.nav().showDialog(() => <DialogBody />, { dismissible: false, onBack: dialogBack });
+  });
+  expect(screen.getByText('the dialog')).toBeTruthy();
+
+  act(() => restartApp());
+  // The two fields are cleared at once; the rebuild waits for the frame.
+  expect(holders.get('HomeProvider').homeModel).toBeNull();
+  expect(holders.get('NewsProvider').newsData).toBeNull();
+  await nextFrame();
+
+  expect(screen.queryByText('the dialog')).toBeNull();
+  expect(screen.queryByText(/^Detail/)).toBeNull();
+  expect(screen.getByText('Start')).toBeTruthy();
+  expect(startMounts).toBe(2);
+  expect(nav.depth()).toBe(1);
+  await expect(pushed).resolves.toBeUndefined();
+  await expect(dialog.result).resolves.toBeUndefined();
+  expect(dialog.isOpen()).toBe(false);
+
+  pressBack();
+  expect(dialogBack).not.toHaveBeenCalled();
+  expect(contentBack).not.toHaveBeenCalled();
+  expect(holders.get('SlideProvider').slideList).toBe(slides);
+  expect(holders.get('FriendProvider').friendModelList).toBe(friends);
+});
+
+test('two restarts before the next frame give one rebuild', async () => {
+  renderApp();
+  act(() => {
+    restartApp();
+    restartApp();
+  });
+  await nextFrame();
+  expect(startMounts).toBe(2);
+  act(() => restartApp());
+  await nextFrame();
+  expect(startMounts).toBe(3);
+});
+
+test("a dialog's own restart button rebuilds the app from its first screen", async () => {
+  renderApp();
+  fireEvent.press(screen.getByText('open'));
+  expect(nav.depth()).toBe(2);
+  fireEvent.press(screen.getByText('Restart'));
+  await nextFrame();
+  expect(nav.depth()).toBe(1);
+  expect(screen.queryByText('Restart')).toBeNull();
+  expect(startMounts).toBe(2);
+});

@@ -1,0 +1,61 @@
+import type { Nav } from '../navigation/nav';
+import { canOpenLink, openLink } from '../platform/links';
+import { externalLauncher } from './external_launcher';
+
+jest.mock('../platform/links', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
+
+const canOpen = jest.mocked(canOpenLink);
+const open = jest.mocked(openLink);
+
+function fakeNav(depth: number): Nav & { closeTop: jest.Mock } {
+  return {
+    push: jest.fn(),
+    pop: jest.fn(),
+    closeTop: jest.fn(),
+    replace: jest.fn(),
+    replaceAll: jest.fn(),
+    showDialog: jest.fn(),
+    depth: () => depth,
+  };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  canOpen.mockReset().mockResolvedValue(true);
+  open.mockReset().mockResolvedValue();
+});
+
+test('a link an app can open is opened and nothing closes', async () => {
+  const nav = fakeNav(2);
+  await externalLauncher(nav, 'https://lumadrix.id/berita/1');
+  expect(open).toHaveBeenCalledWith('https://lumadrix.id/berita/1');
+  expect(nav.closeTop).not.toHaveBeenCalled();
+});
+
+test('a kind of link that may not leave the app is neither asked about nor opened', async () => {
+  const nav = fakeNav(2);
+  await externalLauncher(nav, 'intent://x#Intent;end');
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
+  expect(nav.closeTop).toHaveBeenCalledTimes(1);
+});
+
+describe.each<[string, () => void]>([
+  ['no app can open it', () => canOpen.mockResolvedValue(false)],
+  ['the check fails', () => canOpen.mockRejectedValue(new Error('check failed'))],
+  ['opening fails', () => open.mockRejectedValue(new Error('No Activity found'))],
+])('when %s', (_, arrange) => {
+  test('the topmost screen or dialog closes, and the result does not fail', async () => {
+    arrange();
+    const nav = fakeNav(3);
+    await expect(externalLauncher(nav, 'https://lumadrix.id')).resolves.toBeUndefined();
+    expect(nav.closeTop).toHaveBeenCalledTimes(1);
+  });
+
+  test('the last screen of the stack stays', async () => {
+    arrange();
+    const nav = fakeNav(1);
+    await expect(externalLauncher(nav, 'https://lumadrix.id')).resolves.toBeUndefined();
+    expect(nav.closeTop).not.toHaveBeenCalled();
+  });
+});

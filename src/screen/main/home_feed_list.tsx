@@ -1,0 +1,177 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsDataModel } from '../../config/model/news';
+import { useProvider } from '../../config/provider/holders';
+import { useHolderListener } from '../../config/provider/use_listen';
+import { errorDialog } from '../../config/service/error_dialog';
+import { useGuardedState } from '../../custom/guarded_state';
+import { widgetCheckProgressGrey } from '../../custom/progress_indicator';
+import { useNav } from '../../navigation';
+import {
+  CARD_PICTURE_HEIGHT,
+  CardFrame,
+  CardShimmer,
+  CircledDownArrow,
+  NewsCardLines,
+  NewsPicture,
+} from './news_parts';
+import { PageTopBar } from './page_top_bar';
+
+const THATS_IT = require('../../../lib/asset/image/thats_it.png');
+// The closing picture is drawn at 1/1.6 of its natural 320 x 160.
+const THATS_IT_SIZE = { width: 320 / 1.6, height: 160 / 1.6 };
+const PLACEHOLDER_CARDS = 8;
+const ACCENT_80 = 'rgba(35, 182, 231, 0.8)';
+
+export interface HomeFeedListProps {
+  level: number | null;
+}
+
+/**
+ * "Informasi": every news item as a full-width card, a page more at each "Muat lebih". Each
+ * page is asked for twice: once for its items (appended to the news holder) and once for the
+ * address of the page after it.
+ */
+export function HomeFeedList({ level }: HomeFeedListProps) {
+  const newsProvider = useHolderListener(useProvider('NewsProvider'));
+  const nav = useNav();
+  const [nextUrl, setNextUrl, readNextUrl] = useGuardedState<string | null>(null);
+  const [showMore, setShowMore] = useGuardedState(true);
+  const [loaded, setLoaded] = useGuardedState(false);
+  // The next address is still being asked for: a press now would load the same page again.
+  const [nextPending, setNextPending] = useGuardedState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A late failure of a closed page shows nothing.
+  const showFailure = (error: unknown) => {
+    if (mounted.current) errorDialog(error);
+  };
+
+  const getNews = () => {
+    newsProvider.getNews(level).then(() => setLoaded(true), showFailure);
+  };
+
+  const getNextUrl = () => {
+    setNextPending(true);
+    newsProvider.getNextUrl(level, readNextUrl()).then(
+      (url) => {
+        setNextUrl(url);
+        setNextPending(false);
+      },
+      (error: unknown) => {
+        setNextPending(false);
+        showFailure(error);
+      },
+    );
+  };
+
+  const getMoreFeed = () => {
+    const url = readNextUrl();
+    if (url === null) return;
+    setShowMore(false);
+    newsProvider.getMoreNews(url).then(() => setShowMore(true), showFailure);
+    getNextUrl();
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getNews();
+    getNextUrl();
+    // Only when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openItem = (item: NewsDataModel) => {
+    void nav.push('HomeFeedShow', { id: item.id, level });
+  };
+
+  const feedShimmer = (index: number) => (
+    <View key={index} style={styles.cardSpace} testID="home-feed-list-shimmer">
+      <CardShimmer />
+    </View>
+  );
+
+  const feedContent = (index: number) => {
+    const item = (newsProvider.newsData ?? [])[index];
+    return (
+      <Pressable
+        key={`${index}-${item.id}`}
+        style={styles.cardSpace}
+        onPress={() => openItem(item)}
+        testID={`home-feed-list-card-${item.id}`}
+      >
+        <CardFrame>
+          <NewsPicture image={item.image} style={styles.picture} testID={`home-feed-list-picture-${item.id}`} />
+          <NewsCardLines id={item.id} title={item.title} createdAt={item.createdAt} />
+        </CardFrame>
+      </Pressable>
+    );
+  };
+
+  let foot;
+  if (nextUrl === null) {
+    foot = (
+      <View style={styles.end} testID="home-feed-list-end">
+        <Image source={THATS_IT} style={THATS_IT_SIZE} resizeMode="contain" />
+      </View>
+    );
+  } else if (showMore && !nextPending) {
+    foot = (
+      <View style={styles.moreRow}>
+        <Pressable style={styles.more} onPress={getMoreFeed} testID="home-feed-list-more" accessibilityRole="button">
+          <CircledDownArrow color={ACCENT_80} size={16} />
+          <Text style={styles.moreText}>Muat lebih</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    foot = <View testID="home-feed-list-loading">{widgetCheckProgressGrey()}</View>;
+  }
+
+  const items = newsProvider.newsData ?? [];
+  return (
+    <View style={styles.screen} testID="home-feed-list">
+      <PageTopBar title="Informasi" onBack={() => nav.pop()} />
+      {loaded ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
+          {items.map((_, i) => feedContent(i))}
+          {foot}
+        </ScrollView>
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} scrollEnabled={false}>
+          {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => feedShimmer(i))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingVertical: 8 },
+  cardSpace: { marginHorizontal: 16, marginVertical: 8 },
+  picture: { height: CARD_PICTURE_HEIGHT },
+  end: { alignItems: 'center', paddingVertical: 32 },
+  moreRow: { alignItems: 'center', paddingVertical: 20 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: ACCENT_80,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  moreText: { marginLeft: 6, fontSize: 13, color: ACCENT_80 },
+});

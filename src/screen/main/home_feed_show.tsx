@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { NewsDataModel } from '../../config/model/news';
+import { useProvider } from '../../config/provider/holders';
+import { errorDialog } from '../../config/service/error_dialog';
+import { externalLauncher } from '../../custom/external_launcher';
+import { useGuardedState } from '../../custom/guarded_state';
+import { useNav } from '../../navigation';
+import { HtmlView } from '../../platform/html_view';
+import { PLACEHOLDER_PICTURE_URL } from './home_feed_show_settings';
+import { BackArrow, FullscreenIcon, NewsPicture, Shimmer, THEME_BLUE } from './news_parts';
+import { TOP_BAR_HEIGHT } from './page_top_bar';
+
+/** Scrolled further than this, the top bar with the title shows. */
+export const BAR_OFFSET = 130;
+const PICTURE_HEIGHT = 190;
+const FADE_MS = 300;
+const PADDING = 16;
+const PARAGRAPH_PLACEHOLDERS = 10;
+const nativeDriver = Platform.OS !== 'web';
+
+export interface HomeFeedShowProps {
+  /** The item's id; an item without one cannot be asked for, and the placeholder stays. */
+  id: number | null;
+  level: number | null;
+}
+
+/** A layer that fades in or out over 300 ms (linear) as `shown` changes. */
+function useFade(shown: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(value, {
+      toValue: shown ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [shown, value]);
+  return value;
+}
+
+/** One news item in full: its picture, title and HTML content, loaded afresh from the server. */
+export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
+  const newsProvider = useProvider('NewsProvider');
+  const nav = useNav();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [showBar, setShowBar, readShowBar] = useGuardedState(false);
+  const [news, setNews] = useGuardedState<NewsDataModel | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getData = () => {
+    if (id === null) return;
+    newsProvider.showNews(level, id).then(
+      (item) => setNews(item),
+      (error: unknown) => {
+        if (mounted.current) errorDialog(error);
+      },
+    );
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getData();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = event.nativeEvent.contentOffset.y > BAR_OFFSET;
+    if (shown !== readShowBar()) setShowBar(shown);
+  };
+
+  const openPicture = useCallback(
+    (image: string) => {
+      void nav.push('PhotoViewer', { image, sourceKind: 1 });
+    },
+    [nav],
+  );
+
+  const openLink = useCallback(
+    (url: string) => {
+      void externalLauncher(nav, url);
+    },
+    [nav],
+  );
+
+  const contentWidth = window.width - 2 * PADDING;
+
+  const feedShimmer = () => (
+    <View testID="home-feed-show-shimmer">
+      <Shimmer style={{ width: '100%', height: PICTURE_HEIGHT }} />
+      <View style={styles.text}>
+        <Shimmer style={[styles.titleBar, { width: contentWidth }]} />
+        <Shimmer style={[styles.titleBar, { width: window.width / 2.3 }]} />
+        {Array.from({ length: PARAGRAPH_PLACEHOLDERS }, (_, p) => (
+          <View key={p} style={styles.paragraph}>
+            {[0, 1, 2].map((line) => (
+              <Shimmer key={line} style={[styles.line, { width: contentWidth }]} />
+            ))}
+            <Shimmer style={[styles.line, { width: window.width / 2.3 }]} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  const item = (shown: NewsDataModel) => (
+    <View testID="home-feed-show-item">
+      <Pressable
+        style={styles.picture}
+        onPress={() => openPicture(shown.image ?? PLACEHOLDER_PICTURE_URL)}
+        testID="home-feed-show-picture"
+        accessibilityRole="imagebutton"
+      >
+        <NewsPicture image={shown.image} style={StyleSheet.absoluteFill} testID="home-feed-show-image" />
+        <View style={styles.badge}>
+          <FullscreenIcon color="#FFFFFF" />
+        </View>
+      </Pressable>
+      <View style={styles.text}>
+        <Text style={styles.title} testID="home-feed-show-title">
+          {shown.title ?? ''}
+        </Text>
+        <View testID="home-feed-show-content">
+          <HtmlView html={shown.content ?? ''} contentWidth={contentWidth} onLinkPress={openLink} onImagePress={openPicture} />
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="home-feed-show">
+      <ScrollView
+        style={[styles.scroll, { marginTop: insets.top }]}
+        onScroll={scrollListener}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator
+        testID="home-feed-show-scroll"
+      >
+        {news ? item(news) : feedShimmer()}
+      </ScrollView>
+      <AccountHeadTitle
+        showBar={showBar}
+        title={news?.title ?? ''}
+        topInset={insets.top}
+        titleWidth={window.width - 64}
+        onBack={() => nav.pop()}
+      />
+    </View>
+  );
+}
+
+/** The overlaid top bar: white ground and title fade in past the offset, the back control changes look. */
+function AccountHeadTitle({
+  showBar,
+  title,
+  topInset,
+  titleWidth,
+  onBack,
+}: {
+  showBar: boolean;
+  title: string;
+  topInset: number;
+  titleWidth: number;
+  onBack: () => void;
+}) {
+  const shown = useFade(showBar);
+  const hidden = shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={[styles.bar, { height: TOP_BAR_HEIGHT + topInset, paddingTop: topInset }]} pointerEvents="box-none">
+      {/* While faded out, the bar's title is not there for screen readers either. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barGround, { opacity: shown }]} testID="home-feed-show-bar" />
+      <View style={styles.barRow} pointerEvents="box-none">
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="home-feed-show-back"
+        >
+          <Animated.View style={[styles.backDisc, { opacity: hidden }]}>
+            <BackArrow color="#FFFFFF" size={22} />
+          </Animated.View>
+          <Animated.View style={[styles.backPlain, { opacity: shown }]}>
+            <BackArrow color={THEME_BLUE} />
+          </Animated.View>
+        </Pressable>
+        <Animated.Text
+          style={[styles.barTitle, { maxWidth: titleWidth, opacity: shown }]}
+          numberOfLines={1}
+          testID="home-feed-show-bar-title"
+          accessibilityElementsHidden={!showBar}
+          importantForAccessibility={showBar ? 'auto' : 'no-hide-descendants'}
+        >
+          {title}
+        </Animated.Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#EEEEEE' },
+  badge: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { paddingHorizontal: PADDING, paddingTop: 2, paddingBottom: 24 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#4C4C4C', marginBottom: 8 },
+  titleBar: { height: 26, marginTop: 10, borderRadius: 4 },
+  paragraph: { marginTop: 16 },
+  line: { height: 22, marginTop: 6, borderRadius: 4 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barGround: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#BDBDBD' },
+  barRow: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  backDisc: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backPlain: { position: 'absolute' },
+  barTitle: { fontSize: 20, fontWeight: '600', color: '#4C4C4C' },
+});

@@ -1,0 +1,200 @@
+// The home screen's service menu: one row of four round tiles by the user's election level.
+// A new menu is made at every rebuild of the home screen, so the tiles, the stored selfie
+// progress and the selfie windows are read once per menu.
+
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeBystanderModel, HomeUserDataModel, PartnerModel } from '../../config/model/home';
+import { config } from '../../config/service/config_values';
+import { useGuardedState } from '../../custom/guarded_state';
+import { useNav } from '../../navigation';
+import { now } from '../../platform/clock';
+import { prefs } from '../../platform/preferences';
+import { useMainScreen } from './main_screen';
+import { Shimmer } from './news_parts';
+import { NO_WINDOW, selfieWindows, type SelfieWindows } from './selfie_gate';
+import {
+  FEEDBACK_SENT,
+  FEEDBACK_THANKS,
+  initMenu,
+  type MenuService,
+  tileAction,
+} from './service_menu';
+import type { ScaffoldKey } from './snack_bar';
+
+export interface HomeServiceProps {
+  /** The user's election level; none without home data or level record. */
+  level: number | null;
+  userData: HomeUserDataModel | null;
+  tpsInfo: HomeBystanderModel | null;
+  partner: PartnerModel | null;
+  /** The home screen's short messages. */
+  globalKey: ScaffoldKey;
+}
+
+const SELFIE_STATUS_KEY = 'selfieStatus';
+const CIRCLE = 54;
+const CIRCLE_FILL = '#EDF9FD';
+const PICTURE = 28;
+const THANKS_MS = 2000;
+const MESSAGE_MS = 4000;
+
+const PICTURES: Record<string, ImageSourcePropType> = {
+  'lib/asset/icon/friend.png': require('../../../lib/asset/icon/friend.png'),
+  'lib/asset/icon/profile.png': require('../../../lib/asset/icon/profile.png'),
+  'lib/asset/icon/feedback.png': require('../../../lib/asset/icon/feedback.png'),
+  'lib/asset/icon/help.png': require('../../../lib/asset/icon/help.png'),
+  'lib/asset/icon/c1.png': require('../../../lib/asset/icon/c1.png'),
+  'lib/asset/icon/upload.png': require('../../../lib/asset/icon/upload.png'),
+  'lib/asset/icon/report.png': require('../../../lib/asset/icon/report.png'),
+};
+
+export function HomeService({ level, userData, tpsInfo, partner, globalKey }: HomeServiceProps) {
+  const nav = useNav();
+  const main = useMainScreen();
+  // The tiles are there from the first build on.
+  const [menuService] = useState(() => initMenu(level));
+  const [selfieStatus, setSelfieStatus, readSelfieStatus] = useGuardedState<number | null>(null);
+  const [selfieWindow, setSelfieWindow, readSelfieWindow] = useGuardedState<SelfieWindows>(NO_WINDOW);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const initSelfieTime = () => {
+    if (tpsInfo) {
+      const { windows, complete } = selfieWindows(tpsInfo, now);
+      setSelfieWindow(windows);
+      if (!complete) return;
+    }
+    const w = readSelfieWindow();
+    console.log(`[TIME] = 1 : ${w.selfieTime1}; 2 : ${w.selfieTime2}; 3 : ${w.selfieTime3}`);
+    console.log(`[selfieStatus] = ${readSelfieStatus()}`);
+  };
+
+  const setData = async () => {
+    let stored: number | null;
+    try {
+      stored = await prefs.getInt(SELFIE_STATUS_KEY);
+    } catch {
+      // Without the store the progress stays unknown and no window opens.
+      return;
+    }
+    setSelfieStatus(stored);
+    console.log(`[status] = ${stored}`);
+    initSelfieTime();
+  };
+
+  // Once per menu state.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void setData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Reloads the home, unless this menu was discarded meanwhile (the home was rebuilt). */
+  const reloadHome = () => {
+    if (shown.current) void main?.refreshData();
+  };
+
+  const menuAction = async (id: number) => {
+    const action = tileAction(id, {
+      level,
+      userData,
+      tpsInfo,
+      partner,
+      helpPage: config.helpPage,
+      windows: selfieWindow,
+      selfieStatus,
+      today: now(),
+    });
+    if (action.hideMessage) globalKey.hideMessage();
+    switch (action.kind) {
+      case 'nothing':
+        return;
+      case 'message':
+        globalKey.showMessage(action.text, MESSAGE_MS);
+        return;
+      case 'reload':
+        reloadHome();
+        return;
+      case 'open': {
+        const result = await nav.push(action.screen, action.params);
+        if (action.after === 'nothing' || !shown.current) return;
+        if (action.after === 'feedback' && result === FEEDBACK_SENT) globalKey.showMessage(FEEDBACK_THANKS, THANKS_MS);
+        reloadHome();
+      }
+    }
+  };
+
+  const cells = [0, 1, 2, 3].map((place) => {
+    if (!userData) return <ShimmerMenu key={place} />;
+    const tile = menuService[place];
+    return tile ? (
+      <RowMenu key={place} tile={tile} onTap={() => void menuAction(tile.id)} />
+    ) : (
+      <View key={place} style={styles.cell} testID="service-empty-cell" />
+    );
+  });
+
+  return (
+    <View style={styles.row} testID="home-service">
+      {cells}
+    </View>
+  );
+}
+
+function RowMenu({ tile, onTap }: { tile: MenuService; onTap: () => void }) {
+  const size = PICTURE - 2 * tile.imageInset;
+  return (
+    <View style={styles.cell} testID={`service-tile-${tile.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.title.replace('\n', ' ')}
+        testID={`service-tap-${tile.id}`}
+        style={styles.circle}
+        onPress={onTap}
+      >
+        <Image
+          source={PICTURES[tile.image]}
+          style={{ width: size, height: size, opacity: tile.imageOpacity }}
+          resizeMode="contain"
+          testID={`service-picture-${tile.id}`}
+        />
+      </Pressable>
+      <Text style={[styles.title, tile.color !== null ? { color: tile.color } : null]}>{tile.title}</Text>
+    </View>
+  );
+}
+
+function ShimmerMenu() {
+  return (
+    <View style={styles.cell} testID="service-placeholder">
+      <Shimmer style={styles.circle} />
+      <Shimmer style={styles.bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 20, marginHorizontal: 4 },
+  cell: { flex: 1, aspectRatio: 1, alignItems: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: CIRCLE_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  title: { marginTop: 8, fontSize: 11, fontWeight: '600', textAlign: 'center', color: '#000000DE' },
+  bar: { marginTop: 8, width: 42, height: 11, borderRadius: 4 },
+});

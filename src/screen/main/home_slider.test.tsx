@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { NavRoot } from '../../navigation/navigator';
+import { nav } from '../../navigation';
+import { canOpenLink, openLink } from '../../platform/links';
+import { HomeSlider, SLIDE_INTERVAL_MS } from './home_slider';
+import { slides } from './testing/home_fixture';
+
+jest.mock('../../platform/links', () => ({
+  canOpenLink: jest.fn(async () => true),
+  openLink: jest.fn(async () => undefined),
+}));
+
+const mockedCanOpen = canOpenLink as jest.Mock;
+
+function selectedDots(): number[] {
+  return screen
+    .getAllByTestId(/^home-slide-dot-/)
+    .filter((dot) => dot.props['aria-selected'])
+    .map((dot) => Number(String(dot.props.testID).replace('home-slide-dot-', '')));
+}
+
+describe('carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('three slides move on every 6 seconds and wrap to the first', () => {
+    render(<HomeSlider slideImg={slides('a', 'b', 'c')} />);
+    expect(selectedDots()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
+    expect(selectedDots()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(selectedDots()).toEqual([1]);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(selectedDots()).toEqual([2]);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(selectedDots()).toEqual([0]);
+  });
+
+  test('one slide stays alone with its dot lit', () => {
+    render(<HomeSlider slideImg={slides('a')} />);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 2));
+    expect(screen.getAllByTestId(/^home-slide-dot-/)).toHaveLength(1);
+    expect(selectedDots()).toEqual([0]);
+  });
+});
+
+describe('slide taps', () => {
+  const Below = () => <Text>below</Text>;
+  const Slides = ({ links }: { links: (string | null)[] }) => (
+    <View style={{ flex: 1 }}>
+      <HomeSlider slideImg={slides(...links)} />
+    </View>
+  );
+
+  async function showOnTop(links: (string | null)[]) {
+    render(<NavRoot initial="Below" routes={{ Below, Slides }} />);
+    await act(async () => {
+      void nav.push('Slides', { links });
+    });
+  }
+
+  async function tap(index: number) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`home-slide-${index}`));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+
+  beforeEach(() => jest.clearAllMocks());
+
+  test.each([
+    ['a web link', true, 'https://example.org/kampanye'],
+    ['"#"', false, '#'],
+    ['an empty link', false, ''],
+    ['no link', false, null],
+  ])('%s: opened %p', async (_, opened, link) => {
+    await showOnTop([link]);
+    await tap(0);
+    if (opened) expect(openLink).toHaveBeenCalledWith(link);
+    else expect(openLink).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home-slider')).toBeTruthy();
+  });
+
+  test.each([
+    // The platform's answer for the link, then the link.
+    ['an app link no app handles', false, 'market://details?id=x'],
+    ['a web link no app handles', false, 'https://example.org/x'],
+    ['a script link', true, 'javascript:alert(1)'],
+  ])('%s: nothing happens, the screen stays', async (_, canOpen, link) => {
+    mockedCanOpen.mockResolvedValue(canOpen);
+    await showOnTop([link]);
+    await tap(0);
+    expect(openLink).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home-slider')).toBeTruthy();
+  });
+});

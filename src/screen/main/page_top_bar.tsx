@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackArrow, THEME_BLUE } from './news_parts';
+
+export const TOP_BAR_HEIGHT = 56;
+
+/** A plain white top bar: back arrow, title, an optional action at the right, a thin grey line below. */
+export function PageTopBar({ title, onBack, action }: { title: string; onBack: () => void; action?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="page-top-bar">
+      <View style={styles.row}>
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="page-back"
+          hitSlop={8}
+        >
+          <BackArrow color={THEME_BLUE} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="page-title">
+          {title}
+        </Text>
+        {action ?? null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#BDBDBD' },
+  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#4C4C4C', marginLeft: 16 },
+});
