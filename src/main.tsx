@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { HolderLayer, Holders } from './config/provider/holders';
 import { resetConfigValues } from './config/service/config_values';
 import { resetErrorCount } from './config/service/error_dialog';
+import { resetGoogleAccount } from './config/service/google_sign_in';
 import { AppRestart } from './custom/app_restart';
 import { NavRoot } from './navigation/navigator';
 import { routes } from './navigation/routes';
@@ -40,6 +41,7 @@ export function MyApp() {
   const [app] = useState<AppState>(() => {
     resetConfigValues();
     resetErrorCount();
+    resetGoogleAccount();
     const theme = lumTheme();
     return { holders: new Holders(), theme, navTheme: navigationTheme(theme) };
   });

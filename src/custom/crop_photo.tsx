@@ -277,7 +277,7 @@ export function CropPhoto({ sourceUri, settings }: CropPhotoParams) {
           <Icon path={ICONS.check} color={widget} />
         </Pressable>
       </View>
-      <View style={styles.stage} onLayout={onLayout}>
+      <View testID="crop-stage" style={styles.stage} onLayout={onLayout}>
         {stage}
         {busy ? (
           <View style={styles.busy} pointerEvents="none">

@@ -1,7 +1,10 @@
+import { CropPhoto } from '../custom/crop_photo';
 import { PhotoViewer } from '../custom/photo_viewer';
 import { LoginCheck } from '../screen/login/login_check';
 import { HomeFeedList } from '../screen/main/home_feed_list';
 import { HomeFeedShow } from '../screen/main/home_feed_show';
+import { MainAccount } from '../screen/main/account/main_account';
+import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
@@ -26,4 +29,12 @@ export const routes: RouteTable = {
   HomeFeedList,
   HomeFeedShow,
   MainWebView,
+  MainAccount,
+  MainFeedBack,
+  CropPhoto,
+  // Witness tools opened by the service menu; they give no result.
+  C1Form: placeholderScreen('C1Form'),
+  AddSelfie: placeholderScreen('AddSelfie'),
+  MainReport: placeholderScreen('MainReport'),
+  MainUpload: placeholderScreen('MainUpload'),
 };

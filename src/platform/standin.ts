@@ -27,6 +27,12 @@ export interface Standin {
   /** Push token: unset, a fixed stand-in token; a text, that token; null, the token never comes; { error }, the request fails. */
   pushToken?: string | null | { error: string };
 
+  /** App info: the build number the app reports (text allowed, to try a broken one). Unset: app.json's. */
+  buildNumber?: number | string;
+
+  /** Home screen: runs the pull-to-refresh action while the home is shown; settles when its spinner would end. */
+  pullToRefresh?: () => Promise<void>;
+
   // Filled by adapters still to come; their shapes are settled by those adapters.
 
   /** Location (later): the position the phone reports; null: location is switched off. */

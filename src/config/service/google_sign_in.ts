@@ -7,13 +7,21 @@ import { secureDeleteAll, secureRead, secureWrite } from '../../platform/secure_
 import type { Holders, HolderName } from '../provider/holders';
 import { config } from './config_values';
 
-/** The account of the last successful sign-in; kept across restarts, never cleared. */
+/** The account of the last successful sign-in; kept across restarts. */
 export const googleAccount: {
   name: string | null;
   email: string | null;
   avatar: string | null;
   idToken: string | null;
 } = { name: null, email: null, avatar: null, idToken: null };
+
+/** A new start of the app begins with no account (the JS context may outlive the app). */
+export function resetGoogleAccount(): void {
+  googleAccount.name = null;
+  googleAccount.email = null;
+  googleAccount.avatar = null;
+  googleAccount.idToken = null;
+}
 
 /** Lets the user choose an account and signs in with it; true, or fails (cancelled included). */
 export async function signInWithGoogle(): Promise<boolean> {

@@ -1,0 +1,172 @@
+// The feedback page "Beri Masukan": a message for the campaign team, optionally with one
+// cropped photo from the gallery. A sent message closes the page with "sended".
+
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { FeedbackModel } from '../../../../config/model/feedback';
+import { useProvider } from '../../../../config/provider/holders';
+import { errorDialog } from '../../../../config/service/error_dialog';
+import { useGuardedState } from '../../../../custom/guarded_state';
+import { LumButton } from '../../../../custom/lum_button';
+import {
+  CROP_WITH_PRESETS,
+  cropPicture,
+  pickPicture,
+  pictureBase64,
+  type PictureSource,
+} from '../../../../custom/photo_routine';
+import { dialogProgress } from '../../../../custom/progress_indicator';
+import { useNav } from '../../../../navigation';
+import { PageTopBar } from '../../page_top_bar';
+
+export const FEEDBACK_SENT = 'sended';
+/** Where the message comes from: the app. */
+const FROM_APP = 4;
+const ACCENT = '#23B6E7';
+const SPLASH = 'rgba(29,149,216,0.45)';
+const INACTIVE = 'rgba(0,0,0,0.26)';
+const RED = '#FF7575';
+const GALLERY_ICON = require('../../../../../lib/asset/icon/gallery.png');
+
+/** Four lines of 16-point text, with the field's own padding. */
+const FIELD_HEIGHT = 4 * 22 + 2 * 12;
+
+export function MainFeedBack() {
+  const nav = useNav();
+  const feedbackProvider = useProvider('FeedbackProvider');
+  const [image, setImage, readImage] = useGuardedState<string | null>(null);
+  const [text, setText, readText] = useGuardedState('');
+
+  const setCroppedImg = (file: string | null) => {
+    // A cancelled crop keeps the picked picture as it is.
+    if (file !== null) setImage(file);
+  };
+
+  const cropImage = async (picked: string) => {
+    setCroppedImg(await cropPicture(nav, picked, CROP_WITH_PRESETS));
+  };
+
+  const getImage = async (source: PictureSource) => {
+    const picked = await pickPicture(source);
+    if (picked === null) return;
+    setImage(picked);
+    void cropImage(picked);
+  };
+
+  const resetState = () => setImage(null);
+
+  const send = async () => {
+    Keyboard.dismiss();
+    const content = readText();
+    if (content === '') return;
+    const progress = dialogProgress(nav);
+    try {
+      const picture = readImage();
+      const encoded = picture === null ? null : await pictureBase64(picture);
+      const status = await feedbackProvider.postFeedback(
+        new FeedbackModel({ image: encoded, content, from: FROM_APP }),
+      );
+      progress.close();
+      if (status === 200) nav.pop(FEEDBACK_SENT);
+      else errorDialog(`CET_MF_PF_SC_${status}`);
+    } catch (failure) {
+      // No connection, or the photo could no longer be read.
+      progress.close();
+      errorDialog(failure);
+    }
+  };
+
+  const empty = text === '';
+
+  return (
+    <View style={styles.frame} testID="main-feedback">
+      <PageTopBar title="Beri Masukan" onBack={() => nav.pop()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+          <Text style={styles.label}>Tambahkan Foto/Screenshoot (Opsional)</Text>
+          {image === null ? (
+            <Pressable testID="feedback-gallery" style={[styles.box, styles.choice]} onPress={() => void getImage('gallery')}>
+              <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />
+              <Text style={styles.choiceText}>Ambil dari Gallery</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.box} testID="feedback-photo">
+              <Image testID="feedback-photo-image" source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+              <Pressable testID="feedback-photo-remove" accessibilityRole="button" style={styles.remove} onPress={resetState}>
+                <Svg width={14} height={14} viewBox="0 0 24 24">
+                  <Path fill={RED} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+                </Svg>
+                <Text style={styles.removeText}>Hapus</Text>
+              </Pressable>
+            </View>
+          )}
+          <Text style={[styles.label, styles.fieldLabel]}>Masukan</Text>
+          <TextInput
+            testID="feedback-text"
+            style={styles.field}
+            value={text}
+            onChangeText={setText}
+            placeholder="Masukan Anda..."
+            placeholderTextColor="rgba(0,0,0,0.38)"
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+          />
+          <View style={styles.submit}>
+            <Text style={styles.note}>Masukan Anda sangat berarti untuk kami</Text>
+            <LumButton
+              text="Kirim Masukan"
+              color={empty ? INACTIVE : ACCENT}
+              splashColor={empty ? 'transparent' : SPLASH}
+              onPressed={() => void send()}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, padding: 16 },
+  label: { fontSize: 12, fontWeight: '600', color: 'rgba(0,0,0,0.54)', marginBottom: 8 },
+  fieldLabel: { marginTop: 20 },
+  box: {
+    height: 156,
+    backgroundColor: '#FBFBFB',
+    borderWidth: 0.5,
+    borderColor: 'rgba(0,0,0,0.26)',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  choice: { alignItems: 'center', justifyContent: 'center' },
+  galleryIcon: { width: 21, height: 21 },
+  choiceText: { marginTop: 8, fontSize: 14, fontWeight: '600', color: 'rgba(0,0,0,0.26)' },
+  remove: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  removeText: { marginLeft: 2, fontSize: 11, fontWeight: '600', color: RED },
+  field: {
+    height: FIELD_HEIGHT,
+    borderWidth: 0.5,
+    borderColor: 'rgba(0,0,0,0.26)',
+    borderRadius: 4,
+    padding: 12,
+    fontSize: 16,
+    lineHeight: 22,
+    color: 'rgba(0,0,0,0.87)',
+  },
+  submit: { marginTop: 'auto', paddingTop: 24 },
+  note: { textAlign: 'center', fontSize: 12, color: 'rgba(0,0,0,0.54)', marginBottom: 8 },
+});
