@@ -33,7 +33,8 @@ const HOSTILE_CONTENT =
   '<img src="data:image/png;base64,AAAA" onerror="window.__newsScriptRan = \'onerror\'">' +
   '<p onclick="window.__newsScriptRan = \'onclick\'">Paragraf dengan onclick.</p>' +
   '<iframe src="javascript:parent.__newsScriptRan = \'iframe\'"></iframe>' +
-  '<form action="https://example.org"><input value="isian"></form>';
+  '<form action="https://example.org"><input value="isian"></form>' +
+  '<p><a href="javascript:window.__newsScriptRan = \'link\'">tautan skrip</a></p>';
 
 describe('reading', () => {
   let road: Road;
@@ -130,6 +131,9 @@ describe('reading', () => {
     test('"Lihat Semua" pages to the end: two requests for each page, all items in order, the end picture', async () => {
       const { page, errors, requests } = await openHome();
       await homeFeed(page, errors);
+      await waitForTestId(page, 'home-feed-all', errors);
+      // The home makes its sections anew when the slides arrive, and each new feed asks again.
+      await page.waitForLoadState('networkidle');
       const opening = requests.length;
       await page.getByTestId('home-feed-all').click();
       await waitForTestId(page, 'home-feed-list-more', errors);
@@ -204,15 +208,18 @@ describe('reading', () => {
       assert.ok(await openRoute(page, 'HomeFeedShow', { id: 7, level: 2 }));
       await waitForTestId(page, 'home-feed-show-item', errors);
       await page.getByText('Paragraf dengan onclick.').click();
+      await page.getByText('tautan skrip').click();
       await page.waitForTimeout(300);
+      assert.deepEqual(await opened(page), []);
       const found = await page.evaluate(() => ({
         ran: (window as { __newsScriptRan?: string }).__newsScriptRan ?? null,
         frames: document.querySelectorAll('iframe').length,
         forms: document.querySelectorAll('form, input').length,
         scripts: [...document.querySelectorAll('script')].filter((s) => s.textContent?.includes('__newsScriptRan')).length,
         handlers: document.querySelectorAll('[onclick], [onerror]').length,
+        scriptLinks: document.querySelectorAll('[href^="javascript" i]').length,
       }));
-      assert.deepEqual(found, { ran: null, frames: 0, forms: 0, scripts: 0, handlers: 0 });
+      assert.deepEqual(found, { ran: null, frames: 0, forms: 0, scripts: 0, handlers: 0, scriptLinks: 0 });
       assert.match(await page.getByTestId('home-feed-show-content').innerText(), /Isi berita dengan tebal\./);
     });
 

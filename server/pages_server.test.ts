@@ -12,13 +12,15 @@ describe('campaign pages', () => {
     expect(await res.text()).toContain(`<title>${title}</title>`);
   });
 
-  test('the requests are noted with the headers the viewer must not send', async () => {
+  // The roads read this note to show the viewer sends neither; it must see them when sent.
+  test('each request is noted with its authorization and referrer', async () => {
     const seen: PageRequest[] = [];
-    await createPagesApp(seen).request('http://127.0.0.1/help', { headers: { authorization: 'bearer x' } });
-    await createPagesApp(seen).request('http://127.0.0.1/nothing');
+    const app = createPagesApp(seen);
+    await app.request('http://127.0.0.1/help', { headers: { authorization: 'bearer x', referer: 'http://app.test/' } });
+    await app.request('http://127.0.0.1/terms');
     expect(seen).toEqual([
-      { path: '/help', authorization: 'bearer x', referer: null },
-      { path: '/nothing', authorization: null, referer: null },
+      { path: '/help', authorization: 'bearer x', referer: 'http://app.test/' },
+      { path: '/terms', authorization: null, referer: null },
     ]);
   });
 });

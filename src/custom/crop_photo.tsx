@@ -296,7 +296,7 @@ export function CropPhoto({ sourceUri, settings }: CropPhotoParams) {
                     key={item}
                     testID={`crop-preset-${item}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     style={styles.preset}
                     onPress={() => choosePreset(item)}
                   >
@@ -328,7 +328,8 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   toolButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 12, fontSize: 20, fontWeight: '500' },
-  stage: { flex: 1, margin: 16, overflow: 'hidden' },
+  // Not clipped: the corner handles stand half outside a frame that fills the stage.
+  stage: { flex: 1, margin: 24 },
   absolute: { position: 'absolute' },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   frame: { borderWidth: 1, borderColor: '#FFFFFF' },

@@ -16,8 +16,9 @@ export async function getAppInfo(): Promise<AppInfo> {
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   return {
-    // modelName is the maker's model (Build.MODEL); deviceName would be the name the user chose.
-    model: Device.modelName,
+    // The brand and the device's design name (Build.DEVICE); deviceName would be the name the
+    // user chose, which may be personal.
+    model: Device.brand && Device.designName ? `${Device.brand} ${Device.designName}` : null,
     systemVersion: Device.osVersion,
     sdkLevel: Device.platformApiLevel,
   };

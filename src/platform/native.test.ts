@@ -14,6 +14,8 @@ jest.mock('expo-application', () => ({
 
 jest.mock('expo-device', () => ({
   __esModule: true,
+  brand: 'google',
+  designName: 'panther',
   modelName: 'Pixel 7',
   deviceName: "Budi's phone",
   osVersion: '14',
@@ -53,8 +55,8 @@ describe('app and device info', () => {
     await expect(getAppInfo()).rejects.toThrow('not a whole number');
   });
 
-  test('the device is named by its model, not by the name the user gave it', async () => {
-    expect(await getDeviceInfo()).toEqual({ model: 'Pixel 7', systemVersion: '14', sdkLevel: 34 });
+  test('the device is named by brand and design name, not by the name the user gave it', async () => {
+    expect(await getDeviceInfo()).toEqual({ model: 'google panther', systemVersion: '14', sdkLevel: 34 });
   });
 });
 

@@ -33,6 +33,9 @@ export interface Standin {
   /** Home screen: runs the pull-to-refresh action while the home is shown; settles when its spinner would end. */
   pullToRefresh?: () => Promise<void>;
 
+  /** Test entry (web build only): pushes any registered screen with its arguments. */
+  openRoute?: (name: string, params?: Record<string, unknown>) => boolean;
+
   // Filled by adapters still to come; their shapes are settled by those adapters.
 
   /** Location (later): the position the phone reports; null: location is switched off. */

@@ -7,15 +7,15 @@ import { errorDialog } from '../../config/service/error_dialog';
 import { NavRoot } from '../../navigation/navigator';
 import { probeScreen } from '../../navigation/test_utils';
 import { HomeFeed } from './home_feed';
+import { MainScreenContext } from './main_screen_context';
 import { item, items } from './testing/news_fixture';
 
 jest.mock('../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
-// The feed sits inside the home screen's module graph, whose configuration check needs Firebase.
-jest.mock('../../config/service/remote', () => ({ remoteChecker: jest.fn() }));
 
 let news: NewsProvider;
 let getNews: jest.SpyInstance;
 let holders: Holders;
+const home = { refreshData: jest.fn(async () => undefined), resetData: jest.fn(), hideMessage: jest.fn() };
 
 async function settle() {
   await act(async () => {
@@ -32,7 +32,11 @@ function answers(list: NewsDataModel[] | null) {
 }
 
 async function showFeed(props: { level: number | null; isLoaded: number | null }) {
-  const Home = () => <HomeFeed {...props} />;
+  const Home = () => (
+    <MainScreenContext.Provider value={home}>
+      <HomeFeed {...props} />
+    </MainScreenContext.Provider>
+  );
   render(
     <HolderLayer holders={holders}>
       <NavRoot
@@ -110,10 +114,12 @@ test('a card without picture or date: the no-picture asset and an empty date lin
 test.each([
   ['"Lihat Semua" opens the list with the level', 'home-feed-all', 'HomeFeedList {"level":2}'],
   ['a card opens the detail of its item', 'home-feed-card-8', 'HomeFeedShow {"id":8,"level":2}'],
-])('%s', async (_, target, opened) => {
+])('%s, after hiding the home screen\'s short message', async (_, target, opened) => {
   answers(items(8));
   await showFeed({ level: 2, isLoaded: 1 });
   fireEvent.press(screen.getByTestId(target));
+  expect(home.hideMessage).toHaveBeenCalledTimes(1);
   await settle();
   expect(screen.getByText(opened)).toBeTruthy();
+  expect(home.refreshData).not.toHaveBeenCalled();
 });

@@ -6,7 +6,7 @@ import { useProvider } from '../../config/provider/holders';
 import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useNav } from '../../navigation';
-import { type MainScreenHandle, useMainScreen } from './main_screen';
+import { useMainScreen } from './main_screen_context';
 import { ACCENT_BLUE, CardFrame, CardShimmer, NewsCardLines, NewsPicture, Shimmer } from './news_parts';
 
 const FEED_ICON = require('../../../lib/asset/icon/feed.png');
@@ -16,11 +16,6 @@ const NO_DATA = require('../../../lib/asset/image/no_data.png');
 const CELL_ASPECT = 0.81;
 const PLACEHOLDER_CARDS = 4;
 const SECTION_PADDING = 10;
-
-/** The home screen's short message goes away before another page opens over it. */
-function hideHomeMessage(home: MainScreenHandle | null): void {
-  (home as (MainScreenHandle & { hideMessage?: () => void }) | null)?.hideMessage?.();
-}
 
 export interface HomeFeedProps {
   /** The user's election level; chooses the news address and goes on to the list and the detail. */
@@ -65,7 +60,8 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
     });
   }, [newsProvider, level, isLoaded]);
 
-  const hideMessage = () => hideHomeMessage(mainScreen);
+  // The home screen's short message goes away before another page opens over it.
+  const hideMessage = () => mainScreen?.hideMessage();
 
   const openList = () => {
     hideMessage();
