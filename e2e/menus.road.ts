@@ -85,6 +85,17 @@ describe('menus', () => {
       assert.deepEqual(errors, []);
     });
 
+    test('a witness whose selfie of the open window was sent goes straight to the tally form', async () => {
+      // Station 101: election day 2027-02-14, selfie times 07:00 / 13:00 / 19:00.
+      const { page, errors } = await openHome(WITNESS, { now: '2027-02-14T07:10:00+07:00' });
+      await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
+      await page.reload();
+      await waitForTestId(page, 'service-tap-0', errors);
+      await tap(page, 0);
+      await page.getByText('C1Form', { exact: true }).waitFor();
+      assert.match(await page.getByText(/"formView"/).innerText(), /"formView": 0/);
+    });
+
     test('a user without a team: the friend tile is faded and only tells that there is no team', async () => {
       const { page } = await openHome(NO_TEAM);
       assert.deepEqual(await tiles(page), MEMBER_TILES);

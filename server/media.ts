@@ -2,7 +2,7 @@
 // PNGs) and every photo the app uploads as Base64. Answers carry their
 // address under /api/media/, built on the origin the client reached us at.
 
-import { deflateSync } from 'node:zlib';
+import { PNG_SIGNATURE, RGB, encodePng } from './png';
 import { SEED_PICTURES } from './seed/stations';
 import { SEED_VOTER_PICTURES } from './seed/voters';
 import { NEWS_PICTURES } from './seed/news';
@@ -71,35 +71,6 @@ export function decodeBase64(text: unknown): Buffer | null {
   return Buffer.from(text, 'base64');
 }
 
-// --- small PNG writer for the demo pictures ---
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([len, typed, crc]);
-}
-
 /** A demo picture: a diagonal two-colour gradient with a light band, unique per hue. */
 export function demoPicturePng(hue: number, width = 240, height = 160): Buffer {
   const [r1, g1, b1] = hsl(hue, 0.55, 0.45);
@@ -118,17 +89,7 @@ export function demoPicturePng(hue: number, width = 240, height = 160): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, RGB, rows);
 }
 
 function hsl(h: number, s: number, l: number): [number, number, number] {

@@ -8,8 +8,7 @@ export interface SentRequest {
   body: string | undefined;
 }
 
-export function recordRequests(): { sent: SentRequest[]; restore: () => void } {
-  const sent: SentRequest[] = [];
+export function recordRequests(sent: SentRequest[] = []): { sent: SentRequest[]; restore: () => void } {
   const real = globalThis.fetch;
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     sent.push({
@@ -21,6 +20,21 @@ export function recordRequests(): { sent: SentRequest[]; restore: () => void } {
     return real(input, init);
   });
   return { sent, restore: () => spy.mockRestore() };
+}
+
+/**
+ * Records each test from its start to its end into the one array it gives. Call it after
+ * the hooks that sign in, so their own requests stay out.
+ */
+export function recordEachTest(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  let restore = () => {};
+  beforeEach(() => {
+    sent.length = 0;
+    ({ restore } = recordRequests(sent));
+  });
+  afterEach(() => restore());
+  return sent;
 }
 
 /** The keys of a JSON object body in the order they were written. */

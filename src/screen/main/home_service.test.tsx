@@ -155,6 +155,15 @@ describe('witness menu', () => {
     expect(mockMain.refreshData).toHaveBeenCalledTimes(1);
   });
 
+  test('a preference store that cannot be read leaves the progress unknown: the selfie', async () => {
+    await prefs.setInt('selfieStatus', 1);
+    const read = jest.spyOn(prefs, 'getInt').mockRejectedValueOnce(new Error('storage unavailable'));
+    await showMenu(witnessHome);
+    await tap(0);
+    expect(screen.getByText(/^AddSelfie /)).toBeTruthy();
+    read.mockRestore();
+  });
+
   test('the windows are those of the moment the menu was made', async () => {
     await prefs.setInt('selfieStatus', 2);
     setNow('2024-02-14T10:59:00+07:00');

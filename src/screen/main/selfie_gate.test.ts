@@ -53,12 +53,12 @@ describe('selfie windows', () => {
   });
 
   test.each([
-    ['first time missing', { ...STATION, selfie1: null }, '08:00', [false, false, false]],
-    ['second time malformed', { ...STATION, selfie2: '11.00' }, '08:00', [false, false, false]],
-    ['third time malformed: the first window stays', { ...STATION, selfie3: '3 PM' }, '08:00', [true, false, false]],
-    ['third time missing, in its window', { ...STATION, selfie3: null }, '16:00', [false, false, false]],
-    ['time with seconds', { ...STATION, selfie1: '07:30:00' }, '08:00', [false, false, false]],
-  ])('%s: windows %j and the computation is cut short', (_name, times, time, [w1, w2, w3]) => {
+    ['first time missing', '08:00', { ...STATION, selfie1: null }, [false, false, false]],
+    ['second time malformed', '08:00', { ...STATION, selfie2: '11.00' }, [false, false, false]],
+    ['third time malformed: the first window stays', '08:00', { ...STATION, selfie3: '3 PM' }, [true, false, false]],
+    ['third time missing, in its window', '16:00', { ...STATION, selfie3: null }, [false, false, false]],
+    ['time with seconds', '08:00', { ...STATION, selfie1: '07:30:00' }, [false, false, false]],
+  ])('%s, at %s: the computation is cut short', (_name, time, times, [w1, w2, w3]) => {
     const { windows, complete } = selfieWindows(times, fixed(at(`2024-02-14T${time}`)));
     expect(windows).toEqual({ selfieTime1: w1, selfieTime2: w2, selfieTime3: w3 });
     expect(complete).toBe(false);
