@@ -1,26 +1,15 @@
 // Start-up: the remote configuration, the version check and the stored session decide the
 // first screen.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-import { startRoad, waitForTestId, type Road } from './harness';
-import { TOKEN_KEY, countText, errorDetail, openWatched, pause, watched } from './session_kit';
+import { describe, test } from 'node:test';
+import { waitForTestId, type Road } from './harness';
+import { TOKEN_KEY, countText, errorDetail, openAtSignIn, openWatched, pause, suiteRoad, watched } from './session_kit';
 
 describe('session check', () => {
-  let road: Road;
-  before(async () => {
-    road = await startRoad();
-  });
-  afterEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-  });
-  after(async () => {
-    await road?.close();
-  });
+  const suite = suiteRoad();
 
   test('no stored token: the sign-in screen over the login picture, and no request', async () => {
-    const { page, errors } = await openWatched(road);
-    await waitForTestId(page, 'main-login', errors);
+    const { page } = await openAtSignIn(suite.road);
     assert.ok(await page.getByTestId('login-background').isVisible());
     assert.ok(await page.getByText('Masuk Dengan Google').isVisible());
     const seen = await watched(page);
@@ -35,8 +24,8 @@ describe('session check', () => {
     ['a token the server does not know', 'stale-token'],
   ] as const) {
     test(`${name}: the home screen, and the check itself sends nothing`, async () => {
-      const value = token === 'live' ? await road.control.session('relawan@lumadrix.test') : token;
-      const { page, errors } = await openWatched(road, { secure: { [TOKEN_KEY]: value } });
+      const value = token === 'live' ? await suite.road.control.session('relawan@lumadrix.test') : token;
+      const { page, errors } = await openWatched(suite.road, { secure: { [TOKEN_KEY]: value } });
       await waitForTestId(page, 'main-screen', errors);
       assert.equal(await page.getByTestId('main-login').count(), 0);
       // The home screen's own requests show that the watch is in place.
@@ -70,8 +59,8 @@ describe('session check', () => {
   ];
   for (const [name, breakIt, seed] of broken) {
     test(`${name}: the error dialog with CET_LC_RCD_GRD_FALSE, and the token is not read`, async () => {
-      await breakIt(road);
-      const { page, errors } = await openWatched(road, { ...seed, secure: { [TOKEN_KEY]: 'some-token' } });
+      await breakIt(suite.road);
+      const { page, errors } = await openWatched(suite.road, { ...seed, secure: { [TOKEN_KEY]: 'some-token' } });
       assert.equal(await errorDetail(page, errors), 'CET_LC_RCD_GRD_FALSE');
       assert.equal(await countText(page, 'Terjadi Kesalahan!'), 1);
       assert.ok(await page.getByTestId('widget-check-progress').isVisible());
@@ -85,9 +74,8 @@ describe('session check', () => {
 
   test('a build below "min_version_code": "Versi Baru Tersedia!" over the sign-in screen', async () => {
     // The web build's number is the app configuration's (1).
-    await road.control.patchRemoteConfig({ min_version_code: 2 });
-    const { page, errors } = await openWatched(road);
-    await waitForTestId(page, 'main-login', errors);
+    await suite.road.control.patchRemoteConfig({ min_version_code: 2 });
+    const { page } = await openAtSignIn(suite.road);
     await page.getByText('Versi Baru Tersedia!', { exact: true }).waitFor({ timeout: 10_000 });
     assert.ok(await page.getByText('Perbarui Sekarang').isVisible());
   });
@@ -97,9 +85,8 @@ describe('session check', () => {
     ['absent', null],
   ] as const) {
     test(`"min_version_code" ${name}: no update dialog`, async () => {
-      await road.control.patchRemoteConfig({ min_version_code: min });
-      const { page, errors } = await openWatched(road);
-      await waitForTestId(page, 'main-login', errors);
+      await suite.road.control.patchRemoteConfig({ min_version_code: min });
+      const { page } = await openAtSignIn(suite.road);
       await pause(500);
       assert.equal(await countText(page, 'Versi Baru Tersedia!'), 0);
     });

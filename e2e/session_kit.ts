@@ -1,8 +1,9 @@
 // Helpers of the start-up and sign-in roads: what the page sent to the API, what it read from
 // the secure store, and what the stores held when the home screen appeared.
 
+import { after, afterEach, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Road, StandinSeed } from './harness';
+import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
 
 export const TOKEN_KEY = 'lumadrix_token';
 
@@ -50,6 +51,37 @@ export async function openWatched(road: Road, standin: StandinSeed = {}) {
   const opened = await road.open({ standin, path: '/__standin/pages/help' });
   await opened.page.addInitScript({ content: WATCH_SCRIPT(TOKEN_KEY) });
   await opened.page.goto(road.url + '/');
+  return opened;
+}
+
+/**
+ * One road for the suite this is called in; after each test its pages close and the
+ * stand-in is back at its seed.
+ */
+export function suiteRoad(): { readonly road: Road } {
+  let road: Road | undefined;
+  before(async () => {
+    road = await startRoad();
+  });
+  afterEach(async () => {
+    await road?.closeAll();
+    await road?.control.reset();
+  });
+  after(async () => {
+    await road?.close();
+  });
+  return {
+    get road() {
+      if (!road) throw new Error('the road starts in the suite\'s before hook');
+      return road;
+    },
+  };
+}
+
+/** openWatched, then waits for the sign-in screen. */
+export async function openAtSignIn(road: Road, standin: StandinSeed = {}) {
+  const opened = await openWatched(road, standin);
+  await waitForTestId(opened.page, 'main-login', opened.errors);
   return opened;
 }
 

@@ -1,9 +1,9 @@
 // Signing in with Google through the web build's account chooser, against the stand-in server.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { startRoad, waitForTestId, type Road } from './harness';
-import { TOKEN_KEY, countText, errorDetail, openWatched, secureEntries, watched } from './session_kit';
+import { waitForTestId } from './harness';
+import { TOKEN_KEY, countText, errorDetail, openAtSignIn, openWatched, secureEntries, suiteRoad, watched } from './session_kit';
 
 const EMAIL = 'relawan@lumadrix.test';
 
@@ -23,21 +23,10 @@ async function chooseAccount(page: Page, errors: string[], email = EMAIL): Promi
 }
 
 describe('sign-in', () => {
-  let road: Road;
-  before(async () => {
-    road = await startRoad();
-  });
-  afterEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-  });
-  after(async () => {
-    await road?.close();
-  });
+  const suite = suiteRoad();
 
   test('the chooser lists the test accounts by name and e-mail', async () => {
-    const { page, errors } = await openWatched(road);
-    await waitForTestId(page, 'main-login', errors);
+    const { page } = await openAtSignIn(suite.road);
     await page.getByText('Masuk Dengan Google', { exact: true }).click();
     const chooser = page.getByTestId('google-account-chooser');
     await chooser.waitFor();
@@ -48,8 +37,7 @@ describe('sign-in', () => {
   });
 
   test('"Batal": one error dialog and no request to the server', async () => {
-    const { page, errors } = await openWatched(road);
-    await waitForTestId(page, 'main-login', errors);
+    const { page, errors } = await openAtSignIn(suite.road);
     await page.getByText('Masuk Dengan Google', { exact: true }).click();
     await page.getByText('Batal', { exact: true }).click();
     assert.match(await errorDetail(page, errors), /cancelled/);
@@ -60,7 +48,7 @@ describe('sign-in', () => {
   });
 
   test('the server refuses a forged ID token: CET_ML_SWG_AP_NULL, nothing stored, the next start signs in again', async () => {
-    const { page, errors } = await openWatched(road);
+    const { page, errors } = await openWatched(suite.road);
     // The "phone" hands over a token the server never signed.
     await page.route('**/__standin/google/token', (route) =>
       route.fulfill({
@@ -86,7 +74,7 @@ describe('sign-in', () => {
     ['with the device token', 'device-123', 'device-123'],
   ] as const) {
     test(`success (${name}): token stored before the home screen, "partnerStatus" 1, one route`, async () => {
-      const { page, errors } = await openWatched(road, { pushToken });
+      const { page, errors } = await openWatched(suite.road, { pushToken });
       const posts = loginPosts(page);
       await chooseAccount(page, errors);
       await waitForTestId(page, 'main-screen', errors);
@@ -124,8 +112,8 @@ describe('sign-in', () => {
   }
 
   test('the second "Restart" signs out and restarts into the sign-in screen', async () => {
-    const token = await road.control.session(EMAIL);
-    const { page, errors } = await openWatched(road, { remoteConfig: 'offline', secure: { [TOKEN_KEY]: token } });
+    const token = await suite.road.control.session(EMAIL);
+    const { page, errors } = await openWatched(suite.road, { remoteConfig: 'offline', secure: { [TOKEN_KEY]: token } });
     assert.equal(await errorDetail(page, errors), 'CET_LC_RCD_GRD_FALSE');
     await page.getByText('Restart', { exact: true }).click();
     // Restarted, still offline: the check fails again.

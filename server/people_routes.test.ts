@@ -1,25 +1,10 @@
 // Friends, profile, avatar, joining and feedback: ownership, duplicates, and what is stored.
 
-import { issueSession } from './auth';
-import { routeModules } from './routes';
-import { testApp } from './test_helpers';
-
-const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from([0x00, 0xfb, 0xef, 0xbf, 0xfe])]);
-const PHOTO = PNG.toString('base64');
+import { PHOTO, PNG, routesApp } from './test_helpers';
 
 function setup() {
-  const t = testApp({ routes: routeModules });
-  const as = (userId: number) => {
-    const { token } = issueSession(t.state, userId);
-    const call = (path: string, method = 'GET', body?: unknown, type = 'application/json') =>
-      t.request(`/api${path}`, {
-        method,
-        headers: { authorization: `bearer ${token}`, 'content-type': type },
-        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      });
-    return call;
-  };
-  return { ...t, as, saksi: as(1), relawan: as(2), baru: as(3) };
+  const t = routesApp();
+  return { ...t, saksi: t.as(1), relawan: t.as(2), baru: t.as(3) };
 }
 
 const friend = (over: Record<string, unknown> = {}) => ({

@@ -1,26 +1,12 @@
 // The witness's routes: the station guard, what is stored and read back, and what is refused.
 
-import { issueSession } from './auth';
 import { BODY_LIMIT } from './app';
-import { routeModules } from './routes';
 import { FORM_COUNT_KEYS } from './seed';
-import { testApp } from './test_helpers';
-
-const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from([0x00, 0xfb, 0xef, 0xbf, 0xfe])]);
-const PHOTO = PNG.toString('base64');
+import { PHOTO, PNG, routesApp } from './test_helpers';
 
 function setup() {
-  const t = testApp({ routes: routeModules });
-  const as = (userId: number) => {
-    const { token } = issueSession(t.state, userId);
-    return (path: string, method = 'GET', body?: unknown) =>
-      t.request(`/api${path}`, {
-        method,
-        headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
-        body: body === undefined || body === null ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      });
-  };
-  return { ...t, witness: as(1), volunteer: as(2), as };
+  const t = routesApp();
+  return { ...t, witness: t.as(1), volunteer: t.as(2) };
 }
 
 // Every row has its body (null: none), so no row is one argument short.

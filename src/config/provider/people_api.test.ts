@@ -16,13 +16,12 @@ import { DistrictModel, FriendModel, ProvinceModel, RegencieModel, VillageModel 
 import { ProfileModel } from '../model/profile';
 import { ProofModel } from '../model/proof';
 import { ReportModel } from '../model/report';
-import { writeToken } from '../service/token';
 import { readFileBase64 } from '../../platform/file_base64';
-import { secureDeleteAll } from '../../platform/secure_store';
-import { keysOf, recordRequests, type SentRequest } from '../testing/sent';
-import { control, fault, installNodeFetch, pointAppAt, sessionFor, startStandin, type Standin } from '../testing/standin';
+import { loopbackSuite } from '../testing/loopback_suite';
+import { keysOf, recordEachTest, type SentRequest } from '../testing/sent';
+import { fault, installNodeFetch } from '../testing/standin';
 
-jest.mock('../../platform/secure_store', () => require('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 jest.mock('../../platform/file_base64', () => ({ readFileBase64: jest.fn() }));
 
 installNodeFetch();
@@ -31,40 +30,12 @@ installNodeFetch();
 const PICTURE = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from([0x00, 0xfb, 0xef, 0xbf, 0xfe])]);
 const PHOTO = PICTURE.toString('base64');
 
-let server: Standin;
-let sent: SentRequest[];
-let restore: () => void;
-const logged: string[] = [];
-const spies: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    spies.push(jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args.join(' '))));
-  }
-  server = await startStandin();
-});
-
-afterAll(async () => {
-  await server.close();
-  for (const spy of spies) spy.mockRestore();
-});
-
-beforeEach(async () => {
-  await control(server, '/__standin/reset', 'POST');
-  pointAppAt(server);
-  await secureDeleteAll();
-  await signIn('relawan@lumadrix.test');
-  ({ sent, restore } = recordRequests());
-});
-
-afterEach(() => restore());
-
-async function signIn(email: string) {
-  await writeToken(await sessionFor(server, email));
-}
+const standin = loopbackSuite('relawan@lumadrix.test');
+const { logged } = standin;
+const sent = recordEachTest();
 
 const last = () => sent[sent.length - 1];
-const apiPath = (request: SentRequest) => request.url.slice(`${server.url}/api`.length);
+const apiPath = (request: SentRequest) => request.url.slice(`${standin.server.url}/api`.length);
 
 const newFriend = (over: Partial<ConstructorParameters<typeof FriendModel>[0]> = {}) =>
   new FriendModel({
@@ -137,8 +108,8 @@ describe('friends', () => {
     ['500 with a null message', { status: 500, kind: 'json', body: { message: null, code: 7 } }, { message: null, code: 7 }],
     ['500 with a number as message', { status: 500, kind: 'json', body: { message: 200 } }, '200'],
   ] as const)('a save answered %s gives the rule\'s value', async (_, reply, expected) => {
-    await fault(server, { path: '/api/voter', method: 'POST', times: 1, ...reply });
-    await fault(server, { path: '/api/voter/1', method: 'PUT', times: 1, ...reply });
+    await fault(standin.server, { path: '/api/voter', method: 'POST', times: 1, ...reply });
+    await fault(standin.server, { path: '/api/voter/1', method: 'PUT', times: 1, ...reply });
     const holder = new FriendProvider();
     expect(await holder.postFriend(newFriend())).toEqual(expected);
     expect(await holder.putFriend(1, newFriend())).toEqual(expected);
@@ -151,7 +122,7 @@ describe('friends', () => {
     ['422 with a JSON text', { status: 422, kind: 'json', body: 'x' }],
     ['204 with no body', { status: 204, kind: 'empty' }],
   ] as const)('a save answered %s fails', async (_, reply) => {
-    await fault(server, { path: '/api/voter', method: 'POST', times: 1, ...reply });
+    await fault(standin.server, { path: '/api/voter', method: 'POST', times: 1, ...reply });
     await expect(new FriendProvider().postFriend(newFriend())).rejects.toThrow();
   });
 });
@@ -230,7 +201,7 @@ describe('profile', () => {
     ]);
     expect(JSON.parse(last().body ?? '')).toMatchObject({ district_id: null, photo: null, status: null });
 
-    const home = await (await fetch(`${server.url}/api/home`, { headers: { authorization: last().headers.authorization } })).json();
+    const home = await (await fetch(`${standin.server.url}/api/home`, { headers: { authorization: last().headers.authorization } })).json();
     expect(home.user).toMatchObject({ name: 'Sari R.', religion: 5, district: null, tags: [{ id: 1 }, { id: 2 }] });
   });
 
@@ -248,7 +219,7 @@ describe('profile', () => {
     expect(PHOTO).toMatch(/\+/);
     expect(new URLSearchParams(last().body).get('avatar')).toBe(PHOTO);
 
-    const home = await (await fetch(`${server.url}/api/home`, { headers: { authorization: last().headers.authorization } })).json();
+    const home = await (await fetch(`${standin.server.url}/api/home`, { headers: { authorization: last().headers.authorization } })).json();
     const picture = await fetch(home.user.avatar);
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(PICTURE);
   });
@@ -258,7 +229,7 @@ describe('profile', () => {
     ['500 with JSON', { status: 500, kind: 'json' }, false],
   ] as const)('an avatar answered %s gives false and notifies nobody', async (_, reply, expected) => {
     jest.mocked(readFileBase64).mockResolvedValue(PHOTO);
-    await fault(server, { path: '/api/profile/avatar', times: 1, ...reply });
+    await fault(standin.server, { path: '/api/profile/avatar', times: 1, ...reply });
     const holder = new ProfileProvider();
     const listener = jest.fn();
     holder.addListener(listener);
@@ -268,7 +239,7 @@ describe('profile', () => {
 
   test('an avatar answered 200 with a page that is not JSON fails and notifies nobody', async () => {
     jest.mocked(readFileBase64).mockResolvedValue(PHOTO);
-    await fault(server, { path: '/api/profile/avatar', times: 1, status: 200, kind: 'html' });
+    await fault(standin.server, { path: '/api/profile/avatar', times: 1, status: 200, kind: 'html' });
     const holder = new ProfileProvider();
     const listener = jest.fn();
     holder.addListener(listener);
@@ -285,7 +256,7 @@ describe('profile', () => {
 
 describe('joining and feedback', () => {
   test('a team code with quotes goes out as valid JSON; unknown gives 404', async () => {
-    await signIn('baru@lumadrix.test');
+    await standin.signIn('baru@lumadrix.test');
     const join = new JoinProvider();
     expect(await join.postQR('LUMADRIX-"X\\1"')).toBe(404);
     expect(JSON.parse(last().body ?? '')).toEqual({ qr: 'LUMADRIX-"X\\1"' });
@@ -306,7 +277,7 @@ describe('joining and feedback', () => {
     expect(await feedback.postFeedback(new FeedbackModel({ content: 'Aplikasi bagus', from: 4 }))).toBe(200);
     expect(last().body).toBe('{"image":null,"content":"Aplikasi bagus","from":4}');
     expect(await feedback.postFeedback(new FeedbackModel({ content: 'Dengan foto', from: 4, image: PHOTO }))).toBe(200);
-    expect(server.state.media.resolve(server.state.feedback[1].image)?.bytes).toEqual(PICTURE);
+    expect(standin.server.state.media.resolve(standin.server.state.feedback[1].image)?.bytes).toEqual(PICTURE);
   });
 });
 
@@ -334,9 +305,9 @@ describe('senders give the status whatever the body', () => {
   ] as const;
 
   test.each(senders)('%s', async (tag, route, send) => {
-    await signIn('saksi@lumadrix.test');
+    await standin.signIn('saksi@lumadrix.test');
     for (const reply of replies) {
-      await fault(server, { path: route, times: 1, ...reply });
+      await fault(standin.server, { path: route, times: 1, ...reply });
       expect(await send()).toBe(reply.status);
     }
     expect(logged[logged.length - 1]).toBe(`[${tag}].statusCode 422`);
@@ -355,7 +326,7 @@ describe('diagnostic output', () => {
     await friends.searchProvince('Jakarta');
     await new ProfileProvider().avatarUpdate('file:///x.jpg');
     await new ProfileProvider().profileUpdate(new ProfileModel({ name: 'Sari', nik: '3171064507920002' }));
-    await signIn('saksi@lumadrix.test');
+    await standin.signIn('saksi@lumadrix.test');
     await new FormProvider().locationPost(101, '-6.186236', '106.834091');
     await new ReportProvider().postReport(101, new ReportModel({ title: 'x', photoBase64: PHOTO }));
 

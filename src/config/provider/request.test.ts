@@ -12,40 +12,21 @@ import {
   sender,
 } from './request';
 import { config } from '../service/config_values';
-import { writeToken } from '../service/token';
 import { fields } from '../model/json';
 import { secureDeleteAll } from '../../platform/secure_store';
 import { startRawServer, type RawServer } from '../testing/raw_server';
-import { control, fault, pointAppAt, sessionFor, startStandin, installNodeFetch, type Standin } from '../testing/standin';
+import { loopbackSuite } from '../testing/loopback_suite';
+import { fault, installNodeFetch } from '../testing/standin';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 
 installNodeFetch();
 
-let server: Standin;
-let token: string;
-const logged: string[] = [];
-const spies: jest.SpyInstance[] = [];
+const standin = loopbackSuite('relawan@lumadrix.test');
+const { logged } = standin;
 
-beforeAll(async () => {
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    spies.push(jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args.join(' '))));
-  }
-  server = await startStandin();
-});
-
-afterAll(async () => {
-  await server.close();
-  for (const spy of spies) spy.mockRestore();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   requestTimeouts.readMs = 30_000;
-  await control(server, '/__standin/reset', 'POST');
-  pointAppAt(server);
-  await secureDeleteAll();
-  token = await sessionFor(server, 'relawan@lumadrix.test');
-  await writeToken(token);
 });
 
 describe('getHome over the stand-in', () => {
@@ -56,7 +37,7 @@ describe('getHome over the stand-in', () => {
     expect(holder.homeModel).toBe(first);
     expect(logged).toContain('[getHome].statusCode 200');
 
-    await fault(server, { path: '/api/home', status: 500, kind: 'json', times: 1 });
+    await fault(standin.server, { path: '/api/home', status: 500, kind: 'json', times: 1 });
     await expect(holder.getHome()).resolves.toBeNull();
     expect(holder.homeModel).toBe(first);
     expect(logged).toContain('[getHome].statusCode 500');
@@ -66,7 +47,7 @@ describe('getHome over the stand-in', () => {
     ['201 with JSON', { status: 201, kind: 'json', body: { message: 'Created' } }],
     ['401 with JSON', { status: 401, kind: 'json' }],
   ] as const)('%s gives nothing and stores nothing', async (_name, f) => {
-    await fault(server, { path: '/api/home', ...f });
+    await fault(standin.server, { path: '/api/home', ...f });
     const holder = new HomeProvider();
     await expect(holder.getHome()).resolves.toBeNull();
     expect(holder.homeModel).toBeNull();
@@ -81,7 +62,7 @@ describe('getHome over the stand-in', () => {
     const holder = new HomeProvider();
     await holder.getHome();
     const kept = holder.homeModel;
-    await fault(server, { path: '/api/home', ...f });
+    await fault(standin.server, { path: '/api/home', ...f });
     await expect(holder.getHome()).rejects.toThrow(error);
     expect(holder.homeModel).toBe(kept);
   });
@@ -94,18 +75,18 @@ describe('getHome over the stand-in', () => {
 
   test('a non-ASCII name sent as application/json without a charset arrives intact', async () => {
     const name = 'Siti Ñurhaliza — “Bersama” 😀 Nguyễn';
-    await fault(server, { path: '/api/home', status: 200, kind: 'json', body: { user: { name, tags: [] } } });
-    const probe = await fetch(`${server.url}/api/home`);
+    await fault(standin.server, { path: '/api/home', status: 200, kind: 'json', body: { user: { name, tags: [] } } });
+    const probe = await fetch(`${standin.server.url}/api/home`);
     expect(probe.headers.get('content-type')).toBe('application/json');
     await probe.arrayBuffer();
-    await fault(server, { path: '/api/home', status: 200, kind: 'json', body: { user: { name, tags: [] } } });
+    await fault(standin.server, { path: '/api/home', status: 200, kind: 'json', body: { user: { name, tags: [] } } });
     const model = await new HomeProvider().getHome();
     expect(model?.homeUserDataModel?.name).toBe(name);
   });
 
   test('a hung server fails the call after the time-out', async () => {
     requestTimeouts.readMs = 300;
-    await fault(server, { path: '/api/home', status: 200, kind: 'hang' });
+    await fault(standin.server, { path: '/api/home', status: 200, kind: 'hang' });
     const started = Date.now();
     await expect(new HomeProvider().getHome()).rejects.toThrow(RequestTimeoutError);
     expect(Date.now() - started).toBeLessThan(5_000);
@@ -114,14 +95,14 @@ describe('getHome over the stand-in', () => {
 
 describe('senders', () => {
   test('a 500 HTML reply gives 500 without being read', async () => {
-    await fault(server, { path: '/api/logout', status: 500, kind: 'html' });
+    await fault(standin.server, { path: '/api/logout', status: 500, kind: 'html' });
     await expect(sender({ tag: 'logOut', method: 'GET', path: path`/logout`, headers: 'M' })).resolves.toBe(500);
     expect(logged).toContain('[logOut].statusCode 500');
   });
 
   test('a hung server fails a photo sender after its own time-out', async () => {
     requestTimeouts.photoMs = 300;
-    await fault(server, { path: '/api/selfi', status: 200, kind: 'hang' });
+    await fault(standin.server, { path: '/api/selfi', status: 200, kind: 'hang' });
     await expect(
       sender({ tag: 'selfiePost', method: 'POST', path: path`/selfi`, headers: 'M', body: json({}), timeout: 'photo' }),
     ).rejects.toThrow(RequestTimeoutError);
@@ -160,7 +141,7 @@ describe('what goes on the wire', () => {
     expect(seen.url).toBe('/api/join');
     expect(seen.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(seen.headers.accept).toBe('application/json');
-    expect(seen.headers.authorization).toBe(`bearer ${token}`);
+    expect(seen.headers.authorization).toBe(`bearer ${standin.token}`);
     expect(seen.body.toString('utf8')).toBe('{"qr":"LUMADRIX-é"}');
   });
 
@@ -210,7 +191,7 @@ describe('what goes on the wire', () => {
     const port = new URL(raw.url).port;
     await reader({ tag: 't', method: 'GET', path: nextUrl(`https://127.0.0.1:9/api/news?page=2&x=%20`), headers: 'M' }, () => 0);
     expect(raw.seen[0].url).toBe('/api/news?page=2&x=%20');
-    expect(raw.seen[0].headers.authorization).toBe(`bearer ${token}`);
+    expect(raw.seen[0].headers.authorization).toBe(`bearer ${standin.token}`);
     expect(raw.seen[0].headers.host).toBe(`127.0.0.1:${port}`);
   });
 
@@ -245,7 +226,7 @@ describe('diagnostic output', () => {
       expect(line).toMatch(/^\[\w+\]\.statusCode \d{3}$/);
     }
     const text = logged.join('\n');
-    for (const secret of [token, 'bearer', 'relawan@lumadrix.test', 'Sari Relawan', '6281200000002', '3171064507920002']) {
+    for (const secret of [standin.token, 'bearer', 'relawan@lumadrix.test', 'Sari Relawan', '6281200000002', '3171064507920002']) {
       expect(text).not.toContain(secret);
     }
   });

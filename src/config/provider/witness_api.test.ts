@@ -10,12 +10,11 @@ import { C1FormModel, SelfieModel, c1CountKeys } from '../model/form';
 import { JsonReadError } from '../model/json';
 import { ProofModel } from '../model/proof';
 import { ReportModel, ReportShowModel } from '../model/report';
-import { writeToken } from '../service/token';
-import { secureDeleteAll } from '../../platform/secure_store';
-import { keysOf, recordRequests, type SentRequest } from '../testing/sent';
-import { control, fault, pointAppAt, sessionFor, startStandin, installNodeFetch, type Standin } from '../testing/standin';
+import { loopbackSuite } from '../testing/loopback_suite';
+import { keysOf, recordEachTest, type SentRequest } from '../testing/sent';
+import { fault, sessionFor, installNodeFetch } from '../testing/standin';
 
-jest.mock('../../platform/secure_store', () => require('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 
 installNodeFetch();
 
@@ -23,41 +22,17 @@ const TPS = 101;
 // A small PNG as Base64 whose text holds "+" and "/".
 const PHOTO = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from([0x00, 0xfb, 0xef, 0xbf, 0xfe])]).toString('base64');
 
-let server: Standin;
-let sent: SentRequest[];
-let restore: () => void;
-const logged: string[] = [];
-const spies: jest.SpyInstance[] = [];
-
-beforeAll(async () => {
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    spies.push(jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args.join(' '))));
-  }
-  server = await startStandin();
-});
-
-afterAll(async () => {
-  await server.close();
-  for (const spy of spies) spy.mockRestore();
-});
-
-beforeEach(async () => {
-  await control(server, '/__standin/reset', 'POST');
-  pointAppAt(server);
-  await secureDeleteAll();
-  await writeToken(await sessionFor(server, 'saksi@lumadrix.test'));
-  ({ sent, restore } = recordRequests());
-});
-
-afterEach(() => restore());
+const standin = loopbackSuite('saksi@lumadrix.test');
+const { logged } = standin;
+const sent = recordEachTest();
 
 const last = () => sent[sent.length - 1];
-const apiPath = (request: SentRequest) => request.url.slice(`${server.url}/api`.length);
+const apiPath = (request: SentRequest) => request.url.slice(`${standin.server.url}/api`.length);
 
 /** Moves the seeded witness (user 1) to another station by the station's code. */
 async function becomeWitnessOf(code: string) {
-  const token = await sessionFor(server, 'saksi@lumadrix.test');
-  const res = await fetch(`${server.url}/api/join_tps`, {
+  const token = await sessionFor(standin.server, 'saksi@lumadrix.test');
+  const res = await fetch(`${standin.server.url}/api/join_tps`, {
     method: 'POST',
     headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify({ qr: code, user_id: 1 }),
@@ -100,7 +75,7 @@ describe('tally form', () => {
   });
 
   test('a reply whose villageId is a number fails the reading', async () => {
-    await fault(server, { path: '/api/tps/101/form', status: 200, kind: 'json', body: { status: 0, villageId: 3171061003 }, times: 1 });
+    await fault(standin.server, { path: '/api/tps/101/form', status: 200, kind: 'json', body: { status: 0, villageId: 3171061003 }, times: 1 });
     await expect(new FormProvider().getC1Form(TPS)).rejects.toThrow(JsonReadError);
   });
 
@@ -133,7 +108,7 @@ describe('candidates', () => {
   test('a 500 with JSON gives nothing and keeps the last list', async () => {
     const holder = new CandidateProvider();
     const first = await holder.getCandidate(TPS);
-    await fault(server, { path: '/api/tps/101/candidate', method: 'GET', status: 500, kind: 'json', times: 1 });
+    await fault(standin.server, { path: '/api/tps/101/candidate', method: 'GET', status: 500, kind: 'json', times: 1 });
     expect(await holder.getCandidate(TPS)).toBeNull();
     expect(holder.candidateData).toBe(first);
   });
@@ -143,7 +118,7 @@ describe('selfie and location', () => {
   test('the selfie goes out as tps_id, type, photo and the picture is stored whole', async () => {
     expect(await new FormProvider().selfiePost(new SelfieModel({ tpsId: TPS, type: 2, photo: PHOTO }))).toBe(200);
     expect(keysOf(last().body)).toEqual(['tps_id', 'type', 'photo']);
-    const stored = server.state.media.resolve(server.state.selfies[0].photo);
+    const stored = standin.server.state.media.resolve(standin.server.state.selfies[0].photo);
     expect(stored?.bytes.toString('base64')).toBe(PHOTO);
   });
 
@@ -153,7 +128,7 @@ describe('selfie and location', () => {
   ])('lat %p and long %p go out as the texts given', async (lat, long) => {
     expect(await new FormProvider().locationPost(TPS, lat, long)).toBe(200);
     expect(last().body).toBe(JSON.stringify({ lat, long }));
-    expect(server.state.stationRecords.get(TPS)?.location).toEqual({ lat, long });
+    expect(standin.server.state.stationRecords.get(TPS)?.location).toEqual({ lat, long });
   });
 });
 
@@ -171,12 +146,12 @@ describe('proofs', () => {
 
   test('an empty list is kept; a later 500 leaves it empty; a 401 before any success leaves none', async () => {
     const holder = new ProofProvider();
-    await fault(server, { path: '/api/tps/101/bukti_type/1', status: 200, kind: 'json', body: [], times: 1 });
+    await fault(standin.server, { path: '/api/tps/101/bukti_type/1', status: 200, kind: 'json', body: [], times: 1 });
     expect(await holder.getPleno(TPS)).toEqual([]);
-    await fault(server, { path: '/api/tps/101/bukti_type/1', status: 500, kind: 'json', times: 1 });
+    await fault(standin.server, { path: '/api/tps/101/bukti_type/1', status: 500, kind: 'json', times: 1 });
     expect(await holder.getPleno(TPS)).toBeNull();
     expect(holder.plenoData).toEqual([]);
-    await fault(server, { path: '/api/tps/101/bukti_type/2', status: 401, kind: 'json', times: 1 });
+    await fault(standin.server, { path: '/api/tps/101/bukti_type/2', status: 401, kind: 'json', times: 1 });
     expect(await holder.getForm(TPS)).toBeNull();
     expect(holder.formData).toBeNull();
   });
@@ -233,7 +208,7 @@ describe('problem reports', () => {
   });
 
   test('showReport with "problem" null gives the photos without the report', async () => {
-    await fault(server, { path: '/api/tps/101/problem/1', status: 200, kind: 'json', body: { problem: null, photo: [] }, times: 1 });
+    await fault(standin.server, { path: '/api/tps/101/problem/1', status: 200, kind: 'json', body: { problem: null, photo: [] }, times: 1 });
     const shown = await new ReportProvider().showReport(TPS, 1);
     expect(shown?.problem).toBeNull();
     expect(shown?.photo).toEqual([]);

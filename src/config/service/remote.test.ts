@@ -7,28 +7,12 @@ import { errorDialog, maintenanceDialog, updateDialog } from './error_dialog';
 import { buildNumberOf, getRemoteData, remoteChecker, REMOTE_CACHE_SECONDS, versionChecker } from './remote';
 import { RemoteConfigModel } from '../model/remote';
 import { parseJson } from '../model/json';
+import { remoteRecord as record } from '../testing/remote_fixture';
 
 jest.mock('../../platform/remote_config', () => ({ remoteConfig: jest.fn() }));
 jest.mock('../../platform/app_info', () => ({ getAppInfo: jest.fn() }));
 jest.mock('../../custom/app_restart', () => ({ restartApp: jest.fn() }));
 jest.mock('./error_dialog', () => ({ errorDialog: jest.fn(), maintenanceDialog: jest.fn(), updateDialog: jest.fn() }));
-
-const record = {
-  encryption_key: 'tok',
-  encryption_c1key: 'c1',
-  playstore_url: 'https://play.example/app',
-  terms_page: 'https://x.example/terms',
-  qr_api: 'https://x.example/qr?data=',
-  help_page: 'https://x.example/help',
-  call_centre: '628100',
-  partner_id: 7,
-  server_status: 1,
-  min_version_code: 15,
-  api_production: 'https://x.example/api',
-  api_testing: 'https://t.example/api',
-  api_development: 'https://d.example/api',
-  ads_unit_id: 'ads-1',
-};
 
 let client: jest.Mocked<RemoteConfigClient>;
 function serve(app: string | (() => never)) {
