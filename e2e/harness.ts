@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault } from '../server/state';
 import { startServer, type RunningServer } from '../server/main';
+import { leaksIn } from '../src/config/testing/diagnostic_check';
 
 export const DIST_DIR = path.resolve(__dirname, '..', 'dist');
 
@@ -50,7 +51,11 @@ export interface Road {
    * `errors` collects the page's uncaught errors and console errors, for failure messages.
    */
   open(options?: OpenOptions): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
-  /** Closes the contexts opened so far (keeps server and browser). */
+  /**
+   * Closes the contexts opened so far (keeps server and browser). Like close(), it then fails
+   * when the browser consoles or the server's request log since the last check held a token or
+   * a personal field.
+   */
   closeAll(): Promise<void>;
   control: {
     reset(): Promise<void>;
@@ -86,7 +91,13 @@ export async function startRoad(): Promise<Road> {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('dist/index.html is missing: run `npm run build:web` first.');
   }
-  const server = await startServer({ port: 0, distDir: DIST_DIR, log: () => {} });
+  // Every console line of every page and the server's request log, checked for leaks on closing.
+  const output: string[] = [];
+  const checkOutput = () => {
+    const leaks = leaksIn(output.splice(0));
+    if (leaks.length > 0) throw new Error(`The diagnostic output leaks:\n  ${leaks.join('\n  ')}`);
+  };
+  const server = await startServer({ port: 0, distDir: DIST_DIR, log: (line) => void output.push(`server: ${line}`) });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
@@ -130,6 +141,7 @@ export async function startRoad(): Promise<Road> {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
+        output.push(`page ${message.type()}: ${message.text()}`);
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       });
       await page.goto(url + (options.path ?? '/'));
@@ -137,6 +149,7 @@ export async function startRoad(): Promise<Road> {
     },
     async closeAll() {
       await Promise.all(contexts.splice(0).map((c) => c.close()));
+      checkOutput();
     },
     async signedIn(email, tokenKey = 'lumadrix_token') {
       return { secure: { [tokenKey]: await control.session(email) } };
@@ -145,6 +158,7 @@ export async function startRoad(): Promise<Road> {
       await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
       await browser.close().catch(() => {});
       await server.close();
+      checkOutput();
     },
   };
 }

@@ -11,6 +11,8 @@ const WITNESS = 'saksi@lumadrix.test';
 const NO_TEAM = 'baru@lumadrix.test';
 const BLOCKED = 'diblokir@lumadrix.test';
 const INACTIVE_TEAM = 'nonaktif@lumadrix.test';
+const BLOCKED_IN_INACTIVE_TEAM = 'ganda@lumadrix.test';
+const INCOMPLETE_PROFILE = 'lengkapi@lumadrix.test'; // team member, level 0, no address
 
 const AT = (time: string) => `2026-12-14T${time}+07:00`;
 
@@ -226,6 +228,12 @@ describe('home screen', () => {
       }, newer);
       await pull(page);
       await page.getByText('Sesi Habis').waitFor();
+      await back(page);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('Sesi Habis').count(), 1);
+      await page.getByText('Login Ulang').click();
+      await waitForTestId(page, 'login-check-sign-in');
+      assert.equal(await page.evaluate(() => window.__standin!.secure!.size), 0);
     });
 
     test('a blocked user sees "Login Gagal"', async () => {
@@ -244,8 +252,7 @@ describe('home screen', () => {
 
     test('a blocked user of an inactive team sees both dialogs, "Terjadi Kesalahan" on top', async () => {
       await noSlides();
-      await homeAnswers(homeBody({ user: person({ status: 0 }), partner: team({ partner_status: 0 }) }));
-      const { page } = await openHome(MEMBER);
+      const { page } = await openHome(BLOCKED_IN_INACTIVE_TEAM);
       await page.getByText('Terjadi Kesalahan', { exact: true }).waitFor();
       await page.getByText('Login Gagal').waitFor();
       const dialogs = await page.getByTestId('lum-dialog').allInnerTexts();
@@ -273,9 +280,8 @@ describe('home screen', () => {
   describe('complete-profile prompt', () => {
     test('"Buka Profile" opens the profile route; its "refresh" reloads and the prompt returns; back closes the app', async () => {
       await noSlides();
-      await homeAnswers(homeBody({ level: { level_election: 0 }, user: person({ address: null }) }));
       const seen: string[] = [];
-      const { page } = await openHome(MEMBER);
+      const { page } = await openHome(INCOMPLETE_PROFILE);
       page.on('request', (request) => {
         if (new URL(request.url()).pathname === '/api/home') seen.push('home');
       });

@@ -112,29 +112,41 @@ describe('menus', () => {
       assert.equal(await page.locator('[data-testid="main-account"], [data-testid="main-feedback"]').count(), 0);
     });
 
-    test('the home reloads after the account, the help centre and the report, not after the proofs', async () => {
+    test('the home reloads after every tile\'s screen but the proofs', async () => {
       const member = await openHome(MEMBER);
       await settleLoads(member.page, member.sent, 1);
+      await tap(member.page, 0);
+      await member.page.getByText('MainAddFriend', { exact: true }).waitFor();
+      await back(member.page);
+      await settleLoads(member.page, member.sent, 2);
       await tap(member.page, 1);
       await waitForTestId(member.page, 'main-account');
       await back(member.page);
-      await settleLoads(member.page, member.sent, 2);
+      await settleLoads(member.page, member.sent, 3);
       await tap(member.page, 3);
       await waitForTestId(member.page, 'main-web-view');
       assert.equal(await member.page.getByTestId('page-title').last().innerText(), 'Pusat Bantuan');
       await back(member.page);
-      await settleLoads(member.page, member.sent, 3);
+      await settleLoads(member.page, member.sent, 4);
 
       const witness = await openHome(WITNESS);
       await settleLoads(witness.page, witness.sent, 1);
+      await tap(witness.page, 0);
+      await witness.page.getByText('AddSelfie', { exact: true }).waitFor();
+      await back(witness.page);
+      await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 1);
       await witness.page.getByText('MainUpload', { exact: true }).waitFor();
       await back(witness.page);
-      await settleLoads(witness.page, witness.sent, 1);
+      await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 2);
       await witness.page.getByText('MainReport', { exact: true }).waitFor();
       await back(witness.page);
-      await settleLoads(witness.page, witness.sent, 2);
+      await settleLoads(witness.page, witness.sent, 3);
+      await tap(witness.page, 3);
+      await waitForTestId(witness.page, 'main-account');
+      await back(witness.page);
+      await settleLoads(witness.page, witness.sent, 4);
     });
   });
 

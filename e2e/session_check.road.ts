@@ -80,13 +80,15 @@ describe('session check', () => {
     assert.ok(await page.getByText('Perbarui Sekarang').isVisible());
   });
 
-  for (const [name, min] of [
-    ['equal to the build', 1],
-    ['absent', null],
+  for (const [name, min, seed] of [
+    ['equal to the build', 1, {}],
+    ['absent', null, {}],
+    ['above an empty build number', 2, { buildNumber: '' }],
+    ['above a build number that is no number', 2, { buildNumber: 'abc' }],
   ] as const) {
     test(`"min_version_code" ${name}: no update dialog`, async () => {
       await suite.road.control.patchRemoteConfig({ min_version_code: min });
-      const { page } = await openAtSignIn(suite.road);
+      const { page } = await openAtSignIn(suite.road, seed);
       await pause(500);
       assert.equal(await countText(page, 'Versi Baru Tersedia!'), 0);
     });

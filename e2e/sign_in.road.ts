@@ -36,6 +36,25 @@ describe('sign-in', () => {
     assert.ok(await chooser.getByText('Batal', { exact: true }).isVisible());
   });
 
+  test('odd rows in the account list are skipped or read as no name, and do not break the chooser', async () => {
+    const { page, errors } = await openAtSignIn(suite.road);
+    await page.route('**/__standin/google/accounts', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([null, { displayName: 'Tanpa Email' }, { email: EMAIL, displayName: { first: 'Sari' }, photoUrl: 5 }]),
+      }),
+    );
+    const posts = loginPosts(page);
+    await chooseAccount(page, errors);
+    await waitForTestId(page, 'main-screen', errors);
+    assert.equal(posts.length, 1);
+    const sent = JSON.parse(posts[0].postData() ?? '{}') as Record<string, unknown>;
+    assert.equal(sent.email, EMAIL);
+    assert.equal(sent.name, null);
+    assert.equal(sent.avatar, null);
+    assert.deepEqual(errors.filter((e) => e.startsWith('page error')), []);
+  });
+
   test('"Batal": one error dialog and no request to the server', async () => {
     const { page, errors } = await openAtSignIn(suite.road);
     await page.getByText('Masuk Dengan Google', { exact: true }).click();

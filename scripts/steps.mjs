@@ -122,5 +122,7 @@ export async function runRoads({ timeoutMs = 8 * 60_000 } = {}) {
   const summary = existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;
   rmSync(tmp, { recursive: true, force: true });
   if (!summary) return { code: code || 1, passed: 0, failed: Math.max(1, files.length) };
+  // A failing hook (e.g. the harness's leak check on closing) fails the run without failing a test.
+  if (code !== 0 && summary.failed === 0) return { code, passed: summary.passed, failed: 1 };
   return { code, ...summary };
 }

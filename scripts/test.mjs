@@ -38,7 +38,9 @@ await step('jest', async () => {
       const report = JSON.parse(readFileSync(out, 'utf8'));
       passed += report.numPassedTests;
       // A suite that could not even run has no tests of its own: count it as one failure.
-      failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+      const failures = report.numFailedTests + report.numRuntimeErrorTestSuites;
+      // A run that fails with no failing test (a global hook, say) still counts once.
+      failed += failures === 0 && code !== 0 ? 1 : failures;
       counted = true;
     } catch {
       // fall through

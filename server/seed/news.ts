@@ -106,6 +106,12 @@ const PAGE_TITLES = [
   'Kebijakan privasi singkat',
   'Hubungi pusat bantuan',
   'Tentang pemilihan umum',
+  'Menjaga suara di TPS',
+  'Jadwal kegiatan relawan',
+  'Panduan mengisi profil',
+  'Mengajak teman bergabung',
+  'Tips aman bermedia sosial',
+  'Cerita dari lapangan',
 ];
 
 /** Public pages (type 0), newest first. */

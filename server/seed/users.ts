@@ -156,4 +156,33 @@ export const seedUsers = (): SeedUser[] => [
     ...noProfile(),
     address: 'Jl. Margonda Raya No. 21',
   },
+  {
+    // Blocked by the admin of a team that is itself switched off.
+    id: 6,
+    email: 'ganda@lumadrix.test',
+    name: 'Joko Ganda',
+    phone: '6281200000006',
+    role: 'volunteer',
+    teamId: 2,
+    status: 0,
+    avatar: null,
+    level: 2,
+    target: 10,
+    ...noProfile(),
+    address: 'Jl. Juanda No. 5',
+  },
+  {
+    // A member of a team, level 0, who has not filled in an address yet.
+    id: 7,
+    email: 'lengkapi@lumadrix.test',
+    name: 'Lina Lengkapi',
+    phone: '6281200000007',
+    role: 'volunteer',
+    teamId: 1,
+    status: 1,
+    avatar: null,
+    level: 0,
+    target: null,
+    ...noProfile(),
+  },
 ];

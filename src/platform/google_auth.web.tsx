@@ -25,9 +25,19 @@ async function loadAccounts(): Promise<ChooserAccount[]> {
   if (!reply.ok) throw new Error(`Google accounts could not be loaded (${reply.status})`);
   const list = (await reply.json()) as unknown;
   if (!Array.isArray(list)) throw new Error('Google accounts could not be loaded');
-  return list.filter(
-    (a): a is ChooserAccount => typeof a === 'object' && a !== null && typeof (a as ChooserAccount).email === 'string',
-  );
+  // Any server may stand in: keep the rows with an e-mail, and only texts as name and picture.
+  const accounts: ChooserAccount[] = [];
+  for (const entry of list) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { email, displayName, photoUrl } = entry as Record<string, unknown>;
+    if (typeof email !== 'string') continue;
+    accounts.push({
+      email,
+      displayName: typeof displayName === 'string' ? displayName : '',
+      photoUrl: typeof photoUrl === 'string' && photoUrl !== '' ? photoUrl : null,
+    });
+  }
+  return accounts;
 }
 
 export async function googleSignIn(): Promise<GoogleSignInResult> {
@@ -47,7 +57,7 @@ export async function googleSignIn(): Promise<GoogleSignInResult> {
   }
   // Firebase would sign in with the credential and report the account's profile.
   return {
-    displayName: account.displayName ?? null,
+    displayName: account.displayName === '' ? null : account.displayName,
     email: account.email,
     photoUrl: account.photoUrl ?? null,
     idToken: tokens.idToken,

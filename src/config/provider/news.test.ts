@@ -51,7 +51,7 @@ describe('which feed a level reads', () => {
   test('a user without a team reads the public pages', async () => {
     await signIn('baru@lumadrix.test');
     const list = await new NewsProvider().getNews(null);
-    expect(list?.map((n) => n.id)).toEqual([17, 16, 15, 14, 13]);
+    expect(list?.map((n) => n.id)).toEqual([23, 22, 21, 20, 19]);
   });
 });
 

@@ -28,9 +28,10 @@ export function MainLogin() {
   const [, setDeviceToken, readDeviceToken] = useGuardedState<string | null>(null);
   const started = useRef(false);
 
-  // The device token may arrive after the first press; that press then posts null.
+  // The device token may arrive after the first press; that press then posts null. A client
+  // that fails at once (no messaging on the device) counts as a failure too: nothing shows.
   function getToken(): void {
-    getPushToken().then(
+    Promise.resolve().then(getPushToken).then(
       (token) => storeFetchedValue<string | null>(setDeviceToken, token),
       () => undefined,
     );

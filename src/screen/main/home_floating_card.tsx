@@ -115,7 +115,9 @@ export function TeamDialog({ candidate }: { candidate: PartnerModel }) {
 /** A value kept as the server sent it, written as text (nothing for none). */
 function plainText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value !== 'object') return String(value);
+  // A number too long for a JS number is kept as a bigint, which JSON text cannot take as is.
+  return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
 }
 
 const styles = StyleSheet.create({

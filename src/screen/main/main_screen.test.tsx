@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, RefreshControl } from 'react-native';
+import { DeviceEventEmitter, Pressable, RefreshControl, Text } from 'react-native';
 
 import type { HomeModel } from '../../config/model/home';
 import type { SlideModel } from '../../config/model/slide';
@@ -12,12 +12,13 @@ import {
   userBlockedDialog,
 } from '../../config/service/error_dialog';
 import { remoteChecker } from '../../config/service/remote';
-import { placeholderScreen } from '../../navigation';
+import { nav, placeholderScreen } from '../../navigation';
 import { NavRoot } from '../../navigation/navigator';
 import { closeApp } from '../../platform/app_close';
 import { now } from '../../platform/clock';
 import { prefs } from '../../platform/preferences';
 import { MainScreen, SELFIE_STATUS_KEY, SESSION_ID_KEY } from './main_screen';
+import { useMainScreen } from './main_screen_context';
 import { home, partner, slides, station, user } from './testing/home_fixture';
 
 jest.mock('../../config/service/remote', () => ({ remoteChecker: jest.fn(async () => undefined) }));
@@ -66,10 +67,21 @@ let holders: Holders;
 let getHome: jest.SpyInstance<Promise<HomeModel | null>, []>;
 let getSlide: jest.SpyInstance<Promise<SlideModel[] | null>, []>;
 
+// A screen opened above the home, as the witness tools are: it reloads the home when asked.
+function AboveHome() {
+  const main = useMainScreen();
+  return (
+    <Pressable testID="reload-home" onPress={() => void main?.refreshData()}>
+      <Text>above</Text>
+    </Pressable>
+  );
+}
+
 const routes = {
   MainScreen,
   ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
   JoinPage: placeholderScreen('JoinPage'),
+  AboveHome,
 };
 
 async function settle() {
@@ -167,6 +179,21 @@ describe('refreshData', () => {
   test('a section inside the screen reloads it through its handle', async () => {
     await showHome();
     fireEvent.press(screen.getByTestId('service'));
+    await settle();
+    expect(getHome).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen pushed above the home reaches it and reloads it; none once the home is gone', async () => {
+    await showHome();
+    act(() => void nav.push('AboveHome'));
+    await settle();
+    fireEvent.press(screen.getByTestId('reload-home'));
+    await settle();
+    expect(getHome).toHaveBeenCalledTimes(2);
+
+    act(() => void nav.replaceAll('AboveHome'));
+    await settle();
+    fireEvent.press(screen.getByTestId('reload-home'));
     await settle();
     expect(getHome).toHaveBeenCalledTimes(2);
   });
@@ -354,6 +381,14 @@ describe('cards', () => {
     await settle();
     expect(screen.getByTestId('team-dialog')).toBeTruthy();
     expect(screen.queryByText(/NOMOR URUT/)).toBeNull();
+  });
+
+  test('a region sent as an object with an over-long number is shown as its JSON text', async () => {
+    getHome.mockResolvedValue(home({ partner: partner({ province: { id: 12345678901234567890 } }) }));
+    await showHome();
+    fireEvent.press(screen.getByTestId('home-team-card'));
+    await settle();
+    expect(screen.getByText('{"id":"12345678901234567000"}, Kota Jakarta Pusat')).toBeTruthy();
   });
 
   test.each([

@@ -41,7 +41,7 @@ import { HomeSlider } from './home_slider';
 import { HomeFeed } from './home_feed';
 import { HomeService } from './home_service';
 import { REFRESH_BLUE } from './home_colors';
-import { MainScreenContext, type MainScreenHandle } from './main_screen_context';
+import { MainScreenContext, registerMainScreen, type MainScreenHandle } from './main_screen_context';
 import { exposePullToRefresh } from './refresh_standin';
 import { useScaffoldMessages } from './snack_bar';
 
@@ -215,6 +215,8 @@ export function MainScreen() {
     () => ({ refreshData: screen.refreshData, resetData: screen.resetData, hideMessage: scaffoldKey.hideMessage }),
     [screen, scaffoldKey],
   );
+
+  useEffect(() => registerMainScreen(handle), [handle]);
 
   // The first load, once per screen (effects may run twice in development).
   const started = useRef(false);

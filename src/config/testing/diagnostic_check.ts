@@ -1,0 +1,100 @@
+// Test helper: what the app writes to the console must never carry a session token or a
+// person's data. jest/diagnostics.js runs this over every console line of every test, the
+// lines a test silenced with a spy included; the road harness over the browser's console.
+
+import { inspect } from 'node:util';
+
+import { seedUsers, seedVoters } from '../../../server/seed';
+
+interface Rule {
+  kind: string;
+  pattern: RegExp;
+}
+
+// Shapes of the secrets and personal fields the tests handle.
+const SHAPES: Rule[] = [
+  { kind: 'a session token', pattern: /\b[0-9a-f]{64}\b/gi },
+  { kind: 'a Google access token', pattern: /standin-google-[0-9a-f]{16,}/g },
+  { kind: 'an ID token', pattern: /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]{4,}/g },
+  { kind: 'an authorization value', pattern: /\bbearer +(?!null\b)[^\s"',]+/gi },
+  { kind: 'an e-mail address', pattern: /[\w.+-]+@[\w-]+(?:\.[\w-]+)*\.[A-Za-z]{2,}\b/g },
+  { kind: 'an identity number', pattern: /(?<!\d)\d{16}(?!\d)/g },
+  { kind: 'a phone number', pattern: /(?<![\d.])(?:\+?62|0)8\d{7,11}(?!\d)/g },
+  { kind: 'picture data', pattern: /[A-Za-z0-9+/]{200,}={0,2}/g },
+];
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// Names and addresses have no shape: the seeded people's own are looked for as they are.
+function seededPeople(): Rule[] {
+  const texts = new Set<string>();
+  for (const user of seedUsers()) for (const t of [user.name, user.address]) if (t) texts.add(t);
+  for (const voter of seedVoters()) for (const t of [voter.fullName, voter.address]) if (t) texts.add(t);
+  return [...texts].map((text) => ({ kind: 'a seeded person\'s name or address', pattern: new RegExp(escapeRegExp(text), 'g') }));
+}
+
+const RULES: Rule[] = [...SHAPES, ...seededPeople()];
+
+/** One console call as the console would print it. */
+export function consoleLine(args: readonly unknown[]): string {
+  return args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 4 }))).join(' ');
+}
+
+/**
+ * What is wrong with the lines: one description per line that leaks, the leaked text masked
+ * (the failure message must not print the secret again).
+ */
+export function leaksIn(lines: readonly string[]): string[] {
+  const found: string[] = [];
+  lines.forEach((line, index) => {
+    const kinds = RULES.filter((rule) => new RegExp(rule.pattern.source, rule.pattern.flags).test(line)).map((r) => r.kind);
+    if (kinds.length === 0) return;
+    const masked = RULES.reduce((text, rule) => text.replace(new RegExp(rule.pattern.source, rule.pattern.flags), '<…>'), line);
+    found.push(`console line ${index + 1} holds ${[...new Set(kinds)].join(', ')}: ${masked.slice(0, 300)}`);
+  });
+  return found;
+}
+
+const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+type Method = (...args: unknown[]) => void;
+type MockLike = Method & { mock: { calls: unknown[][] } };
+
+function isMock(fn: unknown): fn is MockLike {
+  return typeof fn === 'function' && Array.isArray((fn as Partial<MockLike>).mock?.calls);
+}
+
+export interface ConsoleWatch {
+  /** Every line written since the last take, also those a spy or mock swallowed. */
+  take(): string[];
+}
+
+/** Wraps the console's methods; a test that spies on one still has its calls read from the spy. */
+export function watchConsole(target: Console): ConsoleWatch {
+  const printed: string[] = [];
+  // Keyed by the calls list itself: clearing a mock gives it a new one.
+  const readCalls = new WeakMap<unknown[], number>();
+  const host = target as unknown as Record<string, Method>;
+  for (const name of METHODS) {
+    const original = host[name];
+    host[name] = function (this: unknown, ...args: unknown[]) {
+      printed.push(consoleLine(args));
+      return original.apply(this, args);
+    };
+  }
+  return {
+    take() {
+      const lines = printed.splice(0);
+      for (const name of METHODS) {
+        const fn = host[name];
+        if (!isMock(fn)) continue;
+        const calls = fn.mock.calls;
+        for (const call of calls.slice(readCalls.get(calls) ?? 0)) lines.push(consoleLine(call));
+        readCalls.set(calls, calls.length);
+      }
+      return lines;
+    },
+  };
+}
