@@ -18,6 +18,7 @@ const platformLibraries = [
   'react-native-google-mobile-ads',
   'react-native-webview',
   'expo-application',
+  'expo-constants',
   'expo-device',
   '@native-html/render',
 ];

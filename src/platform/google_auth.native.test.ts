@@ -4,6 +4,19 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { googleSignIn, googleSignOut } from './google_auth.native';
 import { GoogleSignInCancelled } from './session_types';
 
+// The build's settings as expo-constants reports them from app.json (shipped empty; set here
+// as a build for a Firebase project would have it).
+const WEB_CLIENT_ID = '1234-abc.apps.googleusercontent.com';
+const mockExtra: { googleWebClientId?: unknown } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
+
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {
     configure: jest.fn(),
@@ -18,6 +31,7 @@ const auth = { name: 'default-auth' };
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getAuth).mockReturnValue(auth as never);
+  mockExtra.googleWebClientId = WEB_CLIENT_ID;
 });
 
 describe('googleSignIn', () => {
@@ -38,7 +52,18 @@ describe('googleSignIn', () => {
     });
     expect(GoogleAuthProvider.credential).toHaveBeenCalledWith('id-1', 'access-1');
     expect(signInWithCredential).toHaveBeenCalledWith(auth, credential);
+    // An ID token is issued only for the project's web client id.
+    expect(GoogleSignin.configure).toHaveBeenCalledWith({ webClientId: WEB_CLIENT_ID });
   });
+
+  test.each([[''], ['   '], [undefined]])(
+    'with app.json "extra.googleWebClientId" %j it fails naming the setting before the chooser opens',
+    async (value) => {
+      mockExtra.googleWebClientId = value;
+      await expect(googleSignIn()).rejects.toThrow('extra.googleWebClientId');
+      expect(GoogleSignin.signIn).not.toHaveBeenCalled();
+    },
+  );
 
   test('a closed chooser fails as cancelled and signs in to nothing', async () => {
     jest.mocked(GoogleSignin.signIn).mockResolvedValue({ type: 'cancelled', data: null } as never);
@@ -48,7 +73,12 @@ describe('googleSignIn', () => {
   });
 });
 
-test('googleSignOut leaves Google Sign-In and Firebase Authentication', async () => {
+test('app.json ships the web client id setting empty, to be set from the Firebase project', () => {
+  expect(jest.requireActual('../../app.json').expo.extra.googleWebClientId).toBe('');
+});
+
+test('googleSignOut leaves Google Sign-In and Firebase Authentication, also without the setting', async () => {
+  mockExtra.googleWebClientId = '';
   await googleSignOut();
   expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
   expect(signOut).toHaveBeenCalledWith(auth);

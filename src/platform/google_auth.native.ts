@@ -6,11 +6,15 @@ import { GoogleSignInCancelled, type GoogleSignInResult } from './session_types'
 
 let configured = false;
 
+/** The Firebase project's web client id, app.json "extra.googleWebClientId"; empty until set. */
+function webClientId(): string {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { googleWebClientId?: unknown };
+  return typeof extra.googleWebClientId === 'string' ? extra.googleWebClientId.trim() : '';
+}
+
 function google(): typeof GoogleSignin {
   if (!configured) {
-    // An ID token is only issued for the project's web client id (app.json "extra").
-    const extra = (Constants.expoConfig?.extra ?? {}) as { googleWebClientId?: string };
-    GoogleSignin.configure({ webClientId: extra.googleWebClientId });
+    GoogleSignin.configure({ webClientId: webClientId() || undefined });
     configured = true;
   }
   return GoogleSignin;
@@ -18,6 +22,9 @@ function google(): typeof GoogleSignin {
 
 /** Chooses a Google account, then signs in to Firebase Authentication with its credential. */
 export async function googleSignIn(): Promise<GoogleSignInResult> {
+  // Google issues an ID token only for the project's web client id; without it the server
+  // could never accept the sign-in, so say what is missing instead of sending none.
+  if (!webClientId()) throw new Error('Google sign-in is not set up: app.json "extra.googleWebClientId" is empty');
   const chosen = await google().signIn();
   if (chosen.type !== 'success') throw new GoogleSignInCancelled();
   const { idToken, accessToken } = await google().getTokens();

@@ -41,27 +41,30 @@ describe('leaksIn', () => {
 });
 
 describe('watchConsole', () => {
-  function fakeConsole() {
-    return { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
+  // Like jest's console in a run of several files: it keeps what it printed.
+  function bufferedConsole() {
+    const buffer: { message: string }[] = [];
+    const print = (...args: unknown[]) => void buffer.push({ message: args.join(' ') });
+    return { log: print, info: print, warn: print, error: print, debug: print, getBuffer: () => (buffer.length ? buffer : undefined) };
   }
 
-  test('takes each printed line once, still printing it', () => {
-    const target = fakeConsole();
-    const print = target.log;
+  test('takes each printed line once', () => {
+    const target = bufferedConsole();
     const watch = watchConsole(target as unknown as Console);
-    target.log('[a].statusCode', 200);
-    target.error({ code: 7 });
-    expect(watch.take()).toEqual(['[a].statusCode 200', '{ code: 7 }']);
     expect(watch.take()).toEqual([]);
-    expect(print).toHaveBeenCalledWith('[a].statusCode', 200);
+    target.log('[a].statusCode', 200);
+    target.error('[b].error Error');
+    expect(watch.take()).toEqual(['[a].statusCode 200', '[b].error Error']);
+    target.log('[c].statusCode 401');
+    expect(watch.take()).toEqual(['[c].statusCode 401']);
   });
 
   test('reads the calls of a spy that silences the console, also after it was cleared', () => {
-    const target = fakeConsole();
+    const target = bufferedConsole();
     const watch = watchConsole(target as unknown as Console);
     const spy = jest.spyOn(target, 'log').mockImplementation(() => {});
-    target.log('first');
-    expect(watch.take()).toEqual(['first']);
+    target.log('first', { code: 7 });
+    expect(watch.take()).toEqual(['first { code: 7 }']);
     spy.mockClear();
     target.log('second');
     expect(watch.take()).toEqual(['second']);

@@ -59,34 +59,44 @@ export function leaksIn(lines: readonly string[]): string[] {
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
-type Method = (...args: unknown[]) => void;
-type MockLike = Method & { mock: { calls: unknown[][] } };
+type MockLike = ((...args: unknown[]) => void) & { mock: { calls: unknown[][] } };
 
 function isMock(fn: unknown): fn is MockLike {
   return typeof fn === 'function' && Array.isArray((fn as Partial<MockLike>).mock?.calls);
 }
 
+/** Jest's console of a run of several files keeps what was printed, with where it came from. */
+interface BufferedConsoleLike {
+  getBuffer(): { message: string }[] | undefined;
+}
+
+function hasBuffer(target: object): target is BufferedConsoleLike {
+  return typeof (target as Partial<BufferedConsoleLike>).getBuffer === 'function';
+}
+
 export interface ConsoleWatch {
-  /** Every line written since the last take, also those a spy or mock swallowed. */
+  /** Every console line since the last take: those printed, and those a spy or mock swallowed. */
   take(): string[];
 }
 
-/** Wraps the console's methods; a test that spies on one still has its calls read from the spy. */
+/**
+ * Reads the console without wrapping it (a wrapper would become the place jest names for every
+ * line). Printed lines come from jest's buffer, which a run of several files keeps; a run of a
+ * single file prints at once and keeps none, so there only the swallowed lines are seen.
+ */
 export function watchConsole(target: Console): ConsoleWatch {
-  const printed: string[] = [];
+  let printedSeen = 0;
   // Keyed by the calls list itself: clearing a mock gives it a new one.
   const readCalls = new WeakMap<unknown[], number>();
-  const host = target as unknown as Record<string, Method>;
-  for (const name of METHODS) {
-    const original = host[name];
-    host[name] = function (this: unknown, ...args: unknown[]) {
-      printed.push(consoleLine(args));
-      return original.apply(this, args);
-    };
-  }
+  const host = target as unknown as Record<string, unknown>;
   return {
     take() {
-      const lines = printed.splice(0);
+      const lines: string[] = [];
+      if (hasBuffer(target)) {
+        const printed = target.getBuffer() ?? [];
+        for (const entry of printed.slice(printedSeen)) lines.push(entry.message);
+        printedSeen = printed.length;
+      }
       for (const name of METHODS) {
         const fn = host[name];
         if (!isMock(fn)) continue;
