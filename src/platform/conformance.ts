@@ -16,6 +16,26 @@ import type * as preferencesNative from './preferences.native';
 import type * as preferencesWeb from './preferences.web';
 import type * as secureStoreNative from './secure_store.native';
 import type * as secureStoreWeb from './secure_store.web';
+import type * as fileBase64Native from './file_base64.native';
+import type * as fileBase64Web from './file_base64.web';
+import type * as googleAuthNative from './google_auth.native';
+import type * as googleAuthWeb from './google_auth.web';
+import type * as htmlView from './html_view';
+import type * as imageEditNative from './image_edit.native';
+import type * as imageEditWeb from './image_edit.web';
+import type * as pickerNative from './picker.native';
+import type * as pickerWeb from './picker.web';
+import type * as pushTokenNative from './push_token.native';
+import type * as pushTokenWeb from './push_token.web';
+import type * as remoteConfigNative from './remote_config.native';
+import type * as remoteConfigWeb from './remote_config.web';
+import type * as routeOpenerNative from './route_opener.native';
+import type * as routeOpenerWeb from './route_opener.web';
+import type * as webViewNative from './web_view.native';
+import type * as webViewWeb from './web_view.web';
+import type { ImageEditAdapter, PickerAdapter } from './photo_types';
+import type { GoogleSignInResult, RemoteConfigClient } from './session_types';
+import type { HtmlViewAdapter, WebViewAdapter } from './view_types';
 import type {
   AppCloseAdapter,
   AppInfoAdapter,
@@ -26,6 +46,28 @@ import type {
   PreferencesAdapter,
   SecureStoreAdapter,
 } from './types';
+
+interface RemoteConfigAdapter {
+  remoteConfig(): RemoteConfigClient;
+}
+
+interface GoogleAuthAdapter {
+  /** Fails with GoogleSignInCancelled when the user closes the chooser. */
+  googleSignIn(): Promise<GoogleSignInResult>;
+  googleSignOut(): Promise<void>;
+}
+
+interface PushTokenAdapter {
+  getPushToken(): Promise<string>;
+}
+
+interface FileBase64Adapter {
+  readFileBase64(uri: string): Promise<string>;
+}
+
+interface RouteOpenerAdapter {
+  exposeRouteOpener: typeof routeOpenerWeb.exposeRouteOpener;
+}
 
 // Both files implement the contract and export nothing the other lacks.
 type Same<Contract, Native extends Contract, Web extends Contract> = [
@@ -47,4 +89,13 @@ export type AdaptersConform = AllTrue<[
   Same<LinksAdapter, typeof linksNative, typeof linksWeb>,
   Same<PreferencesAdapter, typeof preferencesNative, typeof preferencesWeb>,
   Same<SecureStoreAdapter, typeof secureStoreNative, typeof secureStoreWeb>,
+  Same<RemoteConfigAdapter, typeof remoteConfigNative, typeof remoteConfigWeb>,
+  Same<GoogleAuthAdapter, typeof googleAuthNative, typeof googleAuthWeb>,
+  Same<PushTokenAdapter, typeof pushTokenNative, typeof pushTokenWeb>,
+  Same<FileBase64Adapter, typeof fileBase64Native, typeof fileBase64Web>,
+  Same<PickerAdapter, typeof pickerNative, typeof pickerWeb>,
+  Same<ImageEditAdapter, typeof imageEditNative, typeof imageEditWeb>,
+  Same<HtmlViewAdapter, typeof htmlView, typeof htmlView>,
+  Same<WebViewAdapter, typeof webViewNative, typeof webViewWeb>,
+  Same<RouteOpenerAdapter, typeof routeOpenerNative, typeof routeOpenerWeb>,
 ]>;

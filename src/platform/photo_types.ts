@@ -1,6 +1,6 @@
 // Contracts of the photo adapters: the picture picker and the image editing under the crop
 // screen. Both adapters have a phone file and a browser file holding to these types
-// (photo_conformance.ts checks it).
+// (conformance.ts checks it).
 
 export type PictureSource = 'camera' | 'gallery';
 

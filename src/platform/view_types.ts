@@ -1,5 +1,5 @@
 // Contracts of the two view adapters (html_view, web_view). Like the other adapters, each has a
-// phone file and a browser stand-in; view_conformance.ts holds both to these types.
+// phone file and a browser stand-in; conformance.ts holds both to these types.
 
 import type { ReactElement } from 'react';
 
