@@ -17,6 +17,17 @@ function firstPicture(result: ImagePickerResult): PickedPicture | null {
 }
 
 export async function pickPicture(request: PickRequest): Promise<PickedPicture | null> {
+  try {
+    return await pickFromLibrary(request);
+  } catch (error) {
+    // A picker that fails on the phone (no camera app, the activity gone) leaves the screen as
+    // a backed-out picker does; every photo screen already handles "nothing".
+    console.log(`[pickPicture].error ${error instanceof Error ? error.name : typeof error}`);
+    return null;
+  }
+}
+
+async function pickFromLibrary(request: PickRequest): Promise<PickedPicture | null> {
   // The library takes quality as 0..1; no maximum size, no editing by the system.
   const options: ImagePickerOptions = {
     mediaTypes: ['images'],

@@ -41,6 +41,7 @@ describe('phone picker', () => {
   test.each([
     ['backed out', async () => jest.mocked(launchCameraAsync).mockResolvedValue({ canceled: true, assets: null } as never)],
     ['access refused', async () => jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: false } as never)],
+    ['the camera fails on the phone', async () => jest.mocked(launchCameraAsync).mockRejectedValue(new Error('no activity'))],
   ])('%s: nothing', async (_name, arrange) => {
     await arrange();
     expect(await pickPicture({ source: 'camera', quality: 40, preferRearCamera: true })).toBeNull();
