@@ -20,6 +20,7 @@ import { prefs } from '../../platform/preferences';
 import { MainScreen, SELFIE_STATUS_KEY, SESSION_ID_KEY } from './main_screen';
 import { useMainScreen } from './main_screen_context';
 import { home, partner, slides, station, user } from './testing/home_fixture';
+import { deferred } from './testing/news_fixture';
 
 jest.mock('../../config/service/remote', () => ({ remoteChecker: jest.fn(async () => undefined) }));
 jest.mock('../../config/service/error_dialog', () => ({
@@ -53,15 +54,6 @@ jest.mock('./home_feed', () => ({ HomeFeed: () => null }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let holders: Holders;
 let getHome: jest.SpyInstance<Promise<HomeModel | null>, []>;

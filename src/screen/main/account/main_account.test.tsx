@@ -8,6 +8,7 @@ import { signOutGoogle } from '../../../config/service/google_sign_in';
 import { NavRoot } from '../../../navigation/navigator';
 import { probeScreen } from '../../../navigation/test_utils';
 import { home, partner, user } from '../testing/home_fixture';
+import { deferred } from '../testing/news_fixture';
 import { MainAccount } from './main_account';
 
 jest.mock('../../../config/service/error_dialog', () => ({ errorDialog: jest.fn(), warningDialog: jest.fn() }));
@@ -18,13 +19,6 @@ jest.mock('../../../platform/app_info', () => ({
   getAppInfo: jest.fn(async () => ({ appName: 'Lumadrix', packageName: 'id.lumadrix', version: '1.4.0', buildNumber: 14 })),
 }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const Home = probeScreen('Home');
 const targets = ['ProfileEdit', 'MainAddFriend', 'MainVolunteer', 'JoinPage', 'ScanQrPage', 'MainFeedBack', 'MainWebView', 'PhotoViewer'];
