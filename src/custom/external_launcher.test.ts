@@ -15,6 +15,8 @@ function fakeNav(depth: number): Nav & { closeTop: jest.Mock } {
     replace: jest.fn(),
     replaceAll: jest.fn(),
     showDialog: jest.fn(),
+    closeOwn: jest.fn(),
+    replaceOwn: jest.fn(),
     depth: () => depth,
   };
 }

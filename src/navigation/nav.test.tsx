@@ -252,3 +252,55 @@ test('screens get their params as props', () => {
   act(() => void nav.push('WithProps', { image: 'a.png', sourceKind: 2 }));
   expect(screen.getByText('a.png:2')).toBeTruthy();
 });
+
+describe('own-route close and replace', () => {
+  test('closeOwn removes the caller and every dialog above it, settling its opener with the result', async () => {
+    renderStack(routes, 'Home');
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Home.nav().push('Detail');
+    });
+    let dialog!: ReturnType<Nav['showDialog']>;
+    act(() => {
+      dialog = Detail.nav().showDialog(() => <Text>over the form</Text>, { dismissible: false });
+    });
+    expect(screen.getByText('over the form')).toBeTruthy();
+    act(() => Detail.nav().closeOwn('sended'));
+    await expect(result).resolves.toBe('sended');
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(screen.queryByText('over the form')).toBeNull();
+    expect(shown('Detail')).toBeNull();
+    expect(nav.depth()).toBe(1);
+  });
+
+  test('closeOwn of a route already gone, or of the first screen, closes nothing', () => {
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    const stale = Detail.nav();
+    act(() => stale.pop());
+    act(() => void Home.nav().push('Other'));
+    act(() => stale.closeOwn('late'));
+    act(() => Home.nav().closeOwn());
+    expect(shown('Other')).not.toBeNull();
+    expect(nav.depth()).toBe(2);
+  });
+
+  test('replaceOwn puts the new screen where the caller was, dropping what lay above it', async () => {
+    renderStack(routes, 'Home');
+    let first!: Promise<unknown>;
+    act(() => {
+      first = Home.nav().push('Detail');
+    });
+    act(() => void Detail.nav().showDialog(() => <Text>progress</Text>, { dismissible: false }));
+    let next!: Promise<unknown>;
+    act(() => {
+      next = Detail.nav().replaceOwn('Other', { formView: 0 });
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByText('progress')).toBeNull();
+    expect(shown('Other')).toHaveTextContent('Other {"formView":0}');
+    expect(nav.depth()).toBe(2);
+    act(() => Other.nav().pop('done'));
+    await expect(next).resolves.toBe('done');
+  });
+});

@@ -42,6 +42,13 @@ export interface Nav {
   /** Leaves only this screen on the stack; settles when it leaves. */
   replaceAll<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
   showDialog<R = unknown>(render: DialogRender, options: DialogOptions): DialogHandle<R>;
+  /**
+   * Closes the caller's own route with that result, together with every route above it (a
+   * dialog left open over a screen that is done). Outside a route it is `pop`.
+   */
+  closeOwn(result?: unknown): void;
+  /** Puts a screen in place of the caller's own route and every route above it. Outside a route it is `replace`. */
+  replaceOwn<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
   /** Screens and dialogs on the stack. */
   depth(): number;
 }
@@ -124,7 +131,7 @@ export class NavStack {
   scope(key: string): RouteScope {
     let scope = this.scopes.get(key);
     if (!scope) {
-      scope = { stack: this, key, nav: this.makeNav(() => this.alive && this.has(key)) };
+      scope = { stack: this, key, nav: this.makeNav(() => this.alive && this.has(key), key) };
       this.scopes.set(key, scope);
     }
     return scope;
@@ -155,6 +162,30 @@ export class NavStack {
     const top = this.entries[this.entries.length - 1];
     this.entries = [...this.entries.slice(0, -1), entry];
     this.commit([top]);
+    return entry.promise as Promise<R | undefined>;
+  }
+
+  /** Closes the route `key` and everything above it; the last screen stays. */
+  closeFrom(key: string, result?: unknown): void {
+    if (!this.alive) return;
+    const at = this.entries.findIndex((entry) => entry.key === key);
+    if (at < 1) return;
+    const gone = this.entries.slice(at);
+    gone[0].result = result;
+    this.entries = this.entries.slice(0, at);
+    // The routes above settle first, the caller's own last.
+    this.commit([...gone].reverse());
+  }
+
+  /** Puts a route in place of `key` and everything above it. */
+  replaceFrom<R>(key: string, name: string, params?: RouteParams): Promise<R | undefined> {
+    if (!this.alive) return Promise.resolve(undefined);
+    const at = this.entries.findIndex((entry) => entry.key === key);
+    if (at < 0) return Promise.resolve(undefined);
+    const entry = makeEntry(name, params);
+    const gone = this.entries.slice(at);
+    this.entries = [...this.entries.slice(0, at), entry];
+    this.commit([...gone].reverse());
     return entry.promise as Promise<R | undefined>;
   }
 
@@ -279,8 +310,17 @@ export class NavStack {
     );
   }
 
-  private makeNav(allowed: () => boolean): Nav {
+  private makeNav(allowed: () => boolean, own?: string): Nav {
     return {
+      closeOwn: (result?: unknown) => {
+        if (!allowed()) return;
+        if (own === undefined) this.pop(result);
+        else this.closeFrom(own, result);
+      },
+      replaceOwn: <R,>(screen: string, params?: RouteParams) => {
+        if (!allowed()) return Promise.resolve(undefined);
+        return own === undefined ? this.replace<R>(screen, params) : this.replaceFrom<R>(own, screen, params);
+      },
       push: <R,>(screen: string, params?: RouteParams) =>
         allowed() ? this.push<R>(screen, params) : Promise.resolve(undefined),
       pop: (result?: unknown) => {
@@ -320,6 +360,8 @@ export const nav: Nav = {
   replaceAll: (screen, params) => current?.nav.replaceAll(screen, params) ?? Promise.resolve(undefined),
   showDialog: <R,>(render: DialogRender, options: DialogOptions) =>
     current ? current.nav.showDialog<R>(render, options) : closedHandle<R>(),
+  closeOwn: (result) => current?.nav.closeOwn(result),
+  replaceOwn: (screen, params) => current?.nav.replaceOwn(screen, params) ?? Promise.resolve(undefined),
   depth: () => current?.nav.depth() ?? 0,
 };
 

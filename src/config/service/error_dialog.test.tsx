@@ -257,4 +257,19 @@ describe('maintenance and update dialogs', () => {
     expect(starts).toBe(1);
     expect(mockSecure.size).toBe(2);
   });
+
+  test("the warning dialog draws a caller's detail cut to 54 characters and settles on Oke", async () => {
+    mountApp();
+    let handle!: ReturnType<typeof warningDialog>;
+    await show(() => {
+      handle = warningDialog(`"CET_CF_PCa_SC_500${'x'.repeat(60)}`);
+    });
+    const detail = screen.getByTestId('error-detail');
+    expect(detail.props.children).toBe(`\n\n"CET_CF_PCa_SC_500${'x'.repeat(54 - 18)}`);
+    expect(handle.isOpen()).toBe(true);
+    await pressButton('Oke');
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(handle.isOpen()).toBe(false);
+    expect(starts).toBe(1);
+  });
 });

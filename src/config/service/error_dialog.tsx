@@ -7,7 +7,7 @@ import { useHolders, type Holders } from '../provider/holders';
 import { restartApp } from '../../custom/app_restart';
 import { externalLauncher } from '../../custom/external_launcher';
 import { LumDialog } from '../../custom/lum_dialog';
-import { nav, useNav } from '../../navigation';
+import { nav, useNav, type DialogHandle } from '../../navigation';
 import { closeApp } from '../../platform/app_close';
 import { clearAppSupportDirectory, clearTemporaryDirectory } from '../../platform/directories';
 import { black } from '../../theme/theme';
@@ -117,18 +117,13 @@ function Message({ text }: { text: string }) {
 
 function ErrorDialogView({ detail }: { detail: unknown }) {
   const holders = useHolders();
-  const line = detailLine(detail);
   return (
     <LumDialog
       title="Terjadi Kesalahan!"
       content={
         <>
           <Message text={LOAD_FAILED} />
-          {line !== null ? (
-            <Text testID="error-detail" style={styles.detail}>
-              {`\n\n${line}`}
-            </Text>
-          ) : null}
+          <DetailLine detail={detail} />
         </>
       }
       confirmText="Restart"
@@ -161,9 +156,28 @@ function UpdateDialogView() {
   );
 }
 
-function WarningDialogView({ onClose }: { onClose: () => void }) {
+function DetailLine({ detail }: { detail: unknown }) {
+  const line = detailLine(detail);
+  return line !== null ? (
+    <Text testID="error-detail" style={styles.detail}>
+      {`\n\n${line}`}
+    </Text>
+  ) : null;
+}
+
+function WarningDialogView({ detail, onClose }: { detail: unknown; onClose: () => void }) {
   return (
-    <LumDialog title="Terjadi Kesalahan!" content={<Message text={LOAD_FAILED} />} confirmText="Oke" onConfirm={onClose} />
+    <LumDialog
+      title="Terjadi Kesalahan!"
+      content={
+        <>
+          <Message text={LOAD_FAILED} />
+          <DetailLine detail={detail} />
+        </>
+      }
+      confirmText="Oke"
+      onConfirm={onClose}
+    />
   );
 }
 
@@ -211,8 +225,15 @@ export function updateDialog(): void {
   });
 }
 
-export function warningDialog(): void {
-  nav.showDialog((handle) => <WarningDialogView onClose={() => handle.close()} />, { dismissible: false });
+/**
+ * The dialog that only closes ("Oke"): for failures after which the user keeps what was typed,
+ * counted or picked. The optional detail is drawn like the error dialog's (a code with its
+ * leading quote, or a failure's text), cut to its first 54 characters. Settles when closed.
+ */
+export function warningDialog(detail?: unknown): DialogHandle {
+  return nav.showDialog((handle) => <WarningDialogView detail={detail} onClose={() => handle.close()} />, {
+    dismissible: false,
+  });
 }
 
 function signOutDialog(title: string, message: string, button: string): void {

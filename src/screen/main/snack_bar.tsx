@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** Short messages floating at the foot of the screen. */
 export const DEFAULT_MESSAGE_MS = 4000;
@@ -8,14 +8,21 @@ export const DEFAULT_MESSAGE_MS = 4000;
  * The handle through which a screen (and the sections it hands it to) shows and hides its
  * short message. One message at a time: a new one takes the place of the current one.
  */
+/** A button at the end of a message; a press runs it and hides the message. */
+export interface MessageAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface ScaffoldKey {
-  showMessage(text: string, durationMs?: number): void;
+  showMessage(text: string, durationMs?: number, action?: MessageAction): void;
   hideMessage(): void;
 }
 
 interface Shown {
   text: string;
   id: number;
+  action?: MessageAction;
 }
 
 /** The screen's message handle and the view that draws it (place it last, over the body). */
@@ -39,11 +46,11 @@ export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: 
       timer.current = null;
     };
     return {
-      showMessage(text, durationMs = DEFAULT_MESSAGE_MS) {
+      showMessage(text, durationMs = DEFAULT_MESSAGE_MS, action) {
         if (!mounted.current) return;
         clear();
         sequence.current += 1;
-        setShown({ text, id: sequence.current });
+        setShown({ text, id: sequence.current, action });
         timer.current = setTimeout(() => {
           timer.current = null;
           if (mounted.current) setShown(null);
@@ -57,10 +64,23 @@ export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: 
     };
   }, []);
 
+  const action = shown?.action;
   const messageView = shown ? (
-    <View style={styles.holder} pointerEvents="none">
-      <View style={styles.bar} testID="snack-bar" key={shown.id}>
-        <Text style={styles.text}>{shown.text}</Text>
+    <View style={styles.holder} pointerEvents="box-none">
+      <View style={[styles.bar, action ? styles.withAction : null]} testID="snack-bar" key={shown.id} pointerEvents={action ? 'auto' : 'none'}>
+        <Text style={[styles.text, action ? styles.textBeside : null]}>{shown.text}</Text>
+        {action ? (
+          <Pressable
+            testID="snack-bar-action"
+            accessibilityRole="button"
+            onPress={() => {
+              scaffoldKey.hideMessage();
+              action.onPress();
+            }}
+          >
+            <Text style={styles.action}>{action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   ) : null;
@@ -82,4 +102,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   text: { color: '#FFFFFF', fontSize: 14 },
+  withAction: { flexDirection: 'row', alignItems: 'center' },
+  textBeside: { flex: 1, marginRight: 12 },
+  action: { color: '#23B6E7', fontSize: 14, fontWeight: 'bold' },
 });

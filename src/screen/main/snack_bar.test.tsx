@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useScaffoldMessages, type ScaffoldKey } from './snack_bar';
+
+let key!: ScaffoldKey;
+function Host() {
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  useEffect(() => {
+    key = scaffoldKey;
+  });
+  return <View>{messageView}</View>;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a message goes after its time, and a newer one takes its place', () => {
+  render(<Host />);
+  act(() => key.showMessage('Data disimpan', 2000));
+  expect(screen.getByText('Data disimpan')).toBeTruthy();
+  act(() => key.showMessage('Berhasil dihapus!', 2000));
+  expect(screen.queryByText('Data disimpan')).toBeNull();
+  act(() => jest.advanceTimersByTime(1999));
+  expect(screen.getByText('Berhasil dihapus!')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('snack-bar')).toBeNull();
+});
+
+test('an action runs once on its press and hides the message; a plain message has none', () => {
+  render(<Host />);
+  act(() => key.showMessage('plain'));
+  expect(screen.queryByTestId('snack-bar-action')).toBeNull();
+  const onPress = jest.fn();
+  act(() => key.showMessage('Izin lokasi ditolak!', 4000, { label: 'Pengaturan', onPress }));
+  fireEvent.press(screen.getByText('Pengaturan'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('snack-bar')).toBeNull();
+});
