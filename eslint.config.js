@@ -21,6 +21,7 @@ const platformLibraries = [
   'expo-constants',
   'expo-device',
   '@native-html/render',
+  'expo-system-ui',
 ];
 
 module.exports = defineConfig([

@@ -8,7 +8,8 @@
 //
 // --no-build measures the dist/ that is there instead of exporting it again.
 
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -169,6 +170,20 @@ async function main() {
   console.log(`${pad(`JavaScript, raw (${sizes.app.files} file)`, 28)}${pad(kb(sizes.app.raw), 14)}${pad(kb(sizes.blank.raw), 14)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
   console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 14)}${pad(kb(sizes.blank.gzip), 14)}${ratio(sizes.app.gzip, sizes.blank.gzip)}`);
   console.log(`${pad(`first screen, median of ${runs}`, 28)}${pad(`${t.app.toFixed(0)} ms`, 14)}${pad(`${t.blank.toFixed(0)} ms`, 14)}${ratio(t.app, t.blank)}`);
+  await androidBundleFigure();
+}
+
+/** The Android product's Hermes bundle, a figure beside the web ones (not a limit). */
+async function androidBundleFigure() {
+  const { exportAndroid } = await import('../scripts/android/build.mjs');
+  const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-bench-android-'));
+  try {
+    const bundles = await exportAndroid(path.join(tmp, 'out'));
+    if (!bundles) console.log('\nAndroid bundle: the export failed');
+    else for (const b of bundles) console.log(`\nAndroid bundle (Hermes bytecode) ${path.basename(b.file)}: ${kb(b.bytes)}`);
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 main().catch((error) => {

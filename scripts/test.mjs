@@ -5,7 +5,8 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { EXPORT_ENV, EXPORT_WEB, run, runRoads } from './steps.mjs';
+import { exportAndroid, kib, prebuildAndroid } from './android/build.mjs';
+import { EXPORT_ENV, EXPORT_WEB, parseTapSummary, run, runRoads } from './steps.mjs';
 
 const started = Date.now();
 const results = [];
@@ -58,6 +59,51 @@ const exported = await step(
   'expo export --platform web',
   async () => (await run('expo', EXPORT_WEB, { env: EXPORT_ENV, timeoutMs: 6 * 60_000 })) === 0,
 );
+
+// The Android product: its JavaScript bundle (the native import graph) and its generated project.
+await step('expo export --platform android', async () => {
+  const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-android-'));
+  try {
+    const bundles = await exportAndroid(path.join(tmp, 'out'));
+    if (!bundles) {
+      console.error('the Android export failed or wrote no bundle');
+      failed += 1;
+      return false;
+    }
+    for (const b of bundles) console.log(`android bundle ${b.file}: ${kib(b.bytes)}`);
+    return true;
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+});
+
+await step('expo prebuild --platform android + manifest checks', async () => {
+  const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-prebuild-'));
+  try {
+    const app = await prebuildAndroid(tmp);
+    if (!app) {
+      console.error('prebuild failed or wrote no AndroidManifest.xml');
+      failed += 1;
+      return false;
+    }
+    const tap = path.join(tmp, 'checks.tap');
+    const code = await run(
+      'node',
+      ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, 'scripts/android/project.check.mjs'],
+      { env: { ANDROID_APP_DIR: app }, timeoutMs: 2 * 60_000, label: 'android project checks' },
+    );
+    const summary = existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;
+    if (!summary) {
+      failed += 1;
+      return false;
+    }
+    passed += summary.passed;
+    failed += summary.failed === 0 && code !== 0 ? 1 : summary.failed;
+    return code === 0 && summary.failed === 0;
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+});
 
 await step('road tests (e2e/*.road.ts)', async () => {
   if (!exported) {
