@@ -1,3 +1,4 @@
+import type { RegisterRoutes } from './routes';
 import { testApp } from './test_helpers';
 
 const pending = Symbol('pending');
@@ -112,5 +113,55 @@ describe('fault injection', () => {
       else await release(t);
       expect(await settleWithin(answer, 1000)).not.toBe(pending);
     });
+  });
+});
+
+describe('spoiled replies: the route answers, then its reply changes on the way out', () => {
+  // /api/probe answers a fixed record (its text from ?text=) so each spoiling is seen on a known shape.
+  const probe: RegisterRoutes = (api) => {
+    api.get('/probe', (c) => c.json({ a: 1, b: { c: 2.5, d: c.req.query('text') ?? 'x' } }));
+  };
+  const probeApp = () => testApp({ routes: [probe] });
+
+  test.each([
+    ['wrap-list', undefined, (v: unknown) => expect(v).toEqual([{ a: 1, b: { c: 2.5, d: 'x' } }])],
+    ['number-as-text', undefined, (v: unknown) => expect(v).toEqual({ a: '1', b: { c: '2.5', d: 'x' } })],
+    ['drop-key', undefined, (v: unknown) => expect(v).toEqual({ b: { d: 'x' } })],
+    ['drop-key', ['d'], (v: unknown) => expect(v).toEqual({ a: 1, b: { c: 2.5 } })],
+  ])('%s %j', async (kind, body, check) => {
+    const t = probeApp();
+    await t.json('/__standin/fault', 'POST', { path: '/api/probe', kind, status: 200, body });
+    const res = await t.request('/api/probe');
+    expect(res.status).toBe(200);
+    check(JSON.parse(await res.text()));
+  });
+
+  test('integer-as-float writes every integer with ".0" and leaves fractions and texts', async () => {
+    const t = probeApp();
+    await t.json('/__standin/fault', 'POST', { path: '/api/probe', kind: 'integer-as-float', status: 200 });
+    expect(await (await t.request('/api/probe')).text()).toBe('{"a":1.0,"b":{"c":2.5,"d":"x"}}');
+  });
+
+  test('latin1 names its charset and sends one byte per character', async () => {
+    const t = probeApp();
+    await t.json('/__standin/fault', 'POST', { path: '/api/probe', kind: 'latin1', status: 200 });
+    const res = await t.request('/api/probe?text=Caf%C3%A9');
+    expect(res.headers.get('content-type')).toBe('application/json; charset=ISO-8859-1');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(new TextDecoder('latin1').decode(bytes)).toBe('{"a":1,"b":{"c":2.5,"d":"Café"}}');
+    expect(bytes.length).toBe('{"a":1,"b":{"c":2.5,"d":"Café"}}'.length);
+  });
+
+  test('cut sends half of the reply, then the body fails', async () => {
+    const t = probeApp();
+    await t.json('/__standin/fault', 'POST', { path: '/api/probe', kind: 'cut', status: 200 });
+    const res = await t.request('/api/probe');
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+  });
+
+  test('a drop-key body that is not a list of names is refused', async () => {
+    const t = probeApp();
+    expect((await t.json('/__standin/fault', 'POST', { path: '/x', kind: 'drop-key', status: 200, body: 'a' })).status).toBe(400);
   });
 });

@@ -20,7 +20,18 @@ import {
   type StationRecords,
 } from './seed';
 
-export type FaultKind = 'json' | 'html' | 'empty' | 'hang';
+export type FaultKind =
+  | 'json'
+  | 'html'
+  | 'empty'
+  | 'hang'
+  // The route answers, then its reply is spoiled on the way out:
+  | 'latin1' // the same JSON in ISO-8859-1 bytes, the charset named
+  | 'cut' // headers and the first half of the body, then the connection drops
+  | 'wrap-list' // an object reply comes as a one-item list, a list as an object
+  | 'number-as-text' // every number written as a text
+  | 'integer-as-float' // every integer written with ".0"
+  | 'drop-key'; // the keys named in `body` (default: the first key) taken out of every object
 
 export interface Fault {
   /** Request path to hit, e.g. "/api/home"; a trailing "*" matches a prefix. */
@@ -29,7 +40,7 @@ export interface Fault {
   method?: string;
   status: number;
   kind: FaultKind;
-  /** JSON value for kind 'json', text for kind 'html'. */
+  /** JSON value for kind 'json', text for kind 'html', a list of key names for 'drop-key'. */
   body?: unknown;
   /** How many requests it answers before it expires; absent = until cleared. */
   times?: number;
