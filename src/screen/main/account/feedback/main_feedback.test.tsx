@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FeedbackModel } from '../../../../config/model/feedback';
 import { writeJson } from '../../../../config/model/json';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
-import { errorDialog } from '../../../../config/service/error_dialog';
+import { warningDialog } from '../../../../config/service/error_dialog';
 import { NavRoot } from '../../../../navigation/navigator';
 import { probeScreen } from '../../../../navigation/test_utils';
 import { readFileBase64 } from '../../../../platform/file_base64';
 import { pickPicture } from '../../../../platform/picker';
 import { MainFeedBack } from './main_feedback';
 
-jest.mock('../../../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
+jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));
 jest.mock('../../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
 jest.mock('../../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 
@@ -87,20 +87,36 @@ describe('sending', () => {
     await send();
     expect(postFeedback).toHaveBeenCalledTimes(posts);
     if (posts) expect(sentBody()).toBe(`{"image":null,"content":"${text}","from":4}`);
-    expect(errorDialog).not.toHaveBeenCalled();
+    expect(warningDialog).not.toHaveBeenCalled();
   });
 
   test.each([
     ['a status other than 200 shows its code', async () => 422, 'CET_MF_PF_SC_422'],
     ['a failed request shows the failure', async () => Promise.reject(new TypeError('Network request failed')), new TypeError('Network request failed')],
-  ])('%s; the page and the text stay, the progress closes', async (_name, answer, detail) => {
+  ])('%s in the dialog that only closes; the page and the text stay, the progress closes', async (_name, answer, detail) => {
     postFeedback.mockImplementation(answer as () => Promise<number>);
     await openFeedback();
     await type('Lampu jalan mati');
     await send();
-    expect(errorDialog).toHaveBeenCalledWith(detail);
+    expect(warningDialog).toHaveBeenCalledWith(detail);
     expect(depth()).toBe(2);
     expect(screen.getByTestId('feedback-text').props.value).toBe('Lampu jalan mati');
+  });
+
+  test('a second press while the message is on its way sends nothing more', async () => {
+    let answer!: (status: number) => void;
+    postFeedback.mockImplementation(() => new Promise<number>((resolve) => (answer = resolve)));
+    await openFeedback();
+    await type('Lampu jalan mati');
+    await send();
+    // Under the progress dialog, as after the back key closed it: the press is refused.
+    fireEvent.press(screen.getByText('Kirim Masukan', { includeHiddenElements: true }));
+    await settle();
+    expect(postFeedback).toHaveBeenCalledTimes(1);
+    await act(async () => answer(500));
+    await settle();
+    await send();
+    expect(postFeedback).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -151,7 +167,7 @@ describe('the photo', () => {
     await type('foto');
     await send();
     expect(postFeedback).not.toHaveBeenCalled();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(warningDialog).toHaveBeenCalledWith(failure);
     expect(depth()).toBe(2);
   });
 });

@@ -1,12 +1,13 @@
 // The feedback page "Beri Masukan": a message for the campaign team, optionally with one
 // cropped photo from the gallery. A sent message closes the page with "sended".
 
+import { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { FeedbackModel } from '../../../../config/model/feedback';
 import { useProvider } from '../../../../config/provider/holders';
-import { errorDialog } from '../../../../config/service/error_dialog';
+import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
 import {
@@ -56,10 +57,14 @@ export function MainFeedBack() {
 
   const resetState = () => setImage(null);
 
+  // One send at a time: the back key can close the progress dialog while the post runs.
+  const sending = useRef(false);
+
   const send = async () => {
     Keyboard.dismiss();
     const content = readText();
-    if (content === '') return;
+    if (content === '' || sending.current) return;
+    sending.current = true;
     const progress = dialogProgress(nav);
     try {
       const picture = readImage();
@@ -68,12 +73,15 @@ export function MainFeedBack() {
         new FeedbackModel({ image: encoded, content, from: FROM_APP }),
       );
       progress.close();
-      if (status === 200) nav.pop(FEEDBACK_SENT);
-      else errorDialog(`CET_MF_PF_SC_${status}`);
+      if (status === 200) nav.closeOwn(FEEDBACK_SENT);
+      // The message and the photo stay for the next press: this dialog only closes.
+      else warningDialog(`CET_MF_PF_SC_${status}`);
     } catch (failure) {
       // No connection, or the photo could no longer be read.
       progress.close();
-      errorDialog(failure);
+      warningDialog(failure);
+    } finally {
+      sending.current = false;
     }
   };
 

@@ -1,0 +1,332 @@
+// The fault suite's bench: one browser, several stand-in servers (one per worker, so that
+// the faults and data of one cell never reach another), and the cell runner that sends one
+// request of the app against one bad answer and judges what the app did.
+
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { startServer, type RunningServer } from '../../server/main';
+import type { Fault } from '../../server/state';
+import { leaksIn } from '../../src/config/testing/diagnostic_check';
+import { DIST_DIR, type StandinSeed } from '../harness';
+import { ANSWERS, faultFor, type Answer } from './answers';
+
+/** A short frame time-out for the cells that get no answer, instead of the real 30 s / 120 s. */
+export const SHORT_TIMEOUT_MS = 2500;
+/** How long a cell may take to show its outcome after the bad answer, beyond the time-out. */
+export const OUTCOME_MARGIN_MS = 12_000;
+
+export type Outcome =
+  /** The restart-only error dialog; `detail` is its detail line. */
+  | { kind: 'error'; detail?: string | RegExp }
+  /** The dialog that only closes ("Oke"). */
+  | { kind: 'oke'; detail?: string | RegExp }
+  /** Another dialog, by its title (the session dialog, say). */
+  | { kind: 'dialog'; title: string }
+  /** A short message at the foot of the screen. */
+  | { kind: 'message'; text: string | RegExp }
+  /** What the row looks like when the request went well. */
+  | { kind: 'normal' }
+  /** Nothing is shown; the screen stays usable (the row's `usable` check). */
+  | { kind: 'quiet' };
+
+export interface Cell {
+  page: Page;
+  context: BrowserContext;
+  server: Worker;
+  /** API requests the page sent, oldest first. */
+  sent: { method: string; path: string; body: string | null }[];
+}
+
+export interface Row {
+  /** "METHOD /api/path" with "{n}" for ids: the request this row sends against the bad answers. */
+  request: string;
+  /** How a person gets there, in a few words (printed with a failing cell). */
+  road: string;
+  /** Seeded user to sign in as (a ready-made session), or null for a signed-out start. */
+  persona: string | null;
+  standin?: StandinSeed;
+  /** Where the bad answer is served: the path (a trailing "*" matches a prefix) and method. */
+  target: { path: string; method?: string };
+  /**
+   * From a fresh page to the point just before the request. Without it, the request goes out
+   * as the app opens, and the fault is set before the page loads.
+   */
+  reach?: (cell: Cell) => Promise<void>;
+  /** What the person types, counts or picks before the request. */
+  input?: (cell: Cell) => Promise<void>;
+  /** The press that sends the request (after `reach` and `input`). */
+  trigger?: (cell: Cell) => Promise<void>;
+  /** The keys a "missing key" answer takes out (default: the first key of every object). */
+  dropKeys?: string[];
+  /** What each bad answer must give. */
+  expect: (answer: Answer) => Outcome;
+  /** Resolves once the page shows the request's success. */
+  normal?: (cell: Cell) => Promise<void>;
+  /** After an outcome that leaves the person on the screen: the screen still answers. */
+  usable?: (cell: Cell) => Promise<void>;
+  /** After the dialog is closed: what `input` put in is still there. */
+  kept?: (cell: Cell) => Promise<void>;
+  /** With the server healthy again: the next try sends what was kept (checked in `sent`). */
+  retry?: (cell: Cell) => Promise<void>;
+}
+
+export interface Worker {
+  server: RunningServer;
+  url: string;
+  log: string[];
+  control(path: string, method: string, body?: unknown): Promise<unknown>;
+  session(email: string): Promise<string>;
+}
+
+export async function startWorker(): Promise<Worker> {
+  const log: string[] = [];
+  const server = await startServer({ port: 0, distDir: DIST_DIR, log: (line) => void log.push(`server: ${line}`) });
+  const control = async (path: string, method: string, body?: unknown) => {
+    const res = await fetch(server.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+    return text ? JSON.parse(text) : undefined;
+  };
+  return {
+    server,
+    url: server.url,
+    log,
+    control,
+    session: async (email) => ((await control('/__standin/session', 'POST', { email })) as { access_token: string }).access_token,
+  };
+}
+
+export type Verdict = 'ok' | 'crash' | 'freeze' | 'wrong dialog' | 'lost' | 'token elsewhere';
+
+export interface CellResult {
+  row: Row;
+  answer: Answer;
+  verdicts: Verdict[];
+  notes: string[];
+}
+
+const SEEN_DIALOG = `(() => {
+  const title = document.querySelector('[data-testid="lum-dialog-title"]');
+  const card = document.querySelector('[data-testid="lum-dialog"]');
+  if (!card) return null;
+  const detail = card.querySelector('[data-testid="error-detail"]');
+  const confirm = card.querySelector('[data-testid="lum-dialog-confirm"]');
+  return {
+    title: title ? title.textContent : null,
+    detail: detail ? detail.textContent.trim() : null,
+    confirm: confirm ? confirm.textContent : null,
+  };
+})()`;
+
+const SEEN_MESSAGE = `(() => {
+  const bar = document.querySelector('[data-testid="snack-bar"]');
+  return bar ? bar.textContent : null;
+})()`;
+
+interface Seen {
+  dialog: { title: string | null; detail: string | null; confirm: string | null } | null;
+  message: string | null;
+  normal: boolean;
+}
+
+const matches = (want: string | RegExp | undefined, got: string | null) =>
+  want === undefined || (got !== null && (typeof want === 'string' ? got === want : want.test(got)));
+
+function judge(outcome: Outcome, seen: Seen): string | null {
+  const d = seen.dialog;
+  switch (outcome.kind) {
+    case 'error':
+      if (d?.confirm === 'Restart' && d.title === 'Terjadi Kesalahan!' && matches(outcome.detail, d.detail)) return null;
+      break;
+    case 'oke':
+      if (d?.confirm === 'Oke' && d.title === 'Terjadi Kesalahan!' && matches(outcome.detail, d.detail)) return null;
+      break;
+    case 'dialog':
+      if (d?.title === outcome.title) return null;
+      break;
+    case 'message':
+      if (!d && matches(outcome.text, seen.message)) return null;
+      break;
+    case 'normal':
+      if (!d && seen.normal) return null;
+      break;
+    case 'quiet':
+      if (!d) return null;
+      break;
+  }
+  return `expected ${JSON.stringify(outcome, (_k, v) => (v instanceof RegExp ? String(v) : v))}, saw ${JSON.stringify(seen)}`;
+}
+
+/** The normalized form of an API request: digit pieces become "{n}", the query goes. */
+export function requestKey(method: string, pathname: string): string {
+  return `${method.toUpperCase()} ${pathname.replace(/\/\d+(?=\/|$)/g, '/{n}')}`;
+}
+
+/**
+ * Runs one cell: fresh context, reach, input, the bad answer, the trigger; then the outcome
+ * within the time-out plus a margin, the dialog closed, what was put in checked, and a retry.
+ */
+export async function runCell(browser: Browser, worker: Worker, row: Row, answer: Answer): Promise<CellResult> {
+  const verdicts = new Set<Verdict>();
+  const notes: string[] = [];
+  const errors: string[] = [];
+  await worker.control('/__standin/reset', 'POST');
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  const apiOrigin = new URL(worker.url).origin;
+  const sent: Cell['sent'] = [];
+  let faulted: Request | null = null;
+  let faultSettled: Promise<void> = Promise.resolve();
+  let armed = false;
+  const faultPattern = row.target.path;
+  const hits = (pathname: string) =>
+    faultPattern.endsWith('*') ? pathname.startsWith(faultPattern.slice(0, -1)) : pathname === faultPattern;
+  try {
+    const seed: StandinSeed = { requestTimeoutMs: SHORT_TIMEOUT_MS, ...row.standin };
+    if (row.persona) seed.secure = { lumadrix_token: await worker.session(row.persona), ...(row.standin?.secure ?? {}) };
+    await context.addInitScript((s: StandinSeed) => {
+      const { secure, ...rest } = s;
+      const host = window as unknown as { __standin?: Record<string, unknown> };
+      host.__standin = Object.assign(host.__standin ?? {}, rest);
+      if (secure) host.__standin.secure = new Map(Object.entries(secure));
+    }, seed);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      worker.log.push(`page ${message.type()}: ${message.text()}`);
+      // The browser's own line for a failed load is the bad answer itself, not a fault of the app.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(`console error: ${message.text()}`);
+      }
+    });
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== apiOrigin && request.headers()['authorization']) {
+        verdicts.add('token elsewhere');
+        notes.push(`authorization sent to ${url.origin}`);
+      }
+      if (url.origin !== apiOrigin) return;
+      if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname, body: request.postData() });
+      const method = row.target.method;
+      if (armed && !faulted && hits(url.pathname) && (!method || method === request.method())) {
+        faulted = request;
+        faultSettled = new Promise<void>((resolve) => {
+          const done = (r: Request) => {
+            if (r === request) resolve();
+          };
+          page.on('requestfinished', done);
+          page.on('requestfailed', done);
+        });
+      }
+    });
+    const cell: Cell = { page, context, server: worker, sent };
+    // The server stays bad until the outcome is seen: a screen that asks again gets the same answer.
+    const fault: Fault = { ...faultFor(answer), path: row.target.path, method: row.target.method };
+    if (answer === 'drop-key' && row.dropKeys) fault.body = row.dropKeys;
+
+    if (row.reach) {
+      await page.goto(worker.url + '/');
+      await row.reach(cell);
+      if (row.input) await row.input(cell);
+      await worker.control('/__standin/fault', 'POST', fault);
+      armed = true;
+      if (row.trigger) await row.trigger(cell);
+    } else {
+      await worker.control('/__standin/fault', 'POST', fault);
+      armed = true;
+      await page.goto(worker.url + '/');
+    }
+
+    const outcome = row.expect(answer);
+    const limit = SHORT_TIMEOUT_MS + OUTCOME_MARGIN_MS;
+    // The bad answer must reach the app at all (else the row does not send what it says).
+    const started = Date.now();
+    while (!faulted && Date.now() - started < limit) await page.waitForTimeout(50);
+    if (!faulted) {
+      verdicts.add('wrong dialog');
+      notes.push(`the request ${row.request} was never sent`);
+    } else {
+      await Promise.race([faultSettled, page.waitForTimeout(limit)]);
+    }
+
+    const seen = await observe(cell, row, outcome, limit);
+    if (seen === null) {
+      verdicts.add('freeze');
+      notes.push('no dialog, message or next screen in time');
+    } else {
+      const wrong = judge(outcome, seen);
+      if (wrong) {
+        verdicts.add('wrong dialog');
+        notes.push(wrong);
+      }
+    }
+
+    await worker.control('/__standin/fault', 'DELETE');
+    if (!verdicts.has('freeze') && !verdicts.has('wrong dialog')) {
+      if (outcome.kind === 'oke') await page.getByTestId('lum-dialog-confirm').click();
+      if (outcome.kind === 'oke' || outcome.kind === 'message' || outcome.kind === 'quiet' || outcome.kind === 'normal') {
+        try {
+          if (row.usable && outcome.kind !== 'normal') await row.usable(cell);
+          if (row.kept && outcome.kind !== 'normal') await row.kept(cell);
+          if (row.retry && outcome.kind !== 'normal') await row.retry(cell);
+        } catch (error) {
+          verdicts.add('lost');
+          notes.push(`after the outcome: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
+      }
+    }
+    if (errors.length > 0) {
+      verdicts.add('crash');
+      notes.push(...errors.slice(0, 3));
+    }
+  } catch (error) {
+    verdicts.add('freeze');
+    notes.push(`the cell could not run: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  } finally {
+    await context.close().catch(() => {});
+    await worker.control('/__standin/fault', 'DELETE').catch(() => {});
+  }
+  return { row, answer, verdicts: verdicts.size ? [...verdicts] : ['ok'], notes };
+}
+
+/** Waits for what the app shows: a dialog, a message, or the row's success, whichever comes first. */
+async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): Promise<Seen | null> {
+  const { page } = cell;
+  let normal = false;
+  const normalReached = row.normal
+    ? row.normal(cell).then(
+        () => {
+          normal = true;
+        },
+        () => {},
+      )
+    : new Promise<void>(() => {});
+  const shown = page
+    .waitForFunction(`(${SEEN_DIALOG}) !== null || (${SEEN_MESSAGE}) !== null`, undefined, { timeout: limit })
+    .then(
+      () => true,
+      () => false,
+    );
+  const first = await Promise.race([shown, normalReached.then(() => true), page.waitForTimeout(limit).then(() => false)]);
+  if (!first && outcome.kind !== 'quiet') return null;
+  // A dialog that follows a message or a success closely is the one that counts.
+  await page.waitForTimeout(outcome.kind === 'quiet' ? 1500 : 300);
+  const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
+  const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
+  return { dialog, message, normal };
+}
+
+export function checkLeaks(worker: Worker): void {
+  const leaks = leaksIn(worker.log.splice(0));
+  assert.deepEqual(leaks, [], 'the diagnostic output leaks');
+}
+
+export { ANSWERS };

@@ -1,0 +1,7 @@
+// The table of the app's requests: each row says how a person gets to the request, what they
+// have put in by then, and what each bad answer must give.
+
+import type { Row } from './lab';
+import { homeRows, startRows } from './rows_start';
+
+export const allRows: Row[] = [...startRows, ...homeRows];
