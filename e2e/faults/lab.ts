@@ -289,7 +289,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     }
   } catch (error) {
     verdicts.add('freeze');
-    notes.push(`the cell could not run: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    notes.push(`the cell could not run: ${error instanceof Error ? error.message.split('\n').slice(0, 4).join(' | ') : String(error)}`);
   } finally {
     await context.close().catch(() => {});
     await worker.control('/__standin/fault', 'DELETE').catch(() => {});

@@ -24,6 +24,7 @@ export const startRows: Row[] = [
     // The configuration record is one text under "APP": numbers inside it are no JSON numbers.
     expect: (a) =>
       readable(a) || a === 'number-as-text' || a === 'integer-as-float' ? normal : error('CET_LC_RCD_GRD_FALSE'),
+    dropKeys: ['APP'],
     normal: ({ page }) => visible(page, 'main-login'),
   },
   {
@@ -50,7 +51,9 @@ export const startRows: Row[] = [
     road: 'a signed-in start: the home screen loads the home data',
     persona: MEMBER,
     target: { path: '/api/home', method: 'GET' },
-    expect: (a) => (readable(a) ? normal : a === 'json401' || a === 'json500' ? { kind: 'dialog', title: 'Sesi Habis' } : error()),
+    // A record without one of its keys reads that field as none.
+    expect: (a) =>
+      readable(a) || a === 'drop-key' ? normal : a === 'json401' || a === 'json500' ? { kind: 'dialog', title: 'Sesi Habis' } : error(),
     normal: ({ page }) => visible(page, 'service-tap-0'),
   },
 ];
@@ -59,7 +62,7 @@ const NO_TEAM = 'baru@lumadrix.test';
 
 /** A reader whose non-200 gives nothing and whose screen then shows nothing of its own. */
 const readerQuietOnRefusal = (a: Answer): Outcome =>
-  readable(a) ? normal : a === 'json500' || a === 'json401' ? { kind: 'quiet' } : error();
+  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? { kind: 'quiet' } : error();
 
 const openHomeTile = async (page: Page, tile: number, testId: string) => {
   await visible(page, 'service-tap-0');
@@ -145,9 +148,12 @@ export const homeRows: Row[] = [
     },
     trigger: async ({ page }) => {
       await page.getByTestId('account-row-editProfile').click();
-      await page.waitForFunction(() => (window.__standin?.back?.() ?? false) === true);
+      // The editor covers the menu; leaving it untouched brings the menu back.
+      await page.getByTestId('main-account').waitFor({ state: 'hidden' });
+      await page.evaluate(() => window.__standin?.back?.());
     },
-    expect: (a) => (readable(a) ? normal : a === 'json500' || a === 'json401' ? error('CET_MA_RD_NULL') : error()),
+    expect: (a) =>
+      readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? error('CET_MA_RD_NULL') : error(),
     normal: ({ page }) => visible(page, 'account-name'),
     usable: ({ page }) => visible(page, 'main-account'),
   },
