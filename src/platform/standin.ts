@@ -52,7 +52,7 @@ export interface Standin {
 
 /** The location stand-in; every field may be left out. */
 export interface StandinLocation {
-  /** The location service switch; unset: on. */
+  /** The location service switch; unset: on. Off, the phone gives no position. */
   service?: boolean;
   /** 'denied': the user refuses the permission at every request; unset: granted. */
   permission?: 'granted' | 'denied';
