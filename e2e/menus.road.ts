@@ -80,8 +80,11 @@ describe('menus', () => {
       const { page, errors } = await openHome(WITNESS);
       assert.deepEqual(await tiles(page), WITNESS_TILES);
       await tap(page, 0);
-      await page.getByText('AddSelfie', { exact: true }).waitFor();
-      assert.match(await page.getByText(/"selfie1"/).innerText(), /"selfie1": "07:00"/);
+      await waitForTestId(page, 'add-selfie', errors);
+      assert.equal(await page.getByTestId('page-title').last().innerText(), 'Selfie Yuk!');
+      // The station's times and required flag came along.
+      assert.equal(await page.getByTestId('selfie-chip-1').innerText(), '07:00 WIB');
+      assert.match(await page.getByTestId('selfie-sentence').innerText(), /kamu diwajibkan mengirim/);
       assert.deepEqual(errors, []);
     });
 
@@ -132,7 +135,7 @@ describe('menus', () => {
       const witness = await openHome(WITNESS);
       await settleLoads(witness.page, witness.sent, 1);
       await tap(witness.page, 0);
-      await witness.page.getByText('AddSelfie', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'add-selfie');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 1);

@@ -19,12 +19,14 @@ export interface SeedStation {
   village: string;
   villageId: string;
   totalDpt: number;
-  /** "y-MM-dd" */
-  electionDate: string;
-  selfie1: string;
-  selfie2: string;
-  selfie3: string;
-  requiredSelfi: 0 | 1;
+  /** "y-MM-dd"; a control may set any text or none. */
+  electionDate: string | null;
+  /** "HH:mm"; a control may set any text or none. */
+  selfie1: string | null;
+  selfie2: string | null;
+  selfie3: string | null;
+  /** 1 required, 0 optional; a control may set another value or none. */
+  requiredSelfi: number | null;
 }
 
 /** The 37 count keys of the tally form, in the form's order. */

@@ -4,6 +4,7 @@ import { LoginCheck } from '../screen/login/login_check';
 import { HomeFeedList } from '../screen/main/home_feed_list';
 import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainAccount } from '../screen/main/account/main_account';
+import { AddSelfie } from '../screen/main/form/add_selfie';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
@@ -34,7 +35,7 @@ export const routes: RouteTable = {
   CropPhoto,
   // Witness tools opened by the service menu; they give no result.
   C1Form: placeholderScreen('C1Form'),
-  AddSelfie: placeholderScreen('AddSelfie'),
+  AddSelfie,
   MainReport: placeholderScreen('MainReport'),
   MainUpload: placeholderScreen('MainUpload'),
 };

@@ -12,6 +12,8 @@ import type * as directoriesNative from './directories.native';
 import type * as directoriesWeb from './directories.web';
 import type * as linksNative from './links.native';
 import type * as linksWeb from './links.web';
+import type * as locationNative from './location.native';
+import type * as locationWeb from './location.web';
 import type * as preferencesNative from './preferences.native';
 import type * as preferencesWeb from './preferences.web';
 import type * as secureStoreNative from './secure_store.native';
@@ -43,6 +45,7 @@ import type {
   ClockAdapter,
   DirectoriesAdapter,
   LinksAdapter,
+  LocationAdapter,
   PreferencesAdapter,
   SecureStoreAdapter,
 } from './types';
@@ -98,4 +101,5 @@ export type AdaptersConform = AllTrue<[
   Same<HtmlViewAdapter, typeof htmlView, typeof htmlView>,
   Same<WebViewAdapter, typeof webViewNative, typeof webViewWeb>,
   Same<RouteOpenerAdapter, typeof routeOpenerNative, typeof routeOpenerWeb>,
+  Same<LocationAdapter, typeof locationNative, typeof locationWeb>,
 ]>;

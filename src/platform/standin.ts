@@ -38,14 +38,30 @@ export interface Standin {
 
   // Filled by adapters still to come; their shapes are settled by those adapters.
 
-  /** Location (later): the position the phone reports; null: location is switched off. */
-  location?: { latitude: number; longitude: number; accuracy?: number } | null;
+  /** Location: the phone's location service, permission and position (see StandinLocation). Unset: all defaults. */
+  location?: StandinLocation;
+  /** Links: how often the app opened its own settings page (the permission settings). */
+  appSettingsOpened?: number;
   /** Picture picker: files (data: URLs or addresses) handed out one per pick, oldest first; empty or unset: the user backs out. */
   picked?: string[];
   /** Picture picker: every pick asked for, oldest first (source, quality 0..100, rear camera preferred). */
   pickRequests?: { source: 'camera' | 'gallery'; quality: number; preferRearCamera: boolean }[];
   /** Barcode scanner (later): texts read one per scan, oldest first; empty: back without a code. */
   scanned?: string[];
+}
+
+/** The location stand-in; every field may be left out. */
+export interface StandinLocation {
+  /** The location service switch; unset: on. Off, the phone gives no position. */
+  service?: boolean;
+  /** 'denied': the user refuses the permission at every request; unset: granted. */
+  permission?: 'granted' | 'denied';
+  /** The position the phone reports; null: none comes; unset: -6.2, 106.816666. */
+  position?: { latitude: number; longitude: number } | null;
+  /** Set by the stand-in: how often the location settings were opened (opening turns the service on). */
+  settingsOpened?: number;
+  /** Set by the stand-in: how many positions the app asked for. */
+  positionRequests?: number;
 }
 
 declare global {
