@@ -5,10 +5,9 @@ import { BUILT_IN_AD_UNIT } from './scan_qr_settings';
 
 // Searched anywhere, case ignored. The query part's class also admits the zero-width
 // non-joiner and space that some QR generators leave in links.
-export const LINK_PATTERN = new RegExp(
-  '(https?|http)://([-A-Z0-9.]+)(/[-A-Z0-9+&@#/%=~_|!:,.;]*)?(\\?[A-Z0-9+&@#/%=~_|!:\u200C\u200B,.;]*)?',
-  'i',
-);
+export const LINK_PATTERN_TEXT =
+  '(https?|http)://([-A-Z0-9.]+)(/[-A-Z0-9+&@#/%=~_|!:,.;]*)?(\\?[A-Z0-9+&@#/%=~_|!:\u200C\u200B,.;]*)?';
+export const LINK_PATTERN = new RegExp(LINK_PATTERN_TEXT, 'i');
 
 export function linkValidator(text: string): boolean {
   return LINK_PATTERN.test(text);
