@@ -222,7 +222,7 @@ describe('menus', () => {
       await page.getByText('Oke', { exact: true }).click();
       await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('account-row-scanQR').click();
-      await page.getByText('ScanQrPage', { exact: true }).waitFor();
+      await waitForTestId(page, 'scan-qr-page');
     });
   });
 

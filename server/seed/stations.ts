@@ -2,8 +2,8 @@
 // form (one station per form status), the candidate pairs with their votes,
 // proof photos of the three kinds and problem reports with photos.
 //
-// Station 101 belongs to the seeded witness; 102 (form sent) and 103 (form
-// archived) have no witness yet: a team member becomes theirs with the
+// Station 101 belongs to the seeded witness; 102 (form sent), 103 (form
+// archived) and 104 (form not sent, code "#31#3171#014") have no witness yet: a team member becomes theirs with the
 // station code through POST /join_tps.
 
 export interface SeedStation {
@@ -160,6 +160,24 @@ export const seedStations = (): SeedStation[] => [
     selfie3: '19:00',
     requiredSelfi: 1,
   },
+  {
+    // Free, with a code of the "#province#regency#station" kind the phone's scanner checks for.
+    id: 104,
+    number: 14,
+    code: '#31#3171#014',
+    witnessId: null,
+    province: 'DKI Jakarta',
+    regencie: 'Kota Jakarta Pusat',
+    district: 'Menteng',
+    village: 'Cikini',
+    villageId: '3171061004',
+    totalDpt: 228,
+    electionDate: '2027-02-14',
+    selfie1: '07:00',
+    selfie2: '13:00',
+    selfie3: '19:00',
+    requiredSelfi: 0,
+  },
 ];
 
 export const seedCandidates = (): SeedCandidate[] => [
@@ -282,6 +300,17 @@ export function seedStationRecords(): Map<number, StationRecords> {
     proofs: [],
     problems: [],
     location: { lat: '-6.1904', long: '106.8390' },
+  });
+  records.set(104, {
+    form: { id: 5104, status: 0, statusArchive: 0, counts: emptyCounts() },
+    results: new Map([
+      [1, null],
+      [2, null],
+      [3, null],
+    ]),
+    proofs: [],
+    problems: [],
+    location: null,
   });
   return records;
 }

@@ -5,6 +5,9 @@ import { HomeFeedList } from '../screen/main/home_feed_list';
 import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainAccount } from '../screen/main/account/main_account';
 import { AddSelfie } from '../screen/main/form/add_selfie';
+import { JoinPage } from '../screen/main/account/join_page';
+import { MainVolunteer } from '../screen/main/account/add_volunteer/main_volunteer';
+import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
@@ -23,10 +26,10 @@ export const routes: RouteTable = {
   MainScreen,
   // The profile editor opened from the home's prompt gives "refresh" when it is left.
   ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
-  JoinPage: placeholderScreen('JoinPage'),
+  JoinPage,
   MainAddFriend: placeholderScreen('MainAddFriend'),
-  MainVolunteer: placeholderScreen('MainVolunteer'),
-  ScanQrPage: placeholderScreen('ScanQrPage'),
+  MainVolunteer,
+  ScanQrPage,
   HomeFeedList,
   HomeFeedShow,
   MainWebView,

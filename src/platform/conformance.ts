@@ -35,6 +35,13 @@ import type * as routeOpenerNative from './route_opener.native';
 import type * as routeOpenerWeb from './route_opener.web';
 import type * as webViewNative from './web_view.native';
 import type * as webViewWeb from './web_view.web';
+import type * as scannerNative from './scanner.native';
+import type * as scannerWeb from './scanner.web';
+import type * as qrViewNative from './qr_view.native';
+import type * as qrViewWeb from './qr_view.web';
+import type * as adBannerNative from './ad_banner.native';
+import type * as adBannerWeb from './ad_banner.web';
+import type { AdBannerAdapter, QrViewAdapter, ScannerAdapter } from './camera_types';
 import type { ImageEditAdapter, PickerAdapter } from './photo_types';
 import type { GoogleSignInResult, RemoteConfigClient } from './session_types';
 import type { HtmlViewAdapter, WebViewAdapter } from './view_types';
@@ -102,4 +109,7 @@ export type AdaptersConform = AllTrue<[
   Same<WebViewAdapter, typeof webViewNative, typeof webViewWeb>,
   Same<RouteOpenerAdapter, typeof routeOpenerNative, typeof routeOpenerWeb>,
   Same<LocationAdapter, typeof locationNative, typeof locationWeb>,
+  Same<ScannerAdapter, typeof scannerNative, typeof scannerWeb>,
+  Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
+  Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
 ]>;

@@ -46,8 +46,12 @@ export interface Standin {
   picked?: string[];
   /** Picture picker: every pick asked for, oldest first (source, quality 0..100, rear camera preferred). */
   pickRequests?: { source: 'camera' | 'gallery'; quality: number; preferRearCamera: boolean }[];
-  /** Barcode scanner (later): texts read one per scan, oldest first; empty: back without a code. */
-  scanned?: string[];
+  /** Barcode scanner: what each scan reads, oldest first: a text, or `{ error: code }` for a scanner that fails with that code; none left: back without a code. */
+  scanned?: (string | { error: string })[];
+  /** QR camera view: installed while the view is shown; plays a QR code held in front of the camera. */
+  readQr?: (text: string) => void;
+  /** QR camera view: a text makes the camera fail with that message (read when the view is shown). */
+  cameraError?: string;
 }
 
 /** The location stand-in; every field may be left out. */
