@@ -225,7 +225,7 @@ describe('tally form', () => {
     for (const row of rows) {
       test(row.name, async () => {
         await station(101, { form: row.form });
-        const secure = row.copy ? { [COPY_KEY]: LOCAL_COPY, [MARK_KEY]: OWN } : {};
+        const secure: Record<string, string> = row.copy ? { [COPY_KEY]: LOCAL_COPY, [MARK_KEY]: OWN } : {};
         const { page, errors, sent } = await openForm({ secure, prefs: row.prefs });
         const line = await statusLine(page);
         assert.deepEqual([line.text, line.color], row.line);
