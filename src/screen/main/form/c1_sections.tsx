@@ -148,7 +148,7 @@ export function SectionTile({
         style={styles.tileBar}
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`c1-tile-${section}`}
       >
         <Text style={styles.tileTitle}>{SECTION_TITLES[section]}</Text>
