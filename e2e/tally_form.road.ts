@@ -426,8 +426,12 @@ describe('tally form', () => {
         await opened.page.getByText('Oke', { exact: true }).click();
         await opened.page.getByTestId('error-detail').waitFor({ state: 'detached' });
         await openTile(opened.page, 5);
-        await box(opened.page, 'c4bj').fill('12');
+        await box(opened.page, 'c4bj').click();
+        await opened.page.keyboard.type('12');
         assert.equal(await boxValue(opened.page, 'c4bj'), '12');
+        // A tap beside the boxes takes the focus away.
+        await opened.page.getByTestId('c1-header').click();
+        assert.equal(await box(opened.page, 'c4bj').evaluate((el) => el === document.activeElement), false);
         assert.deepEqual(opened.errors, []);
       });
     }
@@ -485,6 +489,17 @@ describe('tally form', () => {
       // Section 1 keeps its content while closed.
       await openTile(page, 1);
       assert.equal(await page.getByTestId('c1-candidate-rows').count(), 1);
+    });
+
+    test('with nothing changed, the back arrow and the back key close the form', async () => {
+      const { page } = await openForm();
+      await page.getByTestId('c1-back').click();
+      await page.getByTestId('c1-form').waitFor({ state: 'detached' });
+      await page.getByTestId('service-tap-0').click();
+      await loaded(page);
+      assert.equal(await page.evaluate(() => window.__standin!.back!()), true);
+      await page.getByTestId('c1-form').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('main-screen').count(), 1);
     });
 
     test('while loading, no tap reaches the form, not even "Simpan" or the back arrow', async () => {

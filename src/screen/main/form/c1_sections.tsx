@@ -175,7 +175,13 @@ export function CountBox({
   const red = flag !== undefined && !flags[flag];
   const editable = isEditable(form.state);
   return (
-    <View style={[styles.box, red ? styles.boxRed : null]} testID={`c1-boxframe-${row}`}>
+    // A press area of its own: a tap on the box never reaches the page's tap, which takes the focus away.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      style={[styles.box, red ? styles.boxRed : null]}
+      testID={`c1-boxframe-${row}`}
+    >
       <View style={[styles.boxTitleStrip, red ? styles.boxTitleStripRed : null]}>
         <Text style={[styles.boxTitle, red ? styles.redText : null]}>{column}</Text>
       </View>
@@ -191,7 +197,7 @@ export function CountBox({
         focusable={editable}
         underlineColorAndroid="transparent"
       />
-    </View>
+    </Pressable>
   );
 }
 
