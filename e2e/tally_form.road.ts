@@ -361,6 +361,24 @@ describe('tally form', () => {
       assert.equal(forms, 2);
     });
 
+    test('the form closes with the candidate error still open over it; only the load\'s dialog stays', async () => {
+      await station(101, { form: { status: 1, statusArchive: 0 } });
+      await road.control.fault({ path: '/api/tps/101/candidate', status: 200, kind: 'html', body: '<p>proxy</p>' });
+      const opened = await openHome({ prefs: { submitStatus: 'submitted', submitStatusOwner: OWN } });
+      let forms = 0;
+      await opened.page.route('**/api/tps/101/form', (route) => {
+        forms += 1;
+        if (forms === 1) return route.continue();
+        return route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not Found"}' });
+      });
+      await opened.page.getByTestId('service-tap-0').click();
+      await opened.page.getByTestId('c1-form').waitFor({ state: 'detached', timeout: 20_000 });
+      assert.deepEqual(await opened.page.getByTestId('error-detail').allInnerTexts().then((t) => t.map((x) => x.trim())), [
+        'CET_CF_RDO_NULL',
+      ]);
+      assert.equal(await opened.page.getByTestId('main-screen').count(), 1);
+    });
+
     for (const [what, body, shown] of [
       ['a number "villageId"', { status: 0, status_archive: 0, villageId: 3171061003 }, /villageId/],
       ['a fractional count', { status: 0, status_archive: 0, c1A1L: 12.5 }, /c1A1L/],
