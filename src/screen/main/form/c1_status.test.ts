@@ -2,7 +2,6 @@ import {
   BANNERS,
   STATUS_LINES,
   bannerOf,
-  effectiveSubmitStatus,
   formStatusLine,
   headerGap,
   loadChoice,
