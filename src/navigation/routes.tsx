@@ -9,6 +9,7 @@ import { JoinPage } from '../screen/main/account/join_page';
 import { MainVolunteer } from '../screen/main/account/add_volunteer/main_volunteer';
 import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
+import { C1Form } from '../screen/main/form/c1_form';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
@@ -37,7 +38,7 @@ export const routes: RouteTable = {
   MainFeedBack,
   CropPhoto,
   // Witness tools opened by the service menu; they give no result.
-  C1Form: placeholderScreen('C1Form'),
+  C1Form,
   AddSelfie,
   MainReport: placeholderScreen('MainReport'),
   MainUpload: placeholderScreen('MainUpload'),
