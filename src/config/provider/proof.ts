@@ -12,23 +12,36 @@ export class ProofProvider extends ChangeNotifier {
   plenoData: ProofModel[] | null = null;
   formData: ProofModel[] | null = null;
   otherData: ProofModel[] | null = null;
+  /** The station whose 200 answer each list holds (the lists outlive a sign-out). */
+  plenoTpsId: number | null = null;
+  formTpsId: number | null = null;
+  otherTpsId: number | null = null;
 
   // Each list keeps what its own request brought, whatever type the records carry.
   async getPleno(tpsId: number): Promise<ProofModel[] | null> {
     const list = await this.loadProofs(tpsId, PLENO);
-    if (list) this.plenoData = list;
+    if (list) {
+      this.plenoData = list;
+      this.plenoTpsId = tpsId;
+    }
     return list;
   }
 
   async getForm(tpsId: number): Promise<ProofModel[] | null> {
     const list = await this.loadProofs(tpsId, FORM);
-    if (list) this.formData = list;
+    if (list) {
+      this.formData = list;
+      this.formTpsId = tpsId;
+    }
     return list;
   }
 
   async getOther(tpsId: number): Promise<ProofModel[] | null> {
     const list = await this.loadProofs(tpsId, OTHER);
-    if (list) this.otherData = list;
+    if (list) {
+      this.otherData = list;
+      this.otherTpsId = tpsId;
+    }
     return list;
   }
 

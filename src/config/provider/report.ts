@@ -5,13 +5,18 @@ import { json, path, reader, sender } from './request';
 
 export class ReportProvider extends ChangeNotifier {
   reportData: ReportModel[] | null = null;
+  /** The station whose 200 answer `reportData` holds (the list outlives a sign-out). */
+  reportTpsId: number | null = null;
 
   async getReport(tpsId: number): Promise<ReportModel[] | null> {
     const list = await reader(
       { tag: 'getReport', method: 'GET', path: path`/tps/${tpsId}/problem`, headers: 'M' },
       (decoded) => asList(decoded, ReportModel.fromJson),
     );
-    if (list) this.reportData = list;
+    if (list) {
+      this.reportData = list;
+      this.reportTpsId = tpsId;
+    }
     return list;
   }
 
