@@ -3,7 +3,7 @@
 // through the upload frame. Screens choose the source at each pick, the crop settings (or
 // none), what follows a crop, and their own request and success steps.
 
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { detailText, warningDialog } from '../config/service/error_dialog';
 import { useNav, type DialogHandle } from '../navigation/nav';
@@ -45,7 +45,9 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
   const uploading = useRef(false);
   // The latest options, for a crop that ends after a redraw.
   const latest = useRef({ crop, afterCrop });
-  latest.current = { crop, afterCrop };
+  useEffect(() => {
+    latest.current = { crop, afterCrop };
+  });
 
   const setCroppedImg = (file: string | null) => {
     // A cancelled crop keeps the picked picture as it is and uploads nothing.

@@ -6,6 +6,11 @@ import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainAccount } from '../screen/main/account/main_account';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { MainScreen } from '../screen/main/main_screen';
+import { MainReport } from '../screen/main/report/main_report';
+import { SendReport } from '../screen/main/report/send_report';
+import { ViewReport } from '../screen/main/report/view_report';
+import { MainUpload } from '../screen/main/upload/main_upload';
+import { PhotoUpload } from '../screen/main/upload/photo_upload';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
 import { placeholderScreen } from './placeholder';
@@ -35,6 +40,9 @@ export const routes: RouteTable = {
   // Witness tools opened by the service menu; they give no result.
   C1Form: placeholderScreen('C1Form'),
   AddSelfie: placeholderScreen('AddSelfie'),
-  MainReport: placeholderScreen('MainReport'),
-  MainUpload: placeholderScreen('MainUpload'),
+  MainReport,
+  SendReport,
+  ViewReport,
+  MainUpload,
+  PhotoUpload,
 };
