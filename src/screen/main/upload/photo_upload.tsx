@@ -86,7 +86,7 @@ export function PhotoUpload() {
               key={name}
               testID={`proof-kind-${proofTypeOf(name)}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: proofTypeName === name }}
+              accessibilityState={{ checked: proofTypeName === name }}
               style={styles.kind}
               onPress={() => setProofTypeName(name)}
             >
