@@ -127,7 +127,7 @@ describe('uploading', () => {
     expect(progressShown()).toBe(false);
     expect(depth()).toBe(2);
     expect(screen.getByTestId('photo-box-image').props.source).toEqual({ uri: 'file:///c.jpg' });
-    expect(screen.getByTestId('proof-kind-3').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('proof-kind-3').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('a picture that can no longer be read sends nothing, closes the progress and shows the failure', async () => {

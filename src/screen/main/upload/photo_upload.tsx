@@ -86,7 +86,7 @@ export function PhotoUpload() {
               key={name}
               testID={`proof-kind-${proofTypeOf(name)}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: proofTypeName === name }}
+              aria-checked={proofTypeName === name}
               style={styles.kind}
               onPress={() => setProofTypeName(name)}
             >
