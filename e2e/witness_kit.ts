@@ -57,13 +57,16 @@ export async function holdRequests(page: Page, pattern: string) {
   const gate = new Promise<void>((resolve) => {
     open = resolve;
   });
-  await page.route(pattern, async (route) => {
-    await gate;
-    await route.continue();
+  const held: Promise<void>[] = [];
+  await page.route(pattern, (route) => {
+    const going = gate.then(() => route.continue());
+    held.push(going);
+    return going;
   });
   return {
     release: async () => {
       open();
+      await Promise.all(held);
       await page.unroute(pattern);
     },
   };
