@@ -140,6 +140,7 @@ describe('proof photos', () => {
     await page.getByTestId('proof-card-1-1-delete').click();
     await page.getByText('Konfirmasi', { exact: true }).waitFor();
     await page.getByText('Apakah kamu yakin ingin menghapus foto bukti ini?').waitFor();
+    assert.equal(await page.getByTestId('photo-viewer').count(), 0, 'the chip does not open the picture');
     await page.getByText('Batal', { exact: true }).click();
     await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
     assert.equal(deletes().length, 0);

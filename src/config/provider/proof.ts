@@ -12,17 +12,28 @@ export class ProofProvider extends ChangeNotifier {
   plenoData: ProofModel[] | null = null;
   formData: ProofModel[] | null = null;
   otherData: ProofModel[] | null = null;
-  /** The station whose 200 answer each list holds (the lists outlive a sign-out). */
-  plenoTpsId: number | null = null;
-  formTpsId: number | null = null;
-  otherTpsId: number | null = null;
+  // The station whose 200 answer each list holds: the lists outlive a sign-out. Kept apart
+  // from the lists' own fields.
+  #stations: { pleno: number | null; form: number | null; other: number | null } = { pleno: null, form: null, other: null };
+
+  get plenoTpsId(): number | null {
+    return this.#stations.pleno;
+  }
+
+  get formTpsId(): number | null {
+    return this.#stations.form;
+  }
+
+  get otherTpsId(): number | null {
+    return this.#stations.other;
+  }
 
   // Each list keeps what its own request brought, whatever type the records carry.
   async getPleno(tpsId: number): Promise<ProofModel[] | null> {
     const list = await this.loadProofs(tpsId, PLENO);
     if (list) {
       this.plenoData = list;
-      this.plenoTpsId = tpsId;
+      this.#stations.pleno = tpsId;
     }
     return list;
   }
@@ -31,7 +42,7 @@ export class ProofProvider extends ChangeNotifier {
     const list = await this.loadProofs(tpsId, FORM);
     if (list) {
       this.formData = list;
-      this.formTpsId = tpsId;
+      this.#stations.form = tpsId;
     }
     return list;
   }
@@ -40,7 +51,7 @@ export class ProofProvider extends ChangeNotifier {
     const list = await this.loadProofs(tpsId, OTHER);
     if (list) {
       this.otherData = list;
-      this.otherTpsId = tpsId;
+      this.#stations.other = tpsId;
     }
     return list;
   }

@@ -23,16 +23,11 @@ let reports: ReportProvider;
 const report = (id: number, photo: string | null = `https://media.test/${id}.png`) =>
   new ReportModel({ id, title: `Masalah ${id}`, description: 'Isi', photo: photo === null ? null : new Photo(photo), createdAt: '2027-02-14T02:05:00.000000Z' });
 
-/** The holder's read, keeping a 200 list like the real one. */
+/** The answer of the list request; the real holder keeps a list (and its station). */
 function answer(run: () => Promise<ReportModel[] | null>) {
-  return jest.spyOn(reports, 'getReport').mockImplementation(async (tpsId: number) => {
-    const list = await run();
-    if (list) {
-      reports.reportData = list;
-      reports.reportTpsId = tpsId;
-    }
-    return list;
-  });
+  const requests = reports as unknown as { loadReports: (tpsId: number) => Promise<ReportModel[] | null> };
+  jest.spyOn(requests, 'loadReports').mockImplementation(run);
+  return jest.spyOn(reports, 'getReport');
 }
 
 async function open(tpsId = 101) {

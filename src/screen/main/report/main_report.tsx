@@ -81,6 +81,7 @@ export function MainReport() {
   const [loadedReports, setLoadedReports] = useGuardedState(false);
   const [showButton, setShowButton] = useGuardedState(true);
   const lastOffset = useRef(0);
+  const opening = useRef(false);
   const { height } = useWindowDimensions();
 
   const getData = async () => {
@@ -105,8 +106,15 @@ export function MainReport() {
   };
 
   const newReport = async () => {
+    if (opening.current) return;
+    opening.current = true;
     scaffoldKey.hideMessage();
-    const result = await nav.push('SendReport', { bystander });
+    let result: unknown;
+    try {
+      result = await nav.push('SendReport', { bystander });
+    } finally {
+      opening.current = false;
+    }
     if (result !== REPORT_SENT) return;
     void getData();
     scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);

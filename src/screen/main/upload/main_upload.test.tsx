@@ -4,6 +4,7 @@ import { ProofModel } from '../../../config/model/proof';
 import { Holders } from '../../../config/provider/holders';
 import type { ProofProvider } from '../../../config/provider/proof';
 import { errorDialog } from '../../../config/service/error_dialog';
+import { pressBack } from '../../../navigation/test_utils';
 import { bystander, deferred, openScreen, settle } from '../testing/witness_kit';
 import { MainUpload } from './main_upload';
 
@@ -25,19 +26,20 @@ let calls: string[];
 const proof = (id: number, type: number, createdAt: string | null = '2027-02-14 09:15:00') =>
   new ProofModel({ id, type, photo: `https://media.test/${id}.png`, status: 1, createdAt });
 
-/** Each read logs its kind and runs its answer; a 200 keeps the list like the real holder. */
-function answer(kind: 'pleno' | 'form' | 'other', run: (tpsId: number) => ReturnType<Answer>) {
-  const field = `${kind}Data` as const;
-  const station = `${kind}TpsId` as const;
-  const name = `get${kind[0].toUpperCase()}${kind.slice(1)}` as 'getPleno' | 'getForm' | 'getOther';
-  jest.spyOn(proofs, name).mockImplementation(async (tpsId: number) => {
-    calls.push(kind);
-    const list = await run(tpsId);
-    if (list) {
-      proofs[field] = list;
-      proofs[station] = tpsId;
-    }
-    return list;
+const KINDS = { 1: 'pleno', 2: 'form', 3: 'other' } as const;
+type Kind = (typeof KINDS)[keyof typeof KINDS];
+let runs: Record<Kind, (tpsId: number) => ReturnType<Answer>>;
+
+/** The answer of one kind's request; the real holder keeps it (and its station) on a list. */
+function answer(kind: Kind, run: (tpsId: number) => ReturnType<Answer>) {
+  runs[kind] = run;
+}
+
+function fakeRequests() {
+  const requests = proofs as unknown as { loadProofs: (tpsId: number, type: 1 | 2 | 3) => ReturnType<Answer> };
+  jest.spyOn(requests, 'loadProofs').mockImplementation((tpsId, type) => {
+    calls.push(KINDS[type]);
+    return runs[KINDS[type]](tpsId);
   });
 }
 
@@ -53,6 +55,8 @@ beforeEach(() => {
   holders = new Holders();
   proofs = holders.get('ProofProvider');
   calls = [];
+  runs = {} as typeof runs;
+  fakeRequests();
   answer('pleno', async () => [proof(1, 1)]);
   answer('form', async () => [proof(3, 2, '2027-02-14T10:05:00.000000Z'), proof(2, 2, '2027-02-14T10:02:00.000000Z')]);
   answer('other', async () => [proof(4, 3)]);
@@ -112,6 +116,47 @@ describe('loading', () => {
     answer('pleno', async () => [proof(1, 1, 'kemarin'), proof(5, 1, null)]);
     await open();
     expect(dates(1)).toEqual(['', '']);
+  });
+});
+
+describe('deleting', () => {
+  async function confirmDelete(id: number) {
+    fireEvent.press(screen.getByTestId(`proof-card-1-${id}-delete`));
+    await settle();
+    expect(screen.getByText('Apakah kamu yakin ingin menghapus foto bukti ini?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lum-dialog-confirm'));
+    await settle();
+  }
+
+  test('a delete still running (its progress closed by back) takes no second one; 200 reloads and confirms', async () => {
+    const answer = deferred<number>();
+    const remove = jest.spyOn(proofs, 'deleteProof').mockReturnValueOnce(answer.promise);
+    await open();
+    await confirmDelete(1);
+    pressBack();
+    await settle();
+    await confirmDelete(1);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledWith(101, 1);
+    calls = [];
+    await act(async () => answer.resolve(200));
+    await settle();
+    expect(calls).toEqual(['pleno', 'other', 'form']);
+    expect(screen.getByText('Berhasil dihapus!')).toBeTruthy();
+  });
+
+  test.each([
+    ['a 404', async () => 404],
+    ['a failed request', async () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s closes the progress and shows nothing', async (_name, run) => {
+    jest.spyOn(proofs, 'deleteProof').mockImplementation(run as () => Promise<number>);
+    await open();
+    calls = [];
+    await confirmDelete(1);
+    expect(screen.queryByText('Mohon tunggu')).toBeNull();
+    expect(calls).toEqual([]);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(errorDialog).not.toHaveBeenCalled();
   });
 });
 

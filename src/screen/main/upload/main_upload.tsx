@@ -196,6 +196,7 @@ export function MainUpload() {
   const [showButton, setShowButton] = useGuardedState(true);
   const [loaded, setLoaded] = useGuardedState<Flags>(NONE);
   const opening = useRef(false);
+  const deleting = useRef(false);
 
   const getData = async () => {
     setLoaded(NONE);
@@ -224,12 +225,17 @@ export function MainUpload() {
   };
 
   const deleteSelectedProof = async (proof: ProofModel) => {
+    // The back key can close the progress; a delete still running takes no second one.
+    if (deleting.current) return;
+    deleting.current = true;
     const progress = dialogProgress(nav);
     let status: number | null;
     try {
       status = await proofProvider.deleteProof(tpsId, proof.id ?? 0);
     } catch {
       status = null;
+    } finally {
+      deleting.current = false;
     }
     progress.close();
     // A failed delete changes nothing and shows nothing.
