@@ -144,11 +144,11 @@ describe('menus', () => {
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 1);
-      await witness.page.getByText('MainUpload', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'main-upload');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 2);
-      await witness.page.getByText('MainReport', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'main-report');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 3);
       await tap(witness.page, 3);

@@ -11,6 +11,11 @@ import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { C1Form } from '../screen/main/form/c1_form';
 import { MainScreen } from '../screen/main/main_screen';
+import { MainReport } from '../screen/main/report/main_report';
+import { SendReport } from '../screen/main/report/send_report';
+import { ViewReport } from '../screen/main/report/view_report';
+import { MainUpload } from '../screen/main/upload/main_upload';
+import { PhotoUpload } from '../screen/main/upload/photo_upload';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
 import { placeholderScreen } from './placeholder';
@@ -40,6 +45,9 @@ export const routes: RouteTable = {
   // Witness tools opened by the service menu; they give no result.
   C1Form,
   AddSelfie,
-  MainReport: placeholderScreen('MainReport'),
-  MainUpload: placeholderScreen('MainUpload'),
+  MainReport,
+  SendReport,
+  ViewReport,
+  MainUpload,
+  PhotoUpload,
 };

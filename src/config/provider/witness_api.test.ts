@@ -164,6 +164,24 @@ describe('proofs', () => {
     expect(holder.formData).toBeNull();
   });
 
+  test('each list records the station of its 200 answer, and keeps it on any other status', async () => {
+    const holder = new ProofProvider();
+    await holder.getPleno(TPS);
+    await fault(standin.server, { path: '/api/tps/101/bukti_type/3', status: 500, kind: 'json', times: 1 });
+    await holder.getOther(TPS);
+    expect([holder.plenoTpsId, holder.formTpsId, holder.otherTpsId]).toEqual([TPS, null, null]);
+    await fault(standin.server, { path: '/api/tps/101/bukti_type/1', status: 500, kind: 'json', times: 1 });
+    await holder.getPleno(TPS);
+    expect(holder.plenoTpsId).toBe(TPS);
+
+    const reports = new ReportProvider();
+    await fault(standin.server, { path: '/api/tps/101/problem', status: 500, kind: 'json', times: 1 });
+    await reports.getReport(TPS);
+    expect(reports.reportTpsId).toBeNull();
+    await reports.getReport(TPS);
+    expect(reports.reportTpsId).toBe(TPS);
+  });
+
   test('a new proof is sent with five keys, stored, listed, and soft-deleted', async () => {
     const holder = new ProofProvider();
     expect(await holder.postProof(TPS, new ProofModel({ type: 3, photo: PHOTO }))).toBe(200);
