@@ -156,8 +156,8 @@ describe('home screen', () => {
       await waitForTestId(page, 'home-qr-card', errors);
       assert.match(await text(page, 'home-team-card'), /Kamu belum terhubung dengan tim pemenangan manapun!/);
       await page.getByTestId('home-join-button').click();
-      await page.getByText('JoinPage', { exact: true }).waitFor();
-      assert.match(await page.getByText(/"joinMode"/).innerText(), /"joinMode": 1/);
+      await waitForTestId(page, 'join-page', errors);
+      assert.equal(await page.getByTestId('page-title').last().innerText(), 'Bergabung Dengan Tim');
     });
 
     test('with slides the carousel replaces header and team card and turns after 6 seconds', async () => {

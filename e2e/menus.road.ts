@@ -80,8 +80,11 @@ describe('menus', () => {
       const { page, errors } = await openHome(WITNESS);
       assert.deepEqual(await tiles(page), WITNESS_TILES);
       await tap(page, 0);
-      await page.getByText('AddSelfie', { exact: true }).waitFor();
-      assert.match(await page.getByText(/"selfie1"/).innerText(), /"selfie1": "07:00"/);
+      await waitForTestId(page, 'add-selfie', errors);
+      assert.equal(await page.getByTestId('page-title').last().innerText(), 'Selfie Yuk!');
+      // The station's times and required flag came along.
+      assert.equal(await page.getByTestId('selfie-chip-1').innerText(), '07:00 WIB');
+      assert.match(await page.getByTestId('selfie-sentence').innerText(), /kamu diwajibkan mengirim/);
       assert.deepEqual(errors, []);
     });
 
@@ -92,8 +95,13 @@ describe('menus', () => {
       await page.reload();
       await waitForTestId(page, 'service-tap-0', errors);
       await tap(page, 0);
-      await page.getByText('C1Form', { exact: true }).waitFor();
-      assert.match(await page.getByText(/"formView"/).innerText(), /"formView": 0/);
+      // The editable form of the witness's own station.
+      await waitForTestId(page, 'c1-form');
+      await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('c1-header-TPS').innerText(), '7');
+      assert.equal(await page.getByTestId('c1-status').innerText(), 'Belum Dikirm');
+      await page.getByTestId('c1-tile-5').click();
+      assert.equal(await page.getByTestId('c1-box-c4bj').isEditable(), true);
     });
 
     test('a user without a team: the friend tile is faded and only tells that there is no team', async () => {
@@ -132,15 +140,15 @@ describe('menus', () => {
       const witness = await openHome(WITNESS);
       await settleLoads(witness.page, witness.sent, 1);
       await tap(witness.page, 0);
-      await witness.page.getByText('AddSelfie', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'add-selfie');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 1);
-      await witness.page.getByText('MainUpload', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'main-upload');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 2);
-      await witness.page.getByText('MainReport', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'main-report');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 3);
       await tap(witness.page, 3);
@@ -219,7 +227,7 @@ describe('menus', () => {
       await page.getByText('Oke', { exact: true }).click();
       await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('account-row-scanQR').click();
-      await page.getByText('ScanQrPage', { exact: true }).waitFor();
+      await waitForTestId(page, 'scan-qr-page');
     });
   });
 

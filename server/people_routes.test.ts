@@ -190,6 +190,16 @@ describe('joining', () => {
     expect(state.findUser(3)).toMatchObject({ teamId: 1, level: 2 });
   });
 
+  test('the codes a phone can type or scan: a team number behind the prefix, a station code with three "#"', async () => {
+    const { baru, relawan, state } = setup();
+    expect((await baru('/join', 'POST', { qr: 'LUMADRIX-317106' })).status).toBe(200);
+    expect(state.findUser(3)?.teamId).toBe(3);
+    expect((await relawan('/join_tps', 'POST', { qr: '#31#3171#014', user_id: 2 })).status).toBe(200);
+    expect(state.stationOf(2)?.id).toBe(104);
+    const home = await (await relawan('/home')).json();
+    expect(home.saksi).toMatchObject({ tps_id: 104, tps_number: 14 });
+  });
+
   test('a station code makes the caller its witness, only for themself and only with a team', async () => {
     const { baru, relawan, saksi, state } = setup();
     expect((await relawan('/join_tps', 'POST', { qr: 'TPS-3171-008', user_id: 1 })).status).toBe(403);

@@ -52,7 +52,7 @@ describe('station guard', () => {
 });
 
 describe('tally form', () => {
-  test('a station per form status: not sent, sent, archived', async () => {
+  test('a station per form status: not sent, sent, archived (and a second not sent)', async () => {
     const { as, state } = setup();
     const statuses = [];
     for (const station of state.stations) {
@@ -67,6 +67,7 @@ describe('tally form', () => {
       [0, 0],
       [1, 0],
       [1, 1],
+      [0, 0],
     ]);
   });
 

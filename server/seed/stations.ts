@@ -2,8 +2,8 @@
 // form (one station per form status), the candidate pairs with their votes,
 // proof photos of the three kinds and problem reports with photos.
 //
-// Station 101 belongs to the seeded witness; 102 (form sent) and 103 (form
-// archived) have no witness yet: a team member becomes theirs with the
+// Station 101 belongs to the seeded witness; 102 (form sent), 103 (form
+// archived) and 104 (form not sent, code "#31#3171#014") have no witness yet: a team member becomes theirs with the
 // station code through POST /join_tps.
 
 export interface SeedStation {
@@ -19,12 +19,14 @@ export interface SeedStation {
   village: string;
   villageId: string;
   totalDpt: number;
-  /** "y-MM-dd" */
-  electionDate: string;
-  selfie1: string;
-  selfie2: string;
-  selfie3: string;
-  requiredSelfi: 0 | 1;
+  /** "y-MM-dd"; a control may set any text or none. */
+  electionDate: string | null;
+  /** "HH:mm"; a control may set any text or none. */
+  selfie1: string | null;
+  selfie2: string | null;
+  selfie3: string | null;
+  /** 1 required, 0 optional; a control may set another value or none. */
+  requiredSelfi: number | null;
 }
 
 /** The 37 count keys of the tally form, in the form's order. */
@@ -158,6 +160,24 @@ export const seedStations = (): SeedStation[] => [
     selfie3: '19:00',
     requiredSelfi: 1,
   },
+  {
+    // Free, with a code of the "#province#regency#station" kind the phone's scanner checks for.
+    id: 104,
+    number: 14,
+    code: '#31#3171#014',
+    witnessId: null,
+    province: 'DKI Jakarta',
+    regencie: 'Kota Jakarta Pusat',
+    district: 'Menteng',
+    village: 'Cikini',
+    villageId: '3171061004',
+    totalDpt: 228,
+    electionDate: '2027-02-14',
+    selfie1: '07:00',
+    selfie2: '13:00',
+    selfie3: '19:00',
+    requiredSelfi: 0,
+  },
 ];
 
 export const seedCandidates = (): SeedCandidate[] => [
@@ -280,6 +300,17 @@ export function seedStationRecords(): Map<number, StationRecords> {
     proofs: [],
     problems: [],
     location: { lat: '-6.1904', long: '106.8390' },
+  });
+  records.set(104, {
+    form: { id: 5104, status: 0, statusArchive: 0, counts: emptyCounts() },
+    results: new Map([
+      [1, null],
+      [2, null],
+      [3, null],
+    ]),
+    proofs: [],
+    problems: [],
+    location: null,
   });
   return records;
 }

@@ -1,4 +1,4 @@
-// Demo campaign teams: an active one and one switched off by the campaign's admin.
+// Demo campaign teams: two active ones and one switched off by the campaign's admin.
 
 export interface SeedTeam {
   id: number;
@@ -67,5 +67,26 @@ export const seedTeams = (): SeedTeam[] => [
     appLink: 'https://play.google.com/store/apps/details?id=id.lumadrix.app',
     voterMethod: 1,
     color: '#4CAF50',
+  },
+  {
+    // A code whose number can be typed on the join page (it takes digits only).
+    id: 3,
+    name: 'Tim Lumadrix Menteng',
+    code: 'LUMADRIX-317106',
+    status: 1,
+    logo: null,
+    number: 1,
+    province: 'DKI Jakarta',
+    provinceId: 31,
+    regencie: 'Kota Jakarta Pusat',
+    regencieId: 3171,
+    requiredPhoto: 0,
+    requiredNik: 0,
+    requiredPhoneNumber: 1,
+    requiredWhatsapps: 0,
+    requiredEmail: 0,
+    appLink: 'https://play.google.com/store/apps/details?id=id.lumadrix.app',
+    voterMethod: 1,
+    color: '#FF9800',
   },
 ];

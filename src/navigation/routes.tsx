@@ -4,8 +4,18 @@ import { LoginCheck } from '../screen/login/login_check';
 import { HomeFeedList } from '../screen/main/home_feed_list';
 import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainAccount } from '../screen/main/account/main_account';
+import { AddSelfie } from '../screen/main/form/add_selfie';
+import { JoinPage } from '../screen/main/account/join_page';
+import { MainVolunteer } from '../screen/main/account/add_volunteer/main_volunteer';
+import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
+import { C1Form } from '../screen/main/form/c1_form';
 import { MainScreen } from '../screen/main/main_screen';
+import { MainReport } from '../screen/main/report/main_report';
+import { SendReport } from '../screen/main/report/send_report';
+import { ViewReport } from '../screen/main/report/view_report';
+import { MainUpload } from '../screen/main/upload/main_upload';
+import { PhotoUpload } from '../screen/main/upload/photo_upload';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
 import { placeholderScreen } from './placeholder';
@@ -22,10 +32,10 @@ export const routes: RouteTable = {
   MainScreen,
   // The profile editor opened from the home's prompt gives "refresh" when it is left.
   ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
-  JoinPage: placeholderScreen('JoinPage'),
+  JoinPage,
   MainAddFriend: placeholderScreen('MainAddFriend'),
-  MainVolunteer: placeholderScreen('MainVolunteer'),
-  ScanQrPage: placeholderScreen('ScanQrPage'),
+  MainVolunteer,
+  ScanQrPage,
   HomeFeedList,
   HomeFeedShow,
   MainWebView,
@@ -33,8 +43,11 @@ export const routes: RouteTable = {
   MainFeedBack,
   CropPhoto,
   // Witness tools opened by the service menu; they give no result.
-  C1Form: placeholderScreen('C1Form'),
-  AddSelfie: placeholderScreen('AddSelfie'),
-  MainReport: placeholderScreen('MainReport'),
-  MainUpload: placeholderScreen('MainUpload'),
+  C1Form,
+  AddSelfie,
+  MainReport,
+  SendReport,
+  ViewReport,
+  MainUpload,
+  PhotoUpload,
 };

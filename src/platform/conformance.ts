@@ -12,6 +12,8 @@ import type * as directoriesNative from './directories.native';
 import type * as directoriesWeb from './directories.web';
 import type * as linksNative from './links.native';
 import type * as linksWeb from './links.web';
+import type * as locationNative from './location.native';
+import type * as locationWeb from './location.web';
 import type * as preferencesNative from './preferences.native';
 import type * as preferencesWeb from './preferences.web';
 import type * as secureStoreNative from './secure_store.native';
@@ -33,6 +35,13 @@ import type * as routeOpenerNative from './route_opener.native';
 import type * as routeOpenerWeb from './route_opener.web';
 import type * as webViewNative from './web_view.native';
 import type * as webViewWeb from './web_view.web';
+import type * as scannerNative from './scanner.native';
+import type * as scannerWeb from './scanner.web';
+import type * as qrViewNative from './qr_view.native';
+import type * as qrViewWeb from './qr_view.web';
+import type * as adBannerNative from './ad_banner.native';
+import type * as adBannerWeb from './ad_banner.web';
+import type { AdBannerAdapter, QrViewAdapter, ScannerAdapter } from './camera_types';
 import type { ImageEditAdapter, PickerAdapter } from './photo_types';
 import type { GoogleSignInResult, RemoteConfigClient } from './session_types';
 import type { HtmlViewAdapter, WebViewAdapter } from './view_types';
@@ -43,6 +52,7 @@ import type {
   ClockAdapter,
   DirectoriesAdapter,
   LinksAdapter,
+  LocationAdapter,
   PreferencesAdapter,
   SecureStoreAdapter,
 } from './types';
@@ -98,4 +108,8 @@ export type AdaptersConform = AllTrue<[
   Same<HtmlViewAdapter, typeof htmlView, typeof htmlView>,
   Same<WebViewAdapter, typeof webViewNative, typeof webViewWeb>,
   Same<RouteOpenerAdapter, typeof routeOpenerNative, typeof routeOpenerWeb>,
+  Same<LocationAdapter, typeof locationNative, typeof locationWeb>,
+  Same<ScannerAdapter, typeof scannerNative, typeof scannerWeb>,
+  Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
+  Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
 ]>;

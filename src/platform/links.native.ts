@@ -8,3 +8,8 @@ export function canOpenLink(url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** This app's page in the system settings, where a refused permission can be granted. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

@@ -28,3 +28,9 @@ export async function openLink(url: string): Promise<void> {
   log.opened.push(url);
   window.open(url, '_blank', 'noopener');
 }
+
+/** No settings page in a browser: `window.__standin.appSettingsOpened` counts the openings. */
+export async function openAppSettings(): Promise<void> {
+  const log = standin();
+  log.appSettingsOpened = (log.appSettingsOpened ?? 0) + 1;
+}

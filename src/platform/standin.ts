@@ -20,6 +20,8 @@ export interface Standin {
 
   /** Secure store: the in-memory stand-in's entries by key name (seed a session token here). */
   secure?: Map<string, string>;
+  /** Secure store: key names whose reads fail (as a locked or broken keystore would), with this text. */
+  secureReadFails?: Record<string, string>;
 
   /** Remote Config: unset, fetches from the page's server (10 s cache); 'offline' or 'throttled' fails each fetch that would reach it; 'empty' drops "APP" from what it fetches. */
   remoteConfig?: 'offline' | 'throttled' | 'empty';
@@ -38,14 +40,34 @@ export interface Standin {
 
   // Filled by adapters still to come; their shapes are settled by those adapters.
 
-  /** Location (later): the position the phone reports; null: location is switched off. */
-  location?: { latitude: number; longitude: number; accuracy?: number } | null;
+  /** Location: the phone's location service, permission and position (see StandinLocation). Unset: all defaults. */
+  location?: StandinLocation;
+  /** Links: how often the app opened its own settings page (the permission settings). */
+  appSettingsOpened?: number;
   /** Picture picker: files (data: URLs or addresses) handed out one per pick, oldest first; empty or unset: the user backs out. */
   picked?: string[];
   /** Picture picker: every pick asked for, oldest first (source, quality 0..100, rear camera preferred). */
   pickRequests?: { source: 'camera' | 'gallery'; quality: number; preferRearCamera: boolean }[];
-  /** Barcode scanner (later): texts read one per scan, oldest first; empty: back without a code. */
-  scanned?: string[];
+  /** Barcode scanner: what each scan reads, oldest first: a text, or `{ error: code }` for a scanner that fails with that code; none left: back without a code. */
+  scanned?: (string | { error: string })[];
+  /** QR camera view: installed while the view is shown; plays a QR code held in front of the camera. */
+  readQr?: (text: string) => void;
+  /** QR camera view: a text makes the camera fail with that message (read when the view is shown). */
+  cameraError?: string;
+}
+
+/** The location stand-in; every field may be left out. */
+export interface StandinLocation {
+  /** The location service switch; unset: on. Off, the phone gives no position. */
+  service?: boolean;
+  /** 'denied': the user refuses the permission at every request; unset: granted. */
+  permission?: 'granted' | 'denied';
+  /** The position the phone reports; null: none comes; unset: -6.2, 106.816666. */
+  position?: { latitude: number; longitude: number } | null;
+  /** Set by the stand-in: how often the location settings were opened (opening turns the service on). */
+  settingsOpened?: number;
+  /** Set by the stand-in: how many positions the app asked for. */
+  positionRequests?: number;
 }
 
 declare global {

@@ -23,6 +23,8 @@ export interface LinksAdapter {
   canOpenLink(url: string): Promise<boolean>;
   /** Hands the link to the app that opens it; fails when there is none. */
   openLink(url: string): Promise<void>;
+  /** Opens the system settings page of this app (its permissions); resolves once it has opened. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface AppInfo {
@@ -80,4 +82,25 @@ export interface Preferences {
 export interface PreferencesAdapter {
   prefs: Preferences;
   loadPreferences(): Promise<void>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The code a position request fails with when the user refused the location permission. */
+export const PERMISSION_DENIED = 'PERMISSION_DENIED';
+
+export interface LocationAdapter {
+  /** Whether the phone's location service is switched on; true off Android. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /**
+   * The current position at the highest accuracy short of navigation grade, asking for the
+   * permission when the app lacks it. Null when no position came; fails with `code`
+   * "PERMISSION_DENIED" when the permission is refused.
+   */
+  getCurrentPosition(): Promise<Position | null>;
+  /** Opens the system's location settings; resolves once they have opened. */
+  openLocationSettings(): Promise<void>;
 }

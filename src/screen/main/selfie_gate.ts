@@ -18,14 +18,22 @@ export interface SelfieTimes {
 
 export const NO_WINDOW: SelfieWindows = { selfieTime1: false, selfieTime2: false, selfieTime3: false };
 
-/** The hour of a station time "HH:mm", or null when the text is missing or of another form. */
-export function selfieHour(time: string | null | undefined): number | null {
+/**
+ * A station time "HH:mm" (two digits, ":", two digits, hour at most 23, minute at most 59),
+ * or null when the text is missing or of another form.
+ */
+export function selfieTime(time: string | null | undefined): { hour: number; minute: number } | null {
   if (typeof time !== 'string') return null;
   const match = /^(\d\d):(\d\d)$/.exec(time);
   if (!match) return null;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
-  return hour <= 23 && minute <= 59 ? hour : null;
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}
+
+/** The hour of a station time "HH:mm", or null when the text is missing or of another form. */
+export function selfieHour(time: string | null | undefined): number | null {
+  return selfieTime(time)?.hour ?? null;
 }
 
 class MalformedTime extends Error {}

@@ -1,0 +1,43 @@
+// The banner advertisement on the phone (Google Mobile Ads). The SDK's application id is fixed
+// in app.json at build time; the unit, keywords and test device are chosen per banner.
+
+import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import { useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { AdBannerProps } from './camera_types';
+
+export async function initAds(): Promise<void> {
+  await mobileAds().initialize();
+}
+
+export function AdBanner({ unitId, keywords, testDevice, onEvent }: AdBannerProps): ReactElement {
+  const [configured, setConfigured] = useState(false);
+  useEffect(() => {
+    let live = true;
+    mobileAds()
+      .setRequestConfiguration({ testDeviceIdentifiers: [testDevice] })
+      .then(
+        () => live && setConfigured(true),
+        () => onEvent('failed'),
+      );
+    return () => {
+      live = false;
+    };
+  }, [testDevice, onEvent]);
+  if (!configured) return <View />;
+  return (
+    <BannerAd
+      unitId={unitId}
+      // The anchored adaptive banner is what the older smart banner became.
+      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+      requestOptions={{ keywords: [...keywords] }}
+      onAdLoaded={() => onEvent('loaded')}
+      onAdFailedToLoad={() => onEvent('failed')}
+      onAdOpened={() => onEvent('opened')}
+      onAdClosed={() => onEvent('closed')}
+      onAdImpression={() => onEvent('impression')}
+      onAdClicked={() => onEvent('clicked')}
+    />
+  );
+}

@@ -1,0 +1,131 @@
+// "Tambahkan Relawan": the campaign team's QR picture and team code, for inviting a friend to
+// the team as a volunteer (the friend scans the picture or types the code on the join page).
+
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { PartnerModel } from '../../../../config/model/home';
+import { config } from '../../../../config/service/config_values';
+import { errorDialog } from '../../../../config/service/error_dialog';
+import { useGuardedState } from '../../../../custom/guarded_state';
+import { simpleWidgetProgress } from '../../../../custom/progress_indicator';
+import { useNav } from '../../../../navigation';
+import { webAddress } from '../../../../platform/html_rules';
+import { FadeImage } from '../../fade_image';
+import { PageTopBar } from '../../page_top_bar';
+import { codeLine, qrPictureUrl } from './volunteer_rules';
+
+export interface MainVolunteerProps {
+  partnerModel?: PartnerModel | null;
+}
+
+export const NO_PARTNER = 'CET_MV_GQA_PM_NULL';
+export const NO_QR = 'CET_MV_GQA_QRIU_NULL';
+export const NO_QR_API = 'CET_MV_GQA_QA_NULL';
+const SHOW_TEXT_MS = 300;
+const LOADING = require('../../../../../lib/asset/image/loading.gif');
+const nativeDriver = Platform.OS !== 'web';
+
+export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const [qrUrl, setQrUrl] = useGuardedState<string | null>(null);
+  const [showText, setShowText] = useGuardedState(false);
+  const [cardHeight] = useState(() => new Animated.Value(80));
+  const [textOpacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const qr = partnerModel?.qr;
+    if (!partnerModel) errorDialog(NO_PARTNER);
+    else if (typeof qr !== 'string') errorDialog(NO_QR);
+    else {
+      const url = qrPictureUrl(config.qrApi, qr);
+      // Without a picture service the page would ask its own host for the team code.
+      if (config.qrApi === '' || webAddress(url) === null) errorDialog(NO_QR_API);
+      else setQrUrl(url);
+    }
+    const timer = setTimeout(() => setShowText(true), SHOW_TEXT_MS);
+    return () => clearTimeout(timer);
+    // Once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(cardHeight, {
+      toValue: qrUrl === null ? 80 : width + 20,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [qrUrl, width, cardHeight]);
+
+  useEffect(() => {
+    if (!showText) return;
+    Animated.timing(textOpacity, { toValue: 1, duration: 300, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+  }, [showText, textOpacity]);
+
+  return (
+    <View style={styles.frame} testID="main-volunteer">
+      <PageTopBar title="Tambahkan Relawan" onBack={() => nav.closeOwn()} />
+      <View style={styles.body}>
+        <View style={styles.note}>
+          <Text style={styles.noteText}>
+            Ajak teman kamu untuk bergabung menjadi relawan dalam tim dengan scan QR Code atau memasukkan kode tim di bawah ini
+          </Text>
+        </View>
+        <Animated.View style={[styles.card, { height: cardHeight }]} testID="volunteer-card">
+          {qrUrl === null || !partnerModel?.qr ? (
+            <View style={styles.loading} testID="volunteer-loading">
+              <View style={styles.spinner}>{simpleWidgetProgress()}</View>
+              <Text style={styles.loadingText} numberOfLines={2}>
+                Mohon tunggu...
+              </Text>
+            </View>
+          ) : (
+            <View>
+              <FadeImage source={{ uri: qrUrl }} placeholder={LOADING} resizeMode="cover" style={styles.picture} testID="volunteer-qr" />
+              <Animated.Text
+                testID="volunteer-code"
+                accessibilityElementsHidden={!showText}
+                style={[styles.code, { opacity: textOpacity }]}
+              >
+                {codeLine(partnerModel.qr)}
+              </Animated.Text>
+            </View>
+          )}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, justifyContent: 'center', padding: 16 },
+  note: {
+    backgroundColor: 'rgba(255,193,7,0.12)',
+    borderColor: 'rgba(255,193,7,0.6)',
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 12,
+  },
+  noteText: { textAlign: 'center', fontSize: 13, fontWeight: '600', color: '#5D4037' },
+  card: {
+    marginTop: 16,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: 'rgba(0,0,0,0.12)',
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 32, height: 32 },
+  loadingText: { marginLeft: 8, fontSize: 12, fontWeight: '600', color: '#4C4C4C' },
+  picture: { height: 300, alignSelf: 'stretch' },
+  code: { marginTop: 8, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#4C4C4C' },
+});
