@@ -21,6 +21,7 @@ const platformLibraries = [
   'expo-constants',
   'expo-device',
   '@native-html/render',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

@@ -8,6 +8,8 @@ import type * as backKeyNative from './back_key.native';
 import type * as backKeyWeb from './back_key.web';
 import type * as clockNative from './clock.native';
 import type * as clockWeb from './clock.web';
+import type * as datePickerNative from './date_picker.native';
+import type * as datePickerWeb from './date_picker.web';
 import type * as directoriesNative from './directories.native';
 import type * as directoriesWeb from './directories.web';
 import type * as linksNative from './links.native';
@@ -41,6 +43,7 @@ import type {
   AppInfoAdapter,
   BackKeyAdapter,
   ClockAdapter,
+  DatePickerAdapter,
   DirectoriesAdapter,
   LinksAdapter,
   PreferencesAdapter,
@@ -98,4 +101,5 @@ export type AdaptersConform = AllTrue<[
   Same<HtmlViewAdapter, typeof htmlView, typeof htmlView>,
   Same<WebViewAdapter, typeof webViewNative, typeof webViewWeb>,
   Same<RouteOpenerAdapter, typeof routeOpenerNative, typeof routeOpenerWeb>,
+  Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
 ]>;
