@@ -5,6 +5,7 @@ import { HomeFeedList } from '../screen/main/home_feed_list';
 import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainAccount } from '../screen/main/account/main_account';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
+import { PickerPage } from '../screen/main/account/add_friend/picker_page';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
@@ -22,6 +23,7 @@ export const routes: RouteTable = {
   MainScreen,
   // The profile editor opened from the home's prompt gives "refresh" when it is left.
   ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
+  PickerPage,
   JoinPage: placeholderScreen('JoinPage'),
   MainAddFriend: placeholderScreen('MainAddFriend'),
   MainVolunteer: placeholderScreen('MainVolunteer'),
