@@ -5,16 +5,17 @@
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 
-import {
+import type {
   DistrictModel,
   ProvinceModel,
   RegencieModel,
   VillageModel,
-  type WorkModel,
+  WorkModel,
 } from '../../../../config/model/friend';
 import type { HomeUserDataModel, PartnerModel } from '../../../../config/model/home';
 import type { JsonPlain } from '../../../../config/model/json';
 import { ProfileModel } from '../../../../config/model/profile';
+import { initProvince, initRegencie } from './region_rules';
 
 /** The profile editor edits the user's own record; the friend form a recruited friend's. */
 export type FormVariant = 'profile' | 'friend';
@@ -323,20 +324,6 @@ export function birthDateRequest(now: Date): { initial: Date; first: Date; last:
 const workNamesOf = (work: readonly WorkModel[]) => work.map((tag) => tag.workName ?? '');
 const workIdsOf = (work: readonly WorkModel[]) =>
   work.map((tag) => tag.workId).filter((id): id is number => id !== null);
-
-/** A region record of the team's fixed level, when the team names both its id and its name. */
-function teamRegion<T>(make: (id: JsonPlain, name: string | null) => T, id: JsonPlain, name: JsonPlain): T | null {
-  if (id === null || name === null) return null;
-  return make(id, typeof name === 'string' ? name : String(name));
-}
-
-export function initProvince(partner: PartnerModel | null): ProvinceModel | null {
-  return partner ? teamRegion((id, name) => new ProvinceModel(id, name), partner.provinceId, partner.province) : null;
-}
-
-export function initRegencie(partner: PartnerModel | null): RegencieModel | null {
-  return partner ? teamRegion((id, name) => new RegencieModel(id, name), partner.regencieId, partner.regencie) : null;
-}
 
 /**
  * The profile editor's fields from the user's record. On opening, a missing province or regency
