@@ -6,6 +6,7 @@ import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainAccount } from '../screen/main/account/main_account';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { PickerPage } from '../screen/main/account/add_friend/picker_page';
+import { ProfileEdit } from '../screen/main/account/profile_edit';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
@@ -21,8 +22,7 @@ export const routes: RouteTable = {
   PhotoViewer,
   MainLogin: placeholderScreen('MainLogin'),
   MainScreen,
-  // The profile editor opened from the home's prompt gives "refresh" when it is left.
-  ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
+  ProfileEdit,
   PickerPage,
   JoinPage: placeholderScreen('JoinPage'),
   MainAddFriend: placeholderScreen('MainAddFriend'),
