@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { HomeModel } from '../../../config/model/home';
 import { writeJson } from '../../../config/model/json';
@@ -87,8 +86,9 @@ const sentBodies = () => profileUpdate.mock.calls.map(([profile]) => JSON.parse(
 const depth = () => Home.nav().depth();
 /** The addresses of the pictures on screen. */
 const shownPictures = () => {
-  const pictures = screen.UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.props.source?.uri === 'string');
-  return Array.from(new Set(pictures.map((node: ReactTestInstance) => node.props.source.uri as string)));
+  type Node = { props: { source?: { uri?: unknown } } };
+  const pictures = screen.UNSAFE_root.findAll((node: Node) => typeof node.props.source?.uri === 'string');
+  return Array.from(new Set(pictures.map((node: Node) => node.props.source?.uri as string)));
 };
 
 beforeEach(() => {
