@@ -1,6 +1,6 @@
-import { DistrictModel, ProvinceModel, RegencieModel, VillageModel } from '../../../../config/model/friend';
+import { DistrictModel, FriendModel, ProvinceModel, RegencieModel, VillageModel } from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
-import { writeJson } from '../../../../config/model/json';
+import { asObject, parseJson, writeJson } from '../../../../config/model/json';
 import { home } from '../../testing/home_fixture';
 import {
   birthDateLabel,
@@ -8,6 +8,8 @@ import {
   buttonBool,
   emptyPerson,
   filterInput,
+  friendFill,
+  friendModelOf,
   genderFromRecord,
   profileFill,
   profileModelOf,
@@ -298,5 +300,64 @@ describe('profile editor filling and sending', () => {
     ]);
     const all = refill({ ...kept, saved: true }, fresh);
     expect([all.address, all.district, all.province?.name, all.edited]).toEqual(['Jl. Lama', null, 'Jawa Barat', []]);
+  });
+});
+
+describe('friend form filling and sending', () => {
+  const stored = (over: Record<string, unknown> = {}) =>
+    FriendModel.fromJson(
+      asObject(
+        parseJson(
+          JSON.stringify({
+            id: 5,
+            full_name: 'Rudi',
+            email: 'rudi@contoh.test',
+            tags: [{ id: 3, tagname: 'Guru' }],
+            rt: '007',
+            rw: 12,
+            date_of_birth: '1990-05-17',
+            religion: 6,
+            village: { id: '3171061004', name: 'Cikini' },
+            photo: 'https://media.test/rudi.jpg',
+            ...over,
+          }),
+        ),
+      ),
+    );
+
+  test('a stored friend fills the form: no gender stays none, RT and RW as text', () => {
+    const filled = friendFill(stored());
+    expect(filled).toMatchObject({
+      name: 'Rudi',
+      emailAddress: 'rudi@contoh.test',
+      workNames: ['Guru'],
+      workId: [3],
+      rt: '007',
+      rw: '12',
+      gender: null,
+      religion: 'Konghucu',
+      photo: 'https://media.test/rudi.jpg',
+    });
+    expect(filled.village?.id).toBe('3171061004');
+    expect(birthDateLabel(filled.birthDate!)).toBe('17 Mei 1990');
+  });
+
+  test('the friend is sent with its 21 keys: a missing gender as null, RT "007" as 7', () => {
+    const values = { ...form(), ...friendFill(stored()), gender: null };
+    const sent = JSON.parse(writeJson(friendModelOf(values, null).toJson()));
+    expect(Object.keys(sent)).toHaveLength(21);
+    expect(sent).toMatchObject({
+      full_name: 'Rudi',
+      email: 'rudi@contoh.test',
+      tag: [3],
+      gander: null,
+      religion: 6,
+      rt: 7,
+      rw: 12,
+      date_of_birth: '1990-05-17 00:00:00.000',
+      village_id: '3171061004',
+      photo: null,
+      status: null,
+    });
   });
 });

@@ -5,12 +5,13 @@
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 
-import type {
-  DistrictModel,
-  ProvinceModel,
-  RegencieModel,
-  VillageModel,
-  WorkModel,
+import {
+  FriendModel,
+  type DistrictModel,
+  type ProvinceModel,
+  type RegencieModel,
+  type VillageModel,
+  type WorkModel,
 } from '../../../../config/model/friend';
 import type { HomeUserDataModel, PartnerModel } from '../../../../config/model/home';
 import type { JsonPlain } from '../../../../config/model/json';
@@ -396,6 +397,61 @@ export function profileModelOf(values: PersonValues, photo: string | null): Prof
     regencie: values.regency,
     district: values.district,
     village: values.village,
+    rt: wholeNumberOrNull(values.rt),
+    rw: wholeNumberOrNull(values.rw),
+    status: null,
+    createdAt: null,
+  });
+}
+
+/** The friend form's fields from a stored friend (edit mode); the photo is the stored address. */
+export function friendFill(
+  friend: FriendModel,
+): Omit<PersonValues, 'image' | 'linkedEmail' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited'> {
+  return {
+    photo: friend.photo,
+    name: friend.fullName ?? '',
+    nik: friend.nik ?? '',
+    phoneNumber: friend.phoneNumber ?? '',
+    whatsApp: friend.whatsApp ?? '',
+    address: friend.address ?? '',
+    emailAddress: friend.email ?? '',
+    bornAddress: friend.placeOfBirth ?? '',
+    workNames: workNamesOf(friend.work),
+    workId: workIdsOf(friend.work),
+    birthDate: readBirthDate(friend.dateOfBirth),
+    gender: genderFromRecord(friend.gander, 'friend'),
+    religion: religionFromRecord(friend.religion),
+    blood: friend.blood,
+    province: friend.province,
+    regency: friend.regencie,
+    district: friend.district,
+    village: friend.villageModel,
+    rt: storedNumberText(friend.rt),
+    rw: storedNumberText(friend.rw),
+  };
+}
+
+/** The friend as sent: the same rules as the profile, with the e-mail and "full_name". */
+export function friendModelOf(values: PersonValues, photo: string | null): FriendModel {
+  return new FriendModel({
+    fullName: values.name,
+    phoneNumber: values.phoneNumber,
+    nik: values.nik,
+    whatsApp: values.whatsApp,
+    address: values.address,
+    workId: [...values.workId],
+    email: values.emailAddress,
+    placeOfBirth: values.bornAddress,
+    dateOfBirth: writeBirthDate(values.birthDate),
+    gander: genderNumber(values.gender),
+    religion: religionNumber(values.religion),
+    blood: values.blood,
+    photo,
+    province: values.province,
+    regencie: values.regency,
+    district: values.district,
+    villageModel: values.village,
     rt: wholeNumberOrNull(values.rt),
     rw: wholeNumberOrNull(values.rw),
     status: null,
