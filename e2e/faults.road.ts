@@ -61,3 +61,67 @@ test('every request against every bad answer: no crash, no freeze, the right dia
     [],
   );
 });
+
+// The tally form's local copy and its "submitStatus" outlive the restarts the error dialog
+// offers: the first, and the second that also signs out. The likeliest road on election day
+// is a configuration that cannot be read, so the copy's entry is found without it.
+const COPY = '{"status":null,"c1A1L":7}';
+const OWNER = '1/101';
+
+for (const [name, setUp] of [
+  ['the configuration cannot be read', (w: Worker) => w.control('/__standin/fault', 'POST', { path: '/__standin/remote-config', status: 500, kind: 'json' })],
+  ['the home data is an HTML page', (w: Worker) => w.control('/__standin/fault', 'POST', { path: '/api/home', status: 500, kind: 'html' })],
+] as const) {
+  test(`restarts keep the tally copy and "submitStatus": ${name}`, { timeout: 120_000 }, async () => {
+    const worker = workers[0];
+    await worker.control('/__standin/reset', 'POST');
+    const token = await worker.session('saksi@lumadrix.test');
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
+    try {
+      await context.addInitScript(
+        ([t, copy, owner]) => {
+          const host = window as unknown as { __standin?: Record<string, unknown> };
+          host.__standin = {
+            requestTimeoutMs: 2500,
+            secure: new Map([
+              ['lumadrix_token', t],
+              ['lumadrix_c1', copy],
+              ['lumadrix_c1.owner', owner],
+            ]),
+          };
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('pref.submitStatus', 's:unUpdated');
+            localStorage.setItem('pref.submitStatusOwner', `s:${owner}`);
+          }
+        },
+        [token, COPY, OWNER] as const,
+      );
+      await setUp(worker);
+      const page = await context.newPage();
+      await page.goto(worker.url + '/');
+      const restart = async () => {
+        await page.getByText('Restart', { exact: true }).waitFor();
+        await page.getByText('Restart', { exact: true }).click();
+      };
+      await restart();
+      await restart();
+      // The second "Restart" signs out: the session goes, the copy and its status stay.
+      await page.waitForFunction(() => !window.__standin?.secure?.has('lumadrix_token'));
+      await page.locator('[data-testid="main-login"], [data-testid="lum-dialog"]').first().waitFor();
+      const stored = await page.evaluate(() => ({
+        secure: Object.fromEntries(window.__standin?.secure ?? new Map()),
+        status: localStorage.getItem('pref.submitStatus'),
+        owner: localStorage.getItem('pref.submitStatusOwner'),
+      }));
+      assert.equal(stored.secure.lumadrix_token, undefined, 'signed out');
+      assert.equal(stored.secure.lumadrix_c1, COPY);
+      assert.equal(stored.secure['lumadrix_c1.owner'], OWNER);
+      assert.equal(stored.status, 's:unUpdated');
+      assert.equal(stored.owner, `s:${OWNER}`);
+    } finally {
+      await context.close();
+      await worker.control('/__standin/fault', 'DELETE');
+    }
+  });
+}

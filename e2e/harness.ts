@@ -3,7 +3,7 @@
 // (Jakarta time zone, Indonesian locale) with `window.__standin` prepared
 // before the app's code runs.
 
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault } from '../server/state';
@@ -83,6 +83,22 @@ async function call(url: string, method: string, body?: unknown): Promise<unknow
   return text ? JSON.parse(text) : undefined;
 }
 
+// Every request the roads made of the campaign API (and the configuration read), as
+// "METHOD /path" lines in the file LUMADRIX_SEEN_REQUESTS names: the fault suite's table is
+// checked against them, so a request no row covers is found.
+const seenRequests = new Set<string>();
+function noteRequest(line: string): void {
+  if (!process.env.LUMADRIX_SEEN_REQUESTS) return;
+  const m = /^([A-Z]+) (\S+) \d+$/.exec(line);
+  if (m && (m[2].startsWith('/api/') || m[2] === '/__standin/remote-config')) seenRequests.add(`${m[1]} ${m[2]}`);
+}
+function writeSeenRequests(): void {
+  const file = process.env.LUMADRIX_SEEN_REQUESTS;
+  if (!file || seenRequests.size === 0) return;
+  appendFileSync(file, [...seenRequests].map((r) => `${r}\n`).join(''));
+  seenRequests.clear();
+}
+
 export async function startRoad(): Promise<Road> {
   const executablePath = chromiumPath();
   if (!executablePath) {
@@ -97,7 +113,14 @@ export async function startRoad(): Promise<Road> {
     const leaks = leaksIn(output.splice(0));
     if (leaks.length > 0) throw new Error(`The diagnostic output leaks:\n  ${leaks.join('\n  ')}`);
   };
-  const server = await startServer({ port: 0, distDir: DIST_DIR, log: (line) => void output.push(`server: ${line}`) });
+  const server = await startServer({
+    port: 0,
+    distDir: DIST_DIR,
+    log: (line) => {
+      output.push(`server: ${line}`);
+      noteRequest(line);
+    },
+  });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
@@ -158,6 +181,7 @@ export async function startRoad(): Promise<Road> {
       await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
       await browser.close().catch(() => {});
       await server.close();
+      writeSeenRequests();
       checkOutput();
     },
   };

@@ -82,7 +82,7 @@ export function parseTapSummary(text) {
 }
 
 /** Runs the road tests; returns {code, passed, failed}. */
-export async function runRoads({ timeoutMs = 8 * 60_000 } = {}) {
+export async function runRoads({ timeoutMs = 14 * 60_000 } = {}) {
   const files = roadFiles();
   if (files.length === 0) {
     console.log('no road tests in e2e/');
@@ -103,6 +103,8 @@ export async function runRoads({ timeoutMs = 8 * 60_000 } = {}) {
   const { tmpdir } = await import('node:os');
   const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-roads-'));
   const tap = path.join(tmp, 'roads.tap');
+  // The roads write the requests they saw here; the fault suite's table must cover them all.
+  const seen = path.join(tmp, 'seen-requests.txt');
   const code = await run(
     'node',
     [
@@ -117,11 +119,17 @@ export async function runRoads({ timeoutMs = 8 * 60_000 } = {}) {
       `--test-reporter-destination=${tap}`,
       ...files,
     ],
-    { timeoutMs, label: 'road tests' },
+    { timeoutMs, label: 'road tests', env: { LUMADRIX_SEEN_REQUESTS: seen } },
   );
-  const summary = existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;
+  const coverage = existsSync(seen)
+    ? await run('node', ['--import', 'tsx', 'e2e/faults/coverage.ts', seen], { label: 'fault suite coverage' })
+    : 1;
+  if (coverage !== 0) console.error('fault suite coverage: failed (or no road wrote what it saw)');
+  const parsed = existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;
   rmSync(tmp, { recursive: true, force: true });
-  if (!summary) return { code: code || 1, passed: 0, failed: Math.max(1, files.length) };
+  if (!parsed) return { code: code || 1, passed: 0, failed: Math.max(1, files.length) };
+  // The coverage check counts as one test of its own.
+  const summary = coverage === 0 ? { ...parsed, passed: parsed.passed + 1 } : { ...parsed, failed: parsed.failed + 1 };
   // A failing hook (e.g. the harness's leak check on closing) fails the run without failing a test.
   if (code !== 0 && summary.failed === 0) return { code, passed: summary.passed, failed: 1 };
   return { code, ...summary };
