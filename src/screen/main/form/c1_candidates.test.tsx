@@ -25,7 +25,7 @@ function makeHost(candidates: readonly CandidateModel[] | null, editable: boolea
     shown = votes;
     const onStep = useCallback((i: number, direction: 1 | -1) => {
       steps(i, direction);
-      setVotes((current) => stepVote(current, i, direction).votes);
+      setVotes((current) => stepVote(current, i, direction).lists);
     }, []);
     const onVoteSave = useCallback((i: number, text: string) => {
       saves(i, text);
@@ -38,7 +38,8 @@ function makeHost(candidates: readonly CandidateModel[] | null, editable: boolea
     return (
       <C1Candidates
         list={candidates}
-        votes={votes}
+        texts={votes.candidateControllers}
+        votes={votes.candidateVotes}
         editable={editable}
         onStep={onStep}
         onVoteSave={onVoteSave}
@@ -100,7 +101,7 @@ test('a quick tap on "+" steps exactly once, on "−" at 0 nothing moves', () =>
   down('c1-candidate-2-minus');
   up('c1-candidate-2-minus');
   expect(count(2)).toBe('0');
-  expect(shown.votes).toEqual([13, 0, 0]);
+  expect(shown.candidateVotes).toEqual([13, 0, 0]);
 });
 
 test('a held "+" steps every 25 ms from the count as it is, once more on release, then stops', () => {
@@ -111,7 +112,7 @@ test('a held "+" steps every 25 ms from the count as it is, once more on release
   up('c1-candidate-1-plus');
   act(() => jest.advanceTimersByTime(1000));
   expect(count(1)).toBe('11');
-  expect(shown.votes).toEqual([12, 11, 0]);
+  expect(shown.candidateVotes).toEqual([12, 11, 0]);
 });
 
 test('a touch taken away (a scroll) stops the repeat without a step of its own', () => {
@@ -153,7 +154,7 @@ describe('the vote dialog', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('c1-vote-input')).toBeNull();
     expect(count(1)).toBe('25000');
-    expect(shown.votes).toEqual([12, 25000, 0]);
+    expect(shown.candidateVotes).toEqual([12, 25000, 0]);
     expect(saves).toHaveBeenCalledWith(1, '25000');
     expect(restores).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('[C1FORM].DIALOG.INDEX === 1');
@@ -183,7 +184,7 @@ describe('the vote dialog', () => {
     expect(count(0)).toBe('12');
     expect(restores).toHaveBeenCalledWith(0);
     expect(saves).not.toHaveBeenCalled();
-    expect(shown.votes).toEqual([12, 0, 0]);
+    expect(shown.candidateVotes).toEqual([12, 0, 0]);
   });
 });
 
@@ -204,5 +205,5 @@ test('preview: counts read "0"; buttons, picture and name do nothing', () => {
   expect(steps).not.toHaveBeenCalled();
   expect(screen.queryByTestId('c1-vote-input')).toBeNull();
   expect(screen.queryByText(/^PhotoViewer/)).toBeNull();
-  expect(shown.votes).toEqual([12, 0, 0]);
+  expect(shown.candidateVotes).toEqual([12, 0, 0]);
 });

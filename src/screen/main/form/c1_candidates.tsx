@@ -15,6 +15,8 @@ import {
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { CandidateModel } from '../../../config/model/candidate';
+import { useProvider } from '../../../config/provider/holders';
+import { useHolderListener } from '../../../config/provider/use_listen';
 import { LumDialog } from '../../../custom/lum_dialog';
 import { useNav, type DialogHandle } from '../../../navigation/nav';
 import { webAddress } from '../../../platform/html_rules';
@@ -22,7 +24,9 @@ import { argb, black } from '../../../theme/theme';
 import { FadeImage } from '../fade_image';
 import { countEdit } from './c1_count_filter';
 import { HoldRepeat } from './c1_hold';
-import type { CandidateVotes } from './c1_votes';
+import type { C1FormHandle } from './c1_handle';
+import { isEditable, type C1State } from './c1_state';
+import { restoreVoteText, saveVoteText, stepVote } from './c1_votes';
 
 const LOADING_PICTURE = require('../../../../lib/asset/image/loading.gif');
 
@@ -38,7 +42,9 @@ const SAVED = 'saved';
 export interface C1CandidatesProps {
   /** The station's pairs in server order; null when none were loaded. */
   list: readonly CandidateModel[] | null;
-  votes: CandidateVotes;
+  /** What each row shows, and its count; parallel to the list once filled. */
+  texts: readonly string[];
+  votes: readonly number[];
   /** formView 0: steps, dialog and picture act; otherwise every count reads "0". */
   editable: boolean;
   /** One step of row i from its count as it is when the step runs. */
@@ -213,7 +219,7 @@ function VoteDialog({ candidate, i, initial, width, handle, onSave }: VoteDialog
 
 /** The section's content once the form has loaded. */
 export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps) {
-  const { list, votes, editable, onStep, onVoteSave, onVoteRestore } = props;
+  const { list, texts, votes, editable, onStep, onVoteSave, onVoteRestore } = props;
   const nav = useNav();
   const { width } = useWindowDimensions();
   const hold = useRef<HoldRepeat | null>(null);
@@ -229,9 +235,9 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
   }, []);
 
   // What the handlers read when they run, not when they were made.
-  const latest = useRef({ list, votes, editable, onStep, onVoteSave, onVoteRestore, width });
+  const latest = useRef({ list, texts, votes, editable, onStep, onVoteSave, onVoteRestore, width });
   useLayoutEffect(() => {
-    latest.current = { list, votes, editable, onStep, onVoteSave, onVoteRestore, width };
+    latest.current = { list, texts, votes, editable, onStep, onVoteSave, onVoteRestore, width };
   });
 
   const step = useCallback((i: number, direction: 1 | -1) => {
@@ -250,7 +256,7 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
       const now = latest.current;
       const candidate = now.list?.[i];
       if (!now.editable || !candidate) return;
-      const initial = now.votes.texts[i] ?? String(now.votes.votes[i] ?? 0);
+      const initial = now.texts[i] || String(now.votes[i] ?? 0);
       const handle = nav.showDialog<string>(
         (own) => (
           <VoteDialog
@@ -286,7 +292,7 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
           key={i}
           candidate={candidate}
           i={i}
-          count={editable ? votes.texts[i] || String(votes.votes[i] ?? candidate.result ?? 0) : '0'}
+          count={editable ? texts[i] || String(votes[i] ?? candidate.result ?? 0) : '0'}
           editable={editable}
           countWidth={width / 6.8}
           hold={hold}
@@ -298,6 +304,50 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
     </View>
   );
 });
+
+type Lists = Pick<C1State, 'candidateControllers' | 'candidateIds' | 'candidateVotes'>;
+
+/** Keeps the state itself when the lists did not move, so nothing is built again. */
+function withLists(state: C1State, lists: Lists, changed: boolean): C1State {
+  if (changed) return { ...state, ...lists, isCandidateChanged: true, isSaved: false };
+  if (lists.candidateControllers === state.candidateControllers) return state;
+  return { ...state, ...lists };
+}
+
+/** Section 1's rows for the form: the station's pairs and the form's three vote lists. */
+export function CandidateRows({ form }: { form: C1FormHandle }) {
+  useHolderListener(useProvider('CandidateProvider'));
+  const { update, state } = form;
+  const onStep = useCallback(
+    (i: number, direction: 1 | -1) =>
+      update((current) => {
+        if (!isEditable(current)) return current;
+        const { lists, changed } = stepVote(current, i, direction);
+        return withLists(current, lists, changed);
+      }),
+    [update],
+  );
+  const onVoteSave = useCallback(
+    (i: number, text: string) =>
+      update((current) => (isEditable(current) ? withLists(current, saveVoteText(current, i, text), true) : current)),
+    [update],
+  );
+  const onVoteRestore = useCallback(
+    (i: number) => update((current) => withLists(current, restoreVoteText(current, i), false)),
+    [update],
+  );
+  return (
+    <C1Candidates
+      list={form.candidates()}
+      texts={state.candidateControllers}
+      votes={state.candidateVotes}
+      editable={isEditable(state)}
+      onStep={onStep}
+      onVoteSave={onVoteSave}
+      onVoteRestore={onVoteRestore}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   empty: { height: 200, width: '100%', padding: 12, backgroundColor: '#FFFFFF' },

@@ -1,16 +1,18 @@
 import { c1CountRows, type C1RowName } from '../../../config/model/form';
+import { CandidateModel } from '../../../config/model/candidate';
+import { c1Rules, candidateRuleLines, checkIsNoOneError, runRules, withRules } from './c1_rules';
 import {
-  allFlagsTrue,
+  allTrueFlags,
   c1FlagNames,
-  c1Rules,
-  candidateRuleLines,
-  checkIsNoOneError,
-  flagOfBox,
-  runRules,
+  c1FlagOfRow,
+  initialC1State,
   type C1FlagName,
   type C1Flags,
-  type C1RowTexts,
-} from './c1_rules';
+  type C1Rows,
+} from './c1_state';
+
+const allFlagsTrue = allTrueFlags();
+type C1RowTexts = C1Rows;
 
 const emptyTexts = Object.fromEntries(c1CountRows.map(([, row]) => [row, ''])) as Record<C1RowName, string>;
 const texts = (filled: Partial<Record<C1RowName, number | string>>): C1RowTexts => {
@@ -137,27 +139,33 @@ describe('checkIsNoOneError', () => {
   });
 });
 
-test('each flag tints one box, and 2.A.4 and 2.B.4 box by box', () => {
-  expect(flagOfBox).toEqual({
-    c1a1j: 'valid_1A1J',
-    c1a2j: 'valid_1A2J',
-    c1a3j: 'valid_1A3J',
-    c1a4l: 'valid_1A4L',
-    c1a4p: 'valid_1A4P',
-    c1a4j: 'valid_1A4J',
-    c1b1j: 'valid_1B1J',
-    c1b2j: 'valid_1B2J',
-    c1b3j: 'valid_1B3J',
-    c1b4l: 'valid_1B4L',
-    c1b4p: 'valid_1B4P',
-    c1b4j: 'valid_1b4J',
-    c21j: 'valid_21J',
-    c22j: 'valid_22J',
-    c31j: 'valid_31J',
-    c34j: 'valid_34J',
-    c4bj: 'valid_4BJ',
-    c4cj: 'valid_4CJ',
-    c4dj: 'valid_4DJ',
+test('each rule tints the box that carries its flag', () => {
+  expect(Object.fromEntries(c1Rules.map((rule) => [rule.box, rule.flag]))).toEqual(c1FlagOfRow);
+});
+
+describe('withRules, which every change of the form goes through', () => {
+  const pairs = [new CandidateModel({ id: 7, result: 40 }), new CandidateModel({ id: 8, result: null })];
+
+  test('the lists are filled when the pairs arrive, before the rules run', () => {
+    const state = { ...initialC1State(0), rows: texts({ c4bj: 41 }) };
+    const next = withRules(state, pairs);
+    expect(next.candidateControllers).toEqual(['40', '0']);
+    expect(next.candidateIds).toEqual([7, 8]);
+    expect(next.candidateVotes).toEqual([40, 0]);
+    expect(next.valid.valid_4BJ).toBe(false);
+  });
+
+  test('changed votes are left alone, and so are lists already filled', () => {
+    const changed = { ...initialC1State(0), isCandidateChanged: true };
+    expect(withRules(changed, pairs)).toBe(changed);
+    const filled = withRules(initialC1State(0), pairs);
+    expect(withRules(filled, [...pairs])).toBe(filled);
+  });
+
+  test('nothing to fill and no flag moved: the same state', () => {
+    const state = initialC1State(0);
+    expect(withRules(state, null)).toBe(state);
+    expect(withRules(state, [])).toBe(state);
   });
 });
 

@@ -2,37 +2,9 @@
 // lists its line in the warnings panel and brings up the warning banner; nothing is blocked.
 
 import type { C1RowName } from '../../../config/model/form';
-
-export const c1FlagNames = [
-  'valid_1A1J',
-  'valid_1A2J',
-  'valid_1A3J',
-  'valid_1A4L',
-  'valid_1A4P',
-  'valid_1A4J',
-  'valid_1B1J',
-  'valid_1B2J',
-  'valid_1B3J',
-  'valid_1B4L',
-  'valid_1B4P',
-  'valid_1b4J',
-  'valid_21J',
-  'valid_22J',
-  'valid_31J',
-  'valid_34J',
-  'valid_4BJ',
-  'valid_4CJ',
-  'valid_4DJ',
-] as const;
-
-export type C1FlagName = (typeof c1FlagNames)[number];
-export type C1Flags = Readonly<Record<C1FlagName, boolean>>;
-export type C1RowTexts = Readonly<Record<C1RowName, string>>;
-
-/** Every flag true: a new form, before any rule has found a mismatch. */
-export const allFlagsTrue: C1Flags = Object.freeze(
-  Object.fromEntries(c1FlagNames.map((flag) => [flag, true])) as Record<C1FlagName, boolean>,
-);
+import type { CandidateModel } from '../../../config/model/candidate';
+import { c1FlagNames, type C1FlagName, type C1Flags, type C1Rows, type C1State } from './c1_state';
+import { votesFrom } from './c1_votes';
 
 type Value = (row: C1RowName) => bigint;
 
@@ -119,11 +91,6 @@ export const c1Rules: readonly Rule[] = [
   },
 ];
 
-/** The flag that tints a box, for the 17 boxes that carry one. */
-export const flagOfBox: Readonly<Partial<Record<C1RowName, C1FlagName>>> = Object.fromEntries(
-  c1Rules.map((rule) => [rule.box, rule.flag]),
-);
-
 const INTEGER = /^-?[0-9]+$/;
 
 /**
@@ -132,8 +99,8 @@ const INTEGER = /^-?[0-9]+$/;
  * integer arithmetic: loaded counts may be far above five digits. Gives `last` itself when no
  * flag changed, so a second run over the same input is the same object.
  */
-export function runRules(last: C1Flags, texts: C1RowTexts, votes: readonly number[]): C1Flags {
-  let next: Record<C1FlagName, boolean> | null = null;
+export function runRules(last: C1Flags, texts: Readonly<C1Rows>, votes: readonly number[]): C1Flags {
+  let next: C1Flags | null = null;
   const value: Value = (row) => BigInt(texts[row]);
   let votesSum: bigint | null = null;
   for (const rule of c1Rules) {
@@ -150,6 +117,26 @@ export function runRules(last: C1Flags, texts: C1RowTexts, votes: readonly numbe
     }
   }
   return next ?? last;
+}
+
+/** The flags this build shows: the rules over the state's texts and votes, from its flags. */
+export function allValidator(state: C1State): C1Flags {
+  return runRules(state.valid, state.rows, state.candidateVotes);
+}
+
+/**
+ * What every change of the form's state goes through: the candidates' three lists are filled
+ * from the station's pairs when they are missing (unless the witness has changed votes), then
+ * the rules run, so the flags in the state are those of its texts and votes. The build's own
+ * run of the rules then finds nothing to change.
+ */
+export function withRules(next: C1State, candidates: readonly CandidateModel[] | null): C1State {
+  let state = next;
+  if (!state.isCandidateChanged && candidates && candidates.length > 0 && state.candidateControllers.length !== candidates.length) {
+    state = { ...state, ...votesFrom(candidates) };
+  }
+  const valid = allValidator(state);
+  return valid === state.valid ? state : { ...state, valid };
 }
 
 /** True while every flag holds. */

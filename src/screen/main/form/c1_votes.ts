@@ -1,38 +1,48 @@
 // The candidates' votes as the tally form keeps them: per row the text shown, the pair's id and
-// the count that is summed and sent. Pure steps over them; the form holds one value of this.
+// the count that is summed and sent. Pure steps over the form's three parallel lists.
 
 import type { CandidateModel } from '../../../config/model/candidate';
 
-export interface CandidateVotes {
-  readonly texts: readonly string[];
-  readonly ids: readonly (number | null)[];
-  readonly votes: readonly number[];
+export interface VoteLists {
+  /** The text each row shows. */
+  candidateControllers: string[];
+  candidateIds: (number | null)[];
+  /** The count of each row: what is summed and sent. */
+  candidateVotes: number[];
 }
 
-export const noVotes: CandidateVotes = Object.freeze({ texts: [], ids: [], votes: [] });
+export const noVotes = (): VoteLists => ({ candidateControllers: [], candidateIds: [], candidateVotes: [] });
 
 /** A pair without a count (never sent) shows and counts 0: its text would be no number. */
 const voteOf = (candidate: CandidateModel): number =>
   Number.isSafeInteger(candidate.result) ? (candidate.result as number) : 0;
 
 /** The rows of a list as it came from the server, in its order. */
-export function votesFrom(list: readonly CandidateModel[] | null): CandidateVotes {
-  if (!list || list.length === 0) return noVotes;
+export function votesFrom(list: readonly CandidateModel[] | null): VoteLists {
+  if (!list || list.length === 0) return noVotes();
   const votes = list.map(voteOf);
-  return { texts: votes.map(String), ids: list.map((candidate) => candidate.id), votes };
+  return { candidateControllers: votes.map(String), candidateIds: list.map((candidate) => candidate.id), candidateVotes: votes };
 }
 
-function withRow(current: CandidateVotes, i: number, vote: number): CandidateVotes {
-  const texts = [...current.texts];
-  const votes = [...current.votes];
+function withRow(current: VoteLists, i: number, vote: number): VoteLists {
+  const texts = [...current.candidateControllers];
+  const votes = [...current.candidateVotes];
   texts[i] = String(vote);
   votes[i] = vote;
-  return { texts, ids: current.ids, votes };
+  return { candidateControllers: texts, candidateIds: current.candidateIds, candidateVotes: votes };
 }
 
+const lists = (state: VoteLists): VoteLists => ({
+  candidateControllers: state.candidateControllers,
+  candidateIds: state.candidateIds,
+  candidateVotes: state.candidateVotes,
+});
+
+const hasRow = (state: VoteLists, i: number) => i >= 0 && i < state.candidateVotes.length;
+
 export interface StepResult {
-  votes: CandidateVotes;
-  /** The count moved: the form's votes and the form itself are changed. */
+  lists: VoteLists;
+  /** The count moved: the votes and the form are changed. */
   changed: boolean;
 }
 
@@ -40,25 +50,25 @@ export interface StepResult {
  * One "+" (1) or "−" (-1) on row i, from the count as it is now. "−" never goes below 0: at 0
  * or less it only puts the row's text back to its count, and nothing counts as changed.
  */
-export function stepVote(current: CandidateVotes, i: number, direction: 1 | -1): StepResult {
-  if (i < 0 || i >= current.votes.length) return { votes: current, changed: false };
-  const vote = current.votes[i];
+export function stepVote(state: VoteLists, i: number, direction: 1 | -1): StepResult {
+  if (!hasRow(state, i)) return { lists: lists(state), changed: false };
+  const vote = state.candidateVotes[i];
   if (direction === -1 && vote <= 0) {
-    const text = String(vote);
-    return { votes: current.texts[i] === text ? current : withRow(current, i, vote), changed: false };
+    const same = state.candidateControllers[i] === String(vote);
+    return { lists: same ? lists(state) : withRow(state, i, vote), changed: false };
   }
-  return { votes: withRow(current, i, vote + direction), changed: true };
+  return { lists: withRow(state, i, vote + direction), changed: true };
 }
 
 /** "Simpan" in the vote dialog: row i takes the typed count (its text passed the box's rules). */
-export function saveVoteText(current: CandidateVotes, i: number, text: string): CandidateVotes {
-  if (i < 0 || i >= current.votes.length) return current;
+export function saveVoteText(state: VoteLists, i: number, text: string): VoteLists {
+  if (!hasRow(state, i)) return lists(state);
   const vote = Number.parseInt(text, 10);
-  return withRow(current, i, Number.isSafeInteger(vote) ? vote : 0);
+  return withRow(state, i, Number.isSafeInteger(vote) ? vote : 0);
 }
 
 /** The dialog closed without "Simpan": row i shows its count again. */
-export function restoreVoteText(current: CandidateVotes, i: number): CandidateVotes {
-  if (i < 0 || i >= current.votes.length || current.texts[i] === String(current.votes[i])) return current;
-  return withRow(current, i, current.votes[i]);
+export function restoreVoteText(state: VoteLists, i: number): VoteLists {
+  if (!hasRow(state, i) || state.candidateControllers[i] === String(state.candidateVotes[i])) return lists(state);
+  return withRow(state, i, state.candidateVotes[i]);
 }

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { allFlagsTrue, type C1FlagName, type C1Flags } from './c1_rules';
-import { C1Warnings } from './c1_warnings';
+import { allTrueFlags, type C1FlagName, type C1Flags } from './c1_state';
+import { WarningsPanel } from './c1_warnings';
+
+const allFlagsTrue = allTrueFlags();
 
 const failing = (...flags: C1FlagName[]): C1Flags => ({
   ...allFlagsTrue,
@@ -11,7 +13,7 @@ const failing = (...flags: C1FlagName[]): C1Flags => ({
 const lines = () => screen.queryAllByTestId(/^c1-warning-valid_/).map((line) => line.props.children.join(''));
 
 test('every flag true: no panel at all', () => {
-  render(<C1Warnings flags={allFlagsTrue} />);
+  render(<WarningsPanel flags={allFlagsTrue} />);
   expect(screen.queryByTestId('c1-warnings')).toBeNull();
 });
 
@@ -30,7 +32,7 @@ test.each([
     ],
   ],
 ] as [C1FlagName[], string[]][])('false %p: the lines of those flags alone, in the order of the rules', (flags, expected) => {
-  render(<C1Warnings flags={failing(...flags)} />);
+  render(<WarningsPanel flags={failing(...flags)} />);
   expect(lines()).toEqual(expected);
   const line = StyleSheet.flatten(screen.getByTestId(`c1-warning-${flags[0]}`).props.style);
   expect(line).toMatchObject({ color: '#F44336', fontSize: 11, fontWeight: '500' });
@@ -38,14 +40,14 @@ test.each([
 });
 
 test('closed by the witness it stays closed while shown, and opens again when it comes back', () => {
-  const { rerender } = render(<C1Warnings flags={failing('valid_1A1J')} />);
+  const { rerender } = render(<WarningsPanel flags={failing('valid_1A1J')} />);
   fireEvent.press(screen.getByTestId('c1-warnings-toggle'));
   expect(lines()).toEqual([]);
-  rerender(<C1Warnings flags={failing('valid_1A1J', 'valid_4BJ')} />);
+  rerender(<WarningsPanel flags={failing('valid_1A1J', 'valid_4BJ')} />);
   expect(screen.getByTestId('c1-warnings')).toBeTruthy();
   expect(lines()).toEqual([]);
-  rerender(<C1Warnings flags={allFlagsTrue} />);
+  rerender(<WarningsPanel flags={allFlagsTrue} />);
   expect(screen.queryByTestId('c1-warnings')).toBeNull();
-  rerender(<C1Warnings flags={failing('valid_4BJ')} />);
+  rerender(<WarningsPanel flags={failing('valid_4BJ')} />);
   expect(lines()).toEqual(['⦿ Jumlah suara sah (5.1) tidak valid']);
 });

@@ -6,7 +6,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { argb, black } from '../../../theme/theme';
 import { InfoIcon } from '../info_icon';
-import { c1FlagNames, checkIsNoOneError, type C1FlagName, type C1Flags } from './c1_rules';
+import { checkIsNoOneError } from './c1_rules';
+import { c1FlagNames, type C1FlagName, type C1Flags } from './c1_state';
 
 const AMBER = argb(0xffffa000);
 const RED = argb(0xfff44336);
@@ -80,7 +81,7 @@ function WarningTile({ flags }: { flags: C1Flags }) {
 }
 
 /** Shown only while a rule does not hold; it takes no space otherwise. */
-export const C1Warnings = memo(function C1Warnings({ flags }: { flags: C1Flags }) {
+export const WarningsPanel = memo(function WarningsPanel({ flags }: { flags: C1Flags }) {
   if (checkIsNoOneError(flags)) return null;
   return (
     <View testID="c1-warnings" style={styles.box}>
