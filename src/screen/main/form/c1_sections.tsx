@@ -148,7 +148,7 @@ export function SectionTile({
         style={styles.tileBar}
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`c1-tile-${section}`}
       >
         <Text style={styles.tileTitle}>{SECTION_TITLES[section]}</Text>
@@ -196,7 +196,13 @@ interface CountFieldProps {
 // Built again only when its own text, look or state moves: a keystroke redraws one box.
 const CountField = memo(function CountField({ column, row, value, red, editable, update }: CountFieldProps) {
   return (
-    <View style={[styles.box, red ? styles.boxRed : null]} testID={`c1-boxframe-${row}`}>
+    // A press area of its own: a tap on the box never reaches the page's tap, which takes the focus away.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      style={[styles.box, red ? styles.boxRed : null]}
+      testID={`c1-boxframe-${row}`}
+    >
       <View style={[styles.boxTitleStrip, red ? styles.boxTitleStripRed : null]}>
         <Text style={[styles.boxTitle, red ? styles.redText : null]}>{column}</Text>
       </View>
@@ -213,7 +219,7 @@ const CountField = memo(function CountField({ column, row, value, red, editable,
         focusable={editable}
         underlineColorAndroid="transparent"
       />
-    </View>
+    </Pressable>
   );
 });
 
