@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 10 },
   number: { fontSize: 10, fontWeight: '700', color: TEXT_GREY },
   name: { fontSize: 18, fontWeight: '700', color: NAME_GREY },
-  stepBox: { padding: 5, borderRadius: 6, overflow: 'hidden' },
+  stepBox: { padding: 5, borderRadius: 6, overflow: 'hidden', userSelect: 'none' },
   countBox: { alignItems: 'center' },
   countLabel: { fontSize: 10, fontWeight: '700', color: black(0.54) },
   count: { fontSize: 22, fontWeight: '700', color: black(0.54) },
