@@ -115,7 +115,7 @@ export const SECTION_TITLES = {
   5: '5. DATA JUMLAH SUARA SAH DAN TIDAK SAH',
 } as const;
 
-function Chevron({ open }: { open: boolean }) {
+const Chevron = memo(function Chevron({ open }: { open: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
@@ -124,7 +124,7 @@ function Chevron({ open }: { open: boolean }) {
       />
     </Svg>
   );
-}
+});
 
 /**
  * A tile with its title bar; a tap on the bar opens or closes it. `keep` keeps the content

@@ -35,7 +35,7 @@ export const warningLines: Readonly<Record<C1FlagName, string>> = {
   valid_4DJ: 'Jumlah suara sah & tidak sah (5.3) tidak valid',
 };
 
-function Chevron({ open, color }: { open: boolean; color: string }) {
+const Chevron = memo(function Chevron({ open, color }: { open: boolean; color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
@@ -44,7 +44,26 @@ function Chevron({ open, color }: { open: boolean; color: string }) {
       />
     </Svg>
   );
-}
+});
+
+// The title and each line are drawn once; a keystroke only adds or takes away lines.
+const Title = memo(function Title() {
+  return (
+    <View style={styles.title}>
+      <InfoIcon size={18} color={AMBER} />
+      <Text style={styles.titleText}> PERINGATAN!</Text>
+    </View>
+  );
+});
+
+const Line = memo(function Line({ flag }: { flag: C1FlagName }) {
+  return (
+    <Text testID={`c1-warning-${flag}`} style={styles.line}>
+      {'⦿ '}
+      {warningLines[flag]}
+    </Text>
+  );
+});
 
 /** The open tile; it lives only while the panel is shown, so it opens again when the panel returns. */
 function WarningTile({ flags }: { flags: C1Flags }) {
@@ -58,10 +77,7 @@ function WarningTile({ flags }: { flags: C1Flags }) {
         style={styles.head}
         onPress={() => setOpen((was) => !was)}
       >
-        <View style={styles.title}>
-          <InfoIcon size={18} color={AMBER} />
-          <Text style={styles.titleText}> PERINGATAN!</Text>
-        </View>
+        <Title />
         <Chevron open={open} color={open ? AMBER : black(0.54)} />
       </Pressable>
       {open ? (
@@ -69,10 +85,7 @@ function WarningTile({ flags }: { flags: C1Flags }) {
           {c1FlagNames
             .filter((flag) => !flags[flag])
             .map((flag) => (
-              <Text key={flag} testID={`c1-warning-${flag}`} style={styles.line}>
-                {'⦿ '}
-                {warningLines[flag]}
-              </Text>
+              <Line key={flag} flag={flag} />
             ))}
         </View>
       ) : null}
