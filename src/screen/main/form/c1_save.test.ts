@@ -36,7 +36,7 @@ function fakeForm(over: Partial<{ formView: number; status: number | null; statu
   const pending = {
     putCandidate: [] as Deferred<number>[],
     putC1Form: [] as Deferred<number>[],
-    saveData: [] as Deferred<void>[],
+    saveData: [] as Deferred<boolean>[],
     reload: [] as Deferred<boolean>[],
     initStatus: [] as Deferred<void>[],
   };
@@ -161,20 +161,17 @@ describe('"Simpan"', () => {
     form.chains.onSaveTap();
     await settle();
     expect(form.log).toEqual(['copy']);
-    form.pending.saveData[0].resolve();
+    form.pending.saveData[0].resolve(true);
     await form.chains.idle();
     expect(form.log).toEqual(['copy', 'saved', 'message Data disimpan 2000']);
     expect(form.sentLists).toEqual([]);
-    const lines = (console.log as jest.Mock).mock.calls.map(([line]) => line as string);
-    expect(lines).toContain(`[SaveForm].data = ${formToJson(new C1FormModel({ c1A1L: 12 }))}`);
-    expect(lines.find((line) => line.startsWith('[SaveForm].rawData = '))).toMatch(/^\[SaveForm\]\.rawData = \{status: null, c1A1L: 12, c1A2L: null.*c4D: null\}\}$/);
   });
 
   it('on a sent form: copy, then "unUpdated", then the status line', async () => {
     const form = fakeForm({ status: 1, submit: 'submitted' });
     form.chains.onSaveTap();
     await settle();
-    form.pending.saveData[0].resolve();
+    form.pending.saveData[0].resolve(true);
     await form.chains.idle();
     expect(form.log).toEqual(['copy', 'submitStatus unUpdated', 'setFormStatus', 'saved', 'message Data disimpan 2000']);
   });
@@ -204,13 +201,23 @@ describe('"Simpan"', () => {
     expect(form.state.submit).toBe('submitted');
   });
 
+  it('with nobody to write the copy for: the "Oke" dialog, no message, isSaved stays false', async () => {
+    const form = fakeForm();
+    form.chains.onSaveTap();
+    await settle();
+    form.pending.saveData[0].resolve(false);
+    await form.chains.idle();
+    expect(form.log).toEqual(['copy', 'Oke null']);
+    expect(form.state.isSaved).toBe(false);
+  });
+
   it('an edit while the copy is written leaves isSaved false', async () => {
     const form = fakeForm();
     form.state.texts.c4bj = '5';
     form.chains.onSaveTap();
     await settle();
     form.state.texts.c4bj = '56';
-    form.pending.saveData[0].resolve();
+    form.pending.saveData[0].resolve(true);
     await form.chains.idle();
     expect(form.log).toEqual(['copy', 'message Data disimpan 2000']);
   });
@@ -235,7 +242,7 @@ describe('"Simpan"', () => {
       form.pending.putCandidate[0].resolve(200);
       await settle();
       expect(form.log).toEqual(['progress', 'PUT candidate', 'progress closed', 'reload', 'copy']);
-      form.pending.saveData[0].resolve();
+      form.pending.saveData[0].resolve(true);
       await settle();
       expect(form.chains.busy()).toBe(true);
       form.pending.reload[0].resolve(true);
@@ -254,7 +261,7 @@ describe('"Simpan"', () => {
       const form = await start();
       form.pending.putCandidate[0].resolve(200);
       await settle();
-      form.pending.saveData[0].resolve();
+      form.pending.saveData[0].resolve(true);
       await settle();
       form.state.votes = votesAfter as number[];
       form.pending.reload[0].resolve(answered as boolean);
@@ -271,7 +278,7 @@ describe('"Simpan"', () => {
       answer(form.pending.putCandidate[0]);
       await settle();
       expect(form.log).toEqual(['progress', 'PUT candidate', 'progress closed', line, 'copy']);
-      form.pending.saveData[0].resolve();
+      form.pending.saveData[0].resolve(true);
       await form.chains.idle();
       expect(form.log.slice(5)).toEqual(['message Data disimpan 2000']);
       expect(form.state.isSaved).toBe(false);
@@ -402,7 +409,7 @@ describe('one chain at a time', () => {
     form.pending.putCandidate[0].resolve(500);
     await settle();
     form.chains.sendFormData();
-    form.pending.saveData[0].resolve();
+    form.pending.saveData[0].resolve(true);
     await form.chains.idle();
     expect(form.log.filter((l) => l.startsWith('PUT'))).toEqual(['PUT candidate']);
     form.chains.sendFormData();

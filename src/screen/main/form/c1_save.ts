@@ -15,7 +15,6 @@
 import { CandidateModel } from '../../../config/model/candidate';
 import { C1FormModel, c1CountRows, type C1FormFields, type C1RowName } from '../../../config/model/form';
 import { detailText } from '../../../config/service/error_dialog';
-import { formToJson } from '../../../config/provider/form';
 import type { DialogHandle } from '../../../navigation/nav';
 
 export const ARCHIVED_NOTICE = 'Data yang telah diarsipkan tidak dapat diubah kembali';
@@ -56,8 +55,8 @@ export interface ChainDeps {
   /** "submitStatus" as it counts for this user and station (absent: null). */
   readSubmitStatus(): Promise<string | null>;
   writeSubmitStatus(value: SubmitStatus): Promise<void>;
-  /** Writes the local copy of the boxes; fails when the store does. */
-  saveData(): Promise<void>;
+  /** Writes the local copy of the boxes; false when there is nobody to write it for. Fails when the store does. */
+  saveData(): Promise<boolean>;
   setFormStatus(): Promise<void>;
   /** Reloads `status` and `statusArchive`; handles its own failure. */
   initStatus(): Promise<void>;
@@ -92,14 +91,6 @@ export function sendModel(texts: RowTexts): C1FormModel {
 /** One record per row, in row order: the row's id and votes. */
 export function candidateList(ids: readonly number[], votes: readonly number[]): CandidateModel[] {
   return ids.map((id, i) => new CandidateModel({ id, result: votes[i] ?? 0 }));
-}
-
-/** The copy's record written the way the form's diagnostics show a map. */
-function mapText(model: C1FormModel): string {
-  return `{${model
-    .toJson()
-    .entries.map(([key, value]) => `${key}: ${String(value)}`)
-    .join(', ')}}`;
 }
 
 interface Snapshot {
@@ -190,12 +181,13 @@ export function createSaveChains(deps: ChainDeps): SaveChains {
     const submitStatus = await deps.readSubmitStatus();
     const votesKept = deps.isCandidateChanged() ? await saveVotes(reloads) : true;
 
-    const texts = deps.rowTexts();
-    const raw = new C1FormModel(countsFromTexts(texts, null));
-    console.log(`[SaveForm].rawData = ${mapText(raw)}}`);
-    console.log(`[SaveForm].data = ${formToJson(raw)}`);
     try {
-      await deps.saveData();
+      if (!(await deps.saveData())) {
+        // No user record to write the copy for: nothing was kept.
+        deps.showWarning(null);
+        await Promise.all(reloads);
+        return;
+      }
       if (saveKind(deps.status(), submitStatus) === 'sent') {
         await deps.writeSubmitStatus('unUpdated');
         void deps.setFormStatus();
