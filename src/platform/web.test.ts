@@ -140,6 +140,17 @@ test('secure store stand-in keeps entries on the control object and says it is n
   expect(String(log.mock.calls[0][0])).toMatch(/not secure/);
 });
 
+test('secure store stand-in: a write failure set on the control object fails writes and keeps the entries', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  standin().secure = new Map([['c1 key', 'old']]);
+  standin().secureWriteError = 'disk full';
+  await expect(secureWrite('c1 key', 'new')).rejects.toThrow('disk full');
+  expect(await secureRead('c1 key')).toBe('old');
+  delete standin().secureWriteError;
+  await secureWrite('c1 key', 'new');
+  expect(await secureRead('c1 key')).toBe('new');
+});
+
 test('app info comes from the build configuration; a browser has no device info', async () => {
   const appJson = jest.requireActual('../../app.json');
   expect(await getAppInfo()).toEqual({
