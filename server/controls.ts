@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { issueSession } from './auth';
 import { parseFault } from './faults';
 import { qrLikePng } from './qr_png';
+import { stationControl } from './station_control';
 import { ORIGIN_TOKEN, type RemoteConfigRecord } from './seed';
 import type { ServerState } from './state';
 
@@ -111,6 +112,8 @@ export function registerControls(app: Hono, state: ServerState): void {
         `<title>${page.title}</title></head><body><h1>${page.title}</h1>${page.body}</body></html>`,
     );
   });
+
+  app.put('/__standin/station/:id', (c) => stationControl(c, state));
 
   app.get('/__standin/qr', (c) => {
     const png = qrLikePng(c.req.query('data') ?? '');

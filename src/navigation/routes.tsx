@@ -5,6 +5,7 @@ import { HomeFeedList } from '../screen/main/home_feed_list';
 import { HomeFeedShow } from '../screen/main/home_feed_show';
 import { MainAccount } from '../screen/main/account/main_account';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
+import { C1Form } from '../screen/main/form/c1_form';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
@@ -33,7 +34,7 @@ export const routes: RouteTable = {
   MainFeedBack,
   CropPhoto,
   // Witness tools opened by the service menu; they give no result.
-  C1Form: placeholderScreen('C1Form'),
+  C1Form,
   AddSelfie: placeholderScreen('AddSelfie'),
   MainReport: placeholderScreen('MainReport'),
   MainUpload: placeholderScreen('MainUpload'),

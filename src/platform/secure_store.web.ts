@@ -17,11 +17,13 @@ function entries(): Map<string, string> {
 }
 
 export async function secureRead(key: string): Promise<string | null> {
+  const failure = standin().secureReadFails?.[key];
+  if (failure !== undefined) throw new Error(failure);
   return entries().get(key) ?? null;
 }
 
 export async function secureWrite(key: string, value: string): Promise<void> {
-  const failure = standin().secureWriteError;
+  const failure = standin().secureWriteFails?.[key];
   if (failure !== undefined) throw new Error(failure);
   entries().set(key, value);
 }

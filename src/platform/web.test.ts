@@ -140,13 +140,25 @@ test('secure store stand-in keeps entries on the control object and says it is n
   expect(String(log.mock.calls[0][0])).toMatch(/not secure/);
 });
 
-test('secure store stand-in: a write failure set on the control object fails writes and keeps the entries', async () => {
+test('secure store stand-in: a listed key fails its reads with the given text, others read on', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  standin().secure = new Map([['token_key', 'seeded'], ['c1 key', '{}']]);
+  standin().secureReadFails = { 'c1 key': 'keystore locked' };
+  await expect(secureRead('c1 key')).rejects.toThrow('keystore locked');
+  expect(await secureRead('token_key')).toBe('seeded');
+  delete standin().secureReadFails;
+  expect(await secureRead('c1 key')).toBe('{}');
+});
+
+test('secure store stand-in: a listed key fails its writes with the given text and keeps its entry', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   standin().secure = new Map([['c1 key', 'old']]);
-  standin().secureWriteError = 'disk full';
+  standin().secureWriteFails = { 'c1 key': 'disk full' };
   await expect(secureWrite('c1 key', 'new')).rejects.toThrow('disk full');
   expect(await secureRead('c1 key')).toBe('old');
-  delete standin().secureWriteError;
+  await secureWrite('token_key', 'written');
+  expect(await secureRead('token_key')).toBe('written');
+  delete standin().secureWriteFails;
   await secureWrite('c1 key', 'new');
   expect(await secureRead('c1 key')).toBe('new');
 });

@@ -112,6 +112,14 @@ describe('candidates', () => {
     expect(await holder.getCandidate(TPS)).toBeNull();
     expect(holder.candidateData).toBe(first);
   });
+
+  test('the list counts only for the station it was loaded for', async () => {
+    const holder = new CandidateProvider();
+    const list = await holder.getCandidate(TPS);
+    expect(holder.candidatesFor(TPS)).toBe(list);
+    expect(holder.candidatesFor(TPS + 1)).toBeNull();
+    expect(holder.candidatesFor(null)).toBeNull();
+  });
 });
 
 describe('selfie and location', () => {

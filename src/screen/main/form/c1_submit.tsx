@@ -1,12 +1,16 @@
 // The foot of the tally form, under the warnings panel: the witness's confirmation, the
 // reminder while warnings are active, and "Kirim Data". Warnings never block the send.
 
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { LumButton } from '../../../custom/lum_button';
 import { argb, lumColors } from '../../../theme/theme';
+import type { C1FormHandle } from './c1_handle';
+import { checkIsNoOneError } from './c1_rules';
+import type { SaveChains } from './c1_save';
+import { isEditable, type C1Flags } from './c1_state';
 
 export const AGREE_TEXT = 'Saya sudah memasukkan dan memeriksa keseluruhan data dengan benar';
 export const ACTIVE_WARNING_TITLE = 'Terdapat Peringatan Aktif!';
@@ -94,3 +98,22 @@ const styles = StyleSheet.create({
   noteText: { marginTop: 2, fontSize: 12, color: GREY },
   button: { marginTop: 14 },
 });
+
+/** The submit area as the form places it, under the warnings panel. */
+export function SubmitArea({ form, flags, saving }: { form: C1FormHandle; flags: C1Flags; saving: SaveChains }) {
+  const { update } = form;
+  const setAgreed = useCallback(
+    (change: (current: boolean) => boolean) =>
+      update((state) => (isEditable(state) ? { ...state, isAgreed: change(state.isAgreed) } : state)),
+    [update],
+  );
+  return (
+    <C1Submit
+      isAgreed={form.state.isAgreed}
+      warningsActive={!checkIsNoOneError(flags)}
+      editable={isEditable(form.state)}
+      setAgreed={setAgreed}
+      onSend={saving.sendFormData}
+    />
+  );
+}
