@@ -18,7 +18,7 @@ function Harness({ editable, warningsActive, onSend }: { editable: boolean; warn
 }
 
 const fill = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Kirim Data' }).props.style).backgroundColor;
-const ticked = () => screen.getByTestId('c1-agree-box').props.accessibilityState.checked as boolean;
+const ticked = () => screen.queryByRole('checkbox', { checked: true }) !== null;
 
 describe('the confirmation', () => {
   test('the box and the label each flip it; "Kirim Data" turns blue and always takes the press', () => {

@@ -36,8 +36,8 @@ function CheckBox({ ticked, onToggle }: { ticked: boolean; onToggle: () => void 
   return (
     <Pressable
       testID="c1-agree-box"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       onPress={onToggle}
       hitSlop={8}
       style={styles.boxHit}
