@@ -192,6 +192,8 @@ describe('tally form: keeping and sending', () => {
       await tapSave(archived.page);
       await waitText(archived.page, 'Data yang telah diarsipkan tidak dapat diubah kembali');
       await road.closeAll();
+      await road.control.reset();
+      await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
 
       const plain = await openForm();
       const from = plain.sent.length;
