@@ -92,8 +92,13 @@ describe('menus', () => {
       await page.reload();
       await waitForTestId(page, 'service-tap-0', errors);
       await tap(page, 0);
-      await page.getByText('C1Form', { exact: true }).waitFor();
-      assert.match(await page.getByText(/"formView"/).innerText(), /"formView": 0/);
+      // The editable form of the witness's own station.
+      await waitForTestId(page, 'c1-form');
+      await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('c1-header-TPS').innerText(), '7');
+      assert.equal(await page.getByTestId('c1-status').innerText(), 'Belum Dikirm');
+      await page.getByTestId('c1-tile-5').click();
+      assert.equal(await page.getByTestId('c1-box-c4bj').isEditable(), true);
     });
 
     test('a user without a team: the friend tile is faded and only tells that there is no team', async () => {

@@ -26,7 +26,7 @@ function fakeForm(over: Partial<{ formView: number; status: number | null; statu
     isSaved: false,
     isAgreed: false,
     isCandidateChanged: false,
-    ids: [11, 12] as number[],
+    ids: [11, 12] as (number | null)[],
     votes: [3, 4] as number[],
     texts: emptyTexts(),
   };

@@ -41,7 +41,8 @@ export interface ChainDeps {
   isSaved(): boolean;
   isAgreed(): boolean;
   isCandidateChanged(): boolean;
-  candidateIds(): readonly number[];
+  /** A pair the server sent without an id is sent with none. */
+  candidateIds(): readonly (number | null)[];
   candidateVotes(): readonly number[];
   rowTexts(): RowTexts;
 
@@ -49,7 +50,7 @@ export interface ChainDeps {
   markSaved(): void;
   /** One update: `status` 1 (the server took the form as sent). */
   markSent(): void;
-  /** Stops a running hold, then one update empties the three candidate lists and clears `isCandidateChanged`. */
+  /** One update empties the three candidate lists and clears `isCandidateChanged`; the rows refill them from the reloaded pairs. */
   candidatesReloaded(): void;
 
   /** "submitStatus" as it counts for this user and station (absent: null). */
@@ -89,7 +90,7 @@ export function sendModel(texts: RowTexts): C1FormModel {
 }
 
 /** One record per row, in row order: the row's id and votes. */
-export function candidateList(ids: readonly number[], votes: readonly number[]): CandidateModel[] {
+export function candidateList(ids: readonly (number | null)[], votes: readonly number[]): CandidateModel[] {
   return ids.map((id, i) => new CandidateModel({ id, result: votes[i] ?? 0 }));
 }
 

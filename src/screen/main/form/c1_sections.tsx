@@ -1,6 +1,6 @@
 // The five section tiles of the tally form, their rows and the count box they share.
 
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -173,7 +173,29 @@ export function CountBox({
 }) {
   const flag = c1FlagOfRow[row];
   const red = flag !== undefined && !flags[flag];
-  const editable = isEditable(form.state);
+  return (
+    <CountField
+      column={column}
+      row={row}
+      value={form.state.rows[row]}
+      red={red}
+      editable={isEditable(form.state)}
+      update={form.update}
+    />
+  );
+}
+
+interface CountFieldProps {
+  column: C1Column;
+  row: C1RowName;
+  value: string;
+  red: boolean;
+  editable: boolean;
+  update: C1FormHandle['update'];
+}
+
+// Built again only when its own text, look or state moves: a keystroke redraws one box.
+const CountField = memo(function CountField({ column, row, value, red, editable, update }: CountFieldProps) {
   return (
     <View style={[styles.box, red ? styles.boxRed : null]} testID={`c1-boxframe-${row}`}>
       <View style={[styles.boxTitleStrip, red ? styles.boxTitleStripRed : null]}>
@@ -182,18 +204,19 @@ export function CountBox({
       <TextInput
         testID={`c1-box-${row}`}
         style={[styles.boxText, red ? styles.redText : null]}
-        value={form.state.rows[row]}
-        onChangeText={(text) => onBoxChange(form, row, text)}
+        value={value}
+        onChangeText={(text) => onBoxChange({ update }, row, text)}
         placeholder="0"
         placeholderTextColor={black(0.26)}
         keyboardType="phone-pad"
+        inputMode="tel"
         editable={editable}
         focusable={editable}
         underlineColorAndroid="transparent"
       />
     </View>
   );
-}
+});
 
 /** A row of sections 2 and 3: number and label over the three boxes. */
 function WideRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; flags: C1Flags }) {

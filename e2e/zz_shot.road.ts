@@ -1,0 +1,25 @@
+import { test } from 'node:test';
+import { startRoad, waitForTestId } from './harness';
+test('shot', async () => {
+  const road = await startRoad();
+  await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
+  await fetch(`${road.url}/__standin/station/101`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ form: { status: 1, statusArchive: 1 , counts: {c1A1L: 12}} , results: {'1': 5}}) });
+  const signed = await road.signedIn('saksi@lumadrix.test');
+  const { page, errors } = await road.open({ standin: { now: '2027-02-14T07:10:00+07:00', ...signed } });
+  await waitForTestId(page, 'service-tap-0', errors);
+  await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
+  await page.reload();
+  await waitForTestId(page, 'service-tap-0', errors);
+  await page.getByTestId('service-tap-0').click();
+  await waitForTestId(page, 'c1-form', errors);
+  await page.screenshot({ path: '/tmp/i12_loading.png' });
+  await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
+  await page.screenshot({ path: '/tmp/i12_a.png' });
+  await page.getByTestId('c1-tile-2').click();
+  await page.screenshot({ path: '/tmp/i12_b.png' });
+  await page.getByTestId('c1-tile-2').click();
+  await page.getByTestId('c1-tile-4').click();
+  await page.screenshot({ path: '/tmp/i12_c.png' });
+  console.log(errors);
+  await road.close();
+});
