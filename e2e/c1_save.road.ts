@@ -54,7 +54,8 @@ describe('tally form: keeping and sending', () => {
     const sent: Sent[] = [];
     opened.page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
+      // Pictures are not requests of the form.
+      if (pathname.startsWith('/api/') && !pathname.startsWith('/api/media/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
     });
     await waitForTestId(opened.page, 'service-tap-0', opened.errors);
     return { ...opened, sent };
@@ -166,6 +167,70 @@ describe('tally form: keeping and sending', () => {
       assert.equal(since(sent, from).filter((s) => s === 'GET /tps/101/form').length, 1);
     });
 
+    const count = (page: Page, i: number) => page.getByTestId(`c1-candidate-${i}-count`).innerText();
+    const plus = (page: Page, i: number) => page.getByTestId(`c1-candidate-${i}-plus`).click();
+    const reloaded = (page: Page) =>
+      page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/tps/101/candidate'));
+    const VOTED = '{"result": [{"id":1,"result":0},{"id":2,"result":2},{"id":3,"result":0}]}';
+
+    test('after vote edits: the votes go up first, the candidates are read again, the rows show the server\'s counts', async () => {
+      const { page, sent } = await openForm();
+      await plus(page, 1);
+      await plus(page, 1);
+      assert.equal(await count(page, 1), '2');
+      assert.equal(await saveColour(page), BLUE);
+      const from = sent.length;
+      await tapSave(page);
+      await waitText(page, 'Data disimpan');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="c1-candidates"]').length === 1);
+      assert.deepEqual(since(sent, from).slice(0, 2), ['PUT /tps/101/candidate', 'GET /tps/101/candidate']);
+      assert.equal(sent[from].body, VOTED);
+      assert.deepEqual([await count(page, 0), await count(page, 1), await count(page, 2)], ['0', '2', '0']);
+      assert.equal(await saveColour(page), GREY);
+      assert.notEqual(await copy(page), null);
+    });
+
+    test('a refused vote upload: "CET_CF_GC_SC_" and its status in the "Oke" dialog; the votes stay, the copy is written', async () => {
+      const { page } = await openForm();
+      await typeBox(page, 5, 'c4bj', '2');
+      await plus(page, 1);
+      await plus(page, 1);
+      await road.control.fault({ path: '/api/tps/101/candidate', method: 'PUT', status: 500, kind: 'json', body: {} });
+      await tapSave(page);
+      assert.equal(await okeDetail(page), '"CET_CF_GC_SC_500');
+      await waitText(page, 'Data disimpan');
+      assert.equal(await count(page, 1), '2');
+      assert.equal((await copy(page))?.c4B, 2);
+      assert.equal(await saveColour(page), BLUE);
+    });
+
+    test('a reload answered other than 200 keeps the edited votes', async () => {
+      const { page } = await openForm();
+      await plus(page, 1);
+      await road.control.fault({ path: '/api/tps/101/candidate', method: 'GET', status: 503, kind: 'json', body: {} });
+      const reload = reloaded(page);
+      await tapSave(page);
+      await reload;
+      await waitText(page, 'Data disimpan');
+      assert.equal(await count(page, 1), '1');
+      assert.equal(await page.getByText('Restart', { exact: true }).count(), 0);
+    });
+
+    test('a vote edited while the candidates are read again stays, and "Simpan" stays blue', async () => {
+      const { page } = await openForm();
+      await plus(page, 1);
+      const hold = await holdRequests(page, 'GET', '/tps/101/candidate');
+      await tapSave(page);
+      await hold.firstHeld;
+      await plus(page, 1);
+      const reload = reloaded(page);
+      hold.release();
+      await reload;
+      await waitText(page, 'Data disimpan');
+      assert.equal(await count(page, 1), '2');
+      assert.equal(await saveColour(page), BLUE);
+    });
+
     test('notices: a preview, a form whose status request failed, an archived form; unchanged, nothing', async () => {
       const preview = await openHome();
       await preview.page.evaluate(() =>
@@ -236,7 +301,7 @@ describe('tally form: keeping and sending', () => {
         after.map((s) => `${s.method} ${s.path}`),
         ['PUT /tps/101/candidate', 'PUT /tps/101/form', 'GET /tps/101/form'],
       );
-      assert.match(after[0].body ?? '', /^\{"result": \[.*\]\}$/);
+      assert.equal(after[0].body, '{"result": [{"id":1,"result":0},{"id":2,"result":0},{"id":3,"result":0}]}');
       const form = JSON.parse(after[1].body ?? '{}') as Record<string, number | null>;
       assert.equal(form.status, 1);
       assert.equal(form.c4B, 12);

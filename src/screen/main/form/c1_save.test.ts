@@ -332,6 +332,26 @@ describe('"Kirim Data"', () => {
     expect(form.state.isAgreed).toBe(true);
   });
 
+  it('after an accepted send whose status reload failed, the next "Simpan" saves a sent form', async () => {
+    const form = agreed({ status: 0 });
+    form.chains.sendFormData();
+    await settle();
+    form.pending.putCandidate[0].resolve(200);
+    await settle();
+    form.pending.putC1Form[0].resolve(200);
+    await settle();
+    // The reload failed: status and archive mark stay as they were before it.
+    form.pending.initStatus[0].resolve();
+    await form.chains.idle();
+    form.state.texts.c31j = '9';
+    form.state.isSaved = false;
+    form.chains.onSaveTap();
+    await settle();
+    form.pending.saveData[0].resolve(true);
+    await form.chains.idle();
+    expect(form.state.submit).toBe('unUpdated');
+  });
+
   it('sends every candidate, changed or not, and an empty list too', async () => {
     const form = agreed();
     form.chains.sendFormData();
