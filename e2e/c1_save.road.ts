@@ -359,6 +359,21 @@ describe('tally form: keeping and sending', () => {
       assert.equal(await page.getByTestId('c1-box-c4bj').inputValue(), '12');
     });
 
+    test('no answer within the request\'s time: the "Oke" dialog with the failure\'s text; the edits stay', async () => {
+      const { page } = await openForm();
+      await typeBox(page, 5, 'c4bj', '12');
+      await agree(page);
+      await road.control.fault({ path: '/api/tps/101/form', method: 'PUT', status: 200, kind: 'hang' });
+      await send(page);
+      const detail = page.getByTestId('error-detail');
+      // The frame gives up after 30 s.
+      await detail.waitFor({ timeout: 60_000 });
+      assert.equal((await detail.innerText()).trim(), 'RequestTimeoutError: The server did not answer in time');
+      await page.getByText('Oke', { exact: true }).click();
+      assert.equal(await page.getByTestId('c1-box-c4bj').inputValue(), '12');
+      assert.equal(await saveColour(page), BLUE);
+    });
+
     test('the back key closing the progress dialog mid-request leaves the form; the late close closes nothing else; a second press waits', async () => {
       const { page, sent } = await openForm();
       await typeBox(page, 5, 'c4bj', '12');
