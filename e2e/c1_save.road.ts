@@ -197,8 +197,9 @@ describe('tally form: keeping and sending', () => {
       await plus(page, 1);
       await road.control.fault({ path: '/api/tps/101/candidate', method: 'PUT', status: 500, kind: 'json', body: {} });
       await tapSave(page);
-      assert.equal(await okeDetail(page), '"CET_CF_GC_SC_500');
+      // The message comes under the dialog.
       await waitText(page, 'Data disimpan');
+      assert.equal(await okeDetail(page), '"CET_CF_GC_SC_500');
       assert.equal(await count(page, 1), '2');
       assert.equal((await copy(page))?.c4B, 2);
       assert.equal(await saveColour(page), BLUE);

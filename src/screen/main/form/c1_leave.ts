@@ -5,5 +5,6 @@ import { leaveForm } from './c1_leave_dialog';
 
 /** The back arrow and the back key: with unsaved changes the witness is asked first. */
 export function onBackTap(form: C1FormHandle): void {
+  form.scaffoldKey.hideMessage();
   leaveForm(form.nav, form.read().isSaved);
 }

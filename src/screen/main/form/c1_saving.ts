@@ -69,7 +69,9 @@ function bindChains(latest: Latest, candidates: CandidateProvider, forms: FormPr
     showMessage: (text, durationMs) => get().scaffoldKey.showMessage(text, durationMs),
     // A failure that comes after the form was left has nobody to tell.
     showWarning: (detail) => {
-      if (latest.shown()) warningDialog(detail ?? undefined);
+      if (!latest.shown()) return;
+      get().scaffoldKey.hideMessage();
+      warningDialog(detail ?? undefined);
     },
   };
   return createSaveChains(deps);
