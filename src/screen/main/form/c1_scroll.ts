@@ -1,7 +1,7 @@
 // The warning banner's tap: the page glides to its end in 500 ms, slowing down as it arrives.
 // scrollToEnd takes no duration, so the position is driven frame by frame.
 
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 export const SCROLL_TO_END_MS = 500;
@@ -53,7 +53,8 @@ export function useGlideToEnd(scrollRef: RefObject<ScrollView | null>) {
     stop.current = glide((y) => scrollRef.current?.scrollTo({ y, animated: false }), offset, end, SCROLL_TO_END_MS);
   }, [scrollRef]);
 
-  const scrollProps = {
+  const scrollProps = useMemo(
+    () => ({
     scrollEventThrottle: 16,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       size.current.offset = event.nativeEvent.contentOffset.y;
@@ -64,7 +65,9 @@ export function useGlideToEnd(scrollRef: RefObject<ScrollView | null>) {
     onContentSizeChange: (_width: number, height: number) => {
       size.current.content = height;
     },
-  };
+    }),
+    [],
+  );
 
   return { scrollToEnd, scrollProps };
 }

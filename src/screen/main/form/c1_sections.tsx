@@ -148,7 +148,7 @@ export function SectionTile({
         style={styles.tileBar}
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`c1-tile-${section}`}
       >
         <Text style={styles.tileTitle}>{SECTION_TITLES[section]}</Text>
@@ -171,8 +171,7 @@ export function CountBox({
   row: C1RowName;
   flags: C1Flags;
 }) {
-  const flag = c1FlagOfRow[row];
-  const red = flag !== undefined && !flags[flag];
+  const red = redOf(flags, row);
   return (
     <CountField
       column={column}
@@ -197,7 +196,13 @@ interface CountFieldProps {
 // Built again only when its own text, look or state moves: a keystroke redraws one box.
 const CountField = memo(function CountField({ column, row, value, red, editable, update }: CountFieldProps) {
   return (
-    <View style={[styles.box, red ? styles.boxRed : null]} testID={`c1-boxframe-${row}`}>
+    // A press area of its own: a tap on the box never reaches the page's tap, which takes the focus away.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      style={[styles.box, red ? styles.boxRed : null]}
+      testID={`c1-boxframe-${row}`}
+    >
       <View style={[styles.boxTitleStrip, red ? styles.boxTitleStripRed : null]}>
         <Text style={[styles.boxTitle, red ? styles.redText : null]}>{column}</Text>
       </View>
@@ -214,12 +219,30 @@ const CountField = memo(function CountField({ column, row, value, red, editable,
         focusable={editable}
         underlineColorAndroid="transparent"
       />
-    </View>
+    </Pressable>
   );
 });
 
+interface RowProps {
+  form: C1FormHandle;
+  spec: C1RowSpec;
+  flags: C1Flags;
+}
+
+const redOf = (flags: C1Flags, row: C1RowName) => {
+  const flag = c1FlagOfRow[row];
+  return flag !== undefined && !flags[flag];
+};
+
+// A row is built again only when one of its own boxes changes its text or look.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.spec === b.spec &&
+  a.form.update === b.form.update &&
+  isEditable(a.form.state) === isEditable(b.form.state) &&
+  a.spec.boxes.every(([, row]) => a.form.state.rows[row] === b.form.state.rows[row] && redOf(a.flags, row) === redOf(b.flags, row));
+
 /** A row of sections 2 and 3: number and label over the three boxes. */
-function WideRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; flags: C1Flags }) {
+const WideRow = memo(function WideRow({ form, spec, flags }: RowProps) {
   return (
     <View style={styles.row} testID={`c1-row-${spec.id}`}>
       <Text style={styles.heading}>
@@ -235,10 +258,10 @@ function WideRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; f
       </View>
     </View>
   );
-}
+}, sameRow);
 
 /** A row of sections 4 and 5: number and label beside the single box. */
-function TotalRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; flags: C1Flags }) {
+const TotalRow = memo(function TotalRow({ form, spec, flags }: RowProps) {
   const { width } = useWindowDimensions();
   const [[column, row]] = spec.boxes;
   return (
@@ -252,7 +275,7 @@ function TotalRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; 
       </View>
     </View>
   );
-}
+}, sameRow);
 
 function Rows({ form, specs, flags, wide }: { form: C1FormHandle; specs: readonly C1RowSpec[]; flags: C1Flags; wide: boolean }) {
   return (
@@ -276,7 +299,7 @@ function PartStrip({ text }: { text: string }) {
 }
 
 /** Section 1, the candidates: open at first, its rows kept while closed, nothing while loading. */
-export function SectionOne({ form }: { form: C1FormHandle }) {
+function SectionOneView({ form }: { form: C1FormHandle }) {
   return (
     <SectionTile section={1} initiallyOpen keep>
       {form.state.isLoading ? null : <CandidateRows form={form} />}
@@ -284,7 +307,7 @@ export function SectionOne({ form }: { form: C1FormHandle }) {
   );
 }
 
-export function SectionTwo({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionTwoView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={2} initiallyOpen={false}>
       <PartStrip text="A. DATA PEMILIH" />
@@ -295,7 +318,7 @@ export function SectionTwo({ form, flags }: { form: C1FormHandle; flags: C1Flags
   );
 }
 
-export function SectionThree({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionThreeView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={3} initiallyOpen={false}>
       <Rows form={form} specs={SECTION_3} flags={flags} wide />
@@ -303,7 +326,7 @@ export function SectionThree({ form, flags }: { form: C1FormHandle; flags: C1Fla
   );
 }
 
-export function SectionFour({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionFourView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={4} initiallyOpen={false}>
       <Rows form={form} specs={SECTION_4} flags={flags} wide={false} />
@@ -311,13 +334,36 @@ export function SectionFour({ form, flags }: { form: C1FormHandle; flags: C1Flag
   );
 }
 
-export function SectionFive({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionFiveView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={5} initiallyOpen={false}>
       <Rows form={form} specs={SECTION_5} flags={flags} wide={false} />
     </SectionTile>
   );
 }
+
+interface SectionProps {
+  form: C1FormHandle;
+  flags: C1Flags;
+}
+
+// A section is built again only when one of its rows would change.
+const sameRowsOf = (specs: readonly C1RowSpec[]) => (a: SectionProps, b: SectionProps) =>
+  specs.every((spec) => sameRow({ form: a.form, spec, flags: a.flags }, { form: b.form, spec, flags: b.flags }));
+
+const sameCandidates = (a: { form: C1FormHandle }, b: { form: C1FormHandle }) =>
+  a.form.update === b.form.update &&
+  a.form.state.isLoading === b.form.state.isLoading &&
+  isEditable(a.form.state) === isEditable(b.form.state) &&
+  a.form.state.candidateControllers === b.form.state.candidateControllers &&
+  a.form.state.candidateVotes === b.form.state.candidateVotes &&
+  a.form.candidates() === b.form.candidates();
+
+export const SectionOne = memo(SectionOneView, sameCandidates);
+export const SectionTwo = memo(SectionTwoView, sameRowsOf([...SECTION_2A, ...SECTION_2B]));
+export const SectionThree = memo(SectionThreeView, sameRowsOf(SECTION_3));
+export const SectionFour = memo(SectionFourView, sameRowsOf(SECTION_4));
+export const SectionFive = memo(SectionFiveView, sameRowsOf(SECTION_5));
 
 const styles = StyleSheet.create({
   tileBar: {

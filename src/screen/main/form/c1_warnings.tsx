@@ -54,7 +54,7 @@ function WarningTile({ flags }: { flags: C1Flags }) {
       <Pressable
         testID="c1-warnings-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.head}
         onPress={() => setOpen((was) => !was)}
       >
