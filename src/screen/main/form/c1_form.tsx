@@ -2,7 +2,7 @@
 // "Simpan", the banner, the loading overlay), the station header and the five sections. The
 // opening is c1_load.ts; the pieces get the form's handle (c1_handle.ts).
 
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,7 +61,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
   );
 
   // Whose copy this form keeps: fixed when the form opens.
-  const [owner] = useGuardedState(() => tallyOwner(homeProvider.homeModel?.homeUserDataModel?.id, tpsId));
+  const [owner] = useState(() => tallyOwner(homeProvider.homeModel?.homeUserDataModel?.id, tpsId));
 
   const deps = useMemo<load.C1LoadDeps>(
     () => ({

@@ -2,7 +2,6 @@ import {
   BANNERS,
   STATUS_LINES,
   bannerOf,
-  effectiveSubmitStatus,
   formStatusLine,
   headerGap,
   loadChoice,
@@ -14,7 +13,7 @@ const CASES: [number | null, string | null, number | null, keyof typeof STATUS_L
   [0, null, 0, 'notSent', 'local', false],
   [0, null, 1, 'notSent', 'local', false],
   [0, null, null, 'notSent', 'local', false],
-  [1, null, 0, null, 'online', true],
+  [1, null, 0, 'sent', 'online', true],
   [1, 'submitted', 0, 'sent', 'online', false],
   [1, 'unUpdated', 0, 'notUpdated', 'local', false],
   [1, 'submitted', 1, 'archived', 'online', false],
@@ -23,7 +22,7 @@ const CASES: [number | null, string | null, number | null, keyof typeof STATUS_L
   // The cases the load rules leave open: they still load, and the overlay ends.
   [0, 'submitted', 0, 'notSent', 'local', false],
   [0, 'unUpdated', 0, 'notSent', 'local', false],
-  [1, 'sending', 0, null, 'online', true],
+  [1, 'sending', 0, 'sent', 'online', true],
   [2, 'unUpdated', 0, 'notSent', 'local', false],
   [-1, null, 0, 'notSent', 'local', false],
   [1, 'submitted', null, null, 'online', false],
@@ -37,15 +36,6 @@ test.each(CASES)('status %p, stored %p, archive %p', (status, stored, archive, l
   expect(formStatusLine(status, stored, archive)).toBe(line === null ? null : STATUS_LINES[line]);
   expect(loadChoice(status, stored)).toBe(load);
   expect(storesSubmitted(status, stored)).toBe(stores);
-});
-
-test('after "submitted" is stored, a sent form always finds its line', () => {
-  for (const archive of [0, 1]) {
-    expect(storesSubmitted(1, null)).toBe(true);
-    expect(formStatusLine(1, 'submitted', archive)).not.toBeNull();
-  }
-  expect(effectiveSubmitStatus(1, 'submitted')).toBe('submitted');
-  expect(effectiveSubmitStatus(0, 'submitted')).toBeNull();
 });
 
 test.each([

@@ -46,9 +46,11 @@ export function formStatusLine(
   statusArchive: number | null,
 ): StatusLine | null {
   const sent = formStatusOf(status);
-  const s = effectiveSubmitStatus(status, stored);
-  if (sent === 0 && s === null) return STATUS_LINES.notSent;
+  if (sent === 0) return STATUS_LINES.notSent;
   if (sent !== 1) return null;
+  // A sent form without a value of its own reads as "submitted", the value the status request
+  // stores for it (nothing is stored for a form opened without a user record).
+  const s = effectiveSubmitStatus(status, stored) ?? 'submitted';
   if (s === 'submitted' && statusArchive === 0) return STATUS_LINES.sent;
   if (s === 'unUpdated' && statusArchive === 0) return STATUS_LINES.notUpdated;
   if (statusArchive === 1) return STATUS_LINES.archived;
