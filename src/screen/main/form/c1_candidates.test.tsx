@@ -85,7 +85,7 @@ test('rows in server order; a pair without a count shows 0; only web pictures ar
 
 test.each([[null], [[]]])('no list (%p): "(Tidak ada data)"', (candidates) => {
   show(candidates);
-  expect(screen.getByTestId('c1-candidates-empty')).toBeTruthy();
+  expect(screen.getByTestId('c1-no-candidates')).toBeTruthy();
   expect(screen.getByText('(Tidak ada data)')).toBeTruthy();
 });
 
@@ -132,7 +132,7 @@ test('no tick runs after the form has closed', () => {
   act(() => nav.pop());
   act(() => jest.advanceTimersByTime(5000));
   expect(steps).toHaveBeenCalledTimes(2);
-  expect(screen.queryByTestId('c1-candidates')).toBeNull();
+  expect(screen.queryByTestId('c1-candidate-rows')).toBeNull();
 });
 
 describe('the vote dialog', () => {

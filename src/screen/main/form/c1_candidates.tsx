@@ -280,13 +280,13 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
 
   if (!list || list.length === 0) {
     return (
-      <View testID="c1-candidates-empty" style={styles.empty}>
+      <View testID="c1-no-candidates" style={styles.empty}>
         <Text style={styles.emptyText}>(Tidak ada data)</Text>
       </View>
     );
   }
   return (
-    <View testID="c1-candidates">
+    <View testID="c1-candidate-rows">
       {list.map((candidate, i) => (
         <CandidateRow
           key={i}
