@@ -180,12 +180,17 @@ describe('tally form: keeping and sending', () => {
       assert.equal(await count(page, 1), '2');
       assert.equal(await saveColour(page), BLUE);
       const from = sent.length;
+      const hold = await holdRequests(page, 'GET', '/tps/101/candidate');
       await tapSave(page);
+      await hold.firstHeld;
+      // Meanwhile the server's count of pair 3 changes: the rows must show it after the reload.
+      await patchStation({ results: { '3': 7 } });
+      hold.release();
       await waitText(page, 'Data disimpan');
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="c1-candidates"]').length === 1);
+      await page.getByTestId('c1-candidate-2-count').getByText('7', { exact: true }).waitFor();
       assert.deepEqual(since(sent, from).slice(0, 2), ['PUT /tps/101/candidate', 'GET /tps/101/candidate']);
       assert.equal(sent[from].body, VOTED);
-      assert.deepEqual([await count(page, 0), await count(page, 1), await count(page, 2)], ['0', '2', '0']);
+      assert.deepEqual([await count(page, 0), await count(page, 1), await count(page, 2)], ['0', '2', '7']);
       assert.equal(await saveColour(page), GREY);
       assert.notEqual(await copy(page), null);
     });
