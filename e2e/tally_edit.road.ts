@@ -225,9 +225,29 @@ describe('tally form editing', () => {
       assert.match(src ?? '', /\/api\/media\/candidate-1\.png$/);
     });
 
-    test('archived: counts read "0"; buttons, picture and name do nothing', async () => {
-      await station({ form: { status: 1, statusArchive: 1 } });
-      const { page } = await openForm();
+    async function openPreview() {
+      const signed = await road.signedIn(WITNESS);
+      const { page, errors } = await road.open({ standin: { now: ELECTION_MORNING, ...signed } });
+      await waitForTestId(page, 'service-tap-0', errors);
+      const bystander = { tpsId: 101, tpsNumber: 7, district: 'D', province: 'P', village: 'V', regencie: 'R' };
+      assert.equal(await page.evaluate((b) => window.__standin!.openRoute!('C1Form', { bystander: b, formView: 1 }), bystander), true);
+      await waitForTestId(page, 'c1-form', errors);
+      await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+      return { page };
+    }
+
+    const readOnly: [string, () => Promise<{ page: Page }>][] = [
+      [
+        'archived',
+        async () => {
+          await station({ form: { status: 1, statusArchive: 1 } });
+          return openForm();
+        },
+      ],
+      ['preview', () => openPreview()],
+    ];
+    for (const [name, openIt] of readOnly) test(`${name}: counts read "0"; buttons, picture and name do nothing`, async () => {
+      const { page } = await openIt();
       assert.deepEqual([await count(page, 0), await count(page, 1)], ['0', '0']);
       await page.getByTestId('c1-candidate-0-plus').click();
       await page.getByTestId('c1-candidate-0-name').click();

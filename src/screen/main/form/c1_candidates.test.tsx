@@ -132,7 +132,7 @@ test('no tick runs after the form has closed', () => {
   act(() => nav.pop());
   act(() => jest.advanceTimersByTime(5000));
   expect(steps).toHaveBeenCalledTimes(2);
-  expect(screen.queryByTestId('c1-candidate-rows')).toBeNull();
+  expect(screen.queryByTestId('c1-candidates')).toBeNull();
 });
 
 describe('the vote dialog', () => {

@@ -286,7 +286,7 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
     );
   }
   return (
-    <View testID="c1-candidate-rows">
+    <View testID="c1-candidates">
       {list.map((candidate, i) => (
         <CandidateRow
           key={i}
@@ -337,7 +337,8 @@ export function CandidateRows({ form }: { form: C1FormHandle }) {
     [update],
   );
   return (
-    <C1Candidates
+    <View testID="c1-candidate-rows">
+      <C1Candidates
       list={form.candidates()}
       texts={state.candidateControllers}
       votes={state.candidateVotes}
@@ -345,7 +346,8 @@ export function CandidateRows({ form }: { form: C1FormHandle }) {
       onStep={onStep}
       onVoteSave={onVoteSave}
       onVoteRestore={onVoteRestore}
-    />
+      />
+    </View>
   );
 }
 
@@ -365,7 +367,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 10 },
   number: { fontSize: 10, fontWeight: '700', color: TEXT_GREY },
   name: { fontSize: 18, fontWeight: '700', color: NAME_GREY },
-  stepBox: { padding: 5, borderRadius: 6, overflow: 'hidden' },
+  stepBox: { padding: 5, borderRadius: 6, overflow: 'hidden', userSelect: 'none' },
   countBox: { alignItems: 'center' },
   countLabel: { fontSize: 10, fontWeight: '700', color: black(0.54) },
   count: { fontSize: 22, fontWeight: '700', color: black(0.54) },
