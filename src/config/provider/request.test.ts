@@ -169,8 +169,15 @@ describe('what goes on the wire', () => {
     expect(raw.seen[0].url).toBe('/api/regency/3%201%2F%3F%23?key=Jawa%20%26%20Bali');
   });
 
-  test.each([[1.5], [NaN], [{}], [null], [true]])('a path piece %p is refused before sending', (piece) => {
+  // The address is built before any request, so a refused piece never reaches the wire.
+  test.each([[1.5], [NaN], [{}], [null], [true], ['.'], ['..']])('a path piece %p is refused before sending', (piece) => {
     expect(() => path`/voter/${piece as never}`).toThrow(RequestAddressError);
+    expect(() => path`/tps/${piece as never}/problem/${1}`).toThrow(RequestAddressError);
+  });
+
+  test('"." and ".." within a piece, or as a query value, are sent encoded as values', async () => {
+    await reader({ tag: 't', method: 'GET', path: path`/voter/${'..a'}/${'%2e%2e'}?key=${'..'}`, headers: 'M' }, () => 0);
+    expect(raw.seen[0].url).toBe('/api/voter/..a/%252e%252e?key=..');
   });
 
   test.each([[''], ['/api'], ['ftp://127.0.0.1/api'], ['not a url'], ['javascript:alert(1)']])(

@@ -96,6 +96,11 @@ function encodePiece(piece: unknown): string {
 export function path(strings: TemplateStringsArray, ...pieces: PathPiece[]): ApiPath {
   let text = strings[0];
   pieces.forEach((piece, i) => {
+    // Percent-encoding leaves "." and ".." as they are, and the address parser would then
+    // climb to a parent path, the token going along. In the query they are plain values.
+    if ((piece === '.' || piece === '..') && !text.includes('?')) {
+      throw new RequestAddressError('A path piece may not be "." or ".."');
+    }
     text += encodePiece(piece) + strings[i + 1];
   });
   return new ApiPath(text);
