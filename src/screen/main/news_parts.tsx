@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { webAddress } from '../../platform/web_address';
 import { FadeImage } from './fade_image';
 import { newsDateText } from './news_date';
 
@@ -32,7 +33,9 @@ const LIGHT_GREY = '#EEEEEE';
  * in over the loading animation; the no-picture asset when the item has none.
  */
 export function NewsPicture({ image, style, testID }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
-  if (image === null) {
+  // Only a web address is loaded; any other counts as no picture.
+  const address = webAddress(image);
+  if (address === null) {
     return (
       <View style={[styles.pictureGround, style]} testID={testID ? `${testID}-none` : undefined}>
         <Image source={NO_PICTURE} style={styles.fill} resizeMode="cover" />
@@ -41,8 +44,9 @@ export function NewsPicture({ image, style, testID }: { image: string | null; st
   }
   return (
     <FadeImage
-      source={{ uri: image }}
+      source={{ uri: address }}
       placeholder={LOADING_PICTURE}
+      fallback={NO_PICTURE}
       resizeMode="cover"
       style={[styles.pictureGround, style]}
       testID={testID}

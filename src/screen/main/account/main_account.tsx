@@ -27,6 +27,7 @@ import { LumDialog } from '../../../custom/lum_dialog';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import { useNav } from '../../../navigation';
 import { getAppInfo } from '../../../platform/app_info';
+import { webAddress } from '../../../platform/web_address';
 import { FadeImage } from '../fade_image';
 import { useScaffoldMessages } from '../snack_bar';
 import { BackIcon, ForwardIcon, RowIcon } from './account_icons';
@@ -252,7 +253,9 @@ function AccountHeadBackground() {
   );
 }
 
-function AccountHeadPhoto({ avatar, onOpen }: { avatar: string | null; onOpen: (image: string) => void }) {
+function AccountHeadPhoto({ avatar: given, onOpen }: { avatar: string | null; onOpen: (image: string) => void }) {
+  // Only a web address counts as a picture; any other shows (and opens) nothing but the icon.
+  const avatar = webAddress(given);
   return (
     <Pressable
       testID="account-photo"
