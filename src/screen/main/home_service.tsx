@@ -11,7 +11,7 @@ import { useGuardedState } from '../../custom/guarded_state';
 import { useNav } from '../../navigation';
 import { now } from '../../platform/clock';
 import { prefs } from '../../platform/preferences';
-import { useMainScreen } from './main_screen';
+import { useMainScreen } from './main_screen_context';
 import { Shimmer } from './news_parts';
 import { NO_WINDOW, selfieWindows, type SelfieWindows } from './selfie_gate';
 import {
