@@ -26,4 +26,3 @@ jest.mock('@react-native-firebase/remote-config', () => ({
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAd: () => null, BannerAdSize: {}, default: () => ({ initialize: jest.fn() }) }));
-jest.mock('expo-image-crop-tool', () => ({ openCropperAsync: jest.fn() }));
