@@ -29,6 +29,8 @@ import type * as pushTokenNative from './push_token.native';
 import type * as pushTokenWeb from './push_token.web';
 import type * as remoteConfigNative from './remote_config.native';
 import type * as remoteConfigWeb from './remote_config.web';
+import type * as requestTimeoutNative from './request_timeout.native';
+import type * as requestTimeoutWeb from './request_timeout.web';
 import type * as routeOpenerNative from './route_opener.native';
 import type * as routeOpenerWeb from './route_opener.web';
 import type * as webViewNative from './web_view.native';
@@ -65,6 +67,10 @@ interface FileBase64Adapter {
   readFileBase64(uri: string): Promise<string>;
 }
 
+interface RequestTimeoutAdapter {
+  requestTimeoutOverride(): number | null;
+}
+
 interface RouteOpenerAdapter {
   exposeRouteOpener: typeof routeOpenerWeb.exposeRouteOpener;
 }
@@ -98,4 +104,5 @@ export type AdaptersConform = AllTrue<[
   Same<HtmlViewAdapter, typeof htmlView, typeof htmlView>,
   Same<WebViewAdapter, typeof webViewNative, typeof webViewWeb>,
   Same<RouteOpenerAdapter, typeof routeOpenerNative, typeof routeOpenerWeb>,
+  Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
 ]>;
