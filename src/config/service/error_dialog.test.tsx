@@ -164,6 +164,20 @@ describe('errorDialog restart', () => {
   });
 });
 
+test('two requests failing alike show one error dialog; another failure, or a later one, shows its own', async () => {
+  mountApp();
+  await show(() => {
+    errorDialog(new TypeError('Network request failed'));
+    errorDialog(new TypeError('Network request failed'));
+  });
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(1);
+  await show(() => errorDialog('CET_X'));
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(2);
+  await pressBack();
+  await show(() => errorDialog(new TypeError('Network request failed')));
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(1);
+});
+
 describe('detail line', () => {
   const sixty = 'ABCDEFGHIJ'.repeat(6);
   test.each<[string, unknown, string | null]>([
