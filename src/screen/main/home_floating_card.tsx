@@ -73,7 +73,8 @@ export function HomeFloatingCard({ isLoaded, firstName, candidate }: HomeFloatin
   return (
     <View style={styles.section}>
       <View style={styles.greetingArea}>
-        <Text style={styles.greeting} testID="home-greeting">
+        {/* Two lines fit the band; a longer name is cut with an ellipsis. */}
+        <Text style={styles.greeting} testID="home-greeting" numberOfLines={2} ellipsizeMode="tail">
           {greetingText(hourBand(hour).greeting, firstName)}
         </Text>
       </View>

@@ -174,11 +174,13 @@ function RowMenu({ tile, onTap }: { tile: MenuService; onTap: () => void }) {
   );
 }
 
+const MENU_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };
+
 function ShimmerMenu() {
   return (
     <View style={styles.cell} testID="service-placeholder">
-      <Shimmer style={styles.circle} />
-      <Shimmer style={styles.bar} />
+      <Shimmer style={styles.circle} colors={MENU_SHIMMER} />
+      <Shimmer style={styles.bar} colors={MENU_SHIMMER} />
     </View>
   );
 }

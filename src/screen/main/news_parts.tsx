@@ -78,7 +78,14 @@ export function CardFrame({ style, children }: { style?: StyleProp<ViewStyle>; c
 const nativeDriver = Platform.OS !== 'web';
 
 /** A block that shimmers between a light grey and near white. */
-export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+export function Shimmer({
+  style,
+  colors,
+}: {
+  style?: StyleProp<ViewStyle>;
+  /** From base to highlight and back; without, the news grey fading over a near-white ground. */
+  colors?: { base: string; highlight: string };
+}) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -90,10 +97,13 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
+  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: colors ? [1, 0] : [1, 0.35] });
   return (
-    <View style={[styles.shimmerGround, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.shimmerGrey, { opacity }]} />
+    <View style={[styles.shimmerGround, style, colors ? { backgroundColor: colors.highlight } : null]} testID="shimmer">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.shimmerGrey, colors ? { backgroundColor: colors.base } : null, { opacity }]}
+        testID="shimmer-base"
+      />
     </View>
   );
 }
