@@ -33,21 +33,9 @@ export async function signInWithGoogle(): Promise<boolean> {
   return true;
 }
 
-/**
- * The preference naming the secure-store entry of the tally form's copy, as the last
- * configuration read said. A wipe before this run's configuration loaded (the likeliest
- * road to the error dialog's second "Restart") still finds the copy by it.
- */
-export const TALLY_COPY_KEY_PREF = 'tallyCopyKey';
-
-/** Notes the copy's entry name of the configuration just read; a failure only loses the note. */
-export function rememberTallyCopyKey(name: string): Promise<void> {
-  return prefs.setString(TALLY_COPY_KEY_PREF, name).catch(() => undefined);
-}
-
 /** The tally form's local copy and its send status, kept through wipes the user did not choose. */
 interface TallyCopy {
-  /** The copy's entry name; '' when the configuration names none, null when no configuration ever did. */
+  /** The copy's entry name ('' when the configuration names none); null while unknown. */
   key: string | null;
   copy: string | null;
   submitInt: number | null;
@@ -55,7 +43,8 @@ interface TallyCopy {
 }
 
 async function takeTallyCopy(): Promise<TallyCopy> {
-  const key = config.encryptionC1Key || (await prefs.getString(TALLY_COPY_KEY_PREF));
+  // Unknown until this run read its configuration (tests and callers may set the name directly).
+  const key = config.encryptionC1Key || (config.remoteRead ? '' : null);
   return {
     key,
     copy: key ? await secureRead(key) : null,
@@ -64,7 +53,11 @@ async function takeTallyCopy(): Promise<TallyCopy> {
   };
 }
 
-/** Empties the secure store, keeping the copy; with its name unknown, the store stays as it is. */
+/**
+ * Empties the secure store, keeping the copy. While the copy's entry is unknown (the wipe of
+ * the error dialog's second "Restart" often comes before this run read its configuration),
+ * the store stays as it is: a copy not yet sent is never thrown away by a wipe nobody chose.
+ */
 async function wipeSecure(kept: TallyCopy | null): Promise<void> {
   if (kept && kept.key === null) return;
   await secureDeleteAll();
@@ -74,7 +67,6 @@ async function wipeSecure(kept: TallyCopy | null): Promise<void> {
 async function putBackPrefs(kept: TallyCopy): Promise<void> {
   if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
   else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
-  if (kept.key !== null) await prefs.setString(TALLY_COPY_KEY_PREF, kept.key);
 }
 
 /**
@@ -118,7 +110,7 @@ export function resetHolders(holders: Holders): void {
  * Ends the session on the phone: empties the secure store and the preferences, resets the
  * holders and signs out of Google and Firebase, each step after the one before; a failing
  * step ends it there. Only the user's own sign-out drops the tally form's copy; a wipe that
- * keeps it leaves the secure store alone while no configuration ever named the copy's entry.
+ * keeps it leaves the secure store alone while this run's configuration has not named it.
  */
 export async function signOutGoogle(holders: Holders, options: { keepTallyCopy: boolean }): Promise<void> {
   const kept = options.keepTallyCopy ? await takeTallyCopy() : null;

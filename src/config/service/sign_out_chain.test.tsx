@@ -12,7 +12,7 @@ import { secureEntries } from '../testing/memory_secure_store';
 import { HolderLayer, Holders } from '../provider/holders';
 import { config, resetConfigValues } from './config_values';
 import { errorDialog, resetErrorCount, sessionDialog } from './error_dialog';
-import { rememberTallyCopyKey, signOutGoogle, TALLY_COPY_KEY_PREF } from './google_sign_in';
+import { signOutGoogle } from './google_sign_in';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 jest.mock('../../platform/directories', () => ({
@@ -69,8 +69,8 @@ beforeEach(async () => {
   // Nobody is signed in to Firebase: its sign-out is refused, as the library does.
   firebaseAuth.getAuth.mockReturnValue({ currentUser: null });
   firebaseAuth.signOut.mockRejectedValue(noCurrentUser());
-  // A run before this one read the configuration, signed in and saved the tally form.
-  await rememberTallyCopyKey('c1');
+  // A run before this one signed in and saved the tally form; this one has not read its
+  // configuration (yet), so the names of the entries are unknown.
   secureEntries.set('tok', 'session-token');
   secureEntries.set('c1', '{"tally":1}');
   await prefs.setString('sessionId', 'session-a');
@@ -79,6 +79,7 @@ beforeEach(async () => {
 });
 
 test('signOutGoogle completes when Firebase has nobody signed in', async () => {
+  config.encryptionC1Key = 'c1';
   await expect(signOutGoogle(new Holders(), { keepTallyCopy: false })).resolves.toBeUndefined();
   expect(secureEntries.size).toBe(0);
   expect(await prefs.getString('submitStatus')).toBeNull();
@@ -96,31 +97,32 @@ describe('the second "Restart" before this run read the configuration', () => {
     expect(clearAppSupportDirectory).toHaveBeenCalledTimes(1);
     expect(starts).toBe(3);
     expect(screen.queryByText('Restart')).toBeNull();
-    expect([...secureEntries.entries()]).toEqual([['c1', '{"tally":1}']]);
+    // The copy's entry is unknown, so the secure store is left as it is: the copy stays.
+    expect(secureEntries.get('c1')).toBe('{"tally":1}');
     expect(await prefs.getString('submitStatus')).toBe('unUpdated');
     expect(await prefs.getString('sessionId')).toBeNull();
     expect(await prefs.getInt('partnerStatus')).toBeNull();
-    // A third wipe in a row still knows the entry.
-    expect(await prefs.getString(TALLY_COPY_KEY_PREF)).toBe('c1');
   });
 
-  test('with the copy\'s entry never named on this phone the secure store is left alone', async () => {
-    await prefs.clear();
-    await prefs.setString('submitStatus', 'unUpdated');
+  test('once this run read a configuration naming no copy, the wipe empties the store', async () => {
+    config.remoteRead = true;
     await signOutGoogle(new Holders(), { keepTallyCopy: true });
-    expect([...secureEntries.keys()].sort()).toEqual(['c1', 'tok']);
+    expect(secureEntries.size).toBe(0);
     expect(await prefs.getString('submitStatus')).toBe('unUpdated');
   });
 
-  test('the configuration of this run wins over the note of an earlier one', async () => {
-    config.encryptionC1Key = 'c1-new';
-    secureEntries.set('c1-new', '{"tally":2}');
+  test('with the copy named by this run\'s configuration, only the copy stays', async () => {
+    config.remoteRead = true;
+    config.encryptionC1Key = 'c1';
     await signOutGoogle(new Holders(), { keepTallyCopy: true });
-    expect([...secureEntries.entries()]).toEqual([['c1-new', '{"tally":2}']]);
+    expect([...secureEntries.entries()]).toEqual([['c1', '{"tally":1}']]);
   });
 });
 
 test('"Sesi Habis" can be left by "Login Ulang" with nobody signed in to Firebase', async () => {
+  // The home's checks show it, so this run has read its configuration.
+  config.remoteRead = true;
+  config.encryptionC1Key = 'c1';
   mountApp();
   await show(() => sessionDialog());
   act(() => {
