@@ -12,7 +12,8 @@ import { secureEntries } from '../testing/memory_secure_store';
 import { HolderLayer, Holders } from '../provider/holders';
 import { config, resetConfigValues } from './config_values';
 import { errorDialog, resetErrorCount, sessionDialog } from './error_dialog';
-import { signOutGoogle } from './google_sign_in';
+import { signOutGoogle, TALLY_COPY_KEY_PREF } from './google_sign_in';
+import { writeToken } from './token';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 jest.mock('../../platform/directories', () => ({
@@ -69,17 +70,18 @@ beforeEach(async () => {
   // Nobody is signed in to Firebase: its sign-out is refused, as the library does.
   firebaseAuth.getAuth.mockReturnValue({ currentUser: null });
   firebaseAuth.signOut.mockRejectedValue(noCurrentUser());
-  // A run before this one signed in and saved the tally form; this one has not read its
-  // configuration (yet), so the names of the entries are unknown.
-  secureEntries.set('tok', 'session-token');
+  // A run before this one read its configuration, signed in and saved the tally form.
+  Object.assign(config, { remoteRead: true, encryptionKey: 'tok', encryptionC1Key: 'c1' });
+  await writeToken('session-token');
   secureEntries.set('c1', '{"tally":1}');
   await prefs.setString('sessionId', 'session-a');
   await prefs.setString('submitStatus', 'unUpdated');
   await prefs.setInt('partnerStatus', 1);
+  // This run has not read its configuration (yet).
+  resetConfigValues();
 });
 
 test('signOutGoogle completes when Firebase has nobody signed in', async () => {
-  config.encryptionC1Key = 'c1';
   await expect(signOutGoogle(new Holders(), { keepTallyCopy: false })).resolves.toBeUndefined();
   expect(secureEntries.size).toBe(0);
   expect(await prefs.getString('submitStatus')).toBeNull();
@@ -97,32 +99,32 @@ describe('the second "Restart" before this run read the configuration', () => {
     expect(clearAppSupportDirectory).toHaveBeenCalledTimes(1);
     expect(starts).toBe(3);
     expect(screen.queryByText('Restart')).toBeNull();
-    // The copy's entry is unknown, so the secure store is left as it is: the copy stays.
-    expect(secureEntries.get('c1')).toBe('{"tally":1}');
+    // The session is gone; the copy, found by the note, stays with its status.
+    expect([...secureEntries.entries()]).toEqual([['c1', '{"tally":1}']]);
     expect(await prefs.getString('submitStatus')).toBe('unUpdated');
     expect(await prefs.getString('sessionId')).toBeNull();
     expect(await prefs.getInt('partnerStatus')).toBeNull();
+    // A wipe after this one still knows the entry.
+    expect(await prefs.getString(TALLY_COPY_KEY_PREF)).toBe('c1');
   });
 
-  test('once this run read a configuration naming no copy, the wipe empties the store', async () => {
-    config.remoteRead = true;
+  test('with nothing noted (no session ever began under a configuration) everything goes', async () => {
+    await prefs.remove(TALLY_COPY_KEY_PREF);
     await signOutGoogle(new Holders(), { keepTallyCopy: true });
     expect(secureEntries.size).toBe(0);
-    expect(await prefs.getString('submitStatus')).toBe('unUpdated');
   });
 
-  test('with the copy named by this run\'s configuration, only the copy stays', async () => {
-    config.remoteRead = true;
-    config.encryptionC1Key = 'c1';
+  test('the configuration of this run wins over the note of an earlier one', async () => {
+    Object.assign(config, { remoteRead: true, encryptionC1Key: 'c1-new' });
+    secureEntries.set('c1-new', '{"tally":2}');
     await signOutGoogle(new Holders(), { keepTallyCopy: true });
-    expect([...secureEntries.entries()]).toEqual([['c1', '{"tally":1}']]);
+    expect([...secureEntries.entries()]).toEqual([['c1-new', '{"tally":2}']]);
   });
 });
 
 test('"Sesi Habis" can be left by "Login Ulang" with nobody signed in to Firebase', async () => {
   // The home's checks show it, so this run has read its configuration.
-  config.remoteRead = true;
-  config.encryptionC1Key = 'c1';
+  Object.assign(config, { remoteRead: true, encryptionKey: 'tok', encryptionC1Key: 'c1' });
   mountApp();
   await show(() => sessionDialog());
   act(() => {
