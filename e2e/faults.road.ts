@@ -97,9 +97,12 @@ for (const [name, setUp] of [
         },
         [token, COPY, OWNER] as const,
       );
-      await setUp(worker);
+      // A first run with everything working, as the day before: the app notes where its copy is.
       const page = await context.newPage();
       await page.goto(worker.url + '/');
+      await page.getByTestId('main-screen').waitFor();
+      await setUp(worker);
+      await page.reload();
       const restart = async () => {
         await page.getByText('Restart', { exact: true }).waitFor();
         await page.getByText('Restart', { exact: true }).click();
