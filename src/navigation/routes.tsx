@@ -9,6 +9,8 @@ import { JoinPage } from '../screen/main/account/join_page';
 import { MainVolunteer } from '../screen/main/account/add_volunteer/main_volunteer';
 import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
+import { PickerPage } from '../screen/main/account/add_friend/picker_page';
+import { ProfileEdit } from '../screen/main/account/profile_edit';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
 import type { RouteTable } from './nav';
@@ -24,8 +26,8 @@ export const routes: RouteTable = {
   PhotoViewer,
   MainLogin: placeholderScreen('MainLogin'),
   MainScreen,
-  // The profile editor opened from the home's prompt gives "refresh" when it is left.
-  ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
+  ProfileEdit,
+  PickerPage,
   JoinPage,
   MainAddFriend: placeholderScreen('MainAddFriend'),
   MainVolunteer,

@@ -52,6 +52,10 @@ export interface Standin {
   readQr?: (text: string) => void;
   /** QR camera view: a text makes the camera fail with that message (read when the view is shown). */
   cameraError?: string;
+  /** Date picker: answers one per opening, oldest first: a calendar day "yyyy-MM-dd", or null for a cancel; empty or unset: the user cancels. */
+  dates?: (string | null)[];
+  /** Date picker: every opening, oldest first, as local calendar days "yyyy-MM-dd". */
+  dateRequests?: { initial: string; first: string; last: string }[];
 }
 
 /** The location stand-in; every field may be left out. */
