@@ -10,6 +10,9 @@ import { MainVolunteer } from '../screen/main/account/add_volunteer/main_volunte
 import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { PickerPage } from '../screen/main/account/add_friend/picker_page';
+import { AddFriend } from '../screen/main/account/add_friend/add_friend';
+import { MainAddFriend } from '../screen/main/account/add_friend/main_add_friend';
+import { ViewFriend } from '../screen/main/account/add_friend/view_friend';
 import { ProfileEdit } from '../screen/main/account/profile_edit';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainWebView } from '../screen/web/main_web_view';
@@ -29,7 +32,9 @@ export const routes: RouteTable = {
   ProfileEdit,
   PickerPage,
   JoinPage,
-  MainAddFriend: placeholderScreen('MainAddFriend'),
+  MainAddFriend,
+  AddFriend,
+  ViewFriend,
   MainVolunteer,
   ScanQrPage,
   HomeFeedList,

@@ -107,11 +107,6 @@ export const ICONS: Record<PersonIcon, number> = {
   profile: require('../../../../../lib/asset/icon/profile.png'),
 };
 
-/** Only web addresses are loaded as pictures. */
-export function webPicture(address: string | null | undefined): string | null {
-  return typeof address === 'string' && /^https?:\/\//i.test(address) ? address : null;
-}
-
 // ---- subscribe labels ----
 
 export interface SubscribeLook {
