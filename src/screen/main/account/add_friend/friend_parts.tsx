@@ -1,7 +1,7 @@
 // Views shared by the friend screens: the shimmering placeholder blocks, the person's round
 // picture (photo or icon) and the target card's percent ring.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -64,22 +64,11 @@ const RING_RADIUS = 46;
 const RING_WIDTH = 6;
 const RING_MS = 700;
 
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
 /** The circular percent indicator: the arc grows from the top, clockwise, to `value` (0..1). */
 export function PercentRing({ value, color, label }: { value: number; color: string; label: string }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [drawn, setDrawn] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const id = progress.addListener(({ value: now }) => {
-      if (mounted.current) setDrawn(now);
-    });
-    return () => {
-      mounted.current = false;
-      progress.removeListener(id);
-    };
-  }, [progress]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: value, duration: RING_MS, easing: Easing.linear, useNativeDriver: false });
@@ -90,24 +79,27 @@ export function PercentRing({ value, color, label }: { value: number; color: str
   const size = RING_RADIUS * 2;
   const r = RING_RADIUS - RING_WIDTH / 2;
   const circumference = 2 * Math.PI * r;
+  // A round cap would show a dot at 0: the arc is drawn only once it has a length.
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0], extrapolate: 'clamp' });
+  const opacity = progress.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
   return (
     <View style={{ width: size, height: size }} testID="percent-ring">
       <Svg width={size} height={size}>
         <Circle cx={RING_RADIUS} cy={RING_RADIUS} r={r} stroke="#E0E0E0" strokeWidth={RING_WIDTH} fill="none" />
-        {drawn > 0 ? (
-          <Circle
-            cx={RING_RADIUS}
-            cy={RING_RADIUS}
-            r={r}
-            stroke={color}
-            strokeWidth={RING_WIDTH}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - Math.min(1, drawn))}
-            transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
-          />
-        ) : null}
+        <AnimatedCircle
+          testID="percent-ring-arc"
+          cx={RING_RADIUS}
+          cy={RING_RADIUS}
+          r={r}
+          stroke={color}
+          strokeWidth={RING_WIDTH}
+          strokeLinecap="round"
+          fill="none"
+          strokeOpacity={opacity}
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={offset}
+          transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
+        />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text style={styles.ringLabel} testID="percent-ring-label">
