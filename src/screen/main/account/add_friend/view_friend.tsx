@@ -203,7 +203,7 @@ function SendLinkButton({ active, onPress }: { active: boolean; onPress: () => v
 
 function DataRow({ rowKey, value }: { rowKey: RowKey; value: string | null }) {
   return (
-    <View style={styles.dataRow} testID={`friend-row-${rowKey}`}>
+    <View style={styles.dataRow} testID={`friend-data-${rowKey}`}>
       <Text style={styles.rowLabel}>{ROW_LABELS[rowKey]}</Text>
       <Text style={value === null ? styles.rowEmpty : styles.rowValue} testID={`friend-value-${rowKey}`}>
         {value ?? EMPTY_VALUE}
