@@ -8,6 +8,9 @@
 //   node bench/run.mjs [--runs 7] [--no-build]
 //
 // --no-build measures the dist/ that is there instead of exporting it again.
+//
+// Then, on the app alone: the median time a keystroke in a tally-form count box takes to
+// handle and draw again (bench/keystroke.mjs); the aim is 4 ms or less.
 
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { EXPORT_ENV, ROOT, chromiumPath, run } from '../scripts/steps.mjs';
+import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -178,6 +182,10 @@ async function main() {
   console.log(`${pad(`${FRIENDS_MANY} friends`, 28)}${f.many.toFixed(0)} ms`);
   console.log(`${pad(`${FRIENDS_FEW} friends`, 28)}${f.few.toFixed(0)} ms`);
   console.log(`${pad(`${FRIENDS_MANY} / ${FRIENDS_FEW}`, 28)}${ratio(f.many, f.few)}`);
+
+  const keystrokes = 200;
+  const keystroke = await timeCountKeystroke({ keystrokes });
+  console.log(`\ntally form: a keystroke in a count box, median of ${keystrokes}: ${keystroke.toFixed(1)} ms (aim: 4 ms or less)`);
   await androidBundleFigure();
 }
 

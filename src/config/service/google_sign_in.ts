@@ -6,6 +6,7 @@ import { prefs } from '../../platform/preferences';
 import { secureDeleteAll, secureRead, secureWrite } from '../../platform/secure_store';
 import type { Holders, HolderName } from '../provider/holders';
 import { config } from './config_values';
+import { SUBMIT_STATUS_MARK_KEY, copyMarkKey } from './tally_marks';
 
 /** The account of the last successful sign-in; kept across restarts. */
 export const googleAccount: {
@@ -38,6 +39,9 @@ interface TallyCopy {
   copy: string | null;
   submitInt: number | null;
   submitText: string | null;
+  /** The owner marks beside the copy and beside "submitStatus". */
+  copyMark: string | null;
+  submitMark: string | null;
 }
 
 async function takeTallyCopy(): Promise<TallyCopy> {
@@ -46,16 +50,21 @@ async function takeTallyCopy(): Promise<TallyCopy> {
     copy: key ? await secureRead(key) : null,
     submitInt: await prefs.getInt('submitStatus'),
     submitText: await prefs.getString('submitStatus'),
+    copyMark: key ? await secureRead(copyMarkKey(key)) : null,
+    submitMark: await prefs.getString(SUBMIT_STATUS_MARK_KEY),
   };
 }
 
 async function putBackSecure(kept: TallyCopy): Promise<void> {
   if (kept.copy !== null && config.encryptionC1Key) await secureWrite(config.encryptionC1Key, kept.copy);
+  // Each mark after its value, as the form writes them.
+  if (kept.copyMark !== null && config.encryptionC1Key) await secureWrite(copyMarkKey(config.encryptionC1Key), kept.copyMark);
 }
 
 async function putBackPrefs(kept: TallyCopy): Promise<void> {
   if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
   else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
+  if (kept.submitMark !== null) await prefs.setString(SUBMIT_STATUS_MARK_KEY, kept.submitMark);
 }
 
 /**
