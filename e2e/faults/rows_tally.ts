@@ -21,6 +21,21 @@ const OWNER = '1/101';
 /** Station 101 on election day, in the first selfie window: with the selfie sent the tile opens the form. */
 const standin = { now: '2027-02-14T07:10:00+07:00' };
 
+/** The copy "Simpan" wrote earlier for this witness and station: 44 in 4.B, every other box empty. */
+const COUNT_KEYS = [
+  'c1A1L', 'c1A2L', 'c1A3L', 'c1A4L', 'c1A1P', 'c1A2P', 'c1A3P', 'c1A4P', 'c1A1J', 'c1A2J', 'c1A3J', 'c1A4J',
+  'c1B1L', 'c1B2L', 'c1B3L', 'c1B4L', 'c1B1P', 'c1B2P', 'c1B3P', 'c1B4P', 'c1B1J', 'c1B2J', 'c1B3J', 'c1B4J',
+  'c21L', 'c22L', 'c21P', 'c22P', 'c21J', 'c22J', 'c31', 'c32', 'c33', 'c34', 'c4B', 'c4C', 'c4D',
+];
+const EARLIER_COPY = JSON.stringify(Object.fromEntries([['status', null], ...COUNT_KEYS.map((k) => [k, k === 'c4B' ? 44 : null])]));
+const withEarlierCopy = { ...standin, secure: { lumadrix_c1: EARLIER_COPY, 'lumadrix_c1.owner': '1/101' } };
+
+/** The earlier copy is still there, word for word, with its mark. */
+async function earlierCopyKept({ page }: Cell) {
+  const { copy, owner } = await copyOf(page);
+  check(JSON.stringify(copy) === EARLIER_COPY && owner === OWNER, `the copy is now ${JSON.stringify(copy)} for ${owner}`);
+}
+
 const error = (detail?: string | RegExp): Outcome => ({ kind: 'error', detail });
 const oke = (detail?: string | RegExp): Outcome => ({ kind: 'oke', detail });
 const message = (text: string): Outcome => ({ kind: 'message', text });
@@ -121,6 +136,33 @@ async function serverStation(cell: Cell) {
 const readsWell = (a: Answer) => a === 'latin1' || a === 'drop-key';
 const refused = (a: Answer) => a === 'json500' || a === 'json401';
 
+/**
+ * The failure's text a reader's dialog shows for an answer it cannot read (cut to the detail
+ * line's 54 characters); `list` for a reply that should be a list, and the first key checked.
+ */
+function unreadable(a: Answer, list: boolean, firstKey: string): string | RegExp {
+  switch (a) {
+    case 'html500':
+      return /^SyntaxError: JSON value expected but got '<'/;
+    case 'empty200':
+      return /^SyntaxError: JSON value expected but reached end/;
+    case 'wrap-list':
+      return `JsonReadError: reply: expected an ${list ? 'array, got object' : 'object, got array'}`;
+    case 'number-as-text':
+      return new RegExp(`^JsonReadError: "${firstKey}": expected an integer, got str`);
+    case 'integer-as-float':
+      return new RegExp(`^JsonReadError: "${firstKey}": expected an integer, got num`);
+    case 'hang':
+      return TIMEOUT_TEXT;
+    case 'cut':
+      return 'TypeError: Failed to fetch';
+    default:
+      return `no failure text for ${a}`;
+  }
+}
+const candidatesUnreadable = (a: Answer) => error(unreadable(a, true, 'id'));
+const formUnreadable = (a: Answer) => error(unreadable(a, false, 'status'));
+
 /** A sender counts by status alone: only a refusal or no answer at all is a failure. */
 function senderOutcome(a: Answer, code: string, success: Outcome): Outcome {
   if (a === 'json500' || a === 'html500') return oke(`"${code}500`);
@@ -154,33 +196,43 @@ async function noCopy(page: Page) {
 export const tallyRows: Row[] = [
   {
     request: 'GET /api/tps/{n}/candidate',
-    road: 'witness home: the "Formulir C1" tile opens the form, which reads the candidates',
+    road: 'witness home (an earlier copy kept): the "Formulir C1" tile opens the form, which reads the candidates',
     persona: WITNESS,
-    standin,
+    standin: withEarlierCopy,
     target: { path: CANDIDATES, method: 'GET' },
     reach: witnessHome,
     trigger: tapForm,
     // Nothing is typed yet: a failure gets the restart-only dialog and the opening goes on.
-    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? { kind: 'quiet' } : error()),
+    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? { kind: 'quiet' } : candidatesUnreadable(a)),
     normal: ({ page }) => visible(page, 'c1-candidate-0'),
+    keptForRestart: earlierCopyKept,
     usable: async ({ page }) => {
       await loaded(page);
       await visible(page, 'c1-no-candidates');
     },
+    // The opening goes on: the boxes come from the copy.
+    kept: async (cell) => {
+      const shown = await (await box(cell.page, 5, 'c4bj')).inputValue();
+      check(shown === '44', `box 4.B shows "${shown}"`);
+      await earlierCopyKept(cell);
+    },
   },
   {
     request: 'GET /api/tps/{n}/form',
-    road: 'witness home: the "Formulir C1" tile opens the form, which reads its status',
+    road: 'witness home (an earlier copy kept): the "Formulir C1" tile opens the form, which reads its status',
     persona: WITNESS,
-    standin,
+    standin: withEarlierCopy,
     target: { path: FORM, method: 'GET' },
     reach: witnessHome,
     trigger: tapForm,
-    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_IS_NULL') : error()),
+    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_IS_NULL') : formUnreadable(a)),
     normal: async ({ page }) => {
       await loaded(page);
       await page.getByTestId('c1-status').getByText('Belum Dikirm', { exact: true }).waitFor();
+      const shown = await (await box(page, 5, 'c4bj')).inputValue();
+      check(shown === '44', `box 4.B shows "${shown}"`);
     },
+    keptForRestart: earlierCopyKept,
   },
   {
     request: 'GET /api/tps/{n}/form',
@@ -195,7 +247,7 @@ export const tallyRows: Row[] = [
       await witnessHome(cell);
     },
     trigger: tapForm,
-    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_RDO_NULL') : error()),
+    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_RDO_NULL') : formUnreadable(a)),
     normal: async ({ page }) => {
       await loaded(page);
       const shown = await (await box(page, 5, 'c4bj')).inputValue();
@@ -213,7 +265,7 @@ export const tallyRows: Row[] = [
     trigger: ({ page }) => saveTap(page),
     // The votes are on the server and the boxes in the copy by then: the reload keeps its
     // restart-only dialog; a refusal leaves the rows as they are.
-    expect: (a) => (readsWell(a) || refused(a) ? message(SAVED) : error()),
+    expect: (a) => (readsWell(a) || refused(a) ? message(SAVED) : candidatesUnreadable(a)),
     keptForRestart: async (cell) => {
       await copyKept(cell.page);
       const { results } = await serverStation(cell);
@@ -242,7 +294,7 @@ export const tallyRows: Row[] = [
     input: agreeAndCount,
     trigger: ({ page }) => sendTap(page),
     // Both uploads were taken: the reload keeps its restart-only dialog.
-    expect: (a) => (readsWell(a) ? message(SENT) : refused(a) ? error('CET_CF_IS_NULL') : error()),
+    expect: (a) => (readsWell(a) ? message(SENT) : refused(a) ? error('CET_CF_IS_NULL') : formUnreadable(a)),
     keptForRestart: async (cell) => {
       const { form, results } = await serverStation(cell);
       check(form?.counts?.c4B === 12 && results?.['2'] === 2, `the server holds ${JSON.stringify({ form, results })}`);
