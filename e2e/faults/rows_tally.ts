@@ -223,9 +223,13 @@ export const tallyRows: Row[] = [
     persona: WITNESS,
     standin: withEarlierCopy,
     target: { path: FORM, method: 'GET' },
+    // The key the opening turns on.
+    dropKeys: ['status'],
     reach: witnessHome,
     trigger: tapForm,
-    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_IS_NULL') : formUnreadable(a)),
+    // A reply without the form's status is no status record.
+    expect: (a) =>
+      a === 'latin1' ? { kind: 'normal' } : refused(a) || a === 'drop-key' ? error('CET_CF_IS_NULL') : formUnreadable(a),
     normal: async ({ page }) => {
       await loaded(page);
       await page.getByTestId('c1-status').getByText('Belum Dikirm', { exact: true }).waitFor();
@@ -290,11 +294,13 @@ export const tallyRows: Row[] = [
     persona: WITNESS,
     standin,
     target: { path: FORM, method: 'GET' },
+    dropKeys: ['status'],
     reach: openForm,
     input: agreeAndCount,
     trigger: ({ page }) => sendTap(page),
     // Both uploads were taken: the reload keeps its restart-only dialog.
-    expect: (a) => (readsWell(a) ? message(SENT) : refused(a) ? error('CET_CF_IS_NULL') : formUnreadable(a)),
+    expect: (a) =>
+      a === 'latin1' ? message(SENT) : refused(a) || a === 'drop-key' ? error('CET_CF_IS_NULL') : formUnreadable(a),
     keptForRestart: async (cell) => {
       const { form, results } = await serverStation(cell);
       check(form?.counts?.c4B === 12 && results?.['2'] === 2, `the server holds ${JSON.stringify({ form, results })}`);
