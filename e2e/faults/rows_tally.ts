@@ -193,6 +193,51 @@ async function noCopy(page: Page) {
   check(copy === null, `a copy appeared: ${JSON.stringify(copy)}`);
 }
 
+/**
+ * "Simpan" after a box typed and votes counted: the changed votes go up first. On a sent form
+ * the copy is then marked as newer than the server's ("unUpdated").
+ */
+function savingVotes(sentForm: boolean): Row {
+  return {
+    request: 'PUT /api/tps/{n}/candidate',
+    road: `${sentForm ? 'a sent form, loaded from the server' : 'form'}: a box typed and votes counted, "Simpan": the changed votes go up first`,
+    persona: WITNESS,
+    standin,
+    target: { path: CANDIDATES, method: 'PUT' },
+    reach: async (cell) => {
+      if (sentForm) await cell.server.control(`/__standin/station/${STATION}`, 'PUT', { form: { status: 1, counts: { c4B: 33 } } });
+      await openForm(cell);
+    },
+    input: typeAndCount,
+    trigger: ({ page }) => saveTap(page),
+    // The counts are saved in the copy either way; only the votes can be refused.
+    expect: (a) => senderOutcome(a, 'CET_CF_GC_SC_', message(SAVED)),
+    usable: ({ page }) => visible(page, 'c1-form'),
+    kept: async (cell) => {
+      // Taken, the rows show what the server then holds (an empty 200 stored nothing); refused,
+      // what was counted.
+      const { results } = await serverStation(cell);
+      const votes = cell.outcome?.kind === 'oke' ? '2' : String(results?.['2'] ?? 0);
+      await cell.page.getByTestId('c1-candidate-1-count').getByText(votes, { exact: true }).waitFor({ timeout: 5000 });
+      await typedOnScreen(cell.page, votes);
+      await copyKept(cell.page);
+      const stored = await cell.page.evaluate(() => localStorage.getItem('pref.submitStatus'));
+      const want = sentForm ? 's:unUpdated' : null;
+      check(stored === want, `"submitStatus" is ${stored}`);
+      if (sentForm) await cell.page.getByTestId('c1-status').getByText('Belum Diperbarui', { exact: true }).waitFor();
+    },
+    retry: async (cell) => {
+      const next = Number(await voteCount(cell.page, 1)) + 1;
+      const from = cell.sent.length;
+      await cell.page.getByTestId('c1-candidate-1-plus').click();
+      await saveTap(cell.page);
+      const votes = await waitSent(cell, from, 'PUT', CANDIDATES);
+      check(votes.body?.includes(`{"id":2,"result":${next}}`) === true, `the votes went as ${votes.body}`);
+      await cell.page.getByText(SAVED, { exact: true }).first().waitFor();
+    },
+  };
+}
+
 export const tallyRows: Row[] = [
   {
     request: 'GET /api/tps/{n}/candidate',
@@ -323,37 +368,8 @@ export const tallyRows: Row[] = [
       check(stored === 's:unUpdated', `"submitStatus" is ${stored}`);
     },
   },
-  {
-    request: 'PUT /api/tps/{n}/candidate',
-    road: 'form: a box typed and votes counted, "Simpan": the changed votes go up first',
-    persona: WITNESS,
-    standin,
-    target: { path: CANDIDATES, method: 'PUT' },
-    reach: openForm,
-    input: typeAndCount,
-    trigger: ({ page }) => saveTap(page),
-    // The counts are saved in the copy either way; only the votes can be refused.
-    expect: (a) => senderOutcome(a, 'CET_CF_GC_SC_', message(SAVED)),
-    usable: ({ page }) => visible(page, 'c1-form'),
-    kept: async (cell) => {
-      // Taken, the rows show what the server then holds (an empty 200 stored nothing); refused,
-      // what was counted.
-      const { results } = await serverStation(cell);
-      const votes = cell.outcome?.kind === 'oke' ? '2' : String(results?.['2'] ?? 0);
-      await cell.page.getByTestId('c1-candidate-1-count').getByText(votes, { exact: true }).waitFor({ timeout: 5000 });
-      await typedOnScreen(cell.page, votes);
-      await copyKept(cell.page);
-    },
-    retry: async (cell) => {
-      const next = Number(await voteCount(cell.page, 1)) + 1;
-      const from = cell.sent.length;
-      await cell.page.getByTestId('c1-candidate-1-plus').click();
-      await saveTap(cell.page);
-      const votes = await waitSent(cell, from, 'PUT', CANDIDATES);
-      check(votes.body?.includes(`{"id":2,"result":${next}}`) === true, `the votes went as ${votes.body}`);
-      await cell.page.getByText(SAVED, { exact: true }).first().waitFor();
-    },
-  },
+  savingVotes(false),
+  savingVotes(true),
   {
     request: 'PUT /api/tps/{n}/candidate',
     road: 'form: a box typed, votes counted, ticked, "Kirim Data": the votes go up first',
