@@ -244,8 +244,8 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     // The server stays bad until the outcome is seen: a screen that asks again gets the same answer.
     const fault: Fault = { ...faultFor(answer), path: row.target.path, method: row.target.method };
     if (answer === 'drop-key' && row.dropKeys) fault.body = row.dropKeys;
-    // With requests to let through first, the fault is set as the first one after them leaves
-    // the page (held until the server has it).
+    // With requests to let through first, the fault is set when the next one leaves the page;
+    // that request waits until the server has it.
     const setFault = async () => {
       if (!row.skip) return worker.control('/__standin/fault', 'POST', fault);
       let passed = 0;
