@@ -176,6 +176,32 @@ const agreeAndCount = async (cell: Cell) => {
   await cell.page.getByTestId('c1-agree-box').click();
 };
 
+/**
+ * A "Simpan" of 4.B first (the copy), then 4 in 4.C and the votes typed after it, and ticked:
+ * what the send carries is partly in no copy.
+ */
+async function savedThenTyped(cell: Cell) {
+  const { page } = cell;
+  await (await box(page, 5, 'c4bj')).fill('12');
+  await saveTap(page);
+  await page.getByText(SAVED, { exact: true }).first().waitFor();
+  await (await box(page, 5, 'c4cj')).fill('4');
+  await page.getByTestId('c1-candidate-1-plus').click();
+  await page.getByTestId('c1-candidate-1-plus').click();
+  check((await voteCount(page, 1)) === '2', 'the votes did not step');
+  await page.getByTestId('c1-agree-box').click();
+}
+
+/** On screen: the saved box and what was typed since; the copy: what "Simpan" wrote, no more (the send writes none). */
+async function sinceSaveKept(page: Page) {
+  await typedOnScreen(page);
+  const typed = await (await box(page, 5, 'c4cj')).inputValue();
+  check(typed === '4', `box 4.C now holds "${typed}"`);
+  await copyKept(page);
+  const { copy } = await copyOf(page);
+  check(copy?.c4C === null, `the copy took 4.C: ${JSON.stringify(copy)}`);
+}
+
 /** "Kirim Data" again sends the kept votes, then the kept boxes. */
 async function sendsAgain(cell: Cell) {
   const from = cell.sent.length;
@@ -183,14 +209,9 @@ async function sendsAgain(cell: Cell) {
   const votes = await waitSent(cell, from, 'PUT', CANDIDATES);
   check(votes.body?.includes('{"id":2,"result":2}') === true, `the votes went as ${votes.body}`);
   const form = await waitSent(cell, from, 'PUT', FORM);
-  check((JSON.parse(form.body ?? '{}') as Record<string, unknown>).c4B === 12, `the form went as ${form.body}`);
+  const counts = JSON.parse(form.body ?? '{}') as Record<string, unknown>;
+  check(counts.c4B === 12 && counts.c4C === 4, `the form went as ${form.body}`);
   await cell.page.getByText(SENT, { exact: true }).first().waitFor();
-}
-
-/** Nothing was saved before the send, and the send writes no copy. */
-async function noCopy(page: Page) {
-  const { copy } = await copyOf(page);
-  check(copy === null, `a copy appeared: ${JSON.stringify(copy)}`);
 }
 
 /**
@@ -372,36 +393,32 @@ export const tallyRows: Row[] = [
   savingVotes(true),
   {
     request: 'PUT /api/tps/{n}/candidate',
-    road: 'form: a box typed, votes counted, ticked, "Kirim Data": the votes go up first',
+    road: 'form: a box saved, then a box typed and votes counted, ticked, "Kirim Data": the votes go up first',
     persona: WITNESS,
     standin,
     target: { path: CANDIDATES, method: 'PUT' },
     reach: openForm,
-    input: agreeAndCount,
+    input: savedThenTyped,
     trigger: ({ page }) => sendTap(page),
     expect: (a) => senderOutcome(a, 'CET_CF_PCa_SC_', message(SENT)),
     usable: ({ page }) => visible(page, 'c1-form'),
-    kept: async ({ page }) => {
-      await typedOnScreen(page);
-      await noCopy(page);
-    },
+    kept: ({ page }) => sinceSaveKept(page),
     retry: sendsAgain,
   },
   {
     request: 'PUT /api/tps/{n}/form',
-    road: 'form: a box typed, votes counted, ticked, "Kirim Data": after the votes, the form goes up',
+    road: 'form: a box saved, then a box typed and votes counted, ticked, "Kirim Data": after the votes, the form goes up',
     persona: WITNESS,
     standin,
     target: { path: FORM, method: 'PUT' },
     reach: openForm,
-    input: agreeAndCount,
+    input: savedThenTyped,
     trigger: ({ page }) => sendTap(page),
     expect: (a) => senderOutcome(a, 'CET_CF_PCF_SC_', message(SENT)),
     usable: ({ page }) => visible(page, 'c1-form'),
     kept: async (cell) => {
       const { page } = cell;
-      await typedOnScreen(page);
-      await noCopy(page);
+      await sinceSaveKept(page);
       // "submitted" only once the form was taken.
       const stored = await page.evaluate(() => localStorage.getItem('pref.submitStatus'));
       const taken = cell.outcome?.kind !== 'oke';
