@@ -35,6 +35,8 @@ export interface Cell {
   server: Worker;
   /** API requests the page sent, oldest first. */
   sent: { method: string; path: string; body: string | null }[];
+  /** The outcome the row expected and the page showed (set before `usable`, `kept` and `retry`). */
+  outcome?: Outcome;
 }
 
 export interface Row {
@@ -68,6 +70,16 @@ export interface Row {
   kept?: (cell: Cell) => Promise<void>;
   /** With the server healthy again: the next try sends what was kept (checked in `sent`). */
   retry?: (cell: Cell) => Promise<void>;
+  /**
+   * Requests to the target that pass unspoiled before the bad answer: for a screen that asks
+   * the same path twice, the second time being the one this row tries.
+   */
+  skip?: number;
+  /**
+   * After the restart-only dialog (which cannot be closed): what a restart must find, in the
+   * stores or on the server, so that nothing put in lived only on the screen.
+   */
+  keptForRestart?: (cell: Cell) => Promise<void>;
 }
 
 export interface Worker {
@@ -186,6 +198,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
   let faulted: Request | null = null;
   let faultSettled: Promise<void> = Promise.resolve();
   let armed = false;
+  let matched = 0;
   const faultPattern = row.target.path;
   const hits = (pathname: string) =>
     faultPattern.endsWith('*') ? pathname.startsWith(faultPattern.slice(0, -1)) : pathname === faultPattern;
@@ -216,7 +229,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
       if (url.origin !== apiOrigin) return;
       if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname, body: request.postData() });
       const method = row.target.method;
-      if (armed && !faulted && hits(url.pathname) && (!method || method === request.method())) {
+      if (armed && !faulted && hits(url.pathname) && (!method || method === request.method()) && matched++ >= (row.skip ?? 0)) {
         faulted = request;
         faultSettled = new Promise<void>((resolve) => {
           const done = (r: Request) => {
@@ -231,16 +244,32 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     // The server stays bad until the outcome is seen: a screen that asks again gets the same answer.
     const fault: Fault = { ...faultFor(answer), path: row.target.path, method: row.target.method };
     if (answer === 'drop-key' && row.dropKeys) fault.body = row.dropKeys;
+    // With requests to let through first, the fault is set when the next one leaves the page;
+    // that request waits until the server has it.
+    const setFault = async () => {
+      if (!row.skip) return worker.control('/__standin/fault', 'POST', fault);
+      let passed = 0;
+      await page.route(
+        (url) => url.origin === apiOrigin && hits(url.pathname),
+        async (route) => {
+          const method = row.target.method;
+          if (armed && (!method || method === route.request().method()) && passed++ === row.skip) {
+            await worker.control('/__standin/fault', 'POST', fault);
+          }
+          await route.fallback();
+        },
+      );
+    };
 
     if (row.reach) {
       await page.goto(worker.url + '/');
       await row.reach(cell);
       if (row.input) await row.input(cell);
-      await worker.control('/__standin/fault', 'POST', fault);
+      await setFault();
       armed = true;
       if (row.trigger) await row.trigger(cell);
     } else {
-      await worker.control('/__standin/fault', 'POST', fault);
+      await setFault();
       armed = true;
       await page.goto(worker.url + '/');
     }
@@ -270,6 +299,15 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     }
 
     await worker.control('/__standin/fault', 'DELETE');
+    if (!verdicts.has('freeze') && !verdicts.has('wrong dialog')) cell.outcome = outcome;
+    if (!verdicts.has('freeze') && !verdicts.has('wrong dialog') && outcome.kind === 'error' && row.keptForRestart) {
+      try {
+        await row.keptForRestart(cell);
+      } catch (error) {
+        verdicts.add('lost');
+        notes.push(`for the restart: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      }
+    }
     if (!verdicts.has('freeze') && !verdicts.has('wrong dialog')) {
       if (outcome.kind === 'oke') await page.getByTestId('lum-dialog-confirm').click();
       if (outcome.kind === 'oke' || outcome.kind === 'message' || outcome.kind === 'quiet' || outcome.kind === 'normal') {

@@ -3,7 +3,7 @@ import { config, resetConfigValues } from '../../../config/service/config_values
 import { secureEntries } from '../../../config/testing/memory_secure_store';
 import { prefs } from '../../../platform/preferences';
 import { saveData } from './c1_copy';
-import { initData, type C1LoadDeps } from './c1_load';
+import { initData, initStatus, type C1LoadDeps } from './c1_load';
 import { emptyRows, initialC1State, type C1State } from './c1_state';
 
 jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../config/testing/memory_secure_store'));
@@ -44,7 +44,7 @@ function opening(options: { formView?: number; forms: (C1FormModel | null | Erro
     },
   };
   const run = initData(deps);
-  return { run, done: done.then(() => run), calls, state: () => state as C1State };
+  return { run, done: done.then(() => run), calls, state: () => state as C1State, deps };
 }
 
 const sent = (counts: Partial<C1FormModel> = {}, archive = 0) =>
@@ -74,6 +74,7 @@ test('a failing candidate load shows the error dialog and the opening goes on', 
 
 test.each([
   ['no record', null, 'error CET_CF_IS_NULL'],
+  ['a record without its status', new C1FormModel({ statusArchive: 0, c4B: 5 }), 'error CET_CF_IS_NULL'],
   ['a failure', new Error('bad reply'), 'error Error: bad reply'],
 ])('status request with %s: the overlay ends, the dialog shows, nothing loads (locked)', async (_, answer, shown) => {
   const form = opening({ forms: [answer] });
@@ -88,6 +89,14 @@ test('sent from elsewhere: "submitted" is stored before the line and the load re
   expect(await prefs.getString('submitStatus')).toBe('submitted');
   expect(form.state()).toMatchObject({ statusText: 'Terkirim', isSaved: true });
   expect(form.state().rows.c1a1l).toBe('7');
+});
+
+test('a status reload without the status keeps the form as sent and shows the no-record code', async () => {
+  const form = opening({ forms: [sent(), sent({ c1A1L: 7 }), new C1FormModel({ statusArchive: 0 })] });
+  await form.done;
+  await initStatus(form.deps);
+  expect(form.calls.at(-1)).toBe('error CET_CF_IS_NULL');
+  expect(form.state()).toMatchObject({ status: 1, statusArchive: 0 });
 });
 
 test('an archived form turns read-only', async () => {

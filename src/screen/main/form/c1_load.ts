@@ -49,7 +49,9 @@ export async function getCandidate(d: C1LoadDeps): Promise<void> {
 export async function initStatus(d: C1LoadDeps): Promise<void> {
   try {
     const model = await d.getC1Form(station(d));
-    if (!model) throw new NoRecord('CET_CF_IS_NULL');
+    // A reply without the status says nothing about the form: taking it would leave the
+    // opening with nothing to load (the overlay for good), or make a sent form a new one.
+    if (!model || model.status === null) throw new NoRecord('CET_CF_IS_NULL');
     const stored = await readSubmitStatus(d.owner);
     // Not waited for: the store gives the new value to the reads that follow at once.
     if (storesSubmitted(model.status, stored)) writeSubmitStatus(d.owner, 'submitted').catch(() => undefined);
