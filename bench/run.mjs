@@ -14,7 +14,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { EXPORT_ENV, ROOT, chromiumPath, run } from '../scripts/steps.mjs';
+import { EXPORT_ENV, ROOT, prepareChromium, run } from '../scripts/steps.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -125,11 +125,8 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const pad = (s, n) => String(s).padEnd(n);
 
 async function main() {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.error('bench needs Chromium: set CHROMIUM_PATH or install it (apt-get install -y chromium).');
-    process.exit(1);
-  }
+  const executablePath = await prepareChromium();
+  if (!executablePath) process.exit(1);
   writeBlankApp();
   if (build) await exportWeb(ROOT, 'dist', 'the app');
   else if (!existsSync(path.join(APP_OUT, 'index.html'))) throw new Error('dist/ is missing: run without --no-build');

@@ -27,7 +27,6 @@ const NOT_PLATFORM = new Set([
   'react-native-screens',
   'react-native-svg',
   'react-native-web',
-  'zod',
 ]);
 
 // expo-constants comes with expo and reads the build's own settings.

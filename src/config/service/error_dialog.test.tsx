@@ -95,7 +95,7 @@ beforeEach(async () => {
   mockSecure.set('tok', 'session-token');
   mockSecure.set('c1', '{"tally":1}');
   await prefs.clear();
-  await prefs.setInt('submitStatus', 1);
+  await prefs.setString('submitStatus', 'submitted');
   await prefs.setInt('partnerStatus', 1);
   await prefs.setString('sessionId', 'abc');
 });
@@ -120,7 +120,7 @@ describe('errorDialog restart', () => {
     expect(clearAppSupportDirectory).toHaveBeenCalledTimes(1);
     // The session is gone; the unsent tally copy and its status survive.
     expect([...mockSecure.entries()]).toEqual([['c1', '{"tally":1}']]);
-    expect(await prefs.getInt('submitStatus')).toBe(1);
+    expect(await prefs.getString('submitStatus')).toBe('submitted');
     expect(await prefs.getInt('partnerStatus')).toBeNull();
     expect(await prefs.getString('sessionId')).toBeNull();
 
@@ -162,6 +162,20 @@ describe('errorDialog restart', () => {
     expect(starts).toBe(3);
     expect(googleSignOut).toHaveBeenCalledTimes(1);
   });
+});
+
+test('two requests failing alike show one error dialog; another failure, or a later one, shows its own', async () => {
+  mountApp();
+  await show(() => {
+    errorDialog(new TypeError('Network request failed'));
+    errorDialog(new TypeError('Network request failed'));
+  });
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(1);
+  await show(() => errorDialog('CET_X'));
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(2);
+  await pressBack();
+  await show(() => errorDialog(new TypeError('Network request failed')));
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 describe('detail line', () => {

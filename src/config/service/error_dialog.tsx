@@ -182,14 +182,25 @@ function WarningDialogView({ detail, onClose }: { detail: unknown; onClose: () =
 }
 
 /** The answer to a failure: the message, the detail line, and "Restart". */
+// The open error dialogs by detail line: two requests failing together (a news page asks
+// for its items and its next address at once) give one dialog, not two identical ones stacked.
+const openErrors = new Map<string, DialogHandle>();
+
 export function errorDialog(detail?: unknown): void {
-  nav.showDialog(() => <ErrorDialogView detail={detail} />, {
+  const line = detailLine(detail) ?? '';
+  if (openErrors.get(line)?.isOpen()) return;
+  const handle = nav.showDialog(() => <ErrorDialogView detail={detail} />, {
     dismissible: false,
     // The back key restarts without counting and lets the dialog close.
     onBack: () => {
       restartApp();
       return false;
     },
+  });
+  if (!handle.isOpen()) return;
+  openErrors.set(line, handle);
+  void handle.result.finally(() => {
+    if (openErrors.get(line) === handle) openErrors.delete(line);
   });
 }
 

@@ -33,29 +33,48 @@ export async function signInWithGoogle(): Promise<boolean> {
   return true;
 }
 
+/**
+ * The preference naming the secure-store entry of the tally form's copy, as the last
+ * configuration read said. A wipe before this run's configuration loaded (the likeliest
+ * road to the error dialog's second "Restart") still finds the copy by it.
+ */
+export const TALLY_COPY_KEY_PREF = 'tallyCopyKey';
+
+/** Notes the copy's entry name of the configuration just read; a failure only loses the note. */
+export function rememberTallyCopyKey(name: string): Promise<void> {
+  return prefs.setString(TALLY_COPY_KEY_PREF, name).catch(() => undefined);
+}
+
 /** The tally form's local copy and its send status, kept through wipes the user did not choose. */
 interface TallyCopy {
+  /** The copy's entry name; '' when the configuration names none, null when no configuration ever did. */
+  key: string | null;
   copy: string | null;
   submitInt: number | null;
   submitText: string | null;
 }
 
 async function takeTallyCopy(): Promise<TallyCopy> {
-  const key = config.encryptionC1Key;
+  const key = config.encryptionC1Key || (await prefs.getString(TALLY_COPY_KEY_PREF));
   return {
+    key,
     copy: key ? await secureRead(key) : null,
     submitInt: await prefs.getInt('submitStatus'),
     submitText: await prefs.getString('submitStatus'),
   };
 }
 
-async function putBackSecure(kept: TallyCopy): Promise<void> {
-  if (kept.copy !== null && config.encryptionC1Key) await secureWrite(config.encryptionC1Key, kept.copy);
+/** Empties the secure store, keeping the copy; with its name unknown, the store stays as it is. */
+async function wipeSecure(kept: TallyCopy | null): Promise<void> {
+  if (kept && kept.key === null) return;
+  await secureDeleteAll();
+  if (kept?.key && kept.copy !== null) await secureWrite(kept.key, kept.copy);
 }
 
 async function putBackPrefs(kept: TallyCopy): Promise<void> {
   if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
   else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
+  if (kept.key !== null) await prefs.setString(TALLY_COPY_KEY_PREF, kept.key);
 }
 
 /**
@@ -63,9 +82,7 @@ async function putBackPrefs(kept: TallyCopy): Promise<void> {
  * token does not). Used by the maintenance and update dialogs.
  */
 export async function deleteSecureStore(options: { keepTallyCopy: boolean }): Promise<void> {
-  const kept = options.keepTallyCopy ? await takeTallyCopy() : null;
-  await secureDeleteAll();
-  if (kept) await putBackSecure(kept);
+  await wipeSecure(options.keepTallyCopy ? await takeTallyCopy() : null);
 }
 
 const holderNames: HolderName[] = [
@@ -100,12 +117,12 @@ export function resetHolders(holders: Holders): void {
 /**
  * Ends the session on the phone: empties the secure store and the preferences, resets the
  * holders and signs out of Google and Firebase, each step after the one before; a failing
- * step ends it there. Only the user's own sign-out drops the tally form's copy.
+ * step ends it there. Only the user's own sign-out drops the tally form's copy; a wipe that
+ * keeps it leaves the secure store alone while no configuration ever named the copy's entry.
  */
 export async function signOutGoogle(holders: Holders, options: { keepTallyCopy: boolean }): Promise<void> {
   const kept = options.keepTallyCopy ? await takeTallyCopy() : null;
-  await secureDeleteAll();
-  if (kept) await putBackSecure(kept);
+  await wipeSecure(kept);
   await prefs.clear();
   if (kept) await putBackPrefs(kept);
   resetHolders(holders);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeModel } from '../../../config/model/home';
 import { HolderLayer, Holders } from '../../../config/provider/holders';
@@ -77,6 +78,15 @@ test('header and footer: name, e-mail, the app name and version; rows of a membe
   expect(screen.getByTestId('account-email')).toHaveTextContent('budi@lumadrix.test');
   expect(screen.getByText('Lumadrix')).toBeTruthy();
   expect(screen.getByText('Version 1.4.0')).toBeTruthy();
+  // Long server texts are cut, so the rows stay within reach.
+  for (const id of ['account-name', 'account-email']) {
+    expect(screen.getByTestId(id).props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  }
+  // The grey darkens the picture by darken blending, not as a plain layer over it.
+  expect(StyleSheet.flatten(screen.getByTestId('account-band-shade').props.style)).toMatchObject({
+    backgroundColor: 'rgba(76,76,76,0.45)',
+    mixBlendMode: 'darken',
+  });
   const rows = screen.getAllByTestId(/^account-row-/).map((row) => row.props.testID);
   expect(rows).toEqual([
     'account-row-editProfile',
