@@ -1,16 +1,5 @@
-import { CropPhoto } from '../custom/crop_photo';
-import { PhotoViewer } from '../custom/photo_viewer';
 import { LoginCheck } from '../screen/login/login_check';
-import { HomeFeedList } from '../screen/main/home_feed_list';
-import { HomeFeedShow } from '../screen/main/home_feed_show';
-import { MainAccount } from '../screen/main/account/main_account';
-import { AddSelfie } from '../screen/main/form/add_selfie';
-import { JoinPage } from '../screen/main/account/join_page';
-import { MainVolunteer } from '../screen/main/account/add_volunteer/main_volunteer';
-import { ScanQrPage } from '../screen/main/account/scan_qr_page';
-import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
-import { MainScreen } from '../screen/main/main_screen';
-import { MainWebView } from '../screen/web/main_web_view';
+import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './nav';
 import { placeholderScreen } from './placeholder';
 
@@ -19,26 +8,28 @@ export { placeholderScreen } from './placeholder';
 export type { RouteTable } from './nav';
 
 // Every screen that can be pushed, by name. Replace a placeholder when its screen is built.
+// Only the first screen is imported here; every other one is a `lazyScreen`, whose code the
+// web build fetches when it is first needed (see docs/architecture.md).
 export const routes: RouteTable = {
   LoginCheck,
-  PhotoViewer,
-  MainLogin: placeholderScreen('MainLogin'),
-  MainScreen,
+  PhotoViewer: lazyScreen(() => import('../custom/photo_viewer'), 'PhotoViewer'),
+  MainLogin: lazyScreen(() => import('../screen/login/main_login'), 'MainLogin'),
+  MainScreen: lazyScreen(() => import('../screen/main/main_screen'), 'MainScreen'),
   // The profile editor opened from the home's prompt gives "refresh" when it is left.
   ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
-  JoinPage,
+  JoinPage: lazyScreen(() => import('../screen/main/account/join_page'), 'JoinPage'),
   MainAddFriend: placeholderScreen('MainAddFriend'),
-  MainVolunteer,
-  ScanQrPage,
-  HomeFeedList,
-  HomeFeedShow,
-  MainWebView,
-  MainAccount,
-  MainFeedBack,
-  CropPhoto,
+  MainVolunteer: lazyScreen(() => import('../screen/main/account/add_volunteer/main_volunteer'), 'MainVolunteer'),
+  ScanQrPage: lazyScreen(() => import('../screen/main/account/scan_qr_page'), 'ScanQrPage'),
+  HomeFeedList: lazyScreen(() => import('../screen/main/home_feed_list'), 'HomeFeedList'),
+  HomeFeedShow: lazyScreen(() => import('../screen/main/home_feed_show'), 'HomeFeedShow'),
+  MainWebView: lazyScreen(() => import('../screen/web/main_web_view'), 'MainWebView'),
+  MainAccount: lazyScreen(() => import('../screen/main/account/main_account'), 'MainAccount'),
+  MainFeedBack: lazyScreen(() => import('../screen/main/account/feedback/main_feedback'), 'MainFeedBack'),
+  CropPhoto: lazyScreen(() => import('../custom/crop_photo'), 'CropPhoto'),
   // Witness tools opened by the service menu; they give no result.
   C1Form: placeholderScreen('C1Form'),
-  AddSelfie,
+  AddSelfie: lazyScreen(() => import('../screen/main/form/add_selfie'), 'AddSelfie'),
   MainReport: placeholderScreen('MainReport'),
   MainUpload: placeholderScreen('MainUpload'),
 };

@@ -1,0 +1,140 @@
+import { lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { detailText, errorDialog, warningDialog } from '../config/service/error_dialog';
+import { RouteContext } from './nav';
+
+// Screens other than the first are registered through `lazyScreen`, so that the web build
+// fetches each screen's code the first time it is needed and the first screen comes up after
+// little more than the navigator. On the phone there is one bundle: the code is taken at once.
+
+/** A registered screen whose code is fetched when it is first shown or preloaded. */
+export interface LazyScreen extends FunctionComponent<any> {
+  /** Fetches the code now (once); rejects when it could not be fetched, and a later call tries again. */
+  preload(): Promise<void>;
+  /** The code is there: the screen draws without waiting. */
+  isLoaded(): boolean;
+}
+
+export interface LazyScreenOptions {
+  /** Drawn while the code arrives; default none, so the stack's own background shows. */
+  background?: string;
+}
+
+type Loaded = { default: ComponentType<any> };
+
+/** A thenable that hands over at once, so `lazy` draws code that is already here without suspending. */
+function ready(component: ComponentType<any>): Promise<Loaded> {
+  const thenable = { then: (onReady: (loaded: Loaded) => void) => onReady({ default: component }) };
+  return thenable as unknown as Promise<Loaded>;
+}
+
+/**
+ * A screen from a module fetched on first use, e.g.
+ * `C1Form: lazyScreen(() => import('../screen/main/form/c1_form'), 'C1Form')`.
+ * A failed fetch does not stick: the screen's route closes, the dialog tells why, and the next
+ * opening fetches again.
+ */
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+  options: LazyScreenOptions = {},
+): LazyScreen {
+  let component: ComponentType<any> | null = null;
+  let pending: Promise<ComponentType<any>> | null = null;
+
+  function fetchCode(): Promise<ComponentType<any>> {
+    if (component) return Promise.resolve(component);
+    pending ??= load().then(
+      (module) => {
+        const found = module[exportName] as unknown;
+        if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+          throw new Error(`the module has no screen ${exportName}`);
+        }
+        component = found as ComponentType<any>;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  // React keeps a failed `lazy` failed: each failure makes a fresh one for the next opening.
+  function makeView() {
+    return lazy(() =>
+      component
+        ? ready(component)
+        : fetchCode().then(
+            (found): Loaded => ({ default: found }),
+            (error: unknown): Loaded => {
+              view = makeView();
+              return { default: failedView(exportName, error) };
+            },
+          ),
+    );
+  }
+  let view = makeView();
+
+  const fallback = <View style={[styles.fill, options.background ? { backgroundColor: options.background } : null]} />;
+
+  function Screen(props: Record<string, unknown>) {
+    // Each mount keeps the view it started with; a failure swaps only later mounts'.
+    const [View] = useState(() => view);
+    return (
+      <Suspense fallback={fallback}>
+        <View {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${exportName})`;
+
+  const screen = Object.assign(Screen, {
+    preload: () => fetchCode().then(() => undefined),
+    isLoaded: () => component !== null,
+  });
+  // One bundle on the phone: taking the code at once spares a frame without the screen.
+  if (Platform.OS !== 'web') screen.preload().catch(() => {});
+  return screen;
+}
+
+export function isLazyScreen(screen: unknown): screen is LazyScreen {
+  return typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';
+}
+
+/** Starts fetching a registered screen's code in the background; a failure shows when it is opened. */
+export function preloadScreen(screen: ComponentType<any> | null | undefined): void {
+  if (isLazyScreen(screen)) screen.preload().catch(() => {});
+}
+
+function failedView(name: string, error: unknown): ComponentType {
+  function LoadFailed() {
+    const route = useContext(RouteContext);
+    const reported = useRef(false);
+    useEffect(() => {
+      if (reported.current) return;
+      reported.current = true;
+      // The kind only: the text names the server's address.
+      console.log(`[${name}].load`, error instanceof Error ? error.name : typeof error);
+      // A pushed screen closes and the one below stays as it was, so the opening can be tried
+      // again. The bottom screen has nothing below: the restart dialog starts it afresh.
+      if (route) {
+        route.nav.closeOwn();
+        if (!route.stack.has(route.key)) {
+          warningDialog(detailText(error));
+          return;
+        }
+      }
+      errorDialog(error);
+    }, [route]);
+    return <View style={styles.fill} />;
+  }
+  LoadFailed.displayName = `LoadFailed(${name})`;
+  return LoadFailed;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
