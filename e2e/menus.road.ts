@@ -95,8 +95,13 @@ describe('menus', () => {
       await page.reload();
       await waitForTestId(page, 'service-tap-0', errors);
       await tap(page, 0);
-      await page.getByText('C1Form', { exact: true }).waitFor();
-      assert.match(await page.getByText(/"formView"/).innerText(), /"formView": 0/);
+      // The editable form of the witness's own station.
+      await waitForTestId(page, 'c1-form');
+      await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('c1-header-TPS').innerText(), '7');
+      assert.equal(await page.getByTestId('c1-status').innerText(), 'Belum Dikirm');
+      await page.getByTestId('c1-tile-5').click();
+      assert.equal(await page.getByTestId('c1-box-c4bj').isEditable(), true);
     });
 
     test('a user without a team: the friend tile is faded and only tells that there is no team', async () => {
@@ -139,11 +144,11 @@ describe('menus', () => {
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 1);
-      await witness.page.getByText('MainUpload', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'main-upload');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 2);
-      await witness.page.getByText('MainReport', { exact: true }).waitFor();
+      await waitForTestId(witness.page, 'main-report');
       await back(witness.page);
       await settleLoads(witness.page, witness.sent, 3);
       await tap(witness.page, 3);

@@ -102,10 +102,17 @@ describe('station selfie', () => {
    * The tally form's route with its params. Until the form is built its route shows the
    * placeholder with the route's name and params; this is the one place that reads it.
    */
+  /** The tally form of station 101 is on top, editable (0) or a preview (1). */
   async function expectFormRoute(page: Page, formView: 0 | 1) {
-    await page.getByText('C1Form', { exact: true }).waitFor();
-    assert.match(await page.getByText(/"formView"/).innerText(), new RegExp(`"formView": ${formView}\\b`));
-    assert.match(await page.getByText(/"formView"/).innerText(), /"tpsId": 101/);
+    await page.getByTestId('c1-form').last().waitFor();
+    await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
+    const status = await page.getByTestId('c1-status').last().innerText();
+    if (formView === 1) assert.match(status, /Pratinjau/);
+    else assert.doesNotMatch(status, /Pratinjau/);
+    const asked = await page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === '/api/tps/101/candidate'),
+    );
+    assert.ok(asked, 'the form asked for the candidates of station 101');
   }
 
   const chipColours = (page: Page) =>
@@ -318,7 +325,7 @@ describe('station selfie', () => {
       assert.equal((await answered).status(), 200);
       await waitUntil(async () => (await storedStatus(page)) === 'i:1', '"selfieStatus" 1');
       await page.waitForTimeout(300);
-      assert.equal(await page.getByText('C1Form', { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('c1-form').count(), 0);
       assert.equal(await page.getByTestId('lum-dialog').count(), 0);
     });
   });
@@ -400,7 +407,7 @@ describe('station selfie', () => {
       await expectFormRoute(page, 1);
       await back(page);
       await waitForTestId(page, 'selfie-photo');
-      assert.equal(await page.getByText('C1Form', { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('c1-form').count(), 0);
     });
 
     test('the photo opens the viewer; closing it comes back to the selfie', async () => {

@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { issueSession } from './auth';
 import { parseFault } from './faults';
 import { qrLikePng } from './qr_png';
+import { stationControl } from './station_control';
 import { ORIGIN_TOKEN, type RemoteConfigRecord } from './seed';
 import type { ServerState } from './state';
 
@@ -102,31 +103,6 @@ export function registerControls(app: Hono, state: ServerState): void {
     return c.json({ access_token: token, session_id: sessionId, user_id: user.id });
   });
 
-  // The selfie schedule of a station, in the home reply's names: election_date, selfi1..3
-  // (text or null), required_selfi (integer or null). Reset restores the seed.
-  app.put('/__standin/station/:id', async (c) => {
-    const station = state.stations.find((s) => String(s.id) === c.req.param('id'));
-    if (!station) return c.json({ message: 'no such station' }, 404);
-    const patch = await jsonBody(c);
-    if (!isObject(patch)) return c.json({ message: 'body must be a JSON object' }, 400);
-    const texts = { election_date: 'electionDate', selfi1: 'selfie1', selfi2: 'selfie2', selfi3: 'selfie3' } as const;
-    for (const key of Object.keys(patch)) {
-      const value = patch[key];
-      if (key in texts) {
-        if (!(typeof value === 'string' || value === null)) return c.json({ message: `${key} must be text or null` }, 400);
-      } else if (key === 'required_selfi') {
-        if (!(Number.isSafeInteger(value) || value === null)) return c.json({ message: 'required_selfi must be an integer or null' }, 400);
-      } else {
-        return c.json({ message: `unknown key ${key}` }, 400);
-      }
-    }
-    for (const [key, field] of Object.entries(texts)) {
-      if (key in patch) station[field] = patch[key] as string | null;
-    }
-    if ('required_selfi' in patch) station.requiredSelfi = patch.required_selfi as number | null;
-    return c.json({ ok: true });
-  });
-
   app.get('/__standin/pages/:name', (c) => {
     const page = PAGES[c.req.param('name')];
     if (!page) return c.text('Not Found', 404);
@@ -136,6 +112,9 @@ export function registerControls(app: Hono, state: ServerState): void {
         `<title>${page.title}</title></head><body><h1>${page.title}</h1>${page.body}</body></html>`,
     );
   });
+
+  // A station's witness, tally form, results and selfie schedule (station_control.ts).
+  app.put('/__standin/station/:id', (c) => stationControl(c, state));
 
   app.get('/__standin/qr', (c) => {
     const png = qrLikePng(c.req.query('data') ?? '');

@@ -28,8 +28,11 @@ export const routes: RouteTable = {
   MainFeedBack: lazyScreen(() => import('../screen/main/account/feedback/main_feedback'), 'MainFeedBack'),
   CropPhoto: lazyScreen(() => import('../custom/crop_photo'), 'CropPhoto'),
   // Witness tools opened by the service menu; they give no result.
-  C1Form: placeholderScreen('C1Form'),
+  C1Form: lazyScreen(() => import('../screen/main/form/c1_form'), 'C1Form'),
   AddSelfie: lazyScreen(() => import('../screen/main/form/add_selfie'), 'AddSelfie'),
-  MainReport: placeholderScreen('MainReport'),
-  MainUpload: placeholderScreen('MainUpload'),
+  MainReport: lazyScreen(() => import('../screen/main/report/main_report'), 'MainReport'),
+  SendReport: lazyScreen(() => import('../screen/main/report/send_report'), 'SendReport'),
+  ViewReport: lazyScreen(() => import('../screen/main/report/view_report'), 'ViewReport'),
+  MainUpload: lazyScreen(() => import('../screen/main/upload/main_upload'), 'MainUpload'),
+  PhotoUpload: lazyScreen(() => import('../screen/main/upload/photo_upload'), 'PhotoUpload'),
 };

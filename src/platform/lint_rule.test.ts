@@ -26,6 +26,7 @@ const NOT_PLATFORM = new Set([
   'react-native-safe-area-context',
   'react-native-screens',
   'react-native-svg',
+  'react-native-tab-view',
   'react-native-web',
 ]);
 

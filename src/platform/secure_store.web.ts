@@ -17,6 +17,8 @@ function entries(): Map<string, string> {
 }
 
 export async function secureRead(key: string): Promise<string | null> {
+  const failure = standin().secureReadFails?.[key];
+  if (failure !== undefined) throw new Error(failure);
   return entries().get(key) ?? null;
 }
 

@@ -20,6 +20,8 @@ export interface Standin {
 
   /** Secure store: the in-memory stand-in's entries by key name (seed a session token here). */
   secure?: Map<string, string>;
+  /** Secure store: key names whose reads fail (as a locked or broken keystore would), with this text. */
+  secureReadFails?: Record<string, string>;
 
   /** Remote Config: unset, fetches from the page's server (10 s cache); 'offline' or 'throttled' fails each fetch that would reach it; 'empty' drops "APP" from what it fetches. */
   remoteConfig?: 'offline' | 'throttled' | 'empty';

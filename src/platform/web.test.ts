@@ -140,6 +140,16 @@ test('secure store stand-in keeps entries on the control object and says it is n
   expect(String(log.mock.calls[0][0])).toMatch(/not secure/);
 });
 
+test('secure store stand-in: a listed key fails its reads with the given text, others read on', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  standin().secure = new Map([['token_key', 'seeded'], ['c1 key', '{}']]);
+  standin().secureReadFails = { 'c1 key': 'keystore locked' };
+  await expect(secureRead('c1 key')).rejects.toThrow('keystore locked');
+  expect(await secureRead('token_key')).toBe('seeded');
+  delete standin().secureReadFails;
+  expect(await secureRead('c1 key')).toBe('{}');
+});
+
 test('app info comes from the build configuration; a browser has no device info', async () => {
   const appJson = jest.requireActual('../../app.json');
   expect(await getAppInfo()).toEqual({

@@ -5,13 +5,23 @@ import { path, reader, sender } from './request';
 
 export class CandidateProvider extends ChangeNotifier {
   candidateData: CandidateModel[] | null = null;
+  /** The station candidateData was loaded for. */
+  candidateTpsId: number | null = null;
+
+  /** The list as loaded for this station; none when it was loaded for another one, or never. */
+  candidatesFor(tpsId: number | null): CandidateModel[] | null {
+    return tpsId !== null && this.candidateTpsId === tpsId ? this.candidateData : null;
+  }
 
   async getCandidate(tpsId: number): Promise<CandidateModel[] | null> {
     const list = await reader(
       { tag: 'getCandidate', method: 'GET', path: path`/tps/${tpsId}/candidate`, headers: 'M' },
       (decoded) => asList(decoded, CandidateModel.fromJson),
     );
-    if (list) this.candidateData = list;
+    if (list) {
+      this.candidateData = list;
+      this.candidateTpsId = tpsId;
+    }
     return list;
   }
 

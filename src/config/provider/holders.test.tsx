@@ -16,7 +16,7 @@ const START: [HolderName, Record<string, unknown>][] = [
   ],
   ['JoinProvider', {}],
   ['FormProvider', {}],
-  ['CandidateProvider', { candidateData: null }],
+  ['CandidateProvider', { candidateData: null, candidateTpsId: null }],
   ['FeedbackProvider', {}],
   ['SlideProvider', { slideList: [] }],
 ];

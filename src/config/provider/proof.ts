@@ -12,23 +12,47 @@ export class ProofProvider extends ChangeNotifier {
   plenoData: ProofModel[] | null = null;
   formData: ProofModel[] | null = null;
   otherData: ProofModel[] | null = null;
+  // The station whose 200 answer each list holds: the lists outlive a sign-out. Kept apart
+  // from the lists' own fields.
+  #stations: { pleno: number | null; form: number | null; other: number | null } = { pleno: null, form: null, other: null };
+
+  get plenoTpsId(): number | null {
+    return this.#stations.pleno;
+  }
+
+  get formTpsId(): number | null {
+    return this.#stations.form;
+  }
+
+  get otherTpsId(): number | null {
+    return this.#stations.other;
+  }
 
   // Each list keeps what its own request brought, whatever type the records carry.
   async getPleno(tpsId: number): Promise<ProofModel[] | null> {
     const list = await this.loadProofs(tpsId, PLENO);
-    if (list) this.plenoData = list;
+    if (list) {
+      this.plenoData = list;
+      this.#stations.pleno = tpsId;
+    }
     return list;
   }
 
   async getForm(tpsId: number): Promise<ProofModel[] | null> {
     const list = await this.loadProofs(tpsId, FORM);
-    if (list) this.formData = list;
+    if (list) {
+      this.formData = list;
+      this.#stations.form = tpsId;
+    }
     return list;
   }
 
   async getOther(tpsId: number): Promise<ProofModel[] | null> {
     const list = await this.loadProofs(tpsId, OTHER);
-    if (list) this.otherData = list;
+    if (list) {
+      this.otherData = list;
+      this.#stations.other = tpsId;
+    }
     return list;
   }
 

@@ -5,14 +5,26 @@ import { json, path, reader, sender } from './request';
 
 export class ReportProvider extends ChangeNotifier {
   reportData: ReportModel[] | null = null;
+  // The station whose 200 answer `reportData` holds: the list outlives a sign-out.
+  #station: number | null = null;
+
+  get reportTpsId(): number | null {
+    return this.#station;
+  }
 
   async getReport(tpsId: number): Promise<ReportModel[] | null> {
-    const list = await reader(
-      { tag: 'getReport', method: 'GET', path: path`/tps/${tpsId}/problem`, headers: 'M' },
-      (decoded) => asList(decoded, ReportModel.fromJson),
-    );
-    if (list) this.reportData = list;
+    const list = await this.loadReports(tpsId);
+    if (list) {
+      this.reportData = list;
+      this.#station = tpsId;
+    }
     return list;
+  }
+
+  private loadReports(tpsId: number): Promise<ReportModel[] | null> {
+    return reader({ tag: 'getReport', method: 'GET', path: path`/tps/${tpsId}/problem`, headers: 'M' }, (decoded) =>
+      asList(decoded, ReportModel.fromJson),
+    );
   }
 
   async showReport(tpsId: number, problemId: number): Promise<ReportShowModel | null> {

@@ -112,6 +112,14 @@ describe('candidates', () => {
     expect(await holder.getCandidate(TPS)).toBeNull();
     expect(holder.candidateData).toBe(first);
   });
+
+  test('the list counts only for the station it was loaded for', async () => {
+    const holder = new CandidateProvider();
+    const list = await holder.getCandidate(TPS);
+    expect(holder.candidatesFor(TPS)).toBe(list);
+    expect(holder.candidatesFor(TPS + 1)).toBeNull();
+    expect(holder.candidatesFor(null)).toBeNull();
+  });
 });
 
 describe('selfie and location', () => {
@@ -154,6 +162,24 @@ describe('proofs', () => {
     await fault(standin.server, { path: '/api/tps/101/bukti_type/2', status: 401, kind: 'json', times: 1 });
     expect(await holder.getForm(TPS)).toBeNull();
     expect(holder.formData).toBeNull();
+  });
+
+  test('each list records the station of its 200 answer, and keeps it on any other status', async () => {
+    const holder = new ProofProvider();
+    await holder.getPleno(TPS);
+    await fault(standin.server, { path: '/api/tps/101/bukti_type/3', status: 500, kind: 'json', times: 1 });
+    await holder.getOther(TPS);
+    expect([holder.plenoTpsId, holder.formTpsId, holder.otherTpsId]).toEqual([TPS, null, null]);
+    await fault(standin.server, { path: '/api/tps/101/bukti_type/1', status: 500, kind: 'json', times: 1 });
+    await holder.getPleno(TPS);
+    expect(holder.plenoTpsId).toBe(TPS);
+
+    const reports = new ReportProvider();
+    await fault(standin.server, { path: '/api/tps/101/problem', status: 500, kind: 'json', times: 1 });
+    await reports.getReport(TPS);
+    expect(reports.reportTpsId).toBeNull();
+    await reports.getReport(TPS);
+    expect(reports.reportTpsId).toBe(TPS);
   });
 
   test('a new proof is sent with five keys, stored, listed, and soft-deleted', async () => {

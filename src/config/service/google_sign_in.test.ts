@@ -5,7 +5,7 @@ import { prefs } from '../../platform/preferences';
 import { secureDeleteAll } from '../../platform/secure_store';
 import { secureEntries } from '../testing/memory_secure_store';
 import { config, resetConfigValues } from './config_values';
-import { googleAccount, signInWithGoogle, signOutGoogle } from './google_sign_in';
+import { deleteSecureStore, googleAccount, signInWithGoogle, signOutGoogle } from './google_sign_in';
 import { readToken } from './token';
 
 jest.mock('../../platform/secure_store', () => {
@@ -86,6 +86,24 @@ describe('signOutGoogle', () => {
     expect(await prefs.getString('submitStatus')).toBe('unUpdated');
     expect(await prefs.getString('sessionId')).toBeNull();
     expect(await prefs.getInt('partnerStatus')).toBeNull();
+  });
+
+  test('the owner marks go and stay with the copy and the send status', async () => {
+    secureEntries.set('c1.owner', '1/101');
+    await prefs.setString('submitStatus', 'submitted');
+    await prefs.setString('submitStatusOwner', '1/101');
+    await signOutGoogle(usedHolders().holders, { keepTallyCopy: true });
+    expect(Object.fromEntries(secureEntries)).toEqual({ c1: '{"copy":true}', 'c1.owner': '1/101' });
+    expect(await prefs.getString('submitStatus')).toBe('submitted');
+    expect(await prefs.getString('submitStatusOwner')).toBe('1/101');
+
+    secureEntries.set('tok', 'session');
+    await deleteSecureStore({ keepTallyCopy: true });
+    expect(Object.fromEntries(secureEntries)).toEqual({ c1: '{"copy":true}', 'c1.owner': '1/101' });
+
+    await signOutGoogle(usedHolders().holders, { keepTallyCopy: false });
+    expect(secureEntries.size).toBe(0);
+    expect(await prefs.getString('submitStatusOwner')).toBeNull();
   });
 
   test('a failing step ends it there', async () => {

@@ -6,6 +6,7 @@ import { prefs } from '../../platform/preferences';
 import { secureDeleteAll, secureRead, secureWrite } from '../../platform/secure_store';
 import type { Holders, HolderName } from '../provider/holders';
 import { config } from './config_values';
+import { SUBMIT_STATUS_MARK_KEY, copyMarkKey } from './tally_marks';
 
 /** The account of the last successful sign-in; kept across restarts. */
 export const googleAccount: {
@@ -52,6 +53,9 @@ interface TallyCopy {
   copy: string | null;
   submitInt: number | null;
   submitText: string | null;
+  /** The owner marks beside the copy and beside "submitStatus". */
+  copyMark: string | null;
+  submitMark: string | null;
 }
 
 async function takeTallyCopy(): Promise<TallyCopy> {
@@ -61,19 +65,25 @@ async function takeTallyCopy(): Promise<TallyCopy> {
     copy: key ? await secureRead(key) : null,
     submitInt: await prefs.getInt('submitStatus'),
     submitText: await prefs.getString('submitStatus'),
+    copyMark: key ? await secureRead(copyMarkKey(key)) : null,
+    submitMark: await prefs.getString(SUBMIT_STATUS_MARK_KEY),
   };
 }
 
-/** Empties the secure store, keeping the copy; with its name unknown, the store stays as it is. */
+/** Empties the secure store, keeping the copy and its mark; with its name unknown, the store stays as it is. */
 async function wipeSecure(kept: TallyCopy | null): Promise<void> {
   if (kept && kept.key === null) return;
   await secureDeleteAll();
-  if (kept?.key && kept.copy !== null) await secureWrite(kept.key, kept.copy);
+  if (!kept?.key) return;
+  if (kept.copy !== null) await secureWrite(kept.key, kept.copy);
+  // Each mark after its value, as the form writes them.
+  if (kept.copyMark !== null) await secureWrite(copyMarkKey(kept.key), kept.copyMark);
 }
 
 async function putBackPrefs(kept: TallyCopy): Promise<void> {
   if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
   else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
+  if (kept.submitMark !== null) await prefs.setString(SUBMIT_STATUS_MARK_KEY, kept.submitMark);
   if (kept.key !== null) await prefs.setString(TALLY_COPY_KEY_PREF, kept.key);
 }
 

@@ -1,0 +1,84 @@
+// The photo box of the proof upload and the report form: "Tambahkan Foto" over a box with the
+// two sources, or the kept picture with a "Hapus" chip.
+
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { black } from '../theme/theme';
+import type { PictureSource } from './photo_routine';
+
+const CAMERA_ICON = require('../../lib/asset/icon/camera.png');
+const GALLERY_ICON = require('../../lib/asset/icon/gallery.png');
+const RED = '#FF7575';
+
+export function DeleteIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path fill={color} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+    </Svg>
+  );
+}
+
+export interface PhotoBoxProps {
+  image: string | null;
+  onPick: (source: PictureSource) => void;
+  onRemove: () => void;
+}
+
+export function PhotoBox({ image, onPick, onRemove }: PhotoBoxProps) {
+  return (
+    <View testID="photo-box-frame">
+      <Text style={styles.label}>Tambahkan Foto</Text>
+      {image === null ? (
+        <View style={[styles.box, styles.halves]} testID="photo-box">
+          <Pressable testID="photo-box-camera" style={styles.half} onPress={() => onPick('camera')}>
+            <Image source={CAMERA_ICON} style={styles.camera} resizeMode="contain" />
+            <Text style={styles.choice}>Ambil Foto</Text>
+          </Pressable>
+          <View style={styles.split} />
+          <Pressable testID="photo-box-gallery" style={styles.half} onPress={() => onPick('gallery')}>
+            <Image source={GALLERY_ICON} style={styles.gallery} resizeMode="contain" />
+            <Text style={styles.choice}>Ambil dari Gallery</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.box} testID="photo-box-picture">
+          <Image testID="photo-box-image" source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Pressable testID="photo-box-remove" accessibilityRole="button" style={styles.remove} onPress={onRemove}>
+            <DeleteIcon size={14} color={RED} />
+            <Text style={styles.removeText}>Hapus</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, fontWeight: '600', color: black(0.54), marginBottom: 8 },
+  box: {
+    height: 156,
+    backgroundColor: '#FBFBFB',
+    borderWidth: 0.5,
+    borderColor: black(0.26),
+    overflow: 'hidden',
+  },
+  halves: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  split: { width: 0.5, backgroundColor: black(0.26) },
+  camera: { width: 26, height: 26 },
+  gallery: { width: 21, height: 21 },
+  choice: { marginTop: 8, fontSize: 14, fontWeight: '600', color: black(0.26) },
+  remove: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  removeText: { marginLeft: 2, fontSize: 11, fontWeight: '600', color: RED },
+});

@@ -1,0 +1,108 @@
+// The photo routine of every screen that takes one picture from the user: pick it, crop it
+// (the crop starts without being awaited), keep it as the screen's one picture, and send it
+// through the upload frame. Screens choose the source at each pick, the crop settings (or
+// none), what follows a crop, and their own request and success steps.
+
+import { useEffect, useRef } from 'react';
+
+import { detailText, warningDialog } from '../config/service/error_dialog';
+import { useNav, type DialogHandle } from '../navigation/nav';
+import { useGuardedState } from './guarded_state';
+import { cropPicture, pickPicture, pictureBase64, type CropSettings, type PictureSource } from './photo_routine';
+import { dialogProgress } from './progress_indicator';
+
+export interface PhotoRoutineOptions {
+  /** The crop screen's settings; null keeps the picked picture as it is. */
+  crop: CropSettings | null;
+  /** Runs after a crop that gave a file, once it is kept (the report view uploads it at once). */
+  afterCrop?: (file: string) => void;
+}
+
+export interface UploadSteps {
+  /** Sends the picture's Base64 text; the answer's status. */
+  send(photoBase64: string): Promise<number>;
+  /** The failure code's prefix, followed by the status ("CET_PU_PP_SC_" and 500). */
+  codePrefix: string;
+  /** After a 200: the screen's steps, which close the progress dialog themselves. */
+  onSuccess(progress: DialogHandle): void;
+}
+
+export interface PhotoRoutine {
+  /** The kept picture's file, or null. */
+  image: string | null;
+  readImage(): string | null;
+  getImage(source: PictureSource): Promise<void>;
+  setCroppedImg(file: string | null): void;
+  resetState(): void;
+  /** The upload frame; does nothing without a picture or while the screen's upload runs. */
+  startUploading(steps: UploadSteps): Promise<void>;
+  isUploading(): boolean;
+}
+
+export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): PhotoRoutine {
+  const nav = useNav();
+  const [image, setImage, readImage] = useGuardedState<string | null>(null);
+  const uploading = useRef(false);
+  // The latest options, for a crop that ends after a redraw.
+  const latest = useRef({ crop, afterCrop });
+  useEffect(() => {
+    latest.current = { crop, afterCrop };
+  });
+
+  const setCroppedImg = (file: string | null) => {
+    // A cancelled crop keeps the picked picture as it is and uploads nothing.
+    if (file === null) return;
+    setImage(file);
+    latest.current.afterCrop?.(file);
+  };
+
+  const cropImage = async (picked: string, settings: CropSettings) => {
+    setCroppedImg(await cropPicture(nav, picked, settings));
+  };
+
+  const getImage = async (source: PictureSource) => {
+    const picked = await pickPicture(source);
+    if (picked === null) return;
+    setImage(picked);
+    const settings = latest.current.crop;
+    if (settings !== null) void cropImage(picked, settings);
+  };
+
+  const resetState = () => setImage(null);
+
+  const startUploading = async ({ send, codePrefix, onSuccess }: UploadSteps) => {
+    const picture = readImage();
+    if (picture === null || uploading.current) return;
+    uploading.current = true;
+    const progress = dialogProgress(nav);
+    try {
+      let status: number;
+      try {
+        status = await send(await pictureBase64(picture));
+      } catch (failure) {
+        // No connection, or the picture file could no longer be read: nothing was sent.
+        progress.close();
+        warningDialog(detailText(failure));
+        return;
+      }
+      if (status === 200) {
+        onSuccess(progress);
+      } else {
+        progress.close();
+        warningDialog(`${codePrefix}${status}`);
+      }
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  return {
+    image,
+    readImage,
+    getImage,
+    setCroppedImg,
+    resetState,
+    startUploading,
+    isUploading: () => uploading.current,
+  };
+}

@@ -1,0 +1,205 @@
+// The vote tally form "Formulir C1" of the witness's polling station: the frame (app bar with
+// "Simpan", the banner, the loading overlay), the station header and the five sections. The
+// opening is c1_load.ts; the pieces get the form's handle (c1_handle.ts).
+
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useProvider } from '../../../config/provider/holders';
+import { errorDialog, warningDialog } from '../../../config/service/error_dialog';
+import { tallyOwner } from '../../../config/service/tally_marks';
+import { useGuardedState } from '../../../custom/guarded_state';
+import { widgetProgress } from '../../../custom/progress_indicator';
+import { useBackHandler, useNav } from '../../../navigation';
+import { black } from '../../../theme/theme';
+import { InfoIcon } from '../info_icon';
+import { BackArrow } from '../news_parts';
+import { useScaffoldMessages } from '../snack_bar';
+import type { C1FormHandle, C1Station } from './c1_handle';
+import { onBackTap, onSaveTap } from './c1_leave';
+import * as load from './c1_load';
+import { allValidator, checkIsNoOneError } from './c1_rules';
+import { C1Header } from './c1_header';
+import { SectionFive, SectionFour, SectionOne, SectionThree, SectionTwo } from './c1_sections';
+import { initialC1State, type C1State } from './c1_state';
+import { ARCHIVED_MESSAGE, PREVIEW_MESSAGE, bannerOf } from './c1_status';
+import { SubmitArea } from './c1_submit';
+import { WarningsPanel } from './c1_warnings';
+
+const TITLE_GREY = '#4C4C4C';
+const ACTION_BLUE = '#23B6E7';
+const BAR_HEIGHT = 56;
+
+export interface C1FormParams {
+  /** The witness's station (HomeBystanderModel). */
+  bystander: C1Station;
+  /** 0 editable; 1 the read-only preview. */
+  formView?: number;
+}
+
+export function C1Form({ bystander, formView = 0 }: C1FormParams) {
+  const nav = useNav();
+  const insets = useSafeAreaInsets();
+  const candidateProvider = useProvider('CandidateProvider');
+  const formProvider = useProvider('FormProvider');
+  const homeProvider = useProvider('HomeProvider');
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const [state, update, read] = useGuardedState<C1State>(() => initialC1State(formView));
+  const scrollRef = useRef<ScrollView>(null);
+  const station = bystander;
+  const tpsId = typeof station?.tpsId === 'number' ? station.tpsId : null;
+
+  // Whose copy this form keeps: fixed when the form opens.
+  const [owner] = useState(() => tallyOwner(homeProvider.homeModel?.homeUserDataModel?.id, tpsId));
+
+  const deps = useMemo<load.C1LoadDeps>(
+    () => ({
+      tpsId,
+      owner,
+      getCandidate: (id) => candidateProvider.getCandidate(id),
+      getC1Form: (id) => formProvider.getC1Form(id),
+      update,
+      read,
+      errorDialog,
+      warningDialog: (detail) => void warningDialog(detail),
+      closePage: () => nav.closeOwn(),
+    }),
+    [tpsId, owner, candidateProvider, formProvider, update, read, nav],
+  );
+
+  useEffect(() => {
+    void load.initData(deps);
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const form: C1FormHandle = {
+    state,
+    update,
+    read,
+    station,
+    owner,
+    nav,
+    scaffoldKey,
+    candidates: () => candidateProvider.candidatesFor(tpsId),
+    getCandidate: () => load.getCandidate(deps),
+    initStatus: () => load.initStatus(deps),
+    setFormStatus: () => load.setFormStatus(deps),
+    scrollToEnd: () => scrollRef.current?.scrollToEnd({ animated: true }),
+  };
+
+  useBackHandler(() => {
+    onBackTap(form);
+    return true;
+  });
+
+  const flags = allValidator(state);
+  const banner = bannerOf(state.formView, state.statusArchive, checkIsNoOneError(flags));
+
+  const onBannerTap = () => {
+    if (!banner) return;
+    if (banner.kind === 'archived') scaffoldKey.showMessage(ARCHIVED_MESSAGE);
+    else if (banner.kind === 'preview') scaffoldKey.showMessage(PREVIEW_MESSAGE);
+    else form.scrollToEnd();
+  };
+
+  // A tap beside the boxes takes the focus away and builds the form again.
+  const onPageTap = () => {
+    Keyboard.dismiss();
+    update((current) => ({ ...current }));
+  };
+
+  return (
+    <View style={styles.frame} testID="c1-form">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            onPress={() => onBackTap(form)}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            testID="c1-back"
+            hitSlop={8}
+          >
+            <BackArrow color={TITLE_GREY} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            Formulir C1
+          </Text>
+          <Pressable onPress={() => onSaveTap(form)} accessibilityRole="button" testID="c1-save" style={styles.saveHit}>
+            <View style={[styles.save, state.isSaved ? styles.saveIdle : styles.saveActive]}>
+              <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
+            </View>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <ScrollView ref={scrollRef} showsVerticalScrollIndicator keyboardShouldPersistTaps="handled" testID="c1-page">
+          <Pressable accessible={false} onPress={onPageTap} style={styles.column}>
+            <C1Header
+              station={station}
+              statusText={state.statusText}
+              statusColor={state.statusColor}
+              formView={state.formView}
+              statusArchive={state.statusArchive}
+            />
+            <SectionOne form={form} />
+            <SectionTwo form={form} flags={flags} />
+            <SectionThree form={form} flags={flags} />
+            <SectionFour form={form} flags={flags} />
+            <SectionFive form={form} flags={flags} />
+            <View testID="c1-last-slot">
+              <WarningsPanel form={form} flags={flags} />
+              <SubmitArea form={form} flags={flags} />
+            </View>
+          </Pressable>
+        </ScrollView>
+        {banner ? (
+          <Pressable style={styles.banner} onPress={onBannerTap} testID="c1-banner" accessibilityRole="button">
+            <InfoIcon size={16} color={banner.color} />
+            <Text style={[styles.bannerText, { color: banner.color }]}>{banner.text}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {messageView}
+      {state.isLoading ? <View style={styles.cover} testID="c1-loading">{widgetProgress()}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: black(0.12) },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: TITLE_GREY, marginLeft: 16 },
+  saveHit: { height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  save: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  saveIdle: { backgroundColor: black(0.08) },
+  saveActive: { backgroundColor: ACTION_BLUE },
+  saveText: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
+  saveTextIdle: { color: black(0.38) },
+  saveTextActive: { color: '#FFFFFF' },
+  body: { flex: 1 },
+  column: { flexGrow: 1 },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: black(0.7),
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  bannerText: { fontWeight: '600', fontSize: 13 },
+  cover: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,331 @@
+// The five section tiles of the tally form, their rows and the count box they share.
+
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { C1RowName } from '../../../config/model/form';
+import { black } from '../../../theme/theme';
+import { onBoxChange } from './c1_box_edit';
+import { CandidateRows } from './c1_candidates';
+import type { C1FormHandle } from './c1_handle';
+import { c1FlagOfRow, isEditable, type C1Flags } from './c1_state';
+
+const TEXT_GREY = '#4C4C4C';
+const TILE_GREY = '#878787';
+const RED_600 = '#E53935';
+/** Red 0xFFF44336 at the given opacity. */
+const redAt = (opacity: number) => `rgba(244,67,54,${opacity})`;
+
+export type C1Column = 'LAKI-LAKI' | 'PEREMPUAN' | 'JUMLAH';
+
+export interface C1RowSpec {
+  /** The row as the warnings cite it, "2.A.1". */
+  id: string;
+  number: string;
+  label: string;
+  /** The boxes left to right: their column and row text. */
+  boxes: readonly (readonly [C1Column, C1RowName])[];
+}
+
+const three = (l: C1RowName, p: C1RowName, j: C1RowName) =>
+  [
+    ['LAKI-LAKI', l],
+    ['PEREMPUAN', p],
+    ['JUMLAH', j],
+  ] as const;
+
+export const SECTION_2A: readonly C1RowSpec[] = [
+  { id: '2.A.1', number: '1. ', label: 'Jumlah Pemilih dalam DPT (Model A.3-KWK)', boxes: three('c1a1l', 'c1a1p', 'c1a1j') },
+  { id: '2.A.2', number: '2. ', label: 'Jumlah Pemilih yang Pindah Memilih (DPPh)', boxes: three('c1a2l', 'c1a2p', 'c1a2j') },
+  {
+    id: '2.A.3',
+    number: '3. ',
+    label:
+      'Jumlah Pemilih yang tidak terdaftar dalam DPT yang menggunakan hak pilih dengan KTP elektronik atau surat keterangan (DPTb)',
+    boxes: three('c1a3l', 'c1a3p', 'c1a3j'),
+  },
+  { id: '2.A.4', number: '4. ', label: 'Jumlah Pemilih (A.1 + A.2 + A.3)', boxes: three('c1a4l', 'c1a4p', 'c1a4j') },
+];
+
+export const SECTION_2B: readonly C1RowSpec[] = [
+  { id: '2.B.1', number: '1. ', label: 'Jumlah pengguna hak pilih dalam DPT', boxes: three('c1b1l', 'c1b1p', 'c1b1j') },
+  {
+    id: '2.B.2',
+    number: '2. ',
+    label: 'Jumlah Pemilih yang Pindah Memilih (DPPh) yang menggunakan hak pilihnya',
+    boxes: three('c1b2l', 'c1b2p', 'c1b2j'),
+  },
+  {
+    id: '2.B.3',
+    number: '3. ',
+    label:
+      'Jumlah Pemilih tidak terdaftar dalam DPT yang menggunakan hak pilih dengan KTP elektronik atau surat keterangan (DPTb)',
+    boxes: three('c1b3l', 'c1b3p', 'c1b3j'),
+  },
+  { id: '2.B.4', number: '4. ', label: 'Jumlah Pengguna Hak Pilih (B.1 + B.2 + B.3)', boxes: three('c1b4l', 'c1b4p', 'c1b4j') },
+];
+
+export const SECTION_3: readonly C1RowSpec[] = [
+  { id: '3.1', number: '1. ', label: 'Jumlah seluruh Pemilih disabilitas', boxes: three('c21l', 'c21p', 'c21j') },
+  {
+    id: '3.2',
+    number: '2. ',
+    label: 'Jumlah seluruh Pemilih disabilitas yang menggunakan hak pilih',
+    boxes: three('c22l', 'c22p', 'c22j'),
+  },
+];
+
+const total = (row: C1RowName) => [['JUMLAH', row]] as const;
+
+export const SECTION_4: readonly C1RowSpec[] = [
+  {
+    id: '4.1',
+    number: '1. ',
+    label:
+      'Jumlah surat suara yang diterima, termasuk surat suara cadangan (sama dengan hasil penjumlahan 3.2, 3.3 dan 3.4)',
+    boxes: total('c31j'),
+  },
+  {
+    id: '4.2',
+    number: '2. ',
+    label: 'Jumlah surat suara yang dikembalikan oleh pemilih karena rusak/keliru coblos',
+    boxes: total('c32j'),
+  },
+  {
+    id: '4.3',
+    number: '3. ',
+    label: 'Jumlah surat suara yang tidak digunakan/tidak terpakai, termasuk sisa surat suara cadangan',
+    boxes: total('c33j'),
+  },
+  { id: '4.4', number: '4. ', label: 'Jumlah surat suara yang digunakan', boxes: total('c34j') },
+];
+
+export const SECTION_5: readonly C1RowSpec[] = [
+  { id: '5.1', number: '1. ', label: 'JUMLAH SUARA SAH', boxes: total('c4bj') },
+  { id: '5.2', number: '2. ', label: 'JUMLAH SUARA TIDAK SAH', boxes: total('c4cj') },
+  { id: '5.3', number: '3. ', label: 'JUMLAH SUARA SAH DAN TIDAK SAH (5.1 + 5.2)', boxes: total('c4dj') },
+];
+
+export const SECTION_TITLES = {
+  1: '1. DATA PEROLEHAN SUARA PASANGAN CALON',
+  2: '2. DATA PEMILIH DAN PENGGUNAAN HAK PILIH',
+  3: '3. DATA PEMILIH DISABILITAS',
+  4: '4. DATA PENGGUNA SURAT SUARA',
+  5: '5. DATA JUMLAH SUARA SAH DAN TIDAK SAH',
+} as const;
+
+function Chevron({ open }: { open: boolean }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        fill="#FFFFFF"
+        d={open ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'}
+      />
+    </Svg>
+  );
+}
+
+/**
+ * A tile with its title bar; a tap on the bar opens or closes it. `keep` keeps the content
+ * mounted (and so its state) while closed; otherwise closing removes it.
+ */
+export function SectionTile({
+  section,
+  initiallyOpen,
+  keep = false,
+  children,
+}: {
+  section: keyof typeof SECTION_TITLES;
+  initiallyOpen: boolean;
+  keep?: boolean;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <View testID={`c1-section-${section}`}>
+      <Pressable
+        style={styles.tileBar}
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        aria-expanded={open}
+        testID={`c1-tile-${section}`}
+      >
+        <Text style={styles.tileTitle}>{SECTION_TITLES[section]}</Text>
+        <Chevron open={open} />
+      </Pressable>
+      {keep ? <View style={open ? null : styles.hidden}>{children}</View> : open ? children : null}
+    </View>
+  );
+}
+
+/** One count box: its column title over the row text; red while its flag is false. */
+export function CountBox({
+  form,
+  column,
+  row,
+  flags,
+}: {
+  form: C1FormHandle;
+  column: C1Column;
+  row: C1RowName;
+  flags: C1Flags;
+}) {
+  const flag = c1FlagOfRow[row];
+  const red = flag !== undefined && !flags[flag];
+  const editable = isEditable(form.state);
+  return (
+    // A press area of its own: a tap on the box never reaches the page's tap, which takes the focus away.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      style={[styles.box, red ? styles.boxRed : null]}
+      testID={`c1-boxframe-${row}`}
+    >
+      <View style={[styles.boxTitleStrip, red ? styles.boxTitleStripRed : null]}>
+        <Text style={[styles.boxTitle, red ? styles.redText : null]}>{column}</Text>
+      </View>
+      <TextInput
+        testID={`c1-box-${row}`}
+        style={[styles.boxText, red ? styles.redText : null]}
+        value={form.state.rows[row]}
+        onChangeText={(text) => onBoxChange(form, row, text)}
+        placeholder="0"
+        placeholderTextColor={black(0.26)}
+        keyboardType="phone-pad"
+        editable={editable}
+        focusable={editable}
+        underlineColorAndroid="transparent"
+      />
+    </Pressable>
+  );
+}
+
+/** A row of sections 2 and 3: number and label over the three boxes. */
+function WideRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; flags: C1Flags }) {
+  return (
+    <View style={styles.row} testID={`c1-row-${spec.id}`}>
+      <Text style={styles.heading}>
+        {spec.number}
+        {spec.label}
+      </Text>
+      <View style={styles.boxes}>
+        {spec.boxes.map(([column, row], i) => (
+          <View key={row} style={[styles.third, i > 0 ? styles.apart : null]}>
+            <CountBox form={form} column={column} row={row} flags={flags} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A row of sections 4 and 5: number and label beside the single box. */
+function TotalRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; flags: C1Flags }) {
+  const { width } = useWindowDimensions();
+  const [[column, row]] = spec.boxes;
+  return (
+    <View style={[styles.row, styles.totalRow]} testID={`c1-row-${spec.id}`}>
+      <Text style={[styles.heading, { width: width / 1.63 }]}>
+        {spec.number}
+        {spec.label}
+      </Text>
+      <View style={{ width: width / 3.43 }}>
+        <CountBox form={form} column={column} row={row} flags={flags} />
+      </View>
+    </View>
+  );
+}
+
+function Rows({ form, specs, flags, wide }: { form: C1FormHandle; specs: readonly C1RowSpec[]; flags: C1Flags; wide: boolean }) {
+  return (
+    <>
+      {specs.map((spec) => (
+        <View key={spec.id}>
+          {wide ? <WideRow form={form} spec={spec} flags={flags} /> : <TotalRow form={form} spec={spec} flags={flags} />}
+          <View style={styles.divider} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function PartStrip({ text }: { text: string }) {
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.stripText}>{text}</Text>
+    </View>
+  );
+}
+
+/** Section 1, the candidates: open at first, its rows kept while closed, nothing while loading. */
+export function SectionOne({ form }: { form: C1FormHandle }) {
+  return (
+    <SectionTile section={1} initiallyOpen keep>
+      {form.state.isLoading ? null : <CandidateRows form={form} />}
+    </SectionTile>
+  );
+}
+
+export function SectionTwo({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+  return (
+    <SectionTile section={2} initiallyOpen={false}>
+      <PartStrip text="A. DATA PEMILIH" />
+      <Rows form={form} specs={SECTION_2A} flags={flags} wide />
+      <PartStrip text="B. PENGGUNA HAK PILIH" />
+      <Rows form={form} specs={SECTION_2B} flags={flags} wide />
+    </SectionTile>
+  );
+}
+
+export function SectionThree({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+  return (
+    <SectionTile section={3} initiallyOpen={false}>
+      <Rows form={form} specs={SECTION_3} flags={flags} wide />
+    </SectionTile>
+  );
+}
+
+export function SectionFour({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+  return (
+    <SectionTile section={4} initiallyOpen={false}>
+      <Rows form={form} specs={SECTION_4} flags={flags} wide={false} />
+    </SectionTile>
+  );
+}
+
+export function SectionFive({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+  return (
+    <SectionTile section={5} initiallyOpen={false}>
+      <Rows form={form} specs={SECTION_5} flags={flags} wide={false} />
+    </SectionTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  tileBar: {
+    backgroundColor: TILE_GREY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  tileTitle: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  hidden: { display: 'none' },
+  strip: { backgroundColor: '#DEDEDE', paddingHorizontal: 16, paddingVertical: 10 },
+  stripText: { color: TEXT_GREY, fontWeight: '600' },
+  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: TEXT_GREY, marginBottom: 8 },
+  boxes: { flexDirection: 'row' },
+  third: { flex: 1 },
+  apart: { marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black(0.38) },
+  box: { backgroundColor: '#F5F5F5', borderWidth: 0.5, borderColor: black(0.18) },
+  boxRed: { backgroundColor: redAt(0.08), borderColor: redAt(0.5) },
+  boxTitleStrip: { backgroundColor: '#E3E3E3', paddingVertical: 4, alignItems: 'center' },
+  boxTitleStripRed: { backgroundColor: redAt(0.16) },
+  boxTitle: { fontSize: 12, fontWeight: '600', color: black(0.7) },
+  redText: { color: RED_600 },
+  boxText: { fontSize: 22, color: TEXT_GREY, textAlign: 'center', paddingVertical: 6, borderWidth: 0 },
+});

@@ -1,0 +1,230 @@
+// The station's problem reports ("Laporkan Masalah"): the list as the server sent it, a tap
+// opens one, and the bottom button opens the report form. A kept list is shown only when it
+// was loaded for this station: the list outlives a sign-out.
+
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { HomeBystanderModel } from '../../../config/model/home';
+import type { ReportModel } from '../../../config/model/report';
+import { useProvider } from '../../../config/provider/holders';
+import { errorDialog } from '../../../config/service/error_dialog';
+import { useGuardedState } from '../../../custom/guarded_state';
+import { LumButton } from '../../../custom/lum_button';
+import { useNav, useRouteParams } from '../../../navigation';
+import { black } from '../../../theme/theme';
+import { reportDateText } from '../created_time';
+import { FadeImage } from '../fade_image';
+import { LOADING_PICTURE, Shimmer } from '../news_parts';
+import { PageTopBar } from '../page_top_bar';
+import { useScaffoldMessages } from '../snack_bar';
+import { REPORT_SENT } from './send_report';
+
+const FEED_ICON = require('../../../../lib/asset/icon/feed.png');
+const NO_DATA = require('../../../../lib/asset/image/no_data.png');
+const ACCENT = '#23B6E7';
+const SPLASH = 'rgba(29,149,216,0.45)';
+const TEXT_GREY = '#4C4C4C';
+export const REPORT_SENT_MESSAGE = 'Laporan berhasil dikirm!';
+
+/** Up or down from the last offset of the same scroll view; null when it did not move. */
+export function scrollDirection(previous: number, next: number): 'up' | 'down' | null {
+  if (next > previous) return 'down';
+  if (next < previous) return 'up';
+  return null;
+}
+
+function ReportCard({ report, onPress }: { report: ReportModel; onPress: () => void }) {
+  const address = report.photo?.photo ?? null;
+  return (
+    <Pressable testID={`report-card-${report.id}`} style={styles.card} onPress={onPress}>
+      <View style={styles.thumb}>
+        {address === null ? (
+          <Image testID={`report-thumb-loading-${report.id}`} source={LOADING_PICTURE} style={styles.fill} resizeMode="cover" />
+        ) : (
+          <FadeImage source={{ uri: address }} placeholder={LOADING_PICTURE} resizeMode="cover" style={styles.fill} />
+        )}
+      </View>
+      <View style={styles.lines}>
+        <View style={styles.chip}>
+          <Text style={styles.chipText} testID={`report-date-${report.id}`}>
+            {reportDateText(report.createdAt)}
+          </Text>
+        </View>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {report.title ?? ''}
+        </Text>
+        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {report.description ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function MainReport() {
+  const nav = useNav();
+  const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
+  const tpsId = bystander?.tpsId ?? 0;
+  const reportProvider = useProvider('ReportProvider');
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const [loadedReports, setLoadedReports] = useGuardedState(false);
+  const [showButton, setShowButton] = useGuardedState(true);
+  const lastOffset = useRef(0);
+  const opening = useRef(false);
+  const { height } = useWindowDimensions();
+
+  const getData = async () => {
+    setLoadedReports(false);
+    try {
+      await reportProvider.getReport(tpsId);
+    } catch (failure) {
+      errorDialog(failure);
+      return;
+    }
+    setLoadedReports(true);
+  };
+
+  useEffect(() => {
+    void getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openReport = (report: ReportModel) => {
+    scaffoldKey.hideMessage();
+    void nav.push('ViewReport', { tpsId, reportId: report.id });
+  };
+
+  const newReport = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    scaffoldKey.hideMessage();
+    let result: unknown;
+    try {
+      result = await nav.push('SendReport', { bystander });
+    } finally {
+      opening.current = false;
+    }
+    if (result !== REPORT_SENT) return;
+    void getData();
+    scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const direction = scrollDirection(lastOffset.current, offset);
+    lastOffset.current = offset;
+    if (direction === 'down') setShowButton(false);
+    else if (direction === 'up') setShowButton(true);
+  };
+
+  // Another station's list (kept from an earlier sign-in) is never shown.
+  const list = reportProvider.reportTpsId === tpsId ? reportProvider.reportData : null;
+
+  const reportList = () => {
+    if (!loadedReports) {
+      return (
+        <View testID="report-shimmer-list">
+          {Array.from({ length: 6 }, (_, i) => (
+            <Shimmer key={i} style={styles.shimmer} />
+          ))}
+        </View>
+      );
+    }
+    if (list === null || list.length === 0) {
+      return (
+        <View testID="report-empty" style={[styles.empty, { height: Math.max(height - 240, 160) }]}>
+          <Image source={NO_DATA} style={styles.noData} resizeMode="contain" />
+          <Text style={styles.emptyText}>Belum ada data</Text>
+        </View>
+      );
+    }
+    return (
+      <View testID="report-list">
+        {list.map((report, i) => (
+          <ReportCard key={`${report.id}-${i}`} report={report} onPress={() => openReport(report)} />
+        ))}
+        <View style={styles.listEnd} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.frame} testID="main-report">
+      <PageTopBar title="Laporkan Masalah" onBack={() => nav.closeOwn()} />
+      <View style={styles.ground}>
+        <ScrollView testID="report-scroll" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.scroll}>
+          <View style={styles.head}>
+            <Image source={FEED_ICON} style={styles.feedIcon} resizeMode="contain" />
+            <Text style={styles.headText}>Daftar Laporan Kamu</Text>
+          </View>
+          {reportList()}
+          {showButton ? <View style={styles.barSpace} /> : null}
+        </ScrollView>
+        {showButton ? (
+          <View style={styles.bar} testID="report-button-bar">
+            <LumButton text="Laporkan Masalah" color={ACCENT} splashColor={SPLASH} onPressed={() => void newReport()} />
+          </View>
+        ) : null}
+        {messageView}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: '#F8F8F8' },
+  scroll: { paddingHorizontal: 16 },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  feedIcon: { width: 22, height: 22 },
+  headText: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: TEXT_GREY },
+  shimmer: { height: 75, borderRadius: 8, marginBottom: 16 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  noData: { width: 160, height: 120 },
+  emptyText: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: black(0.38) },
+  card: {
+    height: 75,
+    marginBottom: 16,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  thumb: { width: 75, height: 75, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
+  lines: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  chip: { alignSelf: 'flex-start', backgroundColor: '#F2F2F2', borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
+  chipText: { fontSize: 10, color: black(0.54) },
+  title: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: TEXT_GREY },
+  description: { fontSize: 14, color: black(0.87) },
+  listEnd: { height: 100 },
+  barSpace: { height: 82 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,231 @@
+// One problem report in full ("Laporkan Masalah"): when it was made, its status, up to five
+// photos, its title and description. "Tambah" adds a photo from the gallery, uploaded at once.
+
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ReportPhotoModel, ReportShowModel } from '../../../config/model/report';
+import { useProvider } from '../../../config/provider/holders';
+import { errorDialog } from '../../../config/service/error_dialog';
+import { useGuardedState } from '../../../custom/guarded_state';
+import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
+import { usePhotoRoutine } from '../../../custom/use_photo_routine';
+import { useNav, useRouteParams } from '../../../navigation';
+import { black } from '../../../theme/theme';
+import { reportDateText } from '../created_time';
+import { FadeImage } from '../fade_image';
+import { FullscreenIcon, LOADING_PICTURE, Shimmer } from '../news_parts';
+import { PageTopBar } from '../page_top_bar';
+import { photoCells, type PhotoCell } from './report_rules';
+
+const GALLERY_ICON = require('../../../../lib/asset/icon/gallery.png');
+
+export interface ViewReportParams {
+  tpsId: number;
+  reportId: number;
+}
+
+function ReportPicture({ address, testID }: { address: string | null; testID?: string }) {
+  if (address === null) return <Image testID={testID} source={LOADING_PICTURE} style={styles.fill} resizeMode="cover" />;
+  return <FadeImage testID={testID} source={{ uri: address }} placeholder={LOADING_PICTURE} resizeMode="cover" style={styles.fill} />;
+}
+
+function ReportShimmer() {
+  return (
+    <View testID="report-shimmer">
+      <Shimmer style={styles.detailShimmer} />
+      <Shimmer style={styles.photoShimmer} />
+      <Shimmer style={styles.photoShimmerSmall} />
+      <Shimmer style={styles.titleShimmer} />
+      <Shimmer style={styles.titleShimmer} />
+    </View>
+  );
+}
+
+export function ViewReport() {
+  const nav = useNav();
+  const { tpsId, reportId } = useRouteParams<ViewReportParams>();
+  const reportProvider = useProvider('ReportProvider');
+  const [report, setReport] = useGuardedState<ReportShowModel | null>(null);
+  const alive = useRef(true);
+
+  const getData = async () => {
+    let shown: ReportShowModel | null;
+    try {
+      shown = await reportProvider.showReport(tpsId, reportId);
+    } catch (failure) {
+      if (!alive.current) return;
+      nav.closeOwn();
+      errorDialog(failure);
+      return;
+    }
+    // An answer after the page was closed is dropped.
+    if (!alive.current) return;
+    if (shown === null) {
+      nav.closeOwn();
+      errorDialog('CET_VR_SR_SC_null');
+      return;
+    }
+    setReport(shown);
+  };
+
+  const photo = usePhotoRoutine({
+    crop: CROP_WITH_PRESETS,
+    afterCrop: () => {
+      void photo.startUploading({
+        send: (base64) => reportProvider.addPhotoReport(tpsId, reportId, base64),
+        codePrefix: 'CET_VR_APR_SC_',
+        onSuccess: (progress) => {
+          photo.resetState();
+          void getData();
+          progress.close();
+        },
+      });
+    },
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    void getData();
+    return () => {
+      alive.current = false;
+    };
+    // The first load only; later loads follow an added photo.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openPhoto = (entry: ReportPhotoModel | undefined) => {
+    if (entry?.photo == null) return;
+    void nav.push('PhotoViewer', { image: entry.photo, sourceKind: 1 });
+  };
+
+  const cell = (shown: ReportShowModel, item: PhotoCell, i: number) => {
+    const gap = i < 3 ? styles.gap : null;
+    if (item.kind === 'photo') {
+      const entry = shown.photo[item.index];
+      return (
+        <Pressable key={i} testID={`report-cell-${i}`} style={[styles.cell, styles.cellBorder, gap]} onPress={() => openPhoto(entry)}>
+          <ReportPicture address={entry.photo} testID={`report-cell-photo-${i}`} />
+        </Pressable>
+      );
+    }
+    if (item.kind === 'add') {
+      return (
+        <Pressable
+          key={i}
+          testID={`report-cell-${i}`}
+          style={[styles.cell, styles.cellBorder, styles.add, gap]}
+          onPress={() => void photo.getImage('gallery')}
+        >
+          <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />
+          <Text style={styles.addText}>Tambah</Text>
+        </Pressable>
+      );
+    }
+    return <View key={i} testID={`report-cell-${i}`} style={[styles.cell, gap]} />;
+  };
+
+  const body = (shown: ReportShowModel) => {
+    const first = shown.photo[0];
+    const problem = shown.problem;
+    return (
+      <ScrollView testID="report-view">
+        <View style={styles.band}>
+          <View>
+            <Text style={styles.bandLabel}>Dibuat Pada</Text>
+            <Text style={styles.bandLabel}>Status Laporan</Text>
+          </View>
+          <View style={styles.bandValues}>
+            <Text style={styles.bandValue} testID="report-created">{`: ${reportDateText(problem?.createdAt)}`}</Text>
+            <Text style={styles.bandValue}>: Terkirim</Text>
+          </View>
+        </View>
+        <View style={styles.photos}>
+          <Text style={styles.label}>Foto</Text>
+          {first ? (
+            <Pressable testID="report-photo-large" style={styles.large} onPress={() => openPhoto(first)}>
+              <ReportPicture address={first.photo} testID="report-photo-large-picture" />
+              <View style={styles.badge}>
+                <FullscreenIcon color="#FFFFFF" size={18} />
+              </View>
+            </Pressable>
+          ) : (
+            <View testID="report-photo-none" style={styles.large}>
+              <Image source={LOADING_PICTURE} style={styles.fill} resizeMode="cover" />
+            </View>
+          )}
+          <View style={styles.cells}>{photoCells(shown.photo.length).map((item, i) => cell(shown, item, i))}</View>
+        </View>
+        <View style={styles.textBlock}>
+          <Text style={styles.label}>Masalah</Text>
+          <Text style={styles.text} testID="report-title-text">
+            {problem?.title ?? ''}
+          </Text>
+        </View>
+        <View style={styles.textBlock}>
+          <Text style={styles.label}>Detail Masalah</Text>
+          <Text style={styles.text} testID="report-description-text">
+            {problem?.description ?? ''}
+          </Text>
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.frame} testID="view-report">
+      <PageTopBar title="Laporkan Masalah" onBack={() => nav.closeOwn()} />
+      {report === null ? <ReportShimmer /> : body(report)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  detailShimmer: { height: 100 },
+  photoShimmer: { height: 100, marginHorizontal: 18, marginVertical: 14 },
+  photoShimmerSmall: { width: 100, height: 100, marginLeft: 18, marginTop: 8, marginRight: 18, marginBottom: 18 },
+  titleShimmer: { height: 100, marginHorizontal: 18, marginVertical: 12 },
+  band: {
+    flexDirection: 'row',
+    backgroundColor: '#F8F8F8',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#BDBDBD',
+    padding: 18,
+  },
+  bandLabel: { fontSize: 12, fontWeight: '600', color: black(0.54), lineHeight: 20 },
+  bandValues: { marginLeft: 14, flex: 1 },
+  bandValue: { fontSize: 12, fontWeight: 'bold', color: black(0.54), lineHeight: 20 },
+  photos: { paddingHorizontal: 18, paddingTop: 14 },
+  label: { fontSize: 12, fontWeight: '600', color: black(0.54), marginBottom: 8 },
+  large: { height: 156, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: black(0.38),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cells: { flexDirection: 'row', marginTop: 8 },
+  cell: { flex: 1, aspectRatio: 1, overflow: 'hidden' },
+  cellBorder: { borderWidth: 0.5, borderColor: black(0.26) },
+  gap: { marginRight: 4 },
+  add: { backgroundColor: '#FBFBFB', alignItems: 'center', justifyContent: 'center' },
+  galleryIcon: { width: 21, height: 21 },
+  addText: { marginTop: 6, fontSize: 12, fontWeight: '600', color: black(0.26) },
+  textBlock: {
+    marginHorizontal: 18,
+    marginTop: 18,
+    paddingBottom: 8,
+    borderBottomWidth: 0.5,
+    borderBottomColor: black(0.1),
+  },
+  text: { fontSize: 14, color: black(0.87) },
+  end: { height: 32 },
+});

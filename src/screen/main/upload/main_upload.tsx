@@ -1,0 +1,378 @@
+// The proof photos of the station ("Upload Foto Bukti") in three tabs by kind. The lists load
+// one after another (1, 3, 2) and each tab waits for its own. A kept list is shown only when
+// it was loaded for this station: the lists outlive a sign-out.
+
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import type { HomeBystanderModel } from '../../../config/model/home';
+import type { ProofModel } from '../../../config/model/proof';
+import { useProvider } from '../../../config/provider/holders';
+import type { ProofProvider } from '../../../config/provider/proof';
+import { errorDialog } from '../../../config/service/error_dialog';
+import { useGuardedState } from '../../../custom/guarded_state';
+import { LumButton } from '../../../custom/lum_button';
+import { LumDialog } from '../../../custom/lum_dialog';
+import { DeleteIcon } from '../../../custom/photo_box';
+import { dialogProgress } from '../../../custom/progress_indicator';
+import { useNav, useRouteParams } from '../../../navigation';
+import { black } from '../../../theme/theme';
+import { proofDateText } from '../created_time';
+import { FadeImage } from '../fade_image';
+import { InfoIcon } from '../info_icon';
+import { LOADING_PICTURE, NO_PICTURE, Shimmer } from '../news_parts';
+import { PageTopBar } from '../page_top_bar';
+import { useScaffoldMessages } from '../snack_bar';
+import { PROOF_UPLOADED } from './photo_upload';
+
+const NO_DATA = require('../../../../lib/asset/image/no_data.png');
+const ACCENT = '#23B6E7';
+const SPLASH = 'rgba(29,149,216,0.45)';
+const RED = '#FF7575';
+const MESSAGE_MS = 2000;
+
+type Kind = 1 | 2 | 3;
+
+interface Tab {
+  key: string;
+  title: string;
+  kind: Kind;
+  /** The picture of a proof without an address. */
+  fallback: ImageSourcePropType;
+  /** The whole card opens the picture; otherwise only the picture does. */
+  wholeCardOpens: boolean;
+}
+
+const TABS: Tab[] = [
+  { key: 'pleno', title: 'Pleno', kind: 1, fallback: LOADING_PICTURE, wholeCardOpens: true },
+  { key: 'form', title: 'Formulir C1', kind: 2, fallback: NO_PICTURE, wholeCardOpens: false },
+  { key: 'other', title: 'Lainnya', kind: 3, fallback: LOADING_PICTURE, wholeCardOpens: true },
+];
+
+/** The order of the list requests: "Pleno", "Lainnya", then "Formulir C1". */
+const LOAD_ORDER: Kind[] = [1, 3, 2];
+
+type Flags = Record<Kind, boolean>;
+const NONE: Flags = { 1: false, 2: false, 3: false };
+
+function load(provider: ProofProvider, kind: Kind, tpsId: number): Promise<unknown> {
+  if (kind === 1) return provider.getPleno(tpsId);
+  if (kind === 2) return provider.getForm(tpsId);
+  return provider.getOther(tpsId);
+}
+
+/** The kept list of a kind, only when its answer was for this station. */
+function keptList(provider: ProofProvider, kind: Kind, tpsId: number): ProofModel[] | null {
+  if (kind === 1) return provider.plenoTpsId === tpsId ? provider.plenoData : null;
+  if (kind === 2) return provider.formTpsId === tpsId ? provider.formData : null;
+  return provider.otherTpsId === tpsId ? provider.otherData : null;
+}
+
+function Strip({ date, onDelete, testID }: { date: string; onDelete: () => void; testID: string }) {
+  return (
+    <View style={styles.strip} pointerEvents="box-none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
+        <Defs>
+          <LinearGradient id="proof-strip-fade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.45} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#proof-strip-fade)" />
+      </Svg>
+      <View style={styles.chip}>
+        <InfoIcon size={14} color={black(0.54)} />
+        <Text style={styles.dateText} testID={`${testID}-date`}>
+          {date}
+        </Text>
+      </View>
+      <Pressable testID={`${testID}-delete`} accessibilityRole="button" style={styles.chip} onPress={onDelete}>
+        <DeleteIcon size={14} color={RED} />
+        <Text style={styles.deleteText}>Hapus</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ProofCard({ tab, proof, onOpen, onDelete }: { tab: Tab; proof: ProofModel; onOpen: () => void; onDelete: () => void }) {
+  const testID = `proof-card-${tab.kind}-${proof.id}`;
+  const picture =
+    proof.photo === null ? (
+      <Image source={tab.fallback} style={styles.fill} resizeMode="cover" testID={`${testID}-fallback`} />
+    ) : (
+      <FadeImage source={{ uri: proof.photo }} placeholder={LOADING_PICTURE} resizeMode="cover" style={styles.fill} />
+    );
+  const strip = <Strip date={proofDateText(proof.createdAt)} onDelete={onDelete} testID={testID} />;
+  if (tab.wholeCardOpens) {
+    return (
+      <Pressable testID={testID} style={styles.card} onPress={onOpen}>
+        {picture}
+        {strip}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.card}>
+      <Pressable testID={`${testID}-picture`} style={StyleSheet.absoluteFill} onPress={onOpen}>
+        {picture}
+      </Pressable>
+      {strip}
+    </View>
+  );
+}
+
+interface PageProps {
+  tab: Tab;
+  loaded: boolean;
+  list: ProofModel[] | null;
+  onDirection: (down: boolean) => void;
+  onOpen: (proof: ProofModel) => void;
+  onDelete: (proof: ProofModel) => void;
+}
+
+function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PageProps) {
+  // Each list reads the direction from its own offsets: a placeholder list or a page that a
+  // swipe brings in never reads another list's position.
+  const lastOffset = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const previous = lastOffset.current;
+    lastOffset.current = offset;
+    if (offset > previous) onDirection(true);
+    else if (offset < previous) onDirection(false);
+  };
+
+  if (!loaded) {
+    return (
+      <ScrollView testID={`proof-page-${tab.kind}`} onScroll={onScroll} scrollEventThrottle={16}>
+        <View testID={`proof-shimmer-${tab.kind}`} style={styles.shimmerList}>
+          {[0, 1, 2, 3].map((i) => (
+            <Shimmer key={i} style={styles.shimmerCard} />
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+  if (list === null || list.length === 0) {
+    return (
+      <View testID={`proof-page-${tab.kind}`} style={styles.empty}>
+        <View testID={`proof-empty-${tab.kind}`} style={styles.emptyInner}>
+          <Image source={NO_DATA} style={styles.noData} resizeMode="contain" />
+          <Text style={styles.emptyText}>Belum ada data</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID={`proof-page-${tab.kind}`} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.listEnd}>
+      {list.map((proof, i) => (
+        <ProofCard key={`${proof.id}-${i}`} tab={tab} proof={proof} onOpen={() => onOpen(proof)} onDelete={() => onDelete(proof)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function MainUpload() {
+  const nav = useNav();
+  const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
+  const tpsId = bystander?.tpsId ?? 0;
+  const proofProvider = useProvider('ProofProvider');
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [showButton, setShowButton] = useGuardedState(true);
+  const [loaded, setLoaded] = useGuardedState<Flags>(NONE);
+  const opening = useRef(false);
+  const deleting = useRef(false);
+
+  const getData = async () => {
+    setLoaded(NONE);
+    const failed: Kind[] = [];
+    for (const kind of LOAD_ORDER) {
+      try {
+        await load(proofProvider, kind, tpsId);
+        setLoaded((flags) => ({ ...flags, [kind]: true }));
+      } catch {
+        // No connection, a reply that is not JSON, or a list of the wrong shape.
+        failed.push(kind);
+      }
+    }
+    if (failed.length > 0) errorDialog('CET_MU_GD_ERROR_ALL');
+  };
+
+  useEffect(() => {
+    void getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openProofPhoto = (proof: ProofModel) => {
+    scaffoldKey.hideMessage();
+    if (proof.photo === null) return;
+    void nav.push('PhotoViewer', { image: proof.photo, sourceKind: 1 });
+  };
+
+  const deleteSelectedProof = async (proof: ProofModel) => {
+    // The back key can close the progress; a delete still running takes no second one.
+    if (deleting.current) return;
+    deleting.current = true;
+    const progress = dialogProgress(nav);
+    let status: number | null;
+    try {
+      status = await proofProvider.deleteProof(tpsId, proof.id ?? 0);
+    } catch {
+      status = null;
+    } finally {
+      deleting.current = false;
+    }
+    progress.close();
+    // A failed delete changes nothing and shows nothing.
+    if (status !== 200) return;
+    void getData();
+    scaffoldKey.showMessage('Berhasil dihapus!', MESSAGE_MS);
+  };
+
+  const confirmDeleteProof = (proof: ProofModel) => {
+    scaffoldKey.hideMessage();
+    nav.showDialog(
+      (dialog) => (
+        <LumDialog
+          title="Konfirmasi"
+          content={<Text style={styles.dialogText}>Apakah kamu yakin ingin menghapus foto bukti ini?</Text>}
+          cancelText="Batal"
+          confirmText="Hapus"
+          onConfirm={() => {
+            dialog.close();
+            void deleteSelectedProof(proof);
+          }}
+        />
+      ),
+      { dismissible: true },
+    );
+  };
+
+  const openPhotoUpload = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    scaffoldKey.hideMessage();
+    try {
+      const result = await nav.push('PhotoUpload', { bystander });
+      if (result !== PROOF_UPLOADED) return;
+      void getData();
+      scaffoldKey.showMessage('Bukti berhasil diupload!', MESSAGE_MS);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const onDirection = (down: boolean) => setShowButton(!down);
+
+  return (
+    <View style={styles.frame} testID="main-upload">
+      <PageTopBar title="Upload Foto Bukti" onBack={() => nav.closeOwn()} />
+      <View style={styles.body}>
+        <TabView
+          navigationState={{ index, routes: TABS }}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          options={Object.fromEntries(TABS.map((tab) => [tab.key, { testID: `proof-tab-${tab.kind}` }]))}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              // A tapped tab brings the bar back; a swipe does not.
+              onTabPress={() => setShowButton(true)}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={ACCENT}
+              inactiveColor={black(0.54)}
+            />
+          )}
+          renderScene={({ route }) => (
+            <ProofPage
+              tab={route}
+              loaded={loaded[route.kind]}
+              list={keptList(proofProvider, route.kind, tpsId)}
+              onDirection={onDirection}
+              onOpen={openProofPhoto}
+              onDelete={confirmDeleteProof}
+            />
+          )}
+        />
+        {showButton ? (
+          <View style={styles.bar} testID="proof-button-bar">
+            <LumButton text="Upload Foto Bukti" color={ACCENT} splashColor={SPLASH} onPressed={() => void openPhotoUpload()} />
+          </View>
+        ) : null}
+        {messageView}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: ACCENT, height: 3, borderRadius: 2 },
+  card: {
+    height: 197,
+    marginHorizontal: 16,
+    marginBottom: 18,
+    backgroundColor: black(0.12),
+    overflow: 'hidden',
+  },
+  shimmerList: { paddingTop: 16 },
+  shimmerCard: { height: 197, marginHorizontal: 16, marginBottom: 18 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  dateText: { marginLeft: 4, fontSize: 11, fontWeight: '600', color: black(0.54) },
+  deleteText: { marginLeft: 2, fontSize: 11, fontWeight: '600', color: RED },
+  listEnd: { paddingTop: 16, paddingBottom: 82 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 88 },
+  emptyInner: { alignItems: 'center', padding: 32 },
+  noData: { width: 160, height: 120, marginHorizontal: 18 },
+  emptyText: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: black(0.38) },
+  dialogText: { textAlign: 'center', fontSize: 14, color: black(0.87) },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 4,
+  },
+});
