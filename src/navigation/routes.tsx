@@ -15,8 +15,8 @@ export const routes: RouteTable = {
   PhotoViewer: lazyScreen(() => import('../custom/photo_viewer'), 'PhotoViewer'),
   MainLogin: lazyScreen(() => import('../screen/login/main_login'), 'MainLogin'),
   MainScreen: lazyScreen(() => import('../screen/main/main_screen'), 'MainScreen'),
-  // The profile editor opened from the home's prompt gives "refresh" when it is left.
-  ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
+  ProfileEdit: lazyScreen(() => import('../screen/main/account/profile_edit'), 'ProfileEdit'),
+  PickerPage: lazyScreen(() => import('../screen/main/account/add_friend/picker_page'), 'PickerPage'),
   JoinPage: lazyScreen(() => import('../screen/main/account/join_page'), 'JoinPage'),
   MainAddFriend: placeholderScreen('MainAddFriend'),
   MainVolunteer: lazyScreen(() => import('../screen/main/account/add_volunteer/main_volunteer'), 'MainVolunteer'),
