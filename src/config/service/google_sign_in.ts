@@ -35,20 +35,21 @@ export async function signInWithGoogle(): Promise<boolean> {
 }
 
 /**
- * The preference naming the secure-store entry of the tally form's copy, as the last
- * configuration read said. A wipe before this run's configuration loaded (the likeliest
- * road to the error dialog's second "Restart") still finds the copy by it.
+ * The preference naming the secure-store entry of the tally form's copy, noted whenever a
+ * session is in place under a read configuration. The wipe of the error dialog's second
+ * "Restart" mostly comes before this run could read its configuration, and still finds the copy.
  */
 export const TALLY_COPY_KEY_PREF = 'tallyCopyKey';
 
-/** Notes the copy's entry name of the configuration just read; a failure only loses the note. */
-export function rememberTallyCopyKey(name: string): Promise<void> {
-  return prefs.setString(TALLY_COPY_KEY_PREF, name).catch(() => undefined);
+/** Notes the copy's entry name of this run's configuration; a failure only loses the note. */
+export async function rememberTallyCopyKey(): Promise<void> {
+  if (!config.remoteRead || !config.encryptionC1Key) return;
+  await prefs.setString(TALLY_COPY_KEY_PREF, config.encryptionC1Key).catch(() => undefined);
 }
 
 /** The tally form's local copy and its send status, kept through wipes the user did not choose. */
 interface TallyCopy {
-  /** The copy's entry name; '' when the configuration names none, null when no configuration ever did. */
+  /** The copy's entry: this run's configuration's, else the one noted; null: none known. */
   key: string | null;
   copy: string | null;
   submitInt: number | null;
@@ -59,7 +60,7 @@ interface TallyCopy {
 }
 
 async function takeTallyCopy(): Promise<TallyCopy> {
-  const key = config.encryptionC1Key || (await prefs.getString(TALLY_COPY_KEY_PREF));
+  const key = config.encryptionC1Key || (config.remoteRead ? null : await prefs.getString(TALLY_COPY_KEY_PREF));
   return {
     key,
     copy: key ? await secureRead(key) : null,
@@ -70,9 +71,7 @@ async function takeTallyCopy(): Promise<TallyCopy> {
   };
 }
 
-/** Empties the secure store, keeping the copy and its mark; with its name unknown, the store stays as it is. */
 async function wipeSecure(kept: TallyCopy | null): Promise<void> {
-  if (kept && kept.key === null) return;
   await secureDeleteAll();
   if (!kept?.key) return;
   if (kept.copy !== null) await secureWrite(kept.key, kept.copy);
@@ -84,7 +83,7 @@ async function putBackPrefs(kept: TallyCopy): Promise<void> {
   if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
   else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
   if (kept.submitMark !== null) await prefs.setString(SUBMIT_STATUS_MARK_KEY, kept.submitMark);
-  if (kept.key !== null) await prefs.setString(TALLY_COPY_KEY_PREF, kept.key);
+  if (kept.key && kept.copy !== null) await prefs.setString(TALLY_COPY_KEY_PREF, kept.key);
 }
 
 /**
@@ -128,7 +127,7 @@ export function resetHolders(holders: Holders): void {
  * Ends the session on the phone: empties the secure store and the preferences, resets the
  * holders and signs out of Google and Firebase, each step after the one before; a failing
  * step ends it there. Only the user's own sign-out drops the tally form's copy; a wipe that
- * keeps it leaves the secure store alone while no configuration ever named the copy's entry.
+ * keeps it finds it by this run's configuration or, before that was read, by the note.
  */
 export async function signOutGoogle(holders: Holders, options: { keepTallyCopy: boolean }): Promise<void> {
   const kept = options.keepTallyCopy ? await takeTallyCopy() : null;

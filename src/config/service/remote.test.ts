@@ -8,8 +8,6 @@ import { buildNumberOf, getRemoteData, remoteChecker, REMOTE_CACHE_SECONDS, vers
 import { RemoteConfigModel } from '../model/remote';
 import { parseJson } from '../model/json';
 import { remoteRecord as record } from '../testing/remote_fixture';
-import { prefs } from '../../platform/preferences';
-import { TALLY_COPY_KEY_PREF } from './google_sign_in';
 
 jest.mock('../../platform/remote_config', () => ({ remoteConfig: jest.fn() }));
 jest.mock('../../platform/app_info', () => ({ getAppInfo: jest.fn() }));
@@ -31,11 +29,10 @@ const build = (buildNumber: unknown) =>
   jest.mocked(getAppInfo).mockResolvedValue({ appName: 'L', packageName: 'p', version: '1', buildNumber } as never);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   resetConfigValues();
   build(14);
-  await prefs.clear();
 });
 
 describe('getRemoteData', () => {
@@ -58,8 +55,6 @@ describe('getRemoteData', () => {
     });
     await settle();
     expect(updateDialog).toHaveBeenCalledTimes(1);
-    // A wipe before the next run's configuration still finds the tally copy by this name.
-    expect(await prefs.getString(TALLY_COPY_KEY_PREF)).toBe('c1');
   });
 
   test('a read without a key overwrites its value with none', async () => {
@@ -88,7 +83,6 @@ describe('getRemoteData', () => {
     expect(config.encryptionKey).toBe('');
     await settle();
     expect(updateDialog).not.toHaveBeenCalled();
-    expect(await prefs.getString(TALLY_COPY_KEY_PREF)).toBeNull();
   });
 });
 

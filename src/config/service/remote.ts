@@ -8,7 +8,6 @@ import { parseJson } from '../model/json';
 import { RemoteConfigModel } from '../model/remote';
 import { config } from './config_values';
 import { errorDialog, maintenanceDialog, updateDialog } from './error_dialog';
-import { rememberTallyCopyKey } from './google_sign_in';
 
 /** Values fetched less than this long ago are taken from the client's cache. */
 export const REMOTE_CACHE_SECONDS = 10;
@@ -35,6 +34,7 @@ function applyConfig(model: RemoteConfigModel): void {
     callCentre: model.callCentre ?? '',
     adsUnitId: model.adsUnitId,
     apiUrl: model.apiProduction ?? '',
+    remoteRead: true,
   });
 }
 
@@ -47,7 +47,6 @@ export async function getRemoteData(): Promise<boolean> {
     return false;
   }
   applyConfig(model);
-  void rememberTallyCopyKey(config.encryptionC1Key);
   void versionChecker(model);
   return true;
 }

@@ -12,7 +12,8 @@ import { secureEntries } from '../testing/memory_secure_store';
 import { HolderLayer, Holders } from '../provider/holders';
 import { config, resetConfigValues } from './config_values';
 import { errorDialog, resetErrorCount, sessionDialog } from './error_dialog';
-import { rememberTallyCopyKey, signOutGoogle, TALLY_COPY_KEY_PREF } from './google_sign_in';
+import { signOutGoogle, TALLY_COPY_KEY_PREF } from './google_sign_in';
+import { writeToken } from './token';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 jest.mock('../../platform/directories', () => ({
@@ -69,13 +70,15 @@ beforeEach(async () => {
   // Nobody is signed in to Firebase: its sign-out is refused, as the library does.
   firebaseAuth.getAuth.mockReturnValue({ currentUser: null });
   firebaseAuth.signOut.mockRejectedValue(noCurrentUser());
-  // A run before this one read the configuration, signed in and saved the tally form.
-  await rememberTallyCopyKey('c1');
-  secureEntries.set('tok', 'session-token');
+  // A run before this one read its configuration, signed in and saved the tally form.
+  Object.assign(config, { remoteRead: true, encryptionKey: 'tok', encryptionC1Key: 'c1' });
+  await writeToken('session-token');
   secureEntries.set('c1', '{"tally":1}');
   await prefs.setString('sessionId', 'session-a');
   await prefs.setString('submitStatus', 'unUpdated');
   await prefs.setInt('partnerStatus', 1);
+  // This run has not read its configuration (yet).
+  resetConfigValues();
 });
 
 test('signOutGoogle completes when Firebase has nobody signed in', async () => {
@@ -96,24 +99,23 @@ describe('the second "Restart" before this run read the configuration', () => {
     expect(clearAppSupportDirectory).toHaveBeenCalledTimes(1);
     expect(starts).toBe(3);
     expect(screen.queryByText('Restart')).toBeNull();
+    // The session is gone; the copy, found by the note, stays with its status.
     expect([...secureEntries.entries()]).toEqual([['c1', '{"tally":1}']]);
     expect(await prefs.getString('submitStatus')).toBe('unUpdated');
     expect(await prefs.getString('sessionId')).toBeNull();
     expect(await prefs.getInt('partnerStatus')).toBeNull();
-    // A third wipe in a row still knows the entry.
+    // A wipe after this one still knows the entry.
     expect(await prefs.getString(TALLY_COPY_KEY_PREF)).toBe('c1');
   });
 
-  test('with the copy\'s entry never named on this phone the secure store is left alone', async () => {
-    await prefs.clear();
-    await prefs.setString('submitStatus', 'unUpdated');
+  test('with nothing noted (no session ever began under a configuration) everything goes', async () => {
+    await prefs.remove(TALLY_COPY_KEY_PREF);
     await signOutGoogle(new Holders(), { keepTallyCopy: true });
-    expect([...secureEntries.keys()].sort()).toEqual(['c1', 'tok']);
-    expect(await prefs.getString('submitStatus')).toBe('unUpdated');
+    expect(secureEntries.size).toBe(0);
   });
 
   test('the configuration of this run wins over the note of an earlier one', async () => {
-    config.encryptionC1Key = 'c1-new';
+    Object.assign(config, { remoteRead: true, encryptionC1Key: 'c1-new' });
     secureEntries.set('c1-new', '{"tally":2}');
     await signOutGoogle(new Holders(), { keepTallyCopy: true });
     expect([...secureEntries.entries()]).toEqual([['c1-new', '{"tally":2}']]);
@@ -121,6 +123,8 @@ describe('the second "Restart" before this run read the configuration', () => {
 });
 
 test('"Sesi Habis" can be left by "Login Ulang" with nobody signed in to Firebase', async () => {
+  // The home's checks show it, so this run has read its configuration.
+  Object.assign(config, { remoteRead: true, encryptionKey: 'tok', encryptionC1Key: 'c1' });
   mountApp();
   await show(() => sessionDialog());
   act(() => {

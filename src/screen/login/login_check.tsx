@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config/service/config_values';
 import { errorDialog } from '../../config/service/error_dialog';
+import { rememberTallyCopyKey } from '../../config/service/google_sign_in';
 import { getRemoteData } from '../../config/service/remote';
 import { readToken } from '../../config/service/token';
 import { useGuardedState } from '../../custom/guarded_state';
@@ -51,6 +52,8 @@ export function LoginCheck() {
   // Any stored text, even an empty one, is a session; the home screen finds out whether it holds.
   function validate(token: string | null): void {
     config.isHasFetched = true;
+    // A session under a read configuration: note where the tally copy lives.
+    if (token !== null) void rememberTallyCopyKey();
     setCheckState(token === null ? 1 : 2);
   }
 

@@ -194,6 +194,27 @@ describe('rows', () => {
     expect(screen.queryByText('Terima Kasih! Masukan telah kami terima') !== null).toBe(thanked);
   });
 
+  // What the opened screens read from their arguments: the friends target and the team, the
+  // team's QR, the user.
+  test.each<[string, string, (params: Record<string, unknown>) => void]>([
+    [
+      'account-row-addFriend',
+      'MainAddFriend',
+      (params) => {
+        expect(params.target).toBe(25);
+        expect(params.partner).toMatchObject({ id: 1, candidateName: 'Tim Lumadrix Jakarta', qr: 'https://qr.test/1' });
+      },
+    ],
+    ['account-row-showQrCode', 'MainVolunteer', (params) => expect(params.partnerModel).toMatchObject({ id: 1, qr: 'https://qr.test/1' })],
+    ['account-row-joinBystander', 'JoinPage', (params) => expect(params.userModel).toMatchObject({ id: 7, name: 'Budi Santoso Putra', target: 25 })],
+  ])('%s opens %s with what it needs', async (row, target, check) => {
+    await openAccount(home({ level: { level_election: 1 }, user: user({ target: 25 }), partner: partner({ qr: 'https://qr.test/1' }) }));
+    await press(row);
+    expect(depth()).toBe(3);
+    const shown = screen.getByText(new RegExp(`^${target} `)).props.children as string;
+    check(JSON.parse(shown.slice(target.length + 1)));
+  });
+
   test('"Tambahkan Teman" of a witness without a team closes the page', async () => {
     await openAccount(home({ level: { level_election: 1 }, partner: null }));
     await press('account-row-addFriend');
