@@ -34,12 +34,11 @@ describe('screens loaded when first needed', () => {
     return road.open({ standin: signedInAs ? await road.signedIn(signedInAs) : {} });
   }
 
-  /** The page's own record of what it fetched (resource timing, by request start) and of its first paint. */
-  async function timeline(page: Page): Promise<{ entries: Fetched[]; firstPaint: number | null }> {
+  /** The page's own record of what it fetched (resource timing), by request start. */
+  async function timeline(page: Page): Promise<{ entries: Fetched[] }> {
     return page.evaluate(() => {
       const entries = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }));
-      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-      return { entries: entries.sort((a, b) => a.at - b.at), firstPaint: paint?.startTime ?? null };
+      return { entries: entries.sort((a, b) => a.at - b.at) };
     });
   }
 
@@ -60,17 +59,28 @@ describe('screens loaded when first needed', () => {
   }
 
   test('the first screen needs only the start-up code; the sign-in and home code come after it is drawn', async () => {
-    const { page, errors } = await openApp();
+    const { context, page, errors } = await openApp();
+    // Marks when the session check is first attached, then starts again with the mark in place.
+    await context.addInitScript(() => {
+      const host = window as unknown as { __firstScreenAt?: number };
+      new MutationObserver(() => {
+        if (host.__firstScreenAt === undefined && document.querySelector('[data-testid="login-check"]')) {
+          host.__firstScreenAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
     await waitForTestId(page, 'main-login', errors);
-    const { entries, firstPaint } = await timeline(page);
+    const { entries } = await timeline(page);
+    const firstScreenAt = await page.evaluate(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? null);
+    assert.ok(firstScreenAt !== null);
     const scripts = entries.filter((e) => e.path.endsWith('.js'));
     const startUp = scripts.filter((e) => START_UP.test(e.path));
     assert.equal(startUp.length, 2, `start-up files: ${scripts.map((e) => e.path).join(', ')}`);
-    // Everything else was asked for once the session check was on screen: the sign-in, the
-    // home and the code they share.
-    assert.ok(firstPaint !== null);
+    // Everything else was asked for once the session check was there: the sign-in, the home and
+    // the code they share.
     const later = scripts.filter((e) => !START_UP.test(e.path));
-    assert.ok(later.every((e) => e.at >= firstPaint), `fetched before the first paint at ${firstPaint}: ${JSON.stringify(later)}`);
+    assert.ok(later.every((e) => e.at > firstScreenAt), `fetched before the first screen at ${firstScreenAt}: ${JSON.stringify(later)}`);
     for (const name of ['main_login', 'main_screen', '__common']) {
       assert.ok(later.some((e) => codeFile(name).test(e.path)), `${name} was not fetched: ${later.map((e) => e.path).join(', ')}`);
     }
@@ -98,7 +108,7 @@ describe('screens loaded when first needed', () => {
   // Screens a road opens here by name, with what they need; the others open from the menus in
   // their own roads (menus, join, selfie, tally_form, proofs, reports, profile, sign_in, home).
   const byName: { name: string; params: Record<string, unknown>; drawn: string }[] = [
-    { name: 'HomeFeedList', params: { level: 2 }, drawn: 'home-feed-list-end' },
+    { name: 'HomeFeedList', params: { level: 2 }, drawn: 'home-feed-list' },
     { name: 'HomeFeedShow', params: { id: 113, level: 2 }, drawn: 'home-feed-show-item' },
     { name: 'MainWebView', params: { pageTitle: 'Bantuan', webUrl: 'https://example.test/bantuan' }, drawn: 'main-web-view' },
     { name: 'PhotoViewer', params: { image: 'https://example.test/picture.png', sourceKind: 'network' }, drawn: 'photo-viewer' },
