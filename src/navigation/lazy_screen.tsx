@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { detailText, errorDialog, warningDialog } from '../config/service/error_dialog';
 import { RouteContext } from './nav';
+import { loadSharedCodeFirst } from './shared_code';
 
 // Screens other than the first are registered through `lazyScreen`, so that the web build
 // fetches each screen's code the first time it is needed and the first screen comes up after
@@ -45,6 +46,8 @@ export function lazyScreen<M, K extends keyof M & string>(
 
   function fetchCode(): Promise<ComponentType<any>> {
     if (component) return Promise.resolve(component);
+    // Here rather than only at start: the page's code loader may be set up after this module.
+    loadSharedCodeFirst();
     pending ??= load().then(
       (module) => {
         const found = module[exportName] as unknown;
