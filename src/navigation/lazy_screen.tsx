@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { detailText, errorDialog, warningDialog } from '../config/service/error_dialog';
@@ -20,14 +20,6 @@ export interface LazyScreen extends FunctionComponent<any> {
 export interface LazyScreenOptions {
   /** Drawn while the code arrives; default none, so the stack's own background shows. */
   background?: string;
-}
-
-type Loaded = { default: ComponentType<any> };
-
-/** A thenable that hands over at once, so `lazy` draws code that is already here without suspending. */
-function ready(component: ComponentType<any>): Promise<Loaded> {
-  const thenable = { then: (onReady: (loaded: Loaded) => void) => onReady({ default: component }) };
-  return thenable as unknown as Promise<Loaded>;
 }
 
 /**
@@ -65,32 +57,35 @@ export function lazyScreen<M, K extends keyof M & string>(
     return pending;
   }
 
-  // React keeps a failed `lazy` failed: each failure makes a fresh one for the next opening.
-  function makeView() {
-    return lazy(() =>
-      component
-        ? ready(component)
-        : fetchCode().then(
-            (found): Loaded => ({ default: found }),
-            (error: unknown): Loaded => {
-              view = makeView();
-              return { default: failedView(exportName, error) };
-            },
-          ),
-    );
-  }
-  let view = makeView();
-
   const fallback = <View style={[styles.fill, options.background ? { backgroundColor: options.background } : null]} />;
 
+  // Plain state rather than `lazy` and `Suspense`: React may render a screen that arrives through
+  // a Suspense retry more than once before showing it, and a screen's first render is allowed to
+  // count (the QR reader's banner draw). Here the screen's first render happens once, as it did
+  // when every screen was in one bundle.
   function Screen(props: Record<string, unknown>) {
-    // Each mount keeps the view it started with; a failure swaps only later mounts'.
-    const [View] = useState(() => view);
-    return (
-      <Suspense fallback={fallback}>
-        <View {...props} />
-      </Suspense>
-    );
+    const [shown, setShown] = useState<ComponentType<any> | null>(() => component);
+    if (!shown) fetchCode().catch(() => {});
+    useEffect(() => {
+      if (shown) return;
+      let live = true;
+      fetchCode().then(
+        (found) => {
+          if (live) setShown(() => found);
+        },
+        (error: unknown) => {
+          if (live) setShown(() => failedView(exportName, error));
+        },
+      );
+      return () => {
+        live = false;
+      };
+      // Once per mount: a mount that failed stays failed, the next one fetches again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (!shown) return fallback;
+    const Shown = shown;
+    return <Shown {...props} />;
   }
   Screen.displayName = `Lazy(${exportName})`;
 
