@@ -4,7 +4,9 @@
 // browser requested them, raw and gzip, with the total; the median time from
 // navigation to the first screen over several cold runs in headless Chromium; the
 // ratios app / blank; and, as a second figure, the JavaScript a signed-in start
-// fetches from the first screen until the home shows its content.
+// fetches from the first screen until the home shows its content. Beside them: the median time
+// from the tap on the friend tile to the first row of the friend list, with 5,000 friends and
+// with 50, and their ratio.
 //
 //   node bench/run.mjs [--runs 7] [--no-build]
 //
@@ -184,6 +186,7 @@ async function main() {
   const times = { app: [], blank: [] };
   const firstScripts = {};
   let home;
+  let friendTimes = null;
   try {
     // One warm-up each (Chromium's own start-up), then alternate so drift hits both alike.
     await coldStart(browser, servers.app.url, [FIRST_SCREEN]);
@@ -210,6 +213,7 @@ async function main() {
       ms: signedIn.marks[HOME_CONTENT] - signedIn.marks[FIRST_SCREEN],
       scripts: scriptsBetween(signedIn, signedIn.marks[FIRST_SCREEN], signedIn.marks[HOME_CONTENT]),
     };
+    friendTimes = await timeFriendLists(browser, servers.app.url, runs);
   } finally {
     await browser.close();
     await servers.app.close();
@@ -228,11 +232,80 @@ async function main() {
   console.log(`${pad(`JavaScript, raw (${sizes.app.files.length}/${sizes.blank.files.length} files)`, 28)}${pad(kb(sizes.app.raw), 14)}${pad(kb(sizes.blank.raw), 14)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
   console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 14)}${pad(kb(sizes.blank.gzip), 14)}${ratio(sizes.app.gzip, sizes.blank.gzip)}`);
   console.log(`${pad(`first screen, median of ${runs}`, 28)}${pad(`${t.app.toFixed(0)} ms`, 14)}${pad(`${t.blank.toFixed(0)} ms`, 14)}${ratio(t.app, t.blank)}`);
+  const f = { many: median(friendTimes.many), few: median(friendTimes.few) };
+  console.log(`\nfriend list, tap on the friend tile to the first row, median of ${runs}`);
+  console.log(`${pad(`${FRIENDS_MANY} friends`, 28)}${f.many.toFixed(0)} ms`);
+  console.log(`${pad(`${FRIENDS_FEW} friends`, 28)}${f.few.toFixed(0)} ms`);
+  console.log(`${pad(`${FRIENDS_MANY} / ${FRIENDS_FEW}`, 28)}${ratio(f.many, f.few)}`);
 
   const keystrokes = 200;
   const keystroke = await timeCountKeystroke({ keystrokes });
   console.log(`\ntally form: a keystroke in a count box, median of ${keystrokes}: ${keystroke.toFixed(1)} ms (aim: 4 ms or less)`);
   await androidBundleFigure();
+}
+
+const MEMBER = 'relawan@lumadrix.test';
+const FRIENDS_MANY = 5000;
+const FRIENDS_FEW = 50;
+
+async function control(url, method, body) {
+  const res = await fetch(url, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${method} ${new URL(url).pathname} answered ${res.status}`);
+  return res.json();
+}
+
+/**
+ * Signed in through the stand-in's ready-made session: the time from the press on the friend
+ * tile to the first row of the list on screen.
+ */
+async function timeFriendTap(browser, url) {
+  const { access_token: token } = await control(`${url}/__standin/session`, 'POST', { email: MEMBER });
+  const context = await browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID', viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript((secureToken) => {
+      const w = window;
+      w.__standin = Object.assign(w.__standin ?? {}, { secure: new Map([['lumadrix_token', secureToken]]) });
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const target = event.target;
+          if (target instanceof Element && target.closest('[data-testid="service-tap-0"]')) w.__tapAt = performance.now();
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        if (w.__tapAt !== undefined && w.__rowAt === undefined && document.querySelector('[data-testid="friend-row-0"]')) {
+          w.__rowAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, token);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('service-tap-0').waitFor({ timeout: 60_000 });
+    await page.getByTestId('service-tap-0').click();
+    await page.waitForFunction(() => window.__rowAt !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => window.__rowAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function timeFriendLists(browser, url, count) {
+  const out = { many: [], few: [] };
+  try {
+    for (const [which, friends] of [['many', FRIENDS_MANY], ['few', FRIENDS_FEW]]) {
+      await control(`${url}/__standin/friends`, 'PUT', { email: MEMBER, count: friends });
+      await timeFriendTap(browser, url);
+      for (let i = 0; i < count; i++) {
+        const ms = await timeFriendTap(browser, url);
+        out[which].push(ms);
+        console.log(`friends run ${i + 1}/${count} ${pad(friends, 5)} ${ms.toFixed(0)} ms`);
+      }
+    }
+  } finally {
+    await fetch(`${url}/__standin/reset`, { method: 'POST' });
+  }
+  return out;
 }
 
 /** The Android product's Hermes bundle, a figure beside the web ones (not a limit). */

@@ -66,16 +66,16 @@ function killGroup(child, signal) {
 }
 
 /**
- * Finds (and, the packaged one, unpacks) Chromium before any road worker starts, so parallel
+ * Finds (and, the packaged one, unpacks) Chromium before any browser worker starts, so parallel
  * workers never unpack it at once. Null, with the reason printed, when there is none.
  */
 export async function prepareChromium() {
   try {
     const chosen = await resolveChromium();
-    console.log(`road tests: Chromium from ${chosen.source} (${chosen.path})`);
+    console.log(`Chromium from ${chosen.source}: ${chosen.path}`);
     return chosen.path;
   } catch (error) {
-    console.error(`Road tests need Chromium: ${error.message}`);
+    console.error(`No Chromium to drive: ${error.message}`);
     return null;
   }
 }

@@ -1,7 +1,6 @@
 import { LoginCheck } from '../screen/login/login_check';
 import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './nav';
-import { placeholderScreen } from './placeholder';
 
 export { placeholderScreen } from './placeholder';
 
@@ -18,7 +17,9 @@ export const routes: RouteTable = {
   ProfileEdit: lazyScreen(() => import('../screen/main/account/profile_edit'), 'ProfileEdit'),
   PickerPage: lazyScreen(() => import('../screen/main/account/add_friend/picker_page'), 'PickerPage'),
   JoinPage: lazyScreen(() => import('../screen/main/account/join_page'), 'JoinPage'),
-  MainAddFriend: placeholderScreen('MainAddFriend'),
+  MainAddFriend: lazyScreen(() => import('../screen/main/account/add_friend/main_add_friend'), 'MainAddFriend'),
+  AddFriend: lazyScreen(() => import('../screen/main/account/add_friend/add_friend'), 'AddFriend'),
+  ViewFriend: lazyScreen(() => import('../screen/main/account/add_friend/view_friend'), 'ViewFriend'),
   MainVolunteer: lazyScreen(() => import('../screen/main/account/add_volunteer/main_volunteer'), 'MainVolunteer'),
   ScanQrPage: lazyScreen(() => import('../screen/main/account/scan_qr_page'), 'ScanQrPage'),
   HomeFeedList: lazyScreen(() => import('../screen/main/home_feed_list'), 'HomeFeedList'),

@@ -73,10 +73,9 @@ async function takeTallyCopy(): Promise<TallyCopy> {
 
 async function wipeSecure(kept: TallyCopy | null): Promise<void> {
   await secureDeleteAll();
-  if (!kept?.key) return;
-  if (kept.copy !== null) await secureWrite(kept.key, kept.copy);
+  if (kept?.key && kept.copy !== null) await secureWrite(kept.key, kept.copy);
   // Each mark after its value, as the form writes them.
-  if (kept.copyMark !== null) await secureWrite(copyMarkKey(kept.key), kept.copyMark);
+  if (kept?.key && kept.copyMark !== null) await secureWrite(copyMarkKey(kept.key), kept.copyMark);
 }
 
 async function putBackPrefs(kept: TallyCopy): Promise<void> {

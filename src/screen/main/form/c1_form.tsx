@@ -17,7 +17,7 @@ import { InfoIcon } from '../info_icon';
 import { BackArrow } from '../news_parts';
 import { useScaffoldMessages } from '../snack_bar';
 import type { C1FormHandle, C1Station } from './c1_handle';
-import { onBackTap, onSaveTap } from './c1_leave';
+import { onBackTap } from './c1_leave';
 import * as load from './c1_load';
 import { allValidator, candidateRuleLines, checkIsNoOneError, withRules } from './c1_rules';
 import { useGlideToEnd } from './c1_scroll';
@@ -25,6 +25,7 @@ import { C1Header } from './c1_header';
 import { SectionFive, SectionFour, SectionOne, SectionThree, SectionTwo } from './c1_sections';
 import { initialC1State, type C1State } from './c1_state';
 import { ARCHIVED_MESSAGE, PREVIEW_MESSAGE, bannerOf } from './c1_status';
+import { useSaveChains } from './c1_saving';
 import { SubmitArea } from './c1_submit';
 import { WarningsPanel } from './c1_warnings';
 
@@ -105,6 +106,9 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
     scrollToEnd,
   };
 
+  // "Simpan" and "Kirim Data".
+  const saving = useSaveChains(form);
+
   useBackHandler(() => {
     onBackTap(form);
     return true;
@@ -147,7 +151,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
           <Text style={styles.title} numberOfLines={1}>
             Formulir C1
           </Text>
-          <Pressable onPress={() => onSaveTap(form)} accessibilityRole="button" testID="c1-save" style={styles.saveHit}>
+          <Pressable onPress={saving.onSaveTap} accessibilityRole="button" testID="c1-save" style={styles.saveHit}>
             <View style={[styles.save, state.isSaved ? styles.saveIdle : styles.saveActive]}>
               <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
             </View>
@@ -171,7 +175,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
             <SectionFive form={form} flags={flags} />
             <View testID="c1-last-slot">
               <WarningsPanel flags={flags} />
-              <SubmitArea form={form} flags={flags} />
+              <SubmitArea form={form} flags={flags} saving={saving} />
             </View>
           </Pressable>
         </ScrollView>
