@@ -1,9 +1,12 @@
 // npm run bench: how heavy the web build's first screen is, beside a blank
-// Expo web app built the same way. Prints the JavaScript that index.html loads
-// (raw and gzip) and the median time from navigation to the first screen
-// (the element with test id "login-check") over several cold runs in headless
-// Chromium, and the ratios app / blank. Beside them: the median time from the tap on the friend
-// tile to the first row of the friend list, with 5,000 friends and with 50, and their ratio.
+// Expo web app built the same way. Prints every JavaScript file the page fetched
+// until the first screen (the element with test id "login-check") was drawn, as the
+// browser requested them, raw and gzip, with the total; the median time from
+// navigation to the first screen over several cold runs in headless Chromium; the
+// ratios app / blank; and, as a second figure, the JavaScript a signed-in start
+// fetches from the first screen until the home shows its content. Beside them: the median time
+// from the tap on the friend tile to the first row of the friend list, with 5,000 friends and
+// with 50, and their ratio.
 //
 //   node bench/run.mjs [--runs 7] [--no-build]
 //
@@ -19,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { EXPORT_ENV, ROOT, prepareChromium, run } from '../scripts/steps.mjs';
+import { deferSharedCode } from '../scripts/web_shared_code.mjs';
 import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -26,6 +30,8 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const build = !args.includes('--no-build');
 const FIRST_SCREEN = 'login-check';
+// The home's service menu: drawn once the configuration and the home data have arrived.
+const HOME_CONTENT = 'service-tap-0';
 
 const BLANK_DIR = path.join(here, 'blank');
 const BLANK_OUT = path.join(here, 'out', 'blank');
@@ -52,6 +58,10 @@ const BLANK_FILES = {
     'const config = getDefaultConfig(projectRoot);',
     'config.watchFolders = [repoRoot];',
     "config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];",
+    '// Built like the app (metro.config.js there): modules run when first used on the web.',
+    'config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({',
+    "  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },",
+    '});',
     'module.exports = config;',
     '',
   ].join('\n'),
@@ -82,21 +92,18 @@ async function exportWeb(cwd, outDir, label) {
     { env: { ...EXPORT_ENV }, cwd, timeoutMs: 8 * 60_000, label: `export ${label}` },
   );
   if (code !== 0) throw new Error(`the web export of ${label} failed`);
+  // As `npm run build:web` ships it: the screens' shared code is fetched with the first of them.
+  deferSharedCode(path.resolve(cwd, outDir));
 }
 
-/** The JavaScript files index.html loads, with their sizes. */
-function scriptSizes(outDir) {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  if (srcs.length === 0) throw new Error(`${outDir}/index.html loads no script`);
-  let raw = 0;
-  let gzip = 0;
-  for (const src of srcs) {
-    const body = readFileSync(path.join(outDir, decodeURIComponent(src.split('?')[0]).replace(/^\//, '')));
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { files: srcs.length, raw, gzip };
+/** Raw and gzip sizes of the build's files at these URL paths. */
+function fileSizes(outDir, urlPaths) {
+  const files = urlPaths.map((urlPath) => {
+    const body = readFileSync(path.join(outDir, decodeURIComponent(urlPath).replace(/^\//, '')));
+    return { name: path.posix.basename(urlPath), raw: body.length, gzip: gzipSync(body).length };
+  });
+  const sum = (key) => files.reduce((total, f) => total + f[key], 0);
+  return { files, raw: sum('raw'), gzip: sum('gzip') };
 }
 
 const median = (xs) => {
@@ -105,25 +112,56 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Time (ms since navigation start) at which the first-screen element was attached. */
-async function timeFirstScreen(browser, url) {
+/**
+ * One cold start: the time (ms since navigation start) at which each marked element was first
+ * attached, and the JavaScript the page requested (path and request start) until the last mark.
+ */
+async function coldStart(browser, url, marks, standin) {
   const context = await browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID', viewport: { width: 412, height: 915 } });
   try {
-    await context.addInitScript((testId) => {
-      const w = window;
-      const seen = () => document.querySelector(`[data-testid="${testId}"]`);
-      const mark = () => {
-        if (w.__firstScreenAt === undefined && seen()) w.__firstScreenAt = performance.now();
-      };
-      new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
-    }, FIRST_SCREEN);
+    await context.addInitScript(
+      ({ testIds, seed }) => {
+        const w = window;
+        if (seed) w.__standin = { ...seed, secure: new Map(Object.entries(seed.secure ?? {})) };
+        w.__marks = {};
+        const mark = () => {
+          for (const id of testIds) {
+            if (w.__marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) w.__marks[id] = performance.now();
+          }
+        };
+        new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+      },
+      { testIds: marks, seed: standin ?? null },
+    );
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstScreenAt);
+    await page.waitForFunction((ids) => ids.every((id) => window.__marks[id] !== undefined), marks, { timeout: 60_000 });
+    return await page.evaluate(() => ({
+      marks: window.__marks,
+      // The scripts the browser fetched, from its resource timing, with when each request began.
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    }));
   } finally {
     await context.close();
   }
+}
+
+/** The script paths requested from `from` (exclusive) up to `to`, in request order. */
+function scriptsBetween(start, from, to) {
+  return start.scripts
+    .filter((s) => s.start > from && s.start <= to)
+    .sort((a, b) => a.start - b.start)
+    .map((s) => s.path);
+}
+
+/** A blank line, the files of one figure with their sizes, and their total. */
+function printFiles(title, sizes) {
+  console.log(`\n${title}`);
+  for (const f of sizes.files) console.log(`  ${pad(f.name, 62)}${pad(kb(f.raw), 13)}${kb(f.gzip)} gzip`);
+  console.log(`  ${pad(`total (${sizes.files.length} file${sizes.files.length === 1 ? '' : 's'})`, 62)}${pad(kb(sizes.raw), 13)}${kb(sizes.gzip)} gzip`);
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -137,8 +175,6 @@ async function main() {
   else if (!existsSync(path.join(APP_OUT, 'index.html'))) throw new Error('dist/ is missing: run without --no-build');
   await exportWeb(BLANK_DIR, path.relative(BLANK_DIR, BLANK_OUT), 'the blank app');
 
-  const sizes = { app: scriptSizes(APP_OUT), blank: scriptSizes(BLANK_OUT) };
-
   const { startServer } = await tsImport('../server/main.ts', import.meta.url);
   const { CHROMIUM_FLAGS } = await tsImport('../e2e/harness.ts', import.meta.url);
   const { chromium } = await import('playwright-core');
@@ -148,18 +184,35 @@ async function main() {
   };
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   const times = { app: [], blank: [] };
+  const firstScripts = {};
+  let home;
   let friendTimes = null;
   try {
     // One warm-up each (Chromium's own start-up), then alternate so drift hits both alike.
-    await timeFirstScreen(browser, servers.app.url);
-    await timeFirstScreen(browser, servers.blank.url);
+    await coldStart(browser, servers.app.url, [FIRST_SCREEN]);
+    await coldStart(browser, servers.blank.url, [FIRST_SCREEN]);
     for (let i = 0; i < runs; i++) {
       for (const which of ['app', 'blank']) {
-        const ms = await timeFirstScreen(browser, servers[which].url);
-        times[which].push(ms);
-        console.log(`run ${i + 1}/${runs} ${pad(which, 5)} ${ms.toFixed(0)} ms`);
+        const start = await coldStart(browser, servers[which].url, [FIRST_SCREEN]);
+        const at = start.marks[FIRST_SCREEN];
+        times[which].push(at);
+        firstScripts[which] ??= scriptsBetween(start, -1, at);
+        console.log(`run ${i + 1}/${runs} ${pad(which, 5)} ${at.toFixed(0)} ms`);
       }
     }
+    // A signed-in start: from the first screen until the home shows its service menu.
+    const session = await fetch(`${servers.app.url}/__standin/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'saksi@lumadrix.test' }),
+    }).then((res) => res.json());
+    const signedIn = await coldStart(browser, servers.app.url, [FIRST_SCREEN, HOME_CONTENT], {
+      secure: { lumadrix_token: session.access_token },
+    });
+    home = {
+      ms: signedIn.marks[HOME_CONTENT] - signedIn.marks[FIRST_SCREEN],
+      scripts: scriptsBetween(signedIn, signedIn.marks[FIRST_SCREEN], signedIn.marks[HOME_CONTENT]),
+    };
     friendTimes = await timeFriendLists(browser, servers.app.url, runs);
   } finally {
     await browser.close();
@@ -167,11 +220,16 @@ async function main() {
     await servers.blank.close();
   }
 
+  const sizes = { app: fileSizes(APP_OUT, firstScripts.app), blank: fileSizes(BLANK_OUT, firstScripts.blank) };
+  printFiles('JavaScript fetched until the first screen, app', sizes.app);
+  printFiles('JavaScript fetched until the first screen, blank', sizes.blank);
+  printFiles(`JavaScript of a signed-in start, first screen to the home's content (${home.ms.toFixed(0)} ms)`, fileSizes(APP_OUT, home.scripts));
+
   const t = { app: median(times.app), blank: median(times.blank) };
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   console.log('\nfirst screen of the web build (app) beside a blank Expo web app (blank)\n');
   console.log(`${pad('', 28)}${pad('app', 14)}${pad('blank', 14)}app/blank`);
-  console.log(`${pad(`JavaScript, raw (${sizes.app.files} file)`, 28)}${pad(kb(sizes.app.raw), 14)}${pad(kb(sizes.blank.raw), 14)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
+  console.log(`${pad(`JavaScript, raw (${sizes.app.files.length}/${sizes.blank.files.length} files)`, 28)}${pad(kb(sizes.app.raw), 14)}${pad(kb(sizes.blank.raw), 14)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
   console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 14)}${pad(kb(sizes.blank.gzip), 14)}${ratio(sizes.app.gzip, sizes.blank.gzip)}`);
   console.log(`${pad(`first screen, median of ${runs}`, 28)}${pad(`${t.app.toFixed(0)} ms`, 14)}${pad(`${t.blank.toFixed(0)} ms`, 14)}${ratio(t.app, t.blank)}`);
   const f = { many: median(friendTimes.many), few: median(friendTimes.few) };

@@ -372,6 +372,8 @@ describe('tally form', () => {
         return route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not Found"}' });
       });
       await opened.page.getByTestId('service-tap-0').click();
+      // The form's code may still be on its way: the load's code shows once the form has opened.
+      await opened.page.getByTestId('error-detail').getByText('CET_CF_RDO_NULL').waitFor({ timeout: 20_000 });
       await opened.page.getByTestId('c1-form').waitFor({ state: 'detached', timeout: 20_000 });
       assert.deepEqual(await opened.page.getByTestId('error-detail').allInnerTexts().then((t) => t.map((x) => x.trim())), [
         'CET_CF_RDO_NULL',

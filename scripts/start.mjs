@@ -1,9 +1,9 @@
 // npm start: export the web build, then serve it with the stand-in server on
 // 127.0.0.1:$PORT (default 8080).
 
-import { EXPORT_ENV, EXPORT_WEB, run } from './steps.mjs';
+import { exportWebBuild, run } from './steps.mjs';
 
-const exported = await run('expo', EXPORT_WEB, { env: EXPORT_ENV });
+const exported = await exportWebBuild();
 if (exported !== 0) {
   console.error('The web export failed; the server was not started.');
   process.exit(exported);

@@ -6,12 +6,20 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveChromium } from './chromium.mjs';
+import { deferSharedCode } from './web_shared_code.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
 
 export const EXPORT_WEB = ['export', '--platform', 'web', '--output-dir', 'dist'];
 export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
+
+/** The web export into dist/, with the lazily loaded screens' shared code taken off the first page. */
+export async function exportWebBuild({ timeoutMs = 0 } = {}) {
+  const code = await run('expo', EXPORT_WEB, { env: EXPORT_ENV, timeoutMs });
+  if (code === 0) deferSharedCode(path.join(ROOT, 'dist'));
+  return code;
+}
 
 /**
  * Runs a command from node_modules/.bin (or PATH) in the project root with the

@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { exportAndroid, kib, prebuildAndroid } from './android/build.mjs';
-import { EXPORT_ENV, EXPORT_WEB, parseTapSummary, run, runRoads } from './steps.mjs';
+import { exportWebBuild, parseTapSummary, run, runRoads } from './steps.mjs';
 
 const started = Date.now();
 const results = [];
@@ -57,7 +57,7 @@ await step('jest', async () => {
 
 const exported = await step(
   'expo export --platform web',
-  async () => (await run('expo', EXPORT_WEB, { env: EXPORT_ENV, timeoutMs: 6 * 60_000 })) === 0,
+  async () => (await exportWebBuild({ timeoutMs: 6 * 60_000 })) === 0,
 );
 
 // The Android product: its JavaScript bundle (the native import graph) and its generated project.

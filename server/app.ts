@@ -4,6 +4,7 @@
 import path from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { isRefusedAsset, refusedAssetResponse, registerAssetRefusal } from './asset_refusal';
 import type { ApiEnv } from './auth';
 import { registerControls } from './controls';
 import { faultMiddleware } from './faults';
@@ -53,11 +54,13 @@ export function createApp(options: AppOptions = {}) {
 
   registerControls(app, state);
   registerGoogleControls(app, state);
+  registerAssetRefusal(app, state);
 
   const web = serveWebBuild(options.distDir ?? DEFAULT_DIST);
   app.get('*', (c) => {
     const p = c.req.path;
     if (p === '/api' || p.startsWith('/api/') || p.startsWith('/__standin/')) return c.notFound();
+    if (isRefusedAsset(state, p)) return refusedAssetResponse(c);
     return web(c);
   });
 

@@ -71,6 +71,8 @@ export class ServerState {
   /** When set, served as the "APP" text instead of the record (broken-record tests); text null: no "APP". */
   remoteConfigRaw: { text: string | null } | null = null;
   faults: Fault[] = [];
+  /** Code files of the web build refused while listed (asset_refusal.ts), by name. */
+  refusedAssets = new Set<string>();
   // Polling stations and what their witnesses sent (routes/form.ts, candidate.ts, proof.ts, report.ts).
   stations: SeedStation[] = [];
   stationRecords = new Map<number, StationRecords>();
@@ -98,6 +100,7 @@ export class ServerState {
     this.remoteConfig = seedRemoteConfig();
     this.remoteConfigRaw = null;
     this.faults = [];
+    this.refusedAssets.clear();
     this.stations = seedStations();
     this.stationRecords = seedStationRecords();
     this.candidates = seedCandidates();

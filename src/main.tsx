@@ -10,6 +10,7 @@ import { resetGoogleAccount } from './config/service/google_sign_in';
 import { AppRestart } from './custom/app_restart';
 import { NavRoot } from './navigation/navigator';
 import { routes } from './navigation/routes';
+import { loadSharedCodeFirst } from './navigation/shared_code';
 import { LumThemeContext, lumTheme, type LumTheme } from './theme/theme';
 
 export const APP_TITLE = 'Lumadrix';
@@ -63,5 +64,6 @@ export function MyApp() {
 }
 
 export function main(): void {
+  loadSharedCodeFirst();
   registerRootComponent(MyApp);
 }

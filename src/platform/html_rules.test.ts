@@ -1,6 +1,7 @@
 import { DomUtils } from 'htmlparser2';
 
-import { parseNewsHtml, webAddress } from './html_rules';
+import { parseNewsHtml } from './html_rules';
+import { webAddress } from './web_address';
 
 const shown = (html: string | null) => DomUtils.getOuterHTML(parseNewsHtml(html));
 

@@ -37,7 +37,6 @@ export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'track',
 ]);
 
-export { webAddress };
 
 function cleanElement(element: Element): boolean {
   const name = element.name.toLowerCase();

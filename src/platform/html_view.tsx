@@ -12,7 +12,8 @@ import RenderHTML, {
 } from '@native-html/render';
 import { createContext, memo, useContext, useMemo, type ReactElement } from 'react';
 
-import { parseNewsHtml, webAddress } from './html_rules';
+import { parseNewsHtml } from './html_rules';
+import { webAddress } from './web_address';
 import type { HtmlViewProps } from './view_types';
 
 const PicturePress = createContext<(url: string) => void>(() => {});

@@ -3,7 +3,7 @@
 // other-scheme address is loaded or handed on, whether typed in the configuration or followed
 // from a link inside the page.
 
-import { webAddress } from './html_rules';
+import { webAddress } from './web_address';
 
 export interface PageRequest {
   url: string;

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { webAddress } from './html_rules';
+import { webAddress } from './web_address';
 import type { WebPageViewProps } from './view_types';
 import { webPageMayLoad } from './web_page_rules';
 

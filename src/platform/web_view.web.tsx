@@ -5,7 +5,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { webAddress } from './html_rules';
+import { webAddress } from './web_address';
 import type { WebPageViewProps } from './view_types';
 
 export function WebPageView({ url, onLoaded, testID }: WebPageViewProps): ReactElement {

@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config/service/config_values';
@@ -9,7 +9,7 @@ import { readToken } from '../../config/service/token';
 import { useGuardedState } from '../../custom/guarded_state';
 import { widgetCheckProgress } from '../../custom/progress_indicator';
 import { useRegisteredScreen } from '../../navigation';
-import { MainLogin } from './main_login';
+import { preloadScreen } from '../../navigation/lazy_screen';
 
 const LOGIN_PICTURE = require('../../../lib/asset/image/login_bg.png');
 const PLACEHOLDER_PICTURE = require('../../../lib/asset/image/wbg.png');
@@ -64,9 +64,19 @@ export function LoginCheck() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The home comes from the navigator's screens: the route table itself holds this screen.
+  // The sign-in and the home come from the navigator's screens: the route table holds this
+  // screen, and their code is not part of the first screen's.
+  const SignIn = useRegisteredScreen('MainLogin');
   const Home = useRegisteredScreen('MainScreen');
-  const shown = checkState === 1 ? createElement(MainLogin) : checkState === 2 && Home ? createElement(Home) : null;
+  const Next = checkState === 1 ? SignIn : checkState === 2 ? Home : null;
+  const shown = Next ? createElement(Next) : null;
+
+  // Once this screen is drawn, the code of both screens that can follow is fetched beside the
+  // check's own requests, so neither waits for it.
+  useEffect(() => afterFirstDraw(() => {
+    preloadScreen(Home);
+    preloadScreen(SignIn);
+  }), [Home, SignIn]);
 
   return (
     <View testID="login-check" style={styles.root}>
@@ -81,6 +91,18 @@ export function LoginCheck() {
       </LoginBackground>
     </View>
   );
+}
+
+/** Runs `task` after the next frame is painted; the returned function cancels it. */
+function afterFirstDraw(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** The error code when the configuration could not be read at start. */

@@ -3,7 +3,7 @@
 // phone's zone, so "14:05Z" reads 14:5 in Jakarta too. A value that cannot be read shows as
 // an empty text, never as a broken card.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 
 export interface WrittenTime {

@@ -3,7 +3,7 @@
 // its UTC date, a value without one shows the date as written. A value that cannot be read
 // shows an empty line rather than breaking the card.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 
 export const NEWS_DATE_PATTERN = 'EEEE, d MMMM y';

@@ -7,7 +7,7 @@
 // by the hour. Both stay as they are: the chips show what has been reached, the gate decides
 // where "Formulir C1" leads.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { id } from 'date-fns/locale/id';
 
 import { dayText, selfieTime } from '../selfie_gate';

@@ -19,7 +19,7 @@ import { useProvider } from '../../../config/provider/holders';
 import { useHolderListener } from '../../../config/provider/use_listen';
 import { LumDialog } from '../../../custom/lum_dialog';
 import { useNav, type DialogHandle } from '../../../navigation/nav';
-import { webAddress } from '../../../platform/html_rules';
+import { webAddress } from '../../../platform/web_address';
 import { argb, black } from '../../../theme/theme';
 import { FadeImage } from '../fade_image';
 import { countEdit } from './c1_count_filter';

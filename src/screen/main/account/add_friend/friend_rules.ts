@@ -1,7 +1,7 @@
 // Pure rules of the friend screens: the target card's figures, the person icon, the detail's
 // row values, its "LANJUTAN" rule and the sent date.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 
 import type { FriendModel } from '../../../../config/model/friend';

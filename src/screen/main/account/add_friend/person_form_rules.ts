@@ -2,7 +2,7 @@
 // filters, the field check, the rule that allows saving, and how record values fill the
 // fields and go back out. Pure: the screens hold the state and send the records.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 
 import {

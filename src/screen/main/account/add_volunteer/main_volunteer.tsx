@@ -10,7 +10,7 @@ import { errorDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { simpleWidgetProgress } from '../../../../custom/progress_indicator';
 import { useNav } from '../../../../navigation';
-import { webAddress } from '../../../../platform/html_rules';
+import { webAddress } from '../../../../platform/web_address';
 import { FadeImage } from '../../fade_image';
 import { PageTopBar } from '../../page_top_bar';
 import { codeLine, qrPictureUrl } from './volunteer_rules';
