@@ -18,6 +18,11 @@ export interface ClockAdapter {
   now(): Date;
 }
 
+export interface RequestTimeAdapter {
+  /** A time-out for every request instead of the frame's own, or null. */
+  requestTimeoutOverrideMs(): number | null;
+}
+
 export interface LinksAdapter {
   /** Whether some app (or the browser) on the phone can open the link. */
   canOpenLink(url: string): Promise<boolean>;
