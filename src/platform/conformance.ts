@@ -31,8 +31,6 @@ import type * as pushTokenNative from './push_token.native';
 import type * as pushTokenWeb from './push_token.web';
 import type * as remoteConfigNative from './remote_config.native';
 import type * as remoteConfigWeb from './remote_config.web';
-import type * as requestTimeNative from './request_time.native';
-import type * as requestTimeWeb from './request_time.web';
 import type * as routeOpenerNative from './route_opener.native';
 import type * as routeOpenerWeb from './route_opener.web';
 import type * as webViewNative from './web_view.native';
@@ -56,7 +54,6 @@ import type {
   LinksAdapter,
   LocationAdapter,
   PreferencesAdapter,
-  RequestTimeAdapter,
   SecureStoreAdapter,
 } from './types';
 
@@ -115,5 +112,4 @@ export type AdaptersConform = AllTrue<[
   Same<ScannerAdapter, typeof scannerNative, typeof scannerWeb>,
   Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
   Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
-  Same<RequestTimeAdapter, typeof requestTimeNative, typeof requestTimeWeb>,
 ]>;

@@ -35,9 +35,6 @@ export interface Standin {
   /** Home screen: runs the pull-to-refresh action while the home is shown; settles when its spinner would end. */
   pullToRefresh?: () => Promise<void>;
 
-  /** Request frame: a time-out in milliseconds used for every request instead of the 30 s / 120 s; unset: the frame's own. */
-  requestTimeoutMs?: number;
-
   /** Test entry (web build only): pushes any registered screen with its arguments. */
   openRoute?: (name: string, params?: Record<string, unknown>) => boolean;
 

@@ -18,11 +18,6 @@ export interface ClockAdapter {
   now(): Date;
 }
 
-export interface RequestTimeAdapter {
-  /** A time-out for every request instead of the frame's own, or null. */
-  requestTimeoutOverrideMs(): number | null;
-}
-
 export interface LinksAdapter {
   /** Whether some app (or the browser) on the phone can open the link. */
   canOpenLink(url: string): Promise<boolean>;

@@ -7,7 +7,6 @@ import { getAppInfo, getDeviceInfo } from './app_info.web';
 import { subscribeBackKey } from './back_key.web';
 import { now } from './clock.web';
 import { canOpenLink, openLink } from './links.web';
-import { requestTimeoutOverrideMs } from './request_time.web';
 import { secureDeleteAll, secureRead, secureWrite } from './secure_store.web';
 import { standin } from './standin';
 
@@ -75,23 +74,6 @@ test('closing the app replaces the page and sets the flag', () => {
   expect(standin().closed).toBe(true);
   expect(document.querySelector('[data-standin="closed"]')?.textContent).toContain('The app was closed.');
   expect(document.body.textContent).not.toContain('Beranda');
-});
-
-describe('request time-out', () => {
-  test.each<[unknown, number | null]>([
-    [undefined, null],
-    [2500, 2500],
-    [0, null],
-    [-1, null],
-    ['2500', null],
-    [Number.NaN, null],
-  ])('requestTimeoutMs %p gives %p', (value, ms) => {
-    const control = standin() as Record<string, unknown>;
-    if (value === undefined) delete control.requestTimeoutMs;
-    else control.requestTimeoutMs = value;
-    expect(requestTimeoutOverrideMs()).toBe(ms);
-    delete control.requestTimeoutMs;
-  });
 });
 
 describe('clock', () => {

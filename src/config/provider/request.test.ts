@@ -19,8 +19,6 @@ import { loopbackSuite } from '../testing/loopback_suite';
 import { fault, installNodeFetch } from '../testing/standin';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
-jest.mock('../../platform/request_time', () => ({ requestTimeoutOverrideMs: jest.fn(() => null) }));
-const timeoutOverride = jest.requireMock<{ requestTimeoutOverrideMs: jest.Mock<number | null> }>('../../platform/request_time');
 
 installNodeFetch();
 
@@ -109,22 +107,6 @@ describe('senders', () => {
       sender({ tag: 'selfiePost', method: 'POST', path: path`/selfi`, headers: 'M', body: json({}), timeout: 'photo' }),
     ).rejects.toThrow(RequestTimeoutError);
     requestTimeouts.photoMs = 120_000;
-  });
-
-  test("the platform's shortened time-out holds for readers and photo senders alike", async () => {
-    timeoutOverride.requestTimeoutOverrideMs.mockReturnValue(300);
-    try {
-      await fault(standin.server, { path: '/api/selfi', status: 200, kind: 'hang' });
-      await fault(standin.server, { path: '/api/home', status: 200, kind: 'hang' });
-      const started = Date.now();
-      await expect(
-        sender({ tag: 'selfiePost', method: 'POST', path: path`/selfi`, headers: 'M', body: json({}), timeout: 'photo' }),
-      ).rejects.toThrow(RequestTimeoutError);
-      await expect(new HomeProvider().getHome()).rejects.toThrow(RequestTimeoutError);
-      expect(Date.now() - started).toBeLessThan(20_000);
-    } finally {
-      timeoutOverride.requestTimeoutOverrideMs.mockReturnValue(null);
-    }
   });
 });
 

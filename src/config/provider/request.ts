@@ -29,13 +29,11 @@
  * A full address (nextUrl) on apiUrl's host is requested on apiUrl's scheme and port with the
  * address's path and query; on any other host it is requested as given and without authorization.
  * Reply text is decoded as UTF-8 unless the content type names another charset.
- * A request with no answer fails with RequestTimeoutError after its time-out (the browser build's
- * roads may shorten every time-out through the request_time adapter).
+ * A request with no answer fails with RequestTimeoutError after its time-out.
  */
 import { type JsonValue, type JsonWritable, parseJson, writeJson } from '../model/json';
 import { authHeader, type HeaderSet, mainHeader, photoHeader } from '../service/headers';
 import { config } from '../service/config_values';
-import { requestTimeoutOverrideMs } from '../../platform/request_time';
 
 export type HeaderKind = 'M' | 'A' | 'P';
 export type Method = 'GET' | 'POST' | 'PUT';
@@ -218,7 +216,7 @@ async function send(spec: RequestSpec): Promise<Sent> {
 
   const controller = new AbortController();
   let expired = false;
-  const ms = requestTimeoutOverrideMs() ?? (spec.timeout === 'photo' ? requestTimeouts.photoMs : requestTimeouts.readMs);
+  const ms = spec.timeout === 'photo' ? requestTimeouts.photoMs : requestTimeouts.readMs;
   const timer = setTimeout(() => {
     expired = true;
     controller.abort();
