@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { HomeProvider } from './home';
+import { FeedbackProvider } from './feedback';
+import { FeedbackModel } from '../model/feedback';
 import {
   RequestAddressError,
   RequestTimeoutError,
@@ -27,6 +29,7 @@ const { logged } = standin;
 
 beforeEach(() => {
   requestTimeouts.readMs = 30_000;
+  requestTimeouts.photoMs = 120_000;
 });
 
 describe('getHome over the stand-in', () => {
@@ -105,6 +108,22 @@ describe('senders', () => {
     await fault(standin.server, { path: '/api/selfi', status: 200, kind: 'hang' });
     await expect(
       sender({ tag: 'selfiePost', method: 'POST', path: path`/selfi`, headers: 'M', body: json({}), timeout: 'photo' }),
+    ).rejects.toThrow(RequestTimeoutError);
+    requestTimeouts.photoMs = 120_000;
+  });
+
+  test('feedback takes the photo time-out only with a picture', async () => {
+    requestTimeouts.readMs = 300;
+    requestTimeouts.photoMs = 600_000;
+    await fault(standin.server, { path: '/api/feedback', status: 200, kind: 'hang' });
+    // Text alone: the read time-out ends it (the photo one would outlast the test's guard).
+    await expect(new FeedbackProvider().postFeedback(new FeedbackModel({ content: 'x', from: 4 }))).rejects.toThrow(
+      RequestTimeoutError,
+    );
+    requestTimeouts.readMs = 600_000;
+    requestTimeouts.photoMs = 300;
+    await expect(
+      new FeedbackProvider().postFeedback(new FeedbackModel({ content: 'x', from: 4, image: 'iVBORw0KGgo=' })),
     ).rejects.toThrow(RequestTimeoutError);
     requestTimeouts.photoMs = 120_000;
   });
