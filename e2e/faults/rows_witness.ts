@@ -410,6 +410,19 @@ export const reportRows: Row[] = [
     normal: ({ page }) => visible(page, 'report-created'),
   },
   {
+    request: 'GET /api/tps/{n}/problem/{n}',
+    road: 'a report with two photos: "Tambah", a picture cropped and accepted; the report loads again',
+    persona: WITNESS,
+    standin: ON_THE_DAY,
+    target: { path: REPORT_ONE, method: 'GET' },
+    reach: openReportOne,
+    input: pickProof,
+    trigger: addPhoto,
+    // The photo went through; a reload with nothing to show closes the page as the first load does.
+    expect: reader(error('CET_VR_SR_SC_null'), error()),
+    normal: addedPhotoShows,
+  },
+  {
     request: 'PUT /api/tps/{n}/problem/{n}/add_photo',
     road: 'a report with two photos: "Tambah", a gallery picture cropped, uploaded at once',
     persona: WITNESS,
