@@ -7,6 +7,9 @@
 //   node bench/run.mjs [--runs 7] [--no-build]
 //
 // --no-build measures the dist/ that is there instead of exporting it again.
+//
+// Then, on the app alone: the median time a keystroke in a tally-form count box takes to
+// handle and draw again (bench/keystroke.mjs); the aim is 4 ms or less.
 
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { EXPORT_ENV, ROOT, chromiumPath, run } from '../scripts/steps.mjs';
+import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -170,6 +174,10 @@ async function main() {
   console.log(`${pad(`JavaScript, raw (${sizes.app.files} file)`, 28)}${pad(kb(sizes.app.raw), 14)}${pad(kb(sizes.blank.raw), 14)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
   console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 14)}${pad(kb(sizes.blank.gzip), 14)}${ratio(sizes.app.gzip, sizes.blank.gzip)}`);
   console.log(`${pad(`first screen, median of ${runs}`, 28)}${pad(`${t.app.toFixed(0)} ms`, 14)}${pad(`${t.blank.toFixed(0)} ms`, 14)}${ratio(t.app, t.blank)}`);
+
+  const keystrokes = 200;
+  const keystroke = await timeCountKeystroke({ keystrokes });
+  console.log(`\ntally form: a keystroke in a count box, median of ${keystrokes}: ${keystroke.toFixed(1)} ms (aim: 4 ms or less)`);
   await androidBundleFigure();
 }
 

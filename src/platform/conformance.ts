@@ -8,6 +8,8 @@ import type * as backKeyNative from './back_key.native';
 import type * as backKeyWeb from './back_key.web';
 import type * as clockNative from './clock.native';
 import type * as clockWeb from './clock.web';
+import type * as datePickerNative from './date_picker.native';
+import type * as datePickerWeb from './date_picker.web';
 import type * as directoriesNative from './directories.native';
 import type * as directoriesWeb from './directories.web';
 import type * as linksNative from './links.native';
@@ -52,6 +54,7 @@ import type {
   AppInfoAdapter,
   BackKeyAdapter,
   ClockAdapter,
+  DatePickerAdapter,
   DirectoriesAdapter,
   LinksAdapter,
   LocationAdapter,
@@ -119,4 +122,5 @@ export type AdaptersConform = AllTrue<[
   Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
   Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
   Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
+  Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
 ]>;
