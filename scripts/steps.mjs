@@ -101,6 +101,9 @@ export function parseTapSummary(text) {
   return pass === null || fail === null ? null : { passed: pass, failed: fail + cancelled };
 }
 
+/** Road files that take longer than one road may: run on their own with a longer guard. */
+const LONG_ROADS = [path.join('e2e', 'faults.road.ts')];
+
 /** Runs the road tests; returns {code, passed, failed}. */
 export async function runRoads({ timeoutMs = 14 * 60_000 } = {}) {
   const files = roadFiles();
@@ -119,31 +122,48 @@ export async function runRoads({ timeoutMs = 14 * 60_000 } = {}) {
   const tap = path.join(tmp, 'roads.tap');
   // The roads write the requests they saw here; the fault suite's table must cover them all.
   const seen = path.join(tmp, 'seen-requests.txt');
-  const code = await run(
-    'node',
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=4',
-      '--test-timeout=120000',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tap}`,
-      ...files,
-    ],
-    { timeoutMs, label: 'road tests', env: { LUMADRIX_SEEN_REQUESTS: seen } },
-  );
+  // The fault suite runs every request against every answer: minutes, not the two a road may take.
+  // It runs on its own after the others, so the other roads keep their tighter hang guard.
+  const long = files.filter((f) => LONG_ROADS.includes(f));
+  const runFiles = async (group, testTimeoutMs, runTimeoutMs, tapFile, label) =>
+    run(
+      'node',
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=4',
+        `--test-timeout=${testTimeoutMs}`,
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tapFile}`,
+        ...group,
+      ],
+      { timeoutMs: runTimeoutMs, label, env: { LUMADRIX_SEEN_REQUESTS: seen } },
+    );
+  const shortFiles = files.filter((f) => !long.includes(f));
+  let code = shortFiles.length > 0 ? await runFiles(shortFiles, 120_000, timeoutMs, tap, 'road tests') : 0;
+  let longSummary = { passed: 0, failed: 0 };
+  if (long.length > 0) {
+    const longTap = path.join(tmp, 'long.tap');
+    const longCode = await runFiles(long, 25 * 60_000, 30 * 60_000, longTap, 'fault suite');
+    longSummary = (existsSync(longTap) ? parseTapSummary(readFileSync(longTap, 'utf8')) : null) ?? { passed: 0, failed: 1 };
+    if (longCode !== 0 && longSummary.failed === 0) longSummary = { ...longSummary, failed: 1 };
+    code = code || longCode;
+  }
   const coverage = existsSync(seen)
     ? await run('node', ['--import', 'tsx', 'e2e/faults/coverage.ts', seen], { label: 'fault suite coverage' })
     : 1;
   if (coverage !== 0) console.error('fault suite coverage: failed (or no road wrote what it saw)');
-  const parsed = existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;
+  const shortSummary = shortFiles.length === 0 ? { passed: 0, failed: 0 } : existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;
   rmSync(tmp, { recursive: true, force: true });
-  if (!parsed) return { code: code || 1, passed: 0, failed: Math.max(1, files.length) };
+  if (!shortSummary) return { code: code || 1, passed: longSummary.passed, failed: Math.max(1, shortFiles.length) + longSummary.failed };
   // The coverage check counts as one test of its own.
-  const summary = coverage === 0 ? { ...parsed, passed: parsed.passed + 1 } : { ...parsed, failed: parsed.failed + 1 };
+  const summary = {
+    passed: shortSummary.passed + longSummary.passed + (coverage === 0 ? 1 : 0),
+    failed: shortSummary.failed + longSummary.failed + (coverage === 0 ? 0 : 1),
+  };
   // A failing hook (e.g. the harness's leak check on closing) fails the run without failing a test.
   if (code !== 0 && summary.failed === 0) return { code, passed: summary.passed, failed: 1 };
   return { code, ...summary };

@@ -4,5 +4,6 @@
 import type { Row } from './lab';
 import { homeRows, startRows } from './rows_start';
 import { tallyRows } from './rows_tally';
+import { witnessRows } from './rows_witness';
 
-export const allRows: Row[] = [...startRows, ...homeRows, ...tallyRows];
+export const allRows: Row[] = [...startRows, ...homeRows, ...witnessRows, ...tallyRows];

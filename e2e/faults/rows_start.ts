@@ -1,7 +1,7 @@
 // Start-up, sign-in, the home and its sections, reading, the account menu and feedback.
 
 import type { Page } from 'playwright-core';
-import { WRONG_SHAPES, type Answer } from './answers';
+import type { Answer } from './answers';
 import type { Outcome, Row } from './lab';
 
 const MEMBER = 'relawan@lumadrix.test';

@@ -121,6 +121,7 @@ export type AdaptersConform = AllTrue<[
   Same<ScannerAdapter, typeof scannerNative, typeof scannerWeb>,
   Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
   Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
+  Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
   Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
   Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
 ]>;
