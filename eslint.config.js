@@ -22,6 +22,7 @@ const platformLibraries = [
   'expo-device',
   '@native-html/render',
   'expo-system-ui',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

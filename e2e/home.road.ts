@@ -278,7 +278,7 @@ describe('home screen', () => {
   });
 
   describe('complete-profile prompt', () => {
-    test('"Buka Profile" opens the profile route; its "refresh" reloads and the prompt returns; back closes the app', async () => {
+    test('"Buka Profile" opens the profile editor; leaving it unchanged reloads and the prompt returns; back closes the app', async () => {
       await noSlides();
       const seen: string[] = [];
       const { page } = await openHome(INCOMPLETE_PROFILE);
@@ -287,12 +287,11 @@ describe('home screen', () => {
       });
       await page.getByText('Update Profile').waitFor();
       await page.getByText('Buka Profile').click();
-      await page.getByText('ProfileEdit', { exact: true }).waitFor();
-      assert.match(await page.getByText(/"isFromMain"/).innerText(), /"isFromMain": 1/);
+      await page.getByText('Edit Profile', { exact: true }).first().waitFor();
       await back(page);
       await page.getByText('Update Profile').waitFor();
       assert.deepEqual(seen, ['home']);
-      assert.equal(await page.getByText('ProfileEdit', { exact: true }).count(), 0);
+      assert.equal(await page.getByText('Edit Profile', { exact: true }).count(), 0);
       await back(page);
       assert.equal(await page.evaluate(() => window.__standin?.closed), true);
     });

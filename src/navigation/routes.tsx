@@ -10,6 +10,8 @@ import { MainVolunteer } from '../screen/main/account/add_volunteer/main_volunte
 import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { C1Form } from '../screen/main/form/c1_form';
+import { PickerPage } from '../screen/main/account/add_friend/picker_page';
+import { ProfileEdit } from '../screen/main/account/profile_edit';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainReport } from '../screen/main/report/main_report';
 import { SendReport } from '../screen/main/report/send_report';
@@ -30,8 +32,8 @@ export const routes: RouteTable = {
   PhotoViewer,
   MainLogin: placeholderScreen('MainLogin'),
   MainScreen,
-  // The profile editor opened from the home's prompt gives "refresh" when it is left.
-  ProfileEdit: placeholderScreen('ProfileEdit', 'refresh'),
+  ProfileEdit,
+  PickerPage,
   JoinPage,
   MainAddFriend: placeholderScreen('MainAddFriend'),
   MainVolunteer,

@@ -8,6 +8,8 @@ import type * as backKeyNative from './back_key.native';
 import type * as backKeyWeb from './back_key.web';
 import type * as clockNative from './clock.native';
 import type * as clockWeb from './clock.web';
+import type * as datePickerNative from './date_picker.native';
+import type * as datePickerWeb from './date_picker.web';
 import type * as directoriesNative from './directories.native';
 import type * as directoriesWeb from './directories.web';
 import type * as linksNative from './links.native';
@@ -50,6 +52,7 @@ import type {
   AppInfoAdapter,
   BackKeyAdapter,
   ClockAdapter,
+  DatePickerAdapter,
   DirectoriesAdapter,
   LinksAdapter,
   LocationAdapter,
@@ -112,4 +115,5 @@ export type AdaptersConform = AllTrue<[
   Same<ScannerAdapter, typeof scannerNative, typeof scannerWeb>,
   Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
   Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
+  Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
 ]>;

@@ -48,6 +48,10 @@ export interface Standin {
   picked?: string[];
   /** Picture picker: every pick asked for, oldest first (source, quality 0..100, rear camera preferred). */
   pickRequests?: { source: 'camera' | 'gallery'; quality: number; preferRearCamera: boolean }[];
+  /** Date picker: answers one per opening, oldest first: a calendar day "yyyy-MM-dd", or null for a cancel; empty or unset: the user cancels. */
+  dates?: (string | null)[];
+  /** Date picker: every opening, oldest first, as local calendar days "yyyy-MM-dd". */
+  dateRequests?: { initial: string; first: string; last: string }[];
   /** Barcode scanner: what each scan reads, oldest first: a text, or `{ error: code }` for a scanner that fails with that code; none left: back without a code. */
   scanned?: (string | { error: string })[];
   /** QR camera view: installed while the view is shown; plays a QR code held in front of the camera. */

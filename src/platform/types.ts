@@ -104,3 +104,15 @@ export interface LocationAdapter {
   /** Opens the system's location settings; resolves once they have opened. */
   openLocationSettings(): Promise<void>;
 }
+
+/** The range and starting point of one date pick; all three are calendar dates (local midnight). */
+export interface DateRequest {
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+export interface DatePickerAdapter {
+  /** Opens the modal calendar; the chosen day at local midnight, or null when the user cancelled. */
+  pickDate(request: DateRequest): Promise<Date | null>;
+}

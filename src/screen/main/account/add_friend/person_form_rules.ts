@@ -1,0 +1,460 @@
+// The person form shared by the profile editor and the friend form: its values, the input
+// filters, the field check, the rule that allows saving, and how record values fill the
+// fields and go back out. Pure: the screens hold the state and send the records.
+
+import { format } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale/id';
+
+import {
+  FriendModel,
+  type DistrictModel,
+  type ProvinceModel,
+  type RegencieModel,
+  type VillageModel,
+  type WorkModel,
+} from '../../../../config/model/friend';
+import type { HomeUserDataModel, PartnerModel } from '../../../../config/model/home';
+import type { JsonPlain } from '../../../../config/model/json';
+import { ProfileModel } from '../../../../config/model/profile';
+import { initProvince, initRegencie } from './region_rules';
+
+/** The profile editor edits the user's own record; the friend form a recruited friend's. */
+export type FormVariant = 'profile' | 'friend';
+
+export const GENDERS = ['Laki-Laki', 'Perempuan'] as const;
+export const RELIGIONS = ['Islam', 'Protestan', 'Katolik', 'Hindu', 'Buddha', 'Konghucu'] as const;
+export const BLOODS = ['A', 'B', 'AB', 'O'] as const;
+
+export interface PersonValues {
+  /** A picture picked in this visit (a local file), not yet on the server. */
+  image: string | null;
+  /** Address of the stored photo (the avatar, or the friend's photo). */
+  photo: string | null;
+  /** Profile editor only: the signed-in account's e-mail, shown read-only. */
+  linkedEmail: string | null;
+  name: string;
+  bornAddress: string;
+  address: string;
+  rt: string;
+  rw: string;
+  phoneNumber: string;
+  whatsApp: string;
+  /** Friend form only. */
+  emailAddress: string;
+  nik: string;
+  workNames: string[];
+  workId: number[];
+  birthDate: Date | null;
+  gender: string | null;
+  religion: string | null;
+  blood: string | null;
+  province: ProvinceModel | null;
+  regency: RegencieModel | null;
+  district: DistrictModel | null;
+  village: VillageModel | null;
+  /** No unsaved change. */
+  saved: boolean;
+  phoneInvalid: boolean;
+  whatsAppInvalid: boolean;
+  emailInvalid: boolean;
+  nikInvalid: boolean;
+  /** The fields the user changed since the form was last filled from the server. */
+  edited: readonly EditableKey[];
+}
+
+export type TextKey = 'name' | 'bornAddress' | 'address' | 'rt' | 'rw' | 'phoneNumber' | 'whatsApp' | 'emailAddress' | 'nik';
+
+export type EditableKey =
+  | TextKey
+  | 'workNames'
+  | 'workId'
+  | 'birthDate'
+  | 'gender'
+  | 'religion'
+  | 'blood'
+  | 'province'
+  | 'regency'
+  | 'district'
+  | 'village';
+
+export type ValidityFlags = Pick<PersonValues, 'nikInvalid' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid'>;
+
+/** A fresh form: every text empty, "Laki-Laki", nothing chosen, unchanged. */
+export function emptyPerson(): PersonValues {
+  return {
+    image: null,
+    photo: null,
+    linkedEmail: null,
+    name: '',
+    bornAddress: '',
+    address: '',
+    rt: '',
+    rw: '',
+    phoneNumber: '',
+    whatsApp: '',
+    emailAddress: '',
+    nik: '',
+    workNames: [],
+    workId: [],
+    birthDate: null,
+    gender: 'Laki-Laki',
+    religion: null,
+    blood: null,
+    province: null,
+    regency: null,
+    district: null,
+    village: null,
+    saved: true,
+    phoneInvalid: false,
+    whatsAppInvalid: false,
+    emailInvalid: false,
+    nikInvalid: false,
+    edited: [],
+  };
+}
+
+/** A change the user made: applied, marked as edited, and the form counts as changed. */
+export function userEdit(values: PersonValues, patch: Partial<Pick<PersonValues, EditableKey>>): PersonValues {
+  const keys = Object.keys(patch) as EditableKey[];
+  const edited = [...values.edited, ...keys.filter((key) => !values.edited.includes(key))];
+  return { ...values, ...patch, saved: false, edited };
+}
+
+// ---- input filters ----
+
+/** Longest text of each number field; null: no limit. The RT and RW of a friend take three digits. */
+export function maxLength(key: TextKey, variant: FormVariant): number | null {
+  switch (key) {
+    case 'phoneNumber':
+    case 'whatsApp':
+      return 13;
+    case 'nik':
+      return 16;
+    case 'rt':
+    case 'rw':
+      return variant === 'profile' ? 2 : 3;
+    default:
+      return null;
+  }
+}
+
+export function isNumberField(key: TextKey): boolean {
+  return key === 'phoneNumber' || key === 'whatsApp' || key === 'nik' || key === 'rt' || key === 'rw';
+}
+
+const characters = (text: string) => Array.from(text);
+
+/**
+ * What a change of a field's text leaves in it: first the length limit (a field that is full
+ * keeps its text; a longer text is cut), then, in the number fields, digits only. Pasted text
+ * passes the same two steps.
+ */
+export function filterInput(key: TextKey, variant: FormVariant, previous: string, next: string): string {
+  const max = maxLength(key, variant);
+  let text = next;
+  if (max !== null && characters(text).length > max) {
+    text = characters(previous).length === max ? previous : characters(text).slice(0, max).join('');
+  }
+  return isNumberField(key) ? text.replace(/[^0-9]/g, '') : text;
+}
+
+// ---- field check ----
+
+/** Searched anywhere in the text; what follows a match is not examined. */
+const PHONE_PATTERN = /\+?([ -]?\d+)+|\(\d+\)([ -]\d+)/;
+// Anchored at the start only. Written without the `u` flag, as the back-quote escape needs.
+const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
+
+/** Only the length counts: 16 characters or more, or empty. */
+export function nikValid(text: string): boolean {
+  return text === '' || characters(text).length >= 16;
+}
+
+/** Empty, or the pattern found in a text of 9 characters or more. */
+export function phoneValid(text: string): boolean {
+  return text === '' || (PHONE_PATTERN.test(text) && characters(text).length > 8);
+}
+
+export function emailValid(text: string): boolean {
+  return text === '' || EMAIL_PATTERN.test(text);
+}
+
+/** The field check: each flag from its own field; the e-mail is checked in the friend form only. */
+export function validator(values: PersonValues, variant: FormVariant): ValidityFlags {
+  return {
+    nikInvalid: !nikValid(values.nik),
+    phoneInvalid: !phoneValid(values.phoneNumber),
+    whatsAppInvalid: !phoneValid(values.whatsApp),
+    emailInvalid: variant === 'friend' ? !emailValid(values.emailAddress) : values.emailInvalid,
+  };
+}
+
+// ---- required fields and the save rule ----
+
+/** The team's flags the form reads; each counts only when it is 1. */
+export type RequiredFlags = Pick<
+  PartnerModel,
+  'requiredPhoto' | 'requiredNik' | 'requiredPhoneNumber' | 'requiredWhatsapps' | 'requiredEmail'
+>;
+
+const isSet = (flag: number | null | undefined) => flag === 1;
+
+/** Which labels get a "*": each follows its own flag alone; without a team, none. */
+export function requiredMarks(partner: RequiredFlags | null): Record<'phoneNumber' | 'whatsApp' | 'nik' | 'emailAddress', boolean> {
+  return {
+    phoneNumber: isSet(partner?.requiredPhoneNumber),
+    whatsApp: isSet(partner?.requiredWhatsapps),
+    nik: isSet(partner?.requiredNik),
+    emailAddress: isSet(partner?.requiredEmail),
+  };
+}
+
+/**
+ * Whether the form may be saved. Name, address, district and village always count; without a
+ * team (profile editor) nothing else does. The team's flags form a chain (photo, NIK, phone,
+ * WhatsApp, e-mail): a flag counts only while every flag before it is set. The NIK's own check
+ * never holds the form back.
+ */
+export function buttonBool(values: PersonValues, partner: RequiredFlags | null, variant: FormVariant): boolean {
+  if (values.name === '') return false;
+  if (values.address === '') return false;
+  if (values.district === null) return false;
+  if (values.village === null) return false;
+  if (partner === null && variant === 'profile') return true;
+  const anyInvalid =
+    values.phoneInvalid || values.whatsAppInvalid || (variant === 'friend' && values.emailInvalid);
+  if (!isSet(partner?.requiredPhoto)) return !anyInvalid;
+  const hasPhoto = values.image !== null || (values.photo !== null && values.photo !== '');
+  if (!hasPhoto) return false;
+  const nik = isSet(partner?.requiredNik);
+  if (nik && values.nik === '') return false;
+  const phone = nik && isSet(partner?.requiredPhoneNumber);
+  if (phone && values.phoneNumber === '') return false;
+  const whatsApp = phone && isSet(partner?.requiredWhatsapps);
+  if (whatsApp && values.whatsApp === '') return false;
+  const email = variant === 'friend' && whatsApp && isSet(partner?.requiredEmail);
+  if (email && values.emailAddress === '') return false;
+  return !anyInvalid;
+}
+
+// ---- record values in and out ----
+
+/** 1 "Laki-Laki", 2 "Perempuan"; anything else is "Laki-Laki" in the profile and none for a friend. */
+export function genderFromRecord(gander: JsonPlain | undefined, variant: FormVariant): string | null {
+  if (gander === 1) return 'Laki-Laki';
+  if (gander === 2) return 'Perempuan';
+  return variant === 'profile' ? 'Laki-Laki' : null;
+}
+
+export function genderNumber(gender: string | null): number | null {
+  if (gender === 'Laki-Laki') return 1;
+  if (gender === 'Perempuan') return 2;
+  return null;
+}
+
+/** 1 to 6 name the religions in their listed order; any other value leaves it none. */
+export function religionFromRecord(religion: JsonPlain | undefined): string | null {
+  return typeof religion === 'number' && Number.isInteger(religion) && religion >= 1 && religion <= RELIGIONS.length
+    ? RELIGIONS[religion - 1]
+    : null;
+}
+
+export function religionNumber(religion: string | null): number | null {
+  const index = RELIGIONS.findIndex((name) => name === religion);
+  return index < 0 ? null : index + 1;
+}
+
+/** A stored RT or RW as the field shows it: a text as stored, a number as its decimal text. */
+export function storedNumberText(value: JsonPlain | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** The whole number written in the field; null when it is empty or holds anything else. */
+export function wholeNumberOrNull(text: string): number | null {
+  if (!/^[0-9]+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+const DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/** A calendar day at local midnight; years below 100 are taken as written. */
+function localDay(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+/**
+ * A stored birth date read as the calendar day it names ("1990-05-17" is 17 May in any time
+ * zone); the time after it is not looked at. None when there is none or it cannot be read.
+ */
+export function readBirthDate(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const parts = DATE_START.exec(text);
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = localDay(year, month, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" from the local parts; null when none. */
+export function writeBirthDate(date: Date | null): string | null {
+  if (date === null) return null;
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
+    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** Day, Indonesian month name, year: "5 Oktober 2020". */
+export function birthDateLabel(date: Date): string {
+  return format(date, 'd MMMM y', { locale: indonesian });
+}
+
+/** What the birth-date picker is asked: 1 January 2000 first, from 1 January 1498 to now. */
+export function birthDateRequest(now: Date): { initial: Date; first: Date; last: Date } {
+  return { initial: localDay(2000, 1, 1), first: localDay(1498, 1, 1), last: now };
+}
+
+const workNamesOf = (work: readonly WorkModel[]) => work.map((tag) => tag.workName ?? '');
+const workIdsOf = (work: readonly WorkModel[]) =>
+  work.map((tag) => tag.workId).filter((id): id is number => id !== null);
+
+/**
+ * The profile editor's fields from the user's record. On opening, a missing province or regency
+ * is taken from the team's fixed one; a reload takes them as the server gives them.
+ */
+export function profileFill(
+  user: HomeUserDataModel,
+  partner: PartnerModel | null,
+  teamFallback: boolean,
+): Omit<PersonValues, 'image' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited' | 'emailAddress'> {
+  return {
+    photo: user.avatar,
+    linkedEmail: user.email,
+    name: user.name ?? '',
+    nik: user.nik ?? '',
+    phoneNumber: user.phoneNumber ?? '',
+    whatsApp: user.whatsapps ?? '',
+    address: user.address ?? '',
+    bornAddress: user.placeOfBirth ?? '',
+    workNames: workNamesOf(user.work),
+    workId: workIdsOf(user.work),
+    birthDate: readBirthDate(user.dateOfBirth),
+    gender: genderFromRecord(user.gander, 'profile'),
+    religion: religionFromRecord(user.religion),
+    blood: user.blood,
+    province: user.province ?? (teamFallback ? initProvince(partner) : null),
+    regency: user.regencie ?? (teamFallback ? initRegencie(partner) : null),
+    district: user.district,
+    village: user.village,
+    rt: storedNumberText(user.rt),
+    rw: storedNumberText(user.rw),
+  };
+}
+
+// Fields that move together: a region chain is kept or replaced whole, and so are the occupations.
+const REGION_KEYS: EditableKey[] = ['province', 'regency', 'district', 'village'];
+const WORK_KEYS: EditableKey[] = ['workNames', 'workId'];
+
+/**
+ * The form refilled from a reload. With nothing unsaved every field takes the server's value.
+ * With unsaved edits only the fields the user has not edited do: the typed values stay, and
+ * the form still counts as changed.
+ */
+export function refill(current: PersonValues, fresh: ReturnType<typeof profileFill>): PersonValues {
+  if (current.saved) return { ...current, ...fresh, edited: [] };
+  const kept = new Set<EditableKey>(current.edited);
+  if (REGION_KEYS.some((key) => kept.has(key))) REGION_KEYS.forEach((key) => kept.add(key));
+  if (WORK_KEYS.some((key) => kept.has(key))) WORK_KEYS.forEach((key) => kept.add(key));
+  const next: PersonValues = { ...current, ...fresh };
+  for (const key of kept) (next as unknown as Record<string, unknown>)[key] = current[key];
+  return next;
+}
+
+/** The profile as sent: texts as typed, the choices as numbers, RT and RW as whole numbers. */
+export function profileModelOf(values: PersonValues, photo: string | null): ProfileModel {
+  return new ProfileModel({
+    name: values.name,
+    phoneNumber: values.phoneNumber,
+    nik: values.nik,
+    whatsapps: values.whatsApp,
+    address: values.address,
+    workId: [...values.workId],
+    placeOfBirth: values.bornAddress,
+    dateOfBirth: writeBirthDate(values.birthDate),
+    gander: genderNumber(values.gender),
+    religion: religionNumber(values.religion),
+    blood: values.blood,
+    photo,
+    province: values.province,
+    regencie: values.regency,
+    district: values.district,
+    village: values.village,
+    rt: wholeNumberOrNull(values.rt),
+    rw: wholeNumberOrNull(values.rw),
+    status: null,
+    createdAt: null,
+  });
+}
+
+/** The friend form's fields from a stored friend (edit mode); the photo is the stored address. */
+export function friendFill(
+  friend: FriendModel,
+): Omit<PersonValues, 'image' | 'linkedEmail' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited'> {
+  return {
+    photo: friend.photo,
+    name: friend.fullName ?? '',
+    nik: friend.nik ?? '',
+    phoneNumber: friend.phoneNumber ?? '',
+    whatsApp: friend.whatsApp ?? '',
+    address: friend.address ?? '',
+    emailAddress: friend.email ?? '',
+    bornAddress: friend.placeOfBirth ?? '',
+    workNames: workNamesOf(friend.work),
+    workId: workIdsOf(friend.work),
+    birthDate: readBirthDate(friend.dateOfBirth),
+    gender: genderFromRecord(friend.gander, 'friend'),
+    religion: religionFromRecord(friend.religion),
+    blood: friend.blood,
+    province: friend.province,
+    regency: friend.regencie,
+    district: friend.district,
+    village: friend.villageModel,
+    rt: storedNumberText(friend.rt),
+    rw: storedNumberText(friend.rw),
+  };
+}
+
+/** The friend as sent: the same rules as the profile, with the e-mail and "full_name". */
+export function friendModelOf(values: PersonValues, photo: string | null): FriendModel {
+  return new FriendModel({
+    fullName: values.name,
+    phoneNumber: values.phoneNumber,
+    nik: values.nik,
+    whatsApp: values.whatsApp,
+    address: values.address,
+    workId: [...values.workId],
+    email: values.emailAddress,
+    placeOfBirth: values.bornAddress,
+    dateOfBirth: writeBirthDate(values.birthDate),
+    gander: genderNumber(values.gender),
+    religion: religionNumber(values.religion),
+    blood: values.blood,
+    photo,
+    province: values.province,
+    regencie: values.regency,
+    district: values.district,
+    villageModel: values.village,
+    rt: wholeNumberOrNull(values.rt),
+    rw: wholeNumberOrNull(values.rw),
+    status: null,
+    createdAt: null,
+  });
+}

@@ -1,0 +1,249 @@
+// The picker page: one record chosen from a list the server gives (an occupation tag or a
+// region of one level), narrowed by a search the server carries out. It closes with a new
+// record of the kind asked for, or with nothing when the user leaves.
+
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  DistrictModel,
+  ProvinceModel,
+  RegencieModel,
+  VillageModel,
+  WorkModel,
+} from '../../../../config/model/friend';
+import type { JsonPlain } from '../../../../config/model/json';
+import type { FriendProvider } from '../../../../config/provider/friend';
+import { useProvider } from '../../../../config/provider/holders';
+import { warningDialog } from '../../../../config/service/error_dialog';
+import { useGuardedState } from '../../../../custom/guarded_state';
+import type { Nav } from '../../../../navigation/nav';
+import { useNav } from '../../../../navigation';
+import { Shimmer, THEME_BLUE } from '../../news_parts';
+import { FormIcon } from './form_icons';
+
+export const PICKER_ROUTE = 'PickerPage';
+
+export type PickerKind = 'work' | 'province' | 'regency' | 'district' | 'village';
+
+/** What the page gives back for each kind. */
+export interface PickerResults {
+  work: WorkModel;
+  province: ProvinceModel;
+  regency: RegencieModel;
+  district: DistrictModel;
+  village: VillageModel;
+}
+
+export interface PickerPageParams {
+  formId: string;
+  /** The parent region's id: the province's for "regency", the regency's for "district", the district's for "village". */
+  id?: JsonPlain;
+}
+
+const RESULT_CLASS = {
+  work: WorkModel,
+  province: ProvinceModel,
+  regency: RegencieModel,
+  district: DistrictModel,
+  village: VillageModel,
+} as const;
+
+/**
+ * Opens the picker for a kind and waits for it. Anything but a record of the class asked for
+ * counts as nothing chosen.
+ */
+export async function openPicker<K extends PickerKind>(nav: Nav, kind: K, id?: JsonPlain): Promise<PickerResults[K] | null> {
+  const params: PickerPageParams = { formId: kind, id: id ?? null };
+  const result = await nav.push(PICKER_ROUTE, { ...params });
+  return result instanceof RESULT_CLASS[kind] ? (result as PickerResults[K]) : null;
+}
+
+const TITLES: Record<PickerKind, string> = {
+  work: 'Pilih Pekerjan',
+  province: 'Pilih Provinsi',
+  regency: 'Pilih Kota/Kabupaten',
+  district: 'Pilih Kecamatan',
+  village: 'Pilih Kelurahan',
+};
+
+const isKind = (formId: string): formId is PickerKind => Object.prototype.hasOwnProperty.call(TITLES, formId);
+
+type Row = WorkModel | ProvinceModel | RegencieModel | DistrictModel | VillageModel;
+
+/** The list request for the kind and the search state; null for a kind the page does not know. */
+function providerSelector(
+  friends: FriendProvider,
+  formId: string,
+  id: JsonPlain,
+  search: string | null,
+): Promise<Row[] | null> | null {
+  switch (formId) {
+    case 'work':
+      return friends.getWork();
+    case 'province':
+      return search === null ? friends.getProvince() : friends.searchProvince(search);
+    case 'regency':
+      return search === null ? friends.getRegency(id) : friends.searchRegency(id, search);
+    case 'district':
+      return search === null ? friends.getDistrict(id) : friends.searchDistrict(id, search);
+    case 'village':
+      return search === null ? friends.getVillage(id) : friends.searchVillage(id, search);
+    default:
+      return null;
+  }
+}
+
+function rowLabel(row: Row): string {
+  return (row instanceof WorkModel ? row.workName : row.name) ?? '';
+}
+
+/** A new record of the page's kind, built from the tapped row. */
+function chosen(kind: PickerKind, row: Row): Row {
+  if (row instanceof WorkModel) return new WorkModel(row.workId, row.workName);
+  switch (kind) {
+    case 'province':
+      return new ProvinceModel(row.id, row.name);
+    case 'regency':
+      return new RegencieModel(row.id, row.name);
+    case 'district':
+      return new DistrictModel(row.id, row.name);
+    default:
+      return new VillageModel(row.id, row.name);
+  }
+}
+
+const PLACEHOLDER_ROWS = Array.from({ length: 20 }, (_, i) => i);
+
+interface PageState {
+  search: string;
+  isSearch: boolean;
+  isSearchText: boolean;
+  /** Bumped at each event that starts a load; a load runs after the render it asks for. */
+  loads: number;
+}
+
+export function PickerPage({ formId, id = null }: PickerPageParams) {
+  const nav = useNav();
+  const insets = useSafeAreaInsets();
+  const friends = useProvider('FriendProvider');
+  const [state, setState] = useGuardedState<PageState>({ search: '', isSearch: false, isSearchText: false, loads: 0 });
+  const [rows, setRows] = useGuardedState<Row[] | null>(null);
+  const latest = useRef(0);
+  const kind = isKind(formId) ? formId : null;
+
+  useEffect(() => {
+    const load = ++latest.current;
+    const request = providerSelector(friends, formId, id, state.isSearchText ? state.search : null);
+    if (request === null) return;
+    request.then(
+      (list) => {
+        if (load === latest.current) setRows(list);
+      },
+      (failure: unknown) => {
+        if (load !== latest.current) return;
+        setRows(null);
+        // The open form and what it holds stay; only the list could not come.
+        warningDialog(failure);
+      },
+    );
+    // One load per event that bumps the counter, with the state of that event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.loads]);
+
+  const searchChanger = (text: string) => {
+    const n = text.length;
+    if (n > 2) setState((s) => ({ ...s, search: text, isSearchText: true, loads: s.loads + 1 }));
+    else if (n < 2) setState((s) => ({ ...s, search: text, isSearchText: false, loads: s.loads + 1 }));
+    else setState((s) => ({ ...s, search: text }));
+  };
+
+  const openSearch = () => setState((s) => ({ ...s, isSearch: true, loads: s.loads + 1 }));
+
+  const leading = () => {
+    if (state.isSearch) setState((s) => ({ ...s, isSearch: false, search: '', loads: s.loads + 1 }));
+    else nav.closeOwn();
+  };
+
+  const title = kind ? TITLES[kind] : 'Terjadi Kesalahan!';
+
+  return (
+    <View style={styles.frame} testID="picker-page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            testID="picker-leading"
+            accessibilityRole="button"
+            accessibilityLabel={state.isSearch ? 'Tutup pencarian' : 'Kembali'}
+            style={styles.barButton}
+            onPress={leading}
+          >
+            <FormIcon name={state.isSearch ? 'clear' : 'back'} color={THEME_BLUE} />
+          </Pressable>
+          {state.isSearch ? (
+            <TextInput
+              testID="picker-search"
+              style={styles.search}
+              value={state.search}
+              onChangeText={searchChanger}
+              placeholder="Cari..."
+              placeholderTextColor="rgba(0,0,0,0.38)"
+              autoFocus
+              autoCorrect={false}
+            />
+          ) : (
+            <Text style={styles.title} numberOfLines={1} testID="picker-title">
+              {title}
+            </Text>
+          )}
+          {formId !== 'work' && !state.isSearch ? (
+            <Pressable testID="picker-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.barButton} onPress={openSearch}>
+              <FormIcon name="search" color={THEME_BLUE} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {rows === null || kind === null ? (
+        <View testID="picker-placeholders">
+          {PLACEHOLDER_ROWS.map((i) => (
+            <View key={i} style={styles.placeholder}>
+              <Shimmer style={StyleSheet.absoluteFill} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="picker-list"
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator
+          renderItem={({ item, index }) => (
+            <Pressable testID={`picker-row-${index}`} style={styles.row} onPress={() => nav.closeOwn(chosen(kind, item))}>
+              <Text style={styles.rowText}>{rowLabel(item)}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#BDBDBD' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#4C4C4C', marginLeft: 16 },
+  search: { flex: 1, fontSize: 18, color: '#4C4C4C', backgroundColor: '#FFFFFF', borderWidth: 0, paddingVertical: 8 },
+  placeholder: { height: 52, marginHorizontal: 6, marginVertical: 2, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  row: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  rowText: { fontSize: 16, fontWeight: '500', color: '#4C4C4C' },
+});

@@ -1,0 +1,145 @@
+// The five selector rows of the person form: province, regency, district and village through
+// the picker page, and the occupations. The rules live in region_rules.ts.
+
+import { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../../../../navigation';
+import { black } from '../../../../theme/theme';
+import type { ScaffoldKey } from '../../snack_bar';
+import { FormIcon } from './form_icons';
+import { ChoiceRow, type PersonForm } from './person_fields';
+import { openPicker } from './picker_page';
+import {
+  clearWork,
+  REGION_LABELS,
+  regionLook,
+  regionResult,
+  regionTap,
+  workResult,
+  type RegionContext,
+  type RegionLevel,
+} from './region_rules';
+
+export { initProvince, initRegencie, initVoteLoc, type RegionContext, type RegionLevel } from './region_rules';
+
+/** How long the "pick the level above first" messages stay. */
+export const MESSAGE_MS = 2000;
+
+/** Runs one pick at a time: a second tap while the picker is open does nothing. */
+function useOnePick() {
+  const busy = useRef(false);
+  return async (pick: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await pick();
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+
+export function RegionField({
+  form,
+  level,
+  context,
+  scaffoldKey,
+}: {
+  form: PersonForm;
+  level: RegionLevel;
+  context: RegionContext;
+  scaffoldKey: ScaffoldKey;
+}) {
+  const nav = useNav();
+  const onePick = useOnePick();
+  const look = regionLook(level, form.values, context);
+
+  const onPress = () => {
+    Keyboard.dismiss();
+    const tap = regionTap(level, form.read(), context);
+    if (tap.kind === 'message') scaffoldKey.showMessage(tap.text, MESSAGE_MS);
+    if (tap.kind !== 'open') return;
+    void onePick(async () => {
+      const record = await openPicker(nav, level, tap.id);
+      form.update((current) => regionResult(level, record, current, context));
+    });
+  };
+
+  return (
+    <ChoiceRow
+      testID={`region-${level}`}
+      label={REGION_LABELS[level]}
+      value={look.name}
+      icon="dropDown"
+      greyValue={look.greyName}
+      paleIcon={look.paleArrow}
+      onPress={onPress}
+    />
+  );
+}
+
+/** "Pekerjaan": a tap adds one occupation from the picker; " Hapus" removes them all. */
+export function WorkField({ form }: { form: PersonForm }) {
+  const nav = useNav();
+  const onePick = useOnePick();
+  const names = form.values.workNames;
+  const hasWork = names.length > 0;
+
+  const add = () => {
+    Keyboard.dismiss();
+    void onePick(async () => {
+      const work = await openPicker(nav, 'work');
+      form.update((current) => workResult(current, work));
+    });
+  };
+
+  return (
+    <Pressable testID="region-work" accessibilityRole="button" style={styles.row} onPress={add}>
+      <View style={styles.text}>
+        <Text style={hasWork ? styles.labelSmall : styles.label}>Pekerjaan</Text>
+        {hasWork ? (
+          <Text testID="region-work-names" style={styles.names} numberOfLines={6}>
+            {names.join(', ')}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.action}>
+        <FormIcon name="add" color={black(0.54)} size={16} />
+        <Text style={styles.actionText}> Tambah</Text>
+      </View>
+      {hasWork ? (
+        <Pressable
+          testID="region-work-clear"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => form.update((current) => clearWork(current))}
+        >
+          <FormIcon name="cancel" color={RED} size={16} />
+          <Text style={[styles.actionText, styles.clear]}> Hapus</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const RED = '#F44336';
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    maxHeight: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: black(0.12),
+    marginTop: 4,
+  },
+  text: { flex: 1, paddingVertical: 4 },
+  label: { fontSize: 16, color: black(0.54) },
+  labelSmall: { fontSize: 12, color: black(0.54) },
+  names: { fontSize: 16, color: '#4C4C4C' },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  actionText: { fontSize: 12, color: black(0.54) },
+  clear: { color: RED },
+});
