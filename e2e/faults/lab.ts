@@ -33,8 +33,10 @@ export interface Cell {
   page: Page;
   context: BrowserContext;
   server: Worker;
-  /** API requests the page sent, oldest first. */
-  sent: { method: string; path: string; body: string | null }[];
+  /** API requests the page sent, oldest first (`query`: the address's "?..." part, or ""). */
+  sent: { method: string; path: string; query: string; body: string | null }[];
+  /** The bad answer this cell is tried against (a row's checks may depend on what it gave). */
+  answer: Answer;
 }
 
 export interface Row {
@@ -214,7 +216,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
         notes.push(`authorization sent to ${url.origin}`);
       }
       if (url.origin !== apiOrigin) return;
-      if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname, body: request.postData() });
+      if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname, query: url.search, body: request.postData() });
       const method = row.target.method;
       if (armed && !faulted && hits(url.pathname) && (!method || method === request.method())) {
         faulted = request;
@@ -227,7 +229,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
         });
       }
     });
-    const cell: Cell = { page, context, server: worker, sent };
+    const cell: Cell = { page, context, server: worker, sent, answer };
     // The server stays bad until the outcome is seen: a screen that asks again gets the same answer.
     const fault: Fault = { ...faultFor(answer), path: row.target.path, method: row.target.method };
     if (answer === 'drop-key' && row.dropKeys) fault.body = row.dropKeys;

@@ -3,5 +3,6 @@
 
 import type { Row } from './lab';
 import { homeRows, startRows } from './rows_start';
+import { teamRows } from './rows_team';
 
-export const allRows: Row[] = [...startRows, ...homeRows];
+export const allRows: Row[] = [...startRows, ...homeRows, ...teamRows];
