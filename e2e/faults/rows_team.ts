@@ -58,13 +58,17 @@ const typeCode = (text: string) => async ({ page }: Cell) => {
   await page.getByTestId('join-code').fill(text);
 };
 
-/** A sender: only the status counts; a refusal is the short message, no answer a dialog. */
-const joinExpect = (source: 'typed' | 'scanned') => (a: Answer): Outcome =>
+/**
+ * A sender: only the status counts; a refusal is the short message, no answer a dialog. A
+ * joined team's new home asks the newcomer, who has no address yet, to complete the profile.
+ */
+const joinExpect = (source: 'typed' | 'scanned', joined: Outcome) => (a: Answer): Outcome =>
   refusal(a)
     ? { kind: 'message', text: REFUSED }
     : a === 'hang'
       ? { kind: source === 'typed' ? 'oke' : 'error', detail: TIMED_OUT }
-      : normal;
+      : joined;
+const teamJoined: Outcome = { kind: 'dialog', title: 'Update Profile' };
 
 /** The next press sends the code again and joins. */
 const joinRetry = (path: string, body: unknown, press: (page: Page) => Promise<void>) => async (cell: Cell) => {
@@ -93,7 +97,7 @@ const joinRows: Row[] = [
     target: { path: '/api/join', method: 'POST' },
     reach: openTeamJoin,
     trigger: ({ page }) => page.getByTestId('join-scan').click(),
-    expect: joinExpect('scanned'),
+    expect: joinExpect('scanned', teamJoined),
     normal: loneHome,
     usable: joinUsable,
     retry: joinRetry('/api/join', { qr: TEAM_CODE }, (page) => page.getByTestId('join-scan').click()),
@@ -106,7 +110,7 @@ const joinRows: Row[] = [
     reach: openTeamJoin,
     input: typeCode(TEAM_NUMBER),
     trigger: ({ page }) => page.getByTestId('join-ok').click(),
-    expect: joinExpect('typed'),
+    expect: joinExpect('typed', teamJoined),
     normal: loneHome,
     usable: joinUsable,
     kept: codeKept(TEAM_NUMBER),
@@ -120,7 +124,7 @@ const joinRows: Row[] = [
     target: { path: '/api/join_tps', method: 'POST' },
     reach: openWitnessJoin,
     trigger: ({ page }) => page.getByTestId('join-scan').click(),
-    expect: joinExpect('scanned'),
+    expect: joinExpect('scanned', normal),
     normal: loneHome,
     usable: joinUsable,
     retry: joinRetry('/api/join_tps', { qr: STATION_CODE, user_id: MEMBER_ID }, (page) => page.getByTestId('join-scan').click()),
@@ -133,7 +137,7 @@ const joinRows: Row[] = [
     reach: openWitnessJoin,
     input: typeCode(STATION_CODE),
     trigger: ({ page }) => page.getByTestId('join-code').press('Enter'),
-    expect: joinExpect('typed'),
+    expect: joinExpect('typed', normal),
     normal: loneHome,
     usable: joinUsable,
     kept: codeKept(STATION_CODE),
@@ -158,6 +162,7 @@ const shownValue = (page: Page, testId: string) => page.getByTestId(`${testId}-v
 /** What the person types into the editor, by field. */
 const TYPED: Record<string, string> = {
   name: 'Sari Ketik Ulang',
+  phoneNumber: '6281288887777',
   address: 'Jl. Kenari Ketik 5',
   rt: '7',
   rw: '9',
@@ -209,11 +214,20 @@ async function choose(page: Page, selector: string, text: string) {
   await page.getByTestId('picker-page').waitFor({ state: 'detached' });
 }
 
-async function chooseReligion(page: Page, religion: string) {
-  await page.getByTestId('person-choice-religion').click();
-  await page.getByTestId(`person-option-${religion}`).click();
-  await page.getByTestId('person-options-religion').waitFor({ state: 'detached' });
+async function chooseOption(page: Page, choice: 'gender' | 'religion' | 'blood', option: string) {
+  await page.getByTestId(`person-choice-${choice}`).click();
+  await page.getByTestId(`person-option-${option}`).click();
+  await page.getByTestId(`person-options-${choice}`).waitFor({ state: 'detached' });
 }
+
+/** The choices of the save row, as the form shows them. */
+const CHOSEN: Record<string, string> = {
+  'person-choice-gender': 'Laki-Laki',
+  'person-choice-religion': 'Hindu',
+  'person-choice-blood': 'AB',
+  'person-birth-date': '4 Maret 1990',
+  'region-village': 'Cikini',
+};
 
 const press = (page: Page, text: string) => page.getByText(text, { exact: true }).click();
 
@@ -240,6 +254,7 @@ function sentWith(body: Record<string, unknown>, want: Record<string, unknown>) 
 /** The typed fields as the save sends them. */
 const TYPED_SENT = {
   name: TYPED.name,
+  phone_number: TYPED.phoneNumber,
   address: TYPED.address,
   rt: 7,
   rw: 9,
@@ -275,18 +290,24 @@ const avatarExpect = (a: Answer): Outcome =>
 const reloadFails = (a: Answer) => !(a === 'latin1' || a === 'drop-key' || a === 'json500' || a === 'json401');
 const reloadDetail = (a: Answer) => (a === 'hang' ? TIMED_OUT : undefined);
 
-const ADDRESS_ONLY = { address: 'Jl. Muat Ulang 4' };
+/** What a successful reload after a save still shows: the saved address. */
+const ADDRESS_ONLY = { address: TYPED.address };
 
 const profileRows: Row[] = [
   {
     request: 'PUT /api/profile',
     road: 'account menu: "Edit Profile", fields typed, a religion, a village and an occupation chosen, a photo picked with its crop cancelled, "Perbarui Profile"',
     persona: MEMBER,
+    standin: { dates: ['1990-03-04'] },
     target: { path: '/api/profile', method: 'PUT' },
     reach: openEditor,
     input: async ({ page }) => {
       await typeFields(page, TYPED);
-      await chooseReligion(page, 'Hindu');
+      await chooseOption(page, 'gender', 'Laki-Laki');
+      await chooseOption(page, 'religion', 'Hindu');
+      await chooseOption(page, 'blood', 'AB');
+      await page.getByTestId('person-birth-date').click();
+      await page.getByText(CHOSEN['person-birth-date'], { exact: true }).waitFor();
       await choose(page, 'region-village', 'Cikini');
       await choose(page, 'region-work', 'Nelayan');
       await pickPhoto(page, 'cancel');
@@ -297,16 +318,24 @@ const profileRows: Row[] = [
     usable: editorUsable,
     kept: async ({ page }) => {
       await fieldsKept(page, TYPED);
-      const shown = [
-        await shownValue(page, 'person-choice-religion'),
-        await shownValue(page, 'region-village'),
-        await page.getByTestId('region-work-names').innerText(),
-      ];
-      if (shown[0] !== 'Hindu' || shown[1] !== 'Cikini' || !shown[2].includes('Nelayan')) fail(`the choices are now ${JSON.stringify(shown)}`);
+      for (const [testId, text] of Object.entries(CHOSEN)) {
+        const now = await shownValue(page, testId);
+        if (now !== text) fail(`${testId} shows "${now}", not "${text}"`);
+      }
+      const works = await page.getByTestId('region-work-names').innerText();
+      if (!works.includes('Nelayan')) fail(`the occupations are now "${works}"`);
     },
     retry: async (cell) => {
       const body = await saveAgain(cell);
-      sentWith(body, { ...TYPED_SENT, religion: 4, village_id: '3171061004', photo: /^iVBORw0KGgo/ });
+      sentWith(body, {
+        ...TYPED_SENT,
+        gander: 1,
+        religion: 4,
+        blood: 'AB',
+        date_of_birth: '1990-03-04 00:00:00.000',
+        village_id: '3171061004',
+        photo: /^iVBORw0KGgo/,
+      });
       if (!Array.isArray(body.tag) || !body.tag.includes(2)) fail(`the save sent the occupations ${JSON.stringify(body.tag)}`);
     },
   },
@@ -316,15 +345,15 @@ const profileRows: Row[] = [
     persona: MEMBER,
     target: { path: '/api/profile/avatar', method: 'PUT' },
     reach: openEditor,
-    input: ({ page }) => typeFields(page, ADDRESS_ONLY),
+    input: ({ page }) => typeFields(page, TYPED),
     trigger: ({ page }) => pickPhoto(page, 'done'),
     expect: avatarExpect,
     usable: editorUsable,
-    kept: ({ page }) => fieldsKept(page, ADDRESS_ONLY),
+    kept: ({ page }) => fieldsKept(page, TYPED),
     // A failed upload keeps the cropped picture, and the save sends it; an answered one does not.
     retry: async (cell) => {
       const body = await saveAgain(cell);
-      sentWith(body, { ...ADDRESS_ONLY, photo: avatarHeld(cell.answer) ? /^\/9j\// : null });
+      sentWith(body, { ...TYPED_SENT, photo: avatarHeld(cell.answer) ? /^\/9j\// : null });
     },
   },
   {
@@ -333,13 +362,13 @@ const profileRows: Row[] = [
     persona: MEMBER,
     target: { path: '/api/home', method: 'GET' },
     reach: openEditor,
-    input: ({ page }) => typeFields(page, ADDRESS_ONLY),
+    input: ({ page }) => typeFields(page, TYPED),
     trigger: ({ page }) => pickPhoto(page, 'done'),
     // The upload went well, so its message shows whatever the reload gives.
     expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail(a) } : { kind: 'message', text: 'Foto berhasil diperbarui!' }),
     usable: editorUsable,
-    kept: ({ page }) => fieldsKept(page, ADDRESS_ONLY),
-    retry: async (cell) => sentWith(await saveAgain(cell), { ...ADDRESS_ONLY, photo: null }),
+    kept: ({ page }) => fieldsKept(page, TYPED),
+    retry: async (cell) => sentWith(await saveAgain(cell), { ...TYPED_SENT, photo: null }),
   },
   {
     request: 'GET /api/home',
@@ -348,7 +377,7 @@ const profileRows: Row[] = [
     target: { path: '/api/home', method: 'GET' },
     reach: openEditor,
     input: async (cell) => {
-      await typeFields(cell.page, ADDRESS_ONLY);
+      await typeFields(cell.page, TYPED);
       await saveAgain(cell);
     },
     trigger: ({ page }) => page.getByTestId('lum-dialog-confirm').click(),
@@ -358,8 +387,8 @@ const profileRows: Row[] = [
       await fieldsKept(page, ADDRESS_ONLY);
     },
     usable: editorUsable,
-    kept: ({ page }) => fieldsKept(page, ADDRESS_ONLY),
-    retry: async (cell) => sentWith(await saveAgain(cell), ADDRESS_ONLY),
+    kept: ({ page }) => fieldsKept(page, TYPED),
+    retry: async (cell) => sentWith(await saveAgain(cell), TYPED_SENT),
   },
 ];
 
@@ -406,8 +435,8 @@ const PICKERS: PickerCase[] = [
 const listExpect = (level: Level) => (a: Answer): Outcome => {
   if (a === 'json500' || a === 'json401') return quiet;
   if (a === 'latin1' || a === 'drop-key') return normal;
-  // An occupation's id is read as a whole number; a region's id is taken as it comes.
-  if (a === 'number-as-text' || a === 'integer-as-float') return level === 'work' && a === 'number-as-text' ? { kind: 'oke' } : normal;
+  // An occupation's id must be a whole number (a text or 3.0 fails); a region's id is taken as it comes.
+  if (a === 'number-as-text' || a === 'integer-as-float') return level === 'work' ? { kind: 'oke' } : normal;
   if (WRONG_SHAPES.includes(a)) return { kind: 'oke' };
   return { kind: 'oke', detail: a === 'hang' ? TIMED_OUT : undefined };
 };
