@@ -293,7 +293,38 @@ const reloadDetail = (a: Answer) => (a === 'hang' ? TIMED_OUT : undefined);
 /** What a successful reload after a save still shows: the saved address. */
 const ADDRESS_ONLY = { address: TYPED.address };
 
+const INCOMPLETE = 'lengkapi@lumadrix.test';
+
 const profileRows: Row[] = [
+  {
+    request: 'GET /api/home',
+    road: 'home: the complete-profile prompt, "Buka Profile", the address typed, "Perbarui Profile"; the home reloads',
+    persona: INCOMPLETE,
+    target: { path: '/api/home', method: 'GET' },
+    reach: async ({ page }) => {
+      await page.getByText('Update Profile', { exact: true }).waitFor({ timeout: 20_000 });
+      await press(page, 'Buka Profile');
+      await visible(page, 'profile-edit');
+    },
+    // The team asks for the whole polling area before a save.
+    input: async ({ page }) => {
+      await typeFields(page, { address: 'Jl. Kenari No. 5' });
+      await choose(page, 'region-district', 'Menteng');
+      await choose(page, 'region-village', 'Cikini');
+    },
+    trigger: ({ page }) => press(page, 'Perbarui Profile'),
+    // The profile is saved by then: the home's own reload rules hold.
+    expect: (a) =>
+      a === 'latin1' || a === 'drop-key'
+        ? normal
+        : a === 'json401' || a === 'json500'
+          ? { kind: 'dialog', title: 'Sesi Habis' }
+          : { kind: 'error', detail: reloadDetail(a) },
+    normal: async ({ page }) => {
+      await page.getByTestId('profile-edit').waitFor({ state: 'detached', timeout: 20_000 });
+      await visible(page, 'service-tap-0');
+    },
+  },
   {
     request: 'PUT /api/profile',
     road: 'account menu: "Edit Profile", fields typed, a religion, a village and an occupation chosen, a photo picked with its crop cancelled, "Perbarui Profile"',
