@@ -31,8 +31,6 @@ import type * as pickerNative from './picker.native';
 import type * as pickerWeb from './picker.web';
 import type * as pushTokenNative from './push_token.native';
 import type * as pushTokenWeb from './push_token.web';
-import type * as requestLimitNative from './request_limit.native';
-import type * as requestLimitWeb from './request_limit.web';
 import type * as remoteConfigNative from './remote_config.native';
 import type * as remoteConfigWeb from './remote_config.web';
 import type * as routeOpenerNative from './route_opener.native';
@@ -59,7 +57,6 @@ import type {
   LinksAdapter,
   LocationAdapter,
   PreferencesAdapter,
-  RequestLimitAdapter,
   SecureStoreAdapter,
 } from './types';
 
@@ -119,5 +116,4 @@ export type AdaptersConform = AllTrue<[
   Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
   Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
   Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
-  Same<RequestLimitAdapter, typeof requestLimitNative, typeof requestLimitWeb>,
 ]>;

@@ -48,8 +48,6 @@ export interface Standin {
   picked?: string[];
   /** Picture picker: every pick asked for, oldest first (source, quality 0..100, rear camera preferred). */
   pickRequests?: { source: 'camera' | 'gallery'; quality: number; preferRearCamera: boolean }[];
-  /** Request frame: a time-out in milliseconds for every request instead of the frame's 30 s / 120 s (fault roads). */
-  requestTimeoutMs?: number;
   /** Date picker: answers one per opening, oldest first: a calendar day "yyyy-MM-dd", or null for a cancel; empty or unset: the user cancels. */
   dates?: (string | null)[];
   /** Date picker: every opening, oldest first, as local calendar days "yyyy-MM-dd". */

@@ -116,8 +116,3 @@ export interface DatePickerAdapter {
   /** Opens the modal calendar; the chosen day at local midnight, or null when the user cancelled. */
   pickDate(request: DateRequest): Promise<Date | null>;
 }
-
-export interface RequestLimitAdapter {
-  /** A time-out that replaces the frame's own for every request; null keeps the frame's. */
-  requestTimeoutOverrideMs(): number | null;
-}

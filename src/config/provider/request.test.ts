@@ -19,8 +19,6 @@ import { loopbackSuite } from '../testing/loopback_suite';
 import { fault, installNodeFetch } from '../testing/standin';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
-let mockTimeoutOverride: number | null = null;
-jest.mock('../../platform/request_limit', () => ({ requestTimeoutOverrideMs: () => mockTimeoutOverride }));
 
 installNodeFetch();
 
@@ -109,20 +107,6 @@ describe('senders', () => {
       sender({ tag: 'selfiePost', method: 'POST', path: path`/selfi`, headers: 'M', body: json({}), timeout: 'photo' }),
     ).rejects.toThrow(RequestTimeoutError);
     requestTimeouts.photoMs = 120_000;
-  });
-
-  test("the platform's time-out replaces both of the frame's own", async () => {
-    mockTimeoutOverride = 300;
-    try {
-      await fault(standin.server, { path: '/api/selfi', status: 200, kind: 'hang' });
-      await expect(
-        sender({ tag: 'selfiePost', method: 'POST', path: path`/selfi`, headers: 'M', body: json({}), timeout: 'photo' }),
-      ).rejects.toThrow(RequestTimeoutError);
-      await fault(standin.server, { path: '/api/home', status: 200, kind: 'hang' });
-      await expect(new HomeProvider().getHome()).rejects.toThrow(RequestTimeoutError);
-    } finally {
-      mockTimeoutOverride = null;
-    }
   });
 });
 

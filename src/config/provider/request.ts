@@ -34,7 +34,6 @@
 import { type JsonValue, type JsonWritable, parseJson, writeJson } from '../model/json';
 import { authHeader, type HeaderSet, mainHeader, photoHeader } from '../service/headers';
 import { config } from '../service/config_values';
-import { requestTimeoutOverrideMs } from '../../platform/request_limit';
 
 export type HeaderKind = 'M' | 'A' | 'P';
 export type Method = 'GET' | 'POST' | 'PUT';
@@ -217,7 +216,7 @@ async function send(spec: RequestSpec): Promise<Sent> {
 
   const controller = new AbortController();
   let expired = false;
-  const ms = requestTimeoutOverrideMs() ?? (spec.timeout === 'photo' ? requestTimeouts.photoMs : requestTimeouts.readMs);
+  const ms = spec.timeout === 'photo' ? requestTimeouts.photoMs : requestTimeouts.readMs;
   const timer = setTimeout(() => {
     expired = true;
     controller.abort();
