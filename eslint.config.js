@@ -10,7 +10,6 @@ const platformLibraries = [
   '@react-native-google-signin/google-signin',
   'expo-image-picker',
   'expo-image-manipulator',
-  'expo-image-crop-tool',
   'expo-file-system',
   'expo-file-system/*',
   'expo-location',

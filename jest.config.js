@@ -25,6 +25,13 @@ const esmPackages = [
 
 module.exports = {
   globalSetup: '<rootDir>/jest/global_setup.js',
+  // Half the cores: CI machines are shared, and a worker per core leaves each one a sliver
+  // of CPU once other builds or browsers run beside it.
+  maxWorkers: '50%',
+  // A guard against hangs, not a speed limit: the first render of a suite loads (and on a
+  // fresh machine transforms) React Native's lazily required modules, which takes seconds
+  // on a busy machine. Tests about time use fake timers.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -33,7 +40,7 @@ module.exports = {
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
         '<rootDir>/jest/setup.js',
       ],
-      setupFilesAfterEnv: ['<rootDir>/jest/diagnostics.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/diagnostics.js', '<rootDir>/jest/async_waits.js'],
       roots: ['<rootDir>/src'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

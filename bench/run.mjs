@@ -2,11 +2,15 @@
 // Expo web app built the same way. Prints the JavaScript that index.html loads
 // (raw and gzip) and the median time from navigation to the first screen
 // (the element with test id "login-check") over several cold runs in headless
-// Chromium, and the ratios app / blank.
+// Chromium, and the ratios app / blank. Beside them: the median time from the tap on the friend
+// tile to the first row of the friend list, with 5,000 friends and with 50, and their ratio.
 //
 //   node bench/run.mjs [--runs 7] [--no-build]
 //
 // --no-build measures the dist/ that is there instead of exporting it again.
+//
+// Then, on the app alone: the median time a keystroke in a tally-form count box takes to
+// handle and draw again (bench/keystroke.mjs); the aim is 4 ms or less.
 
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +18,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { EXPORT_ENV, ROOT, chromiumPath, run } from '../scripts/steps.mjs';
+import { EXPORT_ENV, ROOT, prepareChromium, run } from '../scripts/steps.mjs';
+import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -125,11 +130,8 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const pad = (s, n) => String(s).padEnd(n);
 
 async function main() {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.error('bench needs Chromium: set CHROMIUM_PATH or install it (apt-get install -y chromium).');
-    process.exit(1);
-  }
+  const executablePath = await prepareChromium();
+  if (!executablePath) process.exit(1);
   writeBlankApp();
   if (build) await exportWeb(ROOT, 'dist', 'the app');
   else if (!existsSync(path.join(APP_OUT, 'index.html'))) throw new Error('dist/ is missing: run without --no-build');
@@ -146,6 +148,7 @@ async function main() {
   };
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   const times = { app: [], blank: [] };
+  let friendTimes = null;
   try {
     // One warm-up each (Chromium's own start-up), then alternate so drift hits both alike.
     await timeFirstScreen(browser, servers.app.url);
@@ -157,6 +160,7 @@ async function main() {
         console.log(`run ${i + 1}/${runs} ${pad(which, 5)} ${ms.toFixed(0)} ms`);
       }
     }
+    friendTimes = await timeFriendLists(browser, servers.app.url, runs);
   } finally {
     await browser.close();
     await servers.app.close();
@@ -170,7 +174,80 @@ async function main() {
   console.log(`${pad(`JavaScript, raw (${sizes.app.files} file)`, 28)}${pad(kb(sizes.app.raw), 14)}${pad(kb(sizes.blank.raw), 14)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
   console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 14)}${pad(kb(sizes.blank.gzip), 14)}${ratio(sizes.app.gzip, sizes.blank.gzip)}`);
   console.log(`${pad(`first screen, median of ${runs}`, 28)}${pad(`${t.app.toFixed(0)} ms`, 14)}${pad(`${t.blank.toFixed(0)} ms`, 14)}${ratio(t.app, t.blank)}`);
+  const f = { many: median(friendTimes.many), few: median(friendTimes.few) };
+  console.log(`\nfriend list, tap on the friend tile to the first row, median of ${runs}`);
+  console.log(`${pad(`${FRIENDS_MANY} friends`, 28)}${f.many.toFixed(0)} ms`);
+  console.log(`${pad(`${FRIENDS_FEW} friends`, 28)}${f.few.toFixed(0)} ms`);
+  console.log(`${pad(`${FRIENDS_MANY} / ${FRIENDS_FEW}`, 28)}${ratio(f.many, f.few)}`);
+
+  const keystrokes = 200;
+  const keystroke = await timeCountKeystroke({ keystrokes });
+  console.log(`\ntally form: a keystroke in a count box, median of ${keystrokes}: ${keystroke.toFixed(1)} ms (aim: 4 ms or less)`);
   await androidBundleFigure();
+}
+
+const MEMBER = 'relawan@lumadrix.test';
+const FRIENDS_MANY = 5000;
+const FRIENDS_FEW = 50;
+
+async function control(url, method, body) {
+  const res = await fetch(url, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${method} ${new URL(url).pathname} answered ${res.status}`);
+  return res.json();
+}
+
+/**
+ * Signed in through the stand-in's ready-made session: the time from the press on the friend
+ * tile to the first row of the list on screen.
+ */
+async function timeFriendTap(browser, url) {
+  const { access_token: token } = await control(`${url}/__standin/session`, 'POST', { email: MEMBER });
+  const context = await browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID', viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript((secureToken) => {
+      const w = window;
+      w.__standin = Object.assign(w.__standin ?? {}, { secure: new Map([['lumadrix_token', secureToken]]) });
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const target = event.target;
+          if (target instanceof Element && target.closest('[data-testid="service-tap-0"]')) w.__tapAt = performance.now();
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        if (w.__tapAt !== undefined && w.__rowAt === undefined && document.querySelector('[data-testid="friend-row-0"]')) {
+          w.__rowAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, token);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('service-tap-0').waitFor({ timeout: 60_000 });
+    await page.getByTestId('service-tap-0').click();
+    await page.waitForFunction(() => window.__rowAt !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => window.__rowAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function timeFriendLists(browser, url, count) {
+  const out = { many: [], few: [] };
+  try {
+    for (const [which, friends] of [['many', FRIENDS_MANY], ['few', FRIENDS_FEW]]) {
+      await control(`${url}/__standin/friends`, 'PUT', { email: MEMBER, count: friends });
+      await timeFriendTap(browser, url);
+      for (let i = 0; i < count; i++) {
+        const ms = await timeFriendTap(browser, url);
+        out[which].push(ms);
+        console.log(`friends run ${i + 1}/${count} ${pad(friends, 5)} ${ms.toFixed(0)} ms`);
+      }
+    }
+  } finally {
+    await fetch(`${url}/__standin/reset`, { method: 'POST' });
+  }
+  return out;
 }
 
 /** The Android product's Hermes bundle, a figure beside the web ones (not a limit). */

@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath } from './harness';
+import { resolveChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS } from './harness';
 import { ANSWERS } from './faults/answers';
 import { checkLeaks, runCell, startWorker, type CellResult, type Row, type Worker } from './faults/lab';
 import { allRows } from './faults/rows';
@@ -17,8 +18,7 @@ let browser: Browser;
 const workers: Worker[] = [];
 
 before(async () => {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found');
+  const { path: executablePath } = await resolveChromium();
   browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   for (let i = 0; i < WORKERS; i++) workers.push(await startWorker());
 });

@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { Fault } from '../server/state';
 import { startServer, type RunningServer } from '../server/main';
 import { leaksIn } from '../src/config/testing/diagnostic_check';
+import { resolveChromium } from '../scripts/chromium.mjs';
 
 export const DIST_DIR = path.resolve(__dirname, '..', 'dist');
 
@@ -20,12 +21,6 @@ export const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-/** Where Chromium is, or null. CHROMIUM_PATH wins over /usr/bin/chromium. */
-export function chromiumPath(): string | null {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter((p): p is string => !!p);
-  return candidates.find((p) => existsSync(p)) ?? null;
-}
 
 /**
  * What a test puts on `window.__standin` before the app loads. Plain JSON, except
@@ -84,10 +79,6 @@ async function call(url: string, method: string, body?: unknown): Promise<unknow
 }
 
 export async function startRoad(): Promise<Road> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    throw new Error('Chromium not found: set CHROMIUM_PATH or install it (apt-get install -y chromium). No browser is downloaded.');
-  }
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('dist/index.html is missing: run `npm run build:web` first.');
   }
@@ -97,6 +88,8 @@ export async function startRoad(): Promise<Road> {
     const leaks = leaksIn(output.splice(0));
     if (leaks.length > 0) throw new Error(`The diagnostic output leaks:\n  ${leaks.join('\n  ')}`);
   };
+  // CHROMIUM_PATH, the system one or the packaged one (unpacked already by scripts/e2e.mjs).
+  const { path: executablePath } = await resolveChromium();
   const server = await startServer({ port: 0, distDir: DIST_DIR, log: (line) => void output.push(`server: ${line}`) });
   let browser: Browser;
   try {

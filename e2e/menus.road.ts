@@ -124,7 +124,7 @@ describe('menus', () => {
       const member = await openHome(MEMBER);
       await settleLoads(member.page, member.sent, 1);
       await tap(member.page, 0);
-      await member.page.getByText('MainAddFriend', { exact: true }).waitFor();
+      await waitForTestId(member.page, 'friend-row-0', member.errors);
       await back(member.page);
       await settleLoads(member.page, member.sent, 2);
       await tap(member.page, 1);

@@ -223,7 +223,7 @@ describe('reading', () => {
       assert.match(await page.getByTestId('home-feed-show-content').innerText(), /Isi berita dengan tebal\./);
     });
 
-    test('an item without a picture opens the placeholder picture; the back key closes the detail', async () => {
+    test('an item without a picture opens the bundled no-picture asset; the back key closes the detail', async () => {
       await road.control.fault({ path: '/api/news/8', method: 'GET', status: 200, kind: 'json', body: newsItem(8) });
       const { page, errors } = await openHome();
       await openRoute(page, 'HomeFeedShow', { id: 8, level: 2 });

@@ -29,5 +29,4 @@ jest.mock('react-native-google-mobile-ads', () => {
   const ads = { initialize: jest.fn(async () => []), setRequestConfiguration: jest.fn(async () => undefined) };
   return { __esModule: true, BannerAd: () => null, BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' }, default: () => ads };
 });
-jest.mock('expo-image-crop-tool', () => ({ openCropperAsync: jest.fn() }));
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));

@@ -1,10 +1,11 @@
 // Shared by test.mjs, e2e.mjs and start.mjs: run a command with live output,
-// find Chromium, list the road files.
+// list the road files, run the roads (Chromium: scripts/chromium.mjs).
 
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { resolveChromium } from './chromium.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -56,8 +57,19 @@ function killGroup(child, signal) {
   }
 }
 
-export function chromiumPath() {
-  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter(Boolean).find((p) => existsSync(p)) ?? null;
+/**
+ * Finds (and, the packaged one, unpacks) Chromium before any browser worker starts, so parallel
+ * workers never unpack it at once. Null, with the reason printed, when there is none.
+ */
+export async function prepareChromium() {
+  try {
+    const chosen = await resolveChromium();
+    console.log(`Chromium from ${chosen.source}: ${chosen.path}`);
+    return chosen.path;
+  } catch (error) {
+    console.error(`No Chromium to drive: ${error.message}`);
+    return null;
+  }
 }
 
 export function roadFiles() {
@@ -88,17 +100,11 @@ export async function runRoads({ timeoutMs = 8 * 60_000 } = {}) {
     console.log('no road tests in e2e/');
     return { code: 0, passed: 0, failed: 0 };
   }
-  if (!chromiumPath()) {
-    console.error(
-      'Road tests need Chromium and none was found (looked at $CHROMIUM_PATH and /usr/bin/chromium).\n' +
-        'Install it with `apt-get install -y chromium` or point CHROMIUM_PATH at one. No browser is downloaded.',
-    );
-    return { code: 1, passed: 0, failed: files.length };
-  }
   if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     console.error('Road tests need the web build: dist/index.html is missing (run `npm run build:web`).');
     return { code: 1, passed: 0, failed: files.length };
   }
+  if (!(await prepareChromium())) return { code: 1, passed: 0, failed: files.length };
   const { mkdtempSync, readFileSync, rmSync } = await import('node:fs');
   const { tmpdir } = await import('node:os');
   const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-roads-'));

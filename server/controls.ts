@@ -6,7 +6,7 @@ import { issueSession } from './auth';
 import { parseFault } from './faults';
 import { qrLikePng } from './qr_png';
 import { stationControl } from './station_control';
-import { ORIGIN_TOKEN, type RemoteConfigRecord } from './seed';
+import { ORIGIN_TOKEN, type RemoteConfigRecord, type SeedVoter } from './seed';
 import type { ServerState } from './state';
 
 /** The "APP" record as this request's client should see it. */
@@ -36,6 +36,43 @@ async function jsonBody(c: Context): Promise<unknown> {
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const MAX_FRIENDS = 20_000;
+
+/** Friends numbered 1 to `count` in the order GET /voter lists them (newest first). */
+function generatedFriends(state: ServerState, ownerId: number, count: number): SeedVoter[] {
+  const out: SeedVoter[] = [];
+  for (let i = count; i >= 1; i--) {
+    const id = state.nextIds.voter++;
+    out.push({
+      id,
+      ownerId,
+      fullName: `Teman Nomor ${i}`,
+      nik: null,
+      phoneNumber: `0819${String(i).padStart(8, '0')}`,
+      whatsapps: null,
+      address: null,
+      tagIds: [],
+      email: null,
+      placeOfBirth: null,
+      dateOfBirth: null,
+      gander: i % 2 === 0 ? 2 : 1,
+      religion: 1,
+      blood: null,
+      photo: null,
+      provinceId: null,
+      regencyId: null,
+      districtId: null,
+      villageId: null,
+      rt: null,
+      rw: null,
+      status: 1,
+      subscribe: i % 3 === 0 ? 1 : 0,
+      createdAt: '2027-01-01T00:00:00.000000Z',
+    });
+  }
+  return out;
+}
 
 const PAGES: Record<string, { title: string; body: string }> = {
   help: {
@@ -101,6 +138,21 @@ export function registerControls(app: Hono, state: ServerState): void {
     if (!user) return c.json({ message: 'no such seeded user' }, 404);
     const { token, sessionId } = issueSession(state, user.id);
     return c.json({ access_token: token, session_id: sessionId, user_id: user.id });
+  });
+
+  // Gives a seeded user exactly `count` generated friends in place of their own (for the
+  // long-list road and the bench); reset restores the seed.
+  app.put('/__standin/friends', async (c) => {
+    const body = await jsonBody(c);
+    const email = isObject(body) && typeof body.email === 'string' ? body.email : null;
+    const count = isObject(body) ? body.count : undefined;
+    if (!email || !Number.isSafeInteger(count) || (count as number) < 0 || (count as number) > MAX_FRIENDS) {
+      return c.json({ message: `body must be {"email": text, "count": 0..${MAX_FRIENDS}}` }, 400);
+    }
+    const user = state.findUserByEmail(email);
+    if (!user) return c.json({ message: 'no such seeded user' }, 404);
+    state.voters = [...state.voters.filter((v) => v.ownerId !== user.id), ...generatedFriends(state, user.id, count as number)];
+    return c.json({ count });
   });
 
   app.get('/__standin/pages/:name', (c) => {

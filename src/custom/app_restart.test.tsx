@@ -50,16 +50,18 @@ function renderApp() {
   return holders;
 }
 
-/** The rebuild happens at the next frame. */
+/** The rebuild happens at the next frame (frames are fake timers here). */
 async function nextFrame() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    jest.runOnlyPendingTimers();
   });
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   startMounts = 0;
 });
+afterEach(() => jest.useRealTimers());
 
 test('a restart drops every screen and an open dialog without asking their back handlers', async () => {
   const holders = renderApp();
@@ -114,6 +116,7 @@ test('two restarts before the next frame give one rebuild', async () => {
     restartApp();
     restartApp();
   });
+  expect(startMounts).toBe(1);
   await nextFrame();
   expect(startMounts).toBe(2);
   act(() => restartApp());

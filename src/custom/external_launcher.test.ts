@@ -42,22 +42,30 @@ test('a kind of link that may not leave the app is neither asked about nor opene
   expect(nav.closeTop).toHaveBeenCalledTimes(1);
 });
 
-describe.each<[string, () => void]>([
-  ['no app can open it', () => canOpen.mockResolvedValue(false)],
-  ['the check fails', () => canOpen.mockRejectedValue(new Error('check failed'))],
-  ['opening fails', () => open.mockRejectedValue(new Error('No Activity found'))],
-])('when %s', (_, arrange) => {
+describe('when no app can open it', () => {
+  beforeEach(() => canOpen.mockResolvedValue(false));
+
   test('the topmost screen or dialog closes, and the result does not fail', async () => {
-    arrange();
     const nav = fakeNav(3);
     await expect(externalLauncher(nav, 'https://lumadrix.id')).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
     expect(nav.closeTop).toHaveBeenCalledTimes(1);
   });
 
   test('the last screen of the stack stays', async () => {
-    arrange();
     const nav = fakeNav(1);
     await expect(externalLauncher(nav, 'https://lumadrix.id')).resolves.toBeUndefined();
     expect(nav.closeTop).not.toHaveBeenCalled();
   });
+});
+
+test.each<[string, () => void]>([
+  ['the check fails', () => canOpen.mockRejectedValue(new Error('check failed'))],
+  ['opening fails', () => open.mockRejectedValue(new Error('No Activity found'))],
+])('when %s nothing closes and the result does not fail', async (_, arrange) => {
+  arrange();
+  const nav = fakeNav(3);
+  await expect(externalLauncher(nav, 'https://lumadrix.id')).resolves.toBeUndefined();
+  expect(nav.closeTop).not.toHaveBeenCalled();
+  expect(console.log).toHaveBeenCalledWith('[externalLauncher].error', 'Error');
 });

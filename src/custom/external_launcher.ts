@@ -2,24 +2,28 @@ import type { Nav } from '../navigation/nav';
 import { canOpenLink, openLink } from '../platform/links';
 import { isLaunchableLink } from './launch_scheme';
 
-async function opened(url: string): Promise<boolean> {
-  if (!isLaunchableLink(url)) return false;
+type Outcome = 'opened' | 'none' | 'failed';
+
+async function tryOpen(url: string): Promise<Outcome> {
+  if (!isLaunchableLink(url)) return 'none';
   try {
-    if (!(await canOpenLink(url))) return false;
+    if (!(await canOpenLink(url))) return 'none';
     await openLink(url);
-    return true;
+    return 'opened';
   } catch (error) {
     // Nobody waits for the launcher, so a failure ends here; the link itself is not logged.
     console.log('[externalLauncher].error', error instanceof Error ? error.name : typeof error);
-    return false;
+    return 'failed';
   }
 }
 
 /**
- * Opens the link in another app or the browser. When none can (or opening fails), closes
- * the topmost screen or dialog instead, but never the last screen of the stack. Never rejects.
+ * Opens the link in another app or the browser. Only when no app can open it is the topmost
+ * screen or dialog closed instead (never the last screen of the stack); a check or opening
+ * that fails closes nothing, so an error never takes away the screen the user is on.
+ * Never rejects.
  */
 export async function externalLauncher(nav: Nav, url: string): Promise<void> {
-  if (await opened(url)) return;
+  if ((await tryOpen(url)) !== 'none') return;
   if (nav.depth() > 1) nav.closeTop();
 }

@@ -3,10 +3,16 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 
 import { useNav } from '../navigation/nav';
+import { webAddress } from '../platform/web_address';
+
+const NO_PICTURE = require('../../lib/asset/image/no_img.jpg');
 
 export interface PhotoViewerProps {
-  /** A network address (sourceKind 1) or a local picture file. */
-  image: string;
+  /**
+   * A network address (sourceKind 1) or a local picture file; null: the bundled no-picture
+   * asset. A network address that is no http or https address shows that asset too.
+   */
+  image: string | null;
   /** 1: `image` is a network address; anything else: a local file. */
   sourceKind: number;
 }
@@ -48,15 +54,16 @@ function BrokenPicture() {
 export function PhotoViewer({ image, sourceKind }: PhotoViewerProps) {
   const nav = useNav();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  // A network picture is fetched as it is, with no session token attached.
-  const uri = sourceKind === 1 ? image : localUri(image);
+  // A network picture is fetched as it is, with no session token attached, and only from
+  // http or https; a local file is one the user picked on this phone.
+  const uri = image === null ? null : sourceKind === 1 ? webAddress(image) : localUri(image);
 
   return (
     <View testID="photo-viewer" style={styles.screen}>
       {state !== 'failed' ? (
         <Image
           testID="photo-viewer-image"
-          source={{ uri }}
+          source={uri === null ? NO_PICTURE : { uri }}
           resizeMode="contain"
           style={styles.picture}
           onLoad={() => setState('shown')}

@@ -4,6 +4,7 @@ export {
   useBackHandler,
   useDialog,
   useNav,
+  useRegisteredScreen,
   useRouteParams,
   type DialogHandle,
   type DialogOptions,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { subscribeBackKey } from '../platform/back_key';
-import { nav, useBackHandler, useNav, type Nav } from './nav';
+import { nav, useBackHandler, useNav, useRegisteredScreen, type Nav } from './nav';
 import { placeholderScreen } from './placeholder';
 import { pressBack, probeScreen, renderStack } from './test_utils';
 
@@ -303,4 +303,20 @@ describe('own-route close and replace', () => {
     act(() => Other.nav().pop('done'));
     await expect(next).resolves.toBe('done');
   });
+});
+
+test('a screen can show another registered screen inside itself; an unknown name gives none', () => {
+  function Host() {
+    const Inner = useRegisteredScreen('Other');
+    const missing = useRegisteredScreen('Nowhere');
+    return (
+      <>
+        <Text>{missing === null ? 'no Nowhere' : 'Nowhere?'}</Text>
+        {Inner ? createElement(Inner) : null}
+      </>
+    );
+  }
+  renderStack({ ...routes, Host }, 'Host');
+  expect(screen.getByText('no Nowhere')).toBeTruthy();
+  expect(shown('Other')).toHaveTextContent('Other {}');
 });

@@ -368,6 +368,16 @@ export const nav: Nav = {
 export const StackContext = createContext<NavStack | null>(null);
 export const RouteContext = createContext<RouteScope | null>(null);
 export const DialogContext = createContext<DialogHandle | null>(null);
+/** The screens registered with the mounted navigator. */
+export const RoutesContext = createContext<RouteTable>({});
+
+/**
+ * A registered screen's component, for a screen that shows another inside itself (the session
+ * check shows the home): taken from the navigator, so no screen imports the route table.
+ */
+export function useRegisteredScreen(name: string): ComponentType | null {
+  return useContext(RoutesContext)[name] ?? null;
+}
 
 /** The navigation of the calling screen or dialog (inert once that route is gone). */
 export function useNav(): Nav {

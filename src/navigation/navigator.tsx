@@ -10,6 +10,7 @@ import {
   DialogContext,
   NavStack,
   RouteContext,
+  RoutesContext,
   StackContext,
   unbindNav,
   type RouteParams,
@@ -122,25 +123,27 @@ export function NavRoot({ initial, initialParams, routes, theme, title }: NavRoo
 
   return (
     <StackContext.Provider value={stack}>
-      <NavigationContainer
-        ref={attach}
-        initialState={initialState}
-        theme={theme}
-        documentTitle={title === undefined ? { enabled: false } : { formatter: () => title }}
-        onReady={() => stack.onReady()}
-        onStateChange={(state) => stack.onStateChange(state)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-          {screens.map(([name, Host]) => (
-            <Stack.Screen key={name} name={name} component={Host} />
-          ))}
-          <Stack.Screen
-            name={DIALOG_ROUTE}
-            component={DialogHost}
-            options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RoutesContext.Provider value={routes}>
+        <NavigationContainer
+          ref={attach}
+          initialState={initialState}
+          theme={theme}
+          documentTitle={title === undefined ? { enabled: false } : { formatter: () => title }}
+          onReady={() => stack.onReady()}
+          onStateChange={(state) => stack.onStateChange(state)}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+            {screens.map(([name, Host]) => (
+              <Stack.Screen key={name} name={name} component={Host} />
+            ))}
+            <Stack.Screen
+              name={DIALOG_ROUTE}
+              component={DialogHost}
+              options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RoutesContext.Provider>
       <BackKeyBridge stack={stack} />
       <RouteOpenerBridge stack={stack} routes={routes} />
     </StackContext.Provider>

@@ -11,6 +11,9 @@ import { ScanQrPage } from '../screen/main/account/scan_qr_page';
 import { MainFeedBack } from '../screen/main/account/feedback/main_feedback';
 import { C1Form } from '../screen/main/form/c1_form';
 import { PickerPage } from '../screen/main/account/add_friend/picker_page';
+import { AddFriend } from '../screen/main/account/add_friend/add_friend';
+import { MainAddFriend } from '../screen/main/account/add_friend/main_add_friend';
+import { ViewFriend } from '../screen/main/account/add_friend/view_friend';
 import { ProfileEdit } from '../screen/main/account/profile_edit';
 import { MainScreen } from '../screen/main/main_screen';
 import { MainReport } from '../screen/main/report/main_report';
@@ -35,7 +38,9 @@ export const routes: RouteTable = {
   ProfileEdit,
   PickerPage,
   JoinPage,
-  MainAddFriend: placeholderScreen('MainAddFriend'),
+  MainAddFriend,
+  AddFriend,
+  ViewFriend,
   MainVolunteer,
   ScanQrPage,
   HomeFeedList,

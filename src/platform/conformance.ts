@@ -33,6 +33,8 @@ import type * as pushTokenNative from './push_token.native';
 import type * as pushTokenWeb from './push_token.web';
 import type * as remoteConfigNative from './remote_config.native';
 import type * as remoteConfigWeb from './remote_config.web';
+import type * as requestTimeoutNative from './request_timeout.native';
+import type * as requestTimeoutWeb from './request_timeout.web';
 import type * as routeOpenerNative from './route_opener.native';
 import type * as routeOpenerWeb from './route_opener.web';
 import type * as webViewNative from './web_view.native';
@@ -78,6 +80,10 @@ interface FileBase64Adapter {
   readFileBase64(uri: string): Promise<string>;
 }
 
+interface RequestTimeoutAdapter {
+  requestTimeoutOverride(): number | null;
+}
+
 interface RouteOpenerAdapter {
   exposeRouteOpener: typeof routeOpenerWeb.exposeRouteOpener;
 }
@@ -116,4 +122,5 @@ export type AdaptersConform = AllTrue<[
   Same<QrViewAdapter, typeof qrViewNative, typeof qrViewWeb>,
   Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
   Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
+  Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
 ]>;

@@ -77,9 +77,46 @@ test('app.json ships the web client id setting empty, to be set from the Firebas
   expect(jest.requireActual('../../app.json').expo.extra.googleWebClientId).toBe('');
 });
 
-test('googleSignOut leaves Google Sign-In and Firebase Authentication, also without the setting', async () => {
-  mockExtra.googleWebClientId = '';
-  await googleSignOut();
-  expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
-  expect(signOut).toHaveBeenCalledWith(auth);
+describe('googleSignOut', () => {
+  // Like @react-native-firebase/auth: signing out with nobody signed in is refused.
+  function firebase(currentUser: object | null, failure?: Error) {
+    const signedIn = { currentUser };
+    jest.mocked(getAuth).mockReturnValue(signedIn as never);
+    jest.mocked(signOut).mockImplementation(async () => {
+      if (failure) throw failure;
+      if (!signedIn.currentUser) throw Object.assign(new Error('[auth/no-current-user] No user currently signed in.'), { code: 'auth/no-current-user' });
+      signedIn.currentUser = null;
+    });
+    return signedIn;
+  }
+
+  test('leaves Google Sign-In and Firebase Authentication, also without the setting', async () => {
+    mockExtra.googleWebClientId = '';
+    const signedIn = firebase({ uid: 'u1' });
+    await googleSignOut();
+    expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledWith(signedIn);
+    expect(signedIn.currentUser).toBeNull();
+  });
+
+  test.each<[string, object | null, Error | undefined]>([
+    ['nobody signed in to Firebase', null, undefined],
+    ['Firebase dropped the user meanwhile', { uid: 'u1' }, Object.assign(new Error('gone'), { code: 'auth/no-current-user' })],
+  ])('%s: done, still signed out of Google', async (_name, user, failure) => {
+    firebase(user, failure);
+    await expect(googleSignOut()).resolves.toBeUndefined();
+    expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing Google sign-out still signs out of Firebase and completes', async () => {
+    const signedIn = firebase({ uid: 'u1' });
+    jest.mocked(GoogleSignin.signOut).mockRejectedValueOnce(new Error('SIGN_IN_REQUIRED'));
+    await expect(googleSignOut()).resolves.toBeUndefined();
+    expect(signedIn.currentUser).toBeNull();
+  });
+
+  test('another Firebase failure is passed on', async () => {
+    firebase({ uid: 'u1' }, Object.assign(new Error('network'), { code: 'auth/network-request-failed' }));
+    await expect(googleSignOut()).rejects.toThrow('network');
+  });
 });

@@ -33,8 +33,28 @@ export async function googleSignIn(): Promise<GoogleSignInResult> {
   return { displayName: user.displayName ?? null, email: user.email ?? null, photoUrl: user.photoURL ?? null, idToken };
 }
 
-/** Signs out of Google Sign-In (the next sign-in shows the chooser) and of Firebase. */
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+/**
+ * Signs out of Google Sign-In (the next sign-in shows the chooser) and of Firebase. Nobody
+ * signed in to Firebase (a fresh install, after a sign-out, an account Firebase dropped) is
+ * already signed out: Firebase would reject its sign-out with "auth/no-current-user". A
+ * failing Google sign-out only means the chooser may be skipped next time, so it does not
+ * stop the Firebase one, nor the sign-out the phone is in the middle of.
+ */
 export async function googleSignOut(): Promise<void> {
-  await google().signOut();
-  await signOut(getAuth());
+  try {
+    await google().signOut();
+  } catch {
+    // see above
+  }
+  const auth = getAuth();
+  if (!auth.currentUser) return;
+  try {
+    await signOut(auth);
+  } catch (error) {
+    if (errorCode(error) !== 'auth/no-current-user') throw error;
+  }
 }

@@ -6,6 +6,8 @@
 import type { ChildNode, Document, Element } from 'domhandler';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { webAddress } from './web_address';
+
 /** Dropped with everything inside them. */
 export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'script',
@@ -35,20 +37,7 @@ export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'track',
 ]);
 
-// Browsers strip leading/trailing C0 controls and spaces and every tab or line break inside an
-// address before reading its scheme ("java\tscript:" is a javascript: link); so does this check.
-const EDGE_JUNK = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const TAB_OR_NEWLINE = /[\t\n\r]/g;
-const CONTROL = /[\u0000-\u001f\u007f]/;
-const WEB_ADDRESS = /^https?:\/\/[^/?#\s]+/i;
-
-/** The address when it is an absolute http or https address, otherwise null. */
-export function webAddress(raw: string | null | undefined): string | null {
-  if (typeof raw !== 'string') return null;
-  const address = raw.replace(EDGE_JUNK, '').replace(TAB_OR_NEWLINE, '');
-  if (CONTROL.test(address) || !WEB_ADDRESS.test(address)) return null;
-  return address;
-}
+export { webAddress };
 
 function cleanElement(element: Element): boolean {
   const name = element.name.toLowerCase();

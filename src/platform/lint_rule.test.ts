@@ -28,7 +28,6 @@ const NOT_PLATFORM = new Set([
   'react-native-svg',
   'react-native-tab-view',
   'react-native-web',
-  'zod',
 ]);
 
 // expo-constants comes with expo and reads the build's own settings.

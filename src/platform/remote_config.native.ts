@@ -8,6 +8,9 @@ import {
 
 import type { RemoteConfigClient } from './session_types';
 
+/** A fetch without an answer fails after this long, like every request of the app. */
+const REMOTE_FETCH_TIMEOUT_MS = 30_000;
+
 let client: RemoteConfig | null = null;
 let interval: number | null = null;
 
@@ -23,7 +26,7 @@ export function remoteConfig(): RemoteConfigClient {
       const rc = remote();
       // The modular API takes the cache age from the settings, not from the fetch call.
       if (interval !== maxAgeSeconds) {
-        rc.settings = { ...rc.settings, minimumFetchIntervalMillis: maxAgeSeconds * 1000 };
+        rc.settings = { ...rc.settings, minimumFetchIntervalMillis: maxAgeSeconds * 1000, fetchTimeoutMillis: REMOTE_FETCH_TIMEOUT_MS };
         interval = maxAgeSeconds;
       }
       return fetchConfig(rc);

@@ -1,4 +1,5 @@
 import { now } from './clock';
+import { requestTimeoutOverride } from './request_timeout';
 import type { RemoteConfigClient } from './session_types';
 import { standin } from './standin';
 
@@ -8,6 +9,9 @@ import { standin } from './standin';
 // requested age; `window.__standin.remoteConfig` makes the next fetches fail (see standin.ts).
 
 type Parameters = Record<string, string>;
+
+/** A fetch without an answer fails after this long, like every request of the app. */
+const REMOTE_FETCH_TIMEOUT_MS = 30_000;
 
 let fetched: { values: Parameters; at: number } | null = null;
 let active: Parameters = {};
@@ -33,9 +37,21 @@ async function fetchParameters(maxAgeSeconds: number): Promise<void> {
   if (fetched && at - fetched.at < maxAgeSeconds * 1000) return;
   if (mode === 'offline') throw new Error('Remote Config: the fetch failed, no connection');
   if (mode === 'throttled') throw new Error('Remote Config: fetch throttled, try again later');
-  const reply = await fetch(`${origin()}/__standin/remote-config`, { headers: { accept: 'application/json' } });
-  if (!reply.ok) throw new Error(`Remote Config: the fetch failed (${reply.status})`);
-  const values = readParameters(await reply.json());
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutOverride() ?? REMOTE_FETCH_TIMEOUT_MS);
+  let values: Parameters;
+  try {
+    const reply = await fetch(`${origin()}/__standin/remote-config`, {
+      headers: { accept: 'application/json' },
+      signal: controller.signal,
+    });
+    if (!reply.ok) throw new Error(`Remote Config: the fetch failed (${reply.status})`);
+    values = readParameters(await reply.json());
+  } catch (error) {
+    throw controller.signal.aborted ? new Error('Remote Config: the fetch timed out') : error;
+  } finally {
+    clearTimeout(timer);
+  }
   if (mode === 'empty') delete values.APP;
   fetched = { values, at };
 }

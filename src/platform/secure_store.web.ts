@@ -23,6 +23,8 @@ export async function secureRead(key: string): Promise<string | null> {
 }
 
 export async function secureWrite(key: string, value: string): Promise<void> {
+  const failure = standin().secureWriteFails?.[key];
+  if (failure !== undefined) throw new Error(failure);
   entries().set(key, value);
 }
 

@@ -8,12 +8,14 @@ import { standin } from './standin';
 
 // The stand-in reads the browser clock; jest would resolve the phone's.
 jest.mock('./clock', () => jest.requireActual('./clock.web'));
+jest.mock('./request_timeout', () => jest.requireActual('./request_timeout.web'));
 
 const served: string[] = [];
 let app = '{"server_status":1}';
 
 beforeEach(() => {
   delete standin().remoteConfig;
+  delete standin().requestTimeoutMs;
   delete standin().pushToken;
   served.length = 0;
   (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string) => {
@@ -59,6 +61,35 @@ describe('remote config stand-in', () => {
     standin().remoteConfig = mode;
     await expect(remoteConfig().fetch(10)).rejects.toThrow(message);
     expect(served).toHaveLength(0);
+  });
+
+  describe('a fetch that gets no answer', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      (globalThis as { fetch: unknown }).fetch = jest.fn(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => {
+            init.signal.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, number | undefined, number]>([
+      ['fails after the 30 s of every request', undefined, 30_000],
+      ['fails after window.__standin.requestTimeoutMs', 1_500, 1_500],
+    ])('%s', async (_name, override, ms) => {
+      at(3000 + ms);
+      if (override !== undefined) standin().requestTimeoutMs = override;
+      const outcome = remoteConfig().fetch(10).then(() => 'answered', (error: Error) => error.message);
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('Remote Config: the fetch timed out');
+    });
   });
 
   test('"empty" serves no "APP"', async () => {

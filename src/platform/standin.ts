@@ -22,9 +22,13 @@ export interface Standin {
   secure?: Map<string, string>;
   /** Secure store: key names whose reads fail (as a locked or broken keystore would), with this text. */
   secureReadFails?: Record<string, string>;
+  /** Secure store: key names whose writes fail (as a full or broken keystore would), with this text; the entry stays as it was. */
+  secureWriteFails?: Record<string, string>;
 
   /** Remote Config: unset, fetches from the page's server (10 s cache); 'offline' or 'throttled' fails each fetch that would reach it; 'empty' drops "APP" from what it fetches. */
   remoteConfig?: 'offline' | 'throttled' | 'empty';
+  /** Request time-out: ms after which every request without an answer fails (the request frame's, photo senders' included, and the Remote Config fetch). Unset: the app's own, 30 s (photos 120 s). */
+  requestTimeoutMs?: number;
 
   /** Push token: unset, a fixed stand-in token; a text, that token; null, the token never comes; { error }, the request fails. */
   pushToken?: string | null | { error: string };

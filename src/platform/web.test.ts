@@ -150,6 +150,19 @@ test('secure store stand-in: a listed key fails its reads with the given text, o
   expect(await secureRead('c1 key')).toBe('{}');
 });
 
+test('secure store stand-in: a listed key fails its writes with the given text and keeps its entry', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  standin().secure = new Map([['c1 key', 'old']]);
+  standin().secureWriteFails = { 'c1 key': 'disk full' };
+  await expect(secureWrite('c1 key', 'new')).rejects.toThrow('disk full');
+  expect(await secureRead('c1 key')).toBe('old');
+  await secureWrite('token_key', 'written');
+  expect(await secureRead('token_key')).toBe('written');
+  delete standin().secureWriteFails;
+  await secureWrite('c1 key', 'new');
+  expect(await secureRead('c1 key')).toBe('new');
+});
+
 test('app info comes from the build configuration; a browser has no device info', async () => {
   const appJson = jest.requireActual('../../app.json');
   expect(await getAppInfo()).toEqual({

@@ -10,7 +10,8 @@ export class FeedbackProvider extends ChangeNotifier {
       path: path`/feedback`,
       headers: 'M',
       body: json(feedback.toJson()),
-      timeout: 'photo',
+      // The long photo time-out only while a picture goes up; a text alone waits as any request.
+      timeout: feedback.image ? 'photo' : 'read',
     });
   }
 }

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { HomeProvider } from './home';
+import { FeedbackProvider } from './feedback';
+import { FeedbackModel } from '../model/feedback';
 import {
   RequestAddressError,
   RequestTimeoutError,
@@ -27,6 +29,7 @@ const { logged } = standin;
 
 beforeEach(() => {
   requestTimeouts.readMs = 30_000;
+  requestTimeouts.photoMs = 120_000;
 });
 
 describe('getHome over the stand-in', () => {
@@ -108,6 +111,22 @@ describe('senders', () => {
     ).rejects.toThrow(RequestTimeoutError);
     requestTimeouts.photoMs = 120_000;
   });
+
+  test('feedback takes the photo time-out only with a picture', async () => {
+    requestTimeouts.readMs = 300;
+    requestTimeouts.photoMs = 600_000;
+    await fault(standin.server, { path: '/api/feedback', status: 200, kind: 'hang' });
+    // Text alone: the read time-out ends it (the photo one would outlast the test's guard).
+    await expect(new FeedbackProvider().postFeedback(new FeedbackModel({ content: 'x', from: 4 }))).rejects.toThrow(
+      RequestTimeoutError,
+    );
+    requestTimeouts.readMs = 600_000;
+    requestTimeouts.photoMs = 300;
+    await expect(
+      new FeedbackProvider().postFeedback(new FeedbackModel({ content: 'x', from: 4, image: 'iVBORw0KGgo=' })),
+    ).rejects.toThrow(RequestTimeoutError);
+    requestTimeouts.photoMs = 120_000;
+  });
 });
 
 describe('what goes on the wire', () => {
@@ -169,8 +188,15 @@ describe('what goes on the wire', () => {
     expect(raw.seen[0].url).toBe('/api/regency/3%201%2F%3F%23?key=Jawa%20%26%20Bali');
   });
 
-  test.each([[1.5], [NaN], [{}], [null], [true]])('a path piece %p is refused before sending', (piece) => {
+  // The address is built before any request, so a refused piece never reaches the wire.
+  test.each([[1.5], [NaN], [{}], [null], [true], ['.'], ['..']])('a path piece %p is refused before sending', (piece) => {
     expect(() => path`/voter/${piece as never}`).toThrow(RequestAddressError);
+    expect(() => path`/tps/${piece as never}/problem/${1}`).toThrow(RequestAddressError);
+  });
+
+  test('"." and ".." within a piece, or as a query value, are sent encoded as values', async () => {
+    await reader({ tag: 't', method: 'GET', path: path`/voter/${'..a'}/${'%2e%2e'}?key=${'..'}`, headers: 'M' }, () => 0);
+    expect(raw.seen[0].url).toBe('/api/voter/..a/%252e%252e?key=..');
   });
 
   test.each([[''], ['/api'], ['ftp://127.0.0.1/api'], ['not a url'], ['javascript:alert(1)']])(

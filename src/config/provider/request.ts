@@ -34,6 +34,7 @@
 import { type JsonValue, type JsonWritable, parseJson, writeJson } from '../model/json';
 import { authHeader, type HeaderSet, mainHeader, photoHeader } from '../service/headers';
 import { config } from '../service/config_values';
+import { requestTimeoutOverride } from '../../platform/request_timeout';
 
 export type HeaderKind = 'M' | 'A' | 'P';
 export type Method = 'GET' | 'POST' | 'PUT';
@@ -96,6 +97,11 @@ function encodePiece(piece: unknown): string {
 export function path(strings: TemplateStringsArray, ...pieces: PathPiece[]): ApiPath {
   let text = strings[0];
   pieces.forEach((piece, i) => {
+    // Percent-encoding leaves "." and ".." as they are, and the address parser would then
+    // climb to a parent path, the token going along. In the query they are plain values.
+    if ((piece === '.' || piece === '..') && !text.includes('?')) {
+      throw new RequestAddressError('A path piece may not be "." or ".."');
+    }
     text += encodePiece(piece) + strings[i + 1];
   });
   return new ApiPath(text);
@@ -216,7 +222,7 @@ async function send(spec: RequestSpec): Promise<Sent> {
 
   const controller = new AbortController();
   let expired = false;
-  const ms = spec.timeout === 'photo' ? requestTimeouts.photoMs : requestTimeouts.readMs;
+  const ms = requestTimeoutOverride() ?? (spec.timeout === 'photo' ? requestTimeouts.photoMs : requestTimeouts.readMs);
   const timer = setTimeout(() => {
     expired = true;
     controller.abort();

@@ -12,6 +12,8 @@ export interface ConfigValues {
   qrApi: string;
   adsUnitId: string | null;
   isHasFetched: boolean;
+  /** This run has read the remote configuration (the key names above are then its own). */
+  remoteRead: boolean;
 }
 
 function initialValues(): ConfigValues {
@@ -26,6 +28,7 @@ function initialValues(): ConfigValues {
     qrApi: '',
     adsUnitId: null,
     isHasFetched: false,
+    remoteRead: false,
   };
 }
 

@@ -16,6 +16,7 @@ import {
   errorDialog,
   getErrorCount,
   maintenanceDialog,
+  partnerBlockedDialog,
   resetErrorCount,
   sessionDialog,
   updateDialog,
@@ -95,7 +96,7 @@ beforeEach(async () => {
   mockSecure.set('tok', 'session-token');
   mockSecure.set('c1', '{"tally":1}');
   await prefs.clear();
-  await prefs.setInt('submitStatus', 1);
+  await prefs.setString('submitStatus', 'submitted');
   await prefs.setInt('partnerStatus', 1);
   await prefs.setString('sessionId', 'abc');
 });
@@ -120,7 +121,7 @@ describe('errorDialog restart', () => {
     expect(clearAppSupportDirectory).toHaveBeenCalledTimes(1);
     // The session is gone; the unsent tally copy and its status survive.
     expect([...mockSecure.entries()]).toEqual([['c1', '{"tally":1}']]);
-    expect(await prefs.getInt('submitStatus')).toBe(1);
+    expect(await prefs.getString('submitStatus')).toBe('submitted');
     expect(await prefs.getInt('partnerStatus')).toBeNull();
     expect(await prefs.getString('sessionId')).toBeNull();
 
@@ -162,6 +163,66 @@ describe('errorDialog restart', () => {
     expect(starts).toBe(3);
     expect(googleSignOut).toHaveBeenCalledTimes(1);
   });
+});
+
+test('two requests failing alike show one error dialog; another failure, or a later one, shows its own', async () => {
+  mountApp();
+  await show(() => {
+    errorDialog(new TypeError('Network request failed'));
+    errorDialog(new TypeError('Network request failed'));
+  });
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(1);
+  await show(() => errorDialog('CET_X'));
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(2);
+  await pressBack();
+  await show(() => errorDialog(new TypeError('Network request failed')));
+  expect(screen.getAllByText('Restart', { includeHiddenElements: true })).toHaveLength(1);
+});
+
+const LOAD_FAILED = 'Terjadi kesalahan saat mengambil data. Pastikan perangkat kamu tersambung dengan internet.';
+
+// The seven fixed dialogs, each with its title, message and only button, word for word.
+test.each<[string, () => unknown, string, string, string]>([
+  ['errorDialog', () => errorDialog(), 'Terjadi Kesalahan!', LOAD_FAILED, 'Restart'],
+  [
+    'maintenanceDialog',
+    () => maintenanceDialog(),
+    'Server Maintenance',
+    'Mohon maaf, server sedang dalam pemeliharaan. Silahkan kembali dalam beberapa saat lagi',
+    'Keluar',
+  ],
+  ['updateDialog', () => updateDialog(), 'Versi Baru Tersedia!', 'Kami telah memperbarui Aplikasi\nAyo update aplikasi Anda', 'Perbarui Sekarang'],
+  ['warningDialog', () => warningDialog(), 'Terjadi Kesalahan!', LOAD_FAILED, 'Oke'],
+  [
+    'userBlockedDialog',
+    () => userBlockedDialog(),
+    'Login Gagal',
+    'Kamu tidak diizinkan untuk menggunakan aplikasi! Hubungi tim kamu untuk informasi lebih lanjut!',
+    'Keluar',
+  ],
+  [
+    'partnerBlockedDialog',
+    () => partnerBlockedDialog(),
+    'Terjadi Kesalahan',
+    'Mohon maaf, aplikasi Anda saat ini tidak aktif. Silahkan hubungi admin utama tim Anda untuk informasi lebih lanjut',
+    'Keluar',
+  ],
+  [
+    'sessionDialog',
+    () => sessionDialog(),
+    'Sesi Habis',
+    'Sesi login kamu telah berakhir. Silahkan login kembali untuk dapat melanjutkan',
+    'Login Ulang',
+  ],
+])('%s: its title, message and one button', async (_name, open, title, message, button) => {
+  mountApp();
+  await show(open);
+  expect(screen.getByText(title, { exact: true })).toBeTruthy();
+  expect(screen.getByText(message, { exact: true })).toBeTruthy();
+  expect(screen.getByText(button, { exact: true })).toBeTruthy();
+  // One button, no cancel; nothing else is offered.
+  expect(screen.queryByText('Batal')).toBeNull();
+  expect(screen.queryByTestId('error-detail')).toBeNull();
 });
 
 describe('detail line', () => {

@@ -182,14 +182,29 @@ function WarningDialogView({ detail, onClose }: { detail: unknown; onClose: () =
 }
 
 /** The answer to a failure: the message, the detail line, and "Restart". */
+// The open error dialogs by detail line, with the stack depth they were shown at: two requests
+// failing together (a news page asks for its items and its next address at once) give one
+// dialog, not two identical ones stacked. A dialog of the stack a restart is throwing away
+// never counts: the new stack's depth differs.
+const openErrors = new Map<string, { handle: DialogHandle; depth: number }>();
+
 export function errorDialog(detail?: unknown): void {
-  nav.showDialog(() => <ErrorDialogView detail={detail} />, {
+  const line = detailLine(detail) ?? '';
+  const open = openErrors.get(line);
+  if (open && open.handle.isOpen() && open.depth === nav.depth()) return;
+  const handle = nav.showDialog(() => <ErrorDialogView detail={detail} />, {
     dismissible: false,
     // The back key restarts without counting and lets the dialog close.
     onBack: () => {
       restartApp();
       return false;
     },
+  });
+  if (!handle.isOpen()) return;
+  const shown = { handle, depth: nav.depth() };
+  openErrors.set(line, shown);
+  void handle.result.finally(() => {
+    if (openErrors.get(line) === shown) openErrors.delete(line);
   });
 }
 

@@ -23,9 +23,11 @@ beforeEach(async () => {
   secureEntries.set('tok', 'session');
   secureEntries.set('c1', '{"copy":true}');
   await prefs.clear();
-  for (const [key, n] of [['sessionId', 0], ['selfieStatus', 2], ['submitStatus', 1], ['partnerStatus', 1]] as const) {
-    await prefs.setInt(key, n);
-  }
+  // As the app writes them: "sessionId" and "submitStatus" are texts, the others numbers.
+  await prefs.setString('sessionId', 'session-a');
+  await prefs.setString('submitStatus', 'unUpdated');
+  await prefs.setInt('selfieStatus', 2);
+  await prefs.setInt('partnerStatus', 1);
 });
 
 describe('signInWithGoogle', () => {
@@ -64,6 +66,7 @@ describe('signOutGoogle', () => {
     expect(secureEntries.size).toBe(0);
     await expect(readToken()).resolves.toBeNull();
     for (const key of ['sessionId', 'selfieStatus', 'submitStatus', 'partnerStatus']) {
+      expect(await prefs.getString(key)).toBeNull();
       expect(await prefs.getInt(key)).toBeNull();
     }
     expect(holders.get('SlideProvider').slideList).toEqual([]);
@@ -80,8 +83,8 @@ describe('signOutGoogle', () => {
     const { holders } = usedHolders();
     await signOutGoogle(holders, { keepTallyCopy: true });
     expect([...secureEntries.entries()]).toEqual([['c1', '{"copy":true}']]);
-    expect(await prefs.getInt('submitStatus')).toBe(1);
-    expect(await prefs.getInt('sessionId')).toBeNull();
+    expect(await prefs.getString('submitStatus')).toBe('unUpdated');
+    expect(await prefs.getString('sessionId')).toBeNull();
     expect(await prefs.getInt('partnerStatus')).toBeNull();
   });
 
@@ -107,7 +110,7 @@ describe('signOutGoogle', () => {
     const { holders } = usedHolders();
     jest.mocked(secureDeleteAll).mockRejectedValueOnce(new Error('locked'));
     await expect(signOutGoogle(holders, { keepTallyCopy: false })).rejects.toThrow('locked');
-    expect(await prefs.getInt('sessionId')).toBe(0);
+    expect(await prefs.getString('sessionId')).toBe('session-a');
     expect(holders.get('SlideProvider').slideList).toHaveLength(1);
     expect(googleSignOut).not.toHaveBeenCalled();
   });

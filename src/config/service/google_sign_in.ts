@@ -34,8 +34,23 @@ export async function signInWithGoogle(): Promise<boolean> {
   return true;
 }
 
+/**
+ * The preference naming the secure-store entry of the tally form's copy, noted whenever a
+ * session is in place under a read configuration. The wipe of the error dialog's second
+ * "Restart" mostly comes before this run could read its configuration, and still finds the copy.
+ */
+export const TALLY_COPY_KEY_PREF = 'tallyCopyKey';
+
+/** Notes the copy's entry name of this run's configuration; a failure only loses the note. */
+export async function rememberTallyCopyKey(): Promise<void> {
+  if (!config.remoteRead || !config.encryptionC1Key) return;
+  await prefs.setString(TALLY_COPY_KEY_PREF, config.encryptionC1Key).catch(() => undefined);
+}
+
 /** The tally form's local copy and its send status, kept through wipes the user did not choose. */
 interface TallyCopy {
+  /** The copy's entry: this run's configuration's, else the one noted; null: none known. */
+  key: string | null;
   copy: string | null;
   submitInt: number | null;
   submitText: string | null;
@@ -45,8 +60,9 @@ interface TallyCopy {
 }
 
 async function takeTallyCopy(): Promise<TallyCopy> {
-  const key = config.encryptionC1Key;
+  const key = config.encryptionC1Key || (config.remoteRead ? null : await prefs.getString(TALLY_COPY_KEY_PREF));
   return {
+    key,
     copy: key ? await secureRead(key) : null,
     submitInt: await prefs.getInt('submitStatus'),
     submitText: await prefs.getString('submitStatus'),
@@ -55,16 +71,18 @@ async function takeTallyCopy(): Promise<TallyCopy> {
   };
 }
 
-async function putBackSecure(kept: TallyCopy): Promise<void> {
-  if (kept.copy !== null && config.encryptionC1Key) await secureWrite(config.encryptionC1Key, kept.copy);
+async function wipeSecure(kept: TallyCopy | null): Promise<void> {
+  await secureDeleteAll();
+  if (kept?.key && kept.copy !== null) await secureWrite(kept.key, kept.copy);
   // Each mark after its value, as the form writes them.
-  if (kept.copyMark !== null && config.encryptionC1Key) await secureWrite(copyMarkKey(config.encryptionC1Key), kept.copyMark);
+  if (kept?.key && kept.copyMark !== null) await secureWrite(copyMarkKey(kept.key), kept.copyMark);
 }
 
 async function putBackPrefs(kept: TallyCopy): Promise<void> {
   if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
   else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
   if (kept.submitMark !== null) await prefs.setString(SUBMIT_STATUS_MARK_KEY, kept.submitMark);
+  if (kept.key && kept.copy !== null) await prefs.setString(TALLY_COPY_KEY_PREF, kept.key);
 }
 
 /**
@@ -72,9 +90,7 @@ async function putBackPrefs(kept: TallyCopy): Promise<void> {
  * token does not). Used by the maintenance and update dialogs.
  */
 export async function deleteSecureStore(options: { keepTallyCopy: boolean }): Promise<void> {
-  const kept = options.keepTallyCopy ? await takeTallyCopy() : null;
-  await secureDeleteAll();
-  if (kept) await putBackSecure(kept);
+  await wipeSecure(options.keepTallyCopy ? await takeTallyCopy() : null);
 }
 
 const holderNames: HolderName[] = [
@@ -109,12 +125,12 @@ export function resetHolders(holders: Holders): void {
 /**
  * Ends the session on the phone: empties the secure store and the preferences, resets the
  * holders and signs out of Google and Firebase, each step after the one before; a failing
- * step ends it there. Only the user's own sign-out drops the tally form's copy.
+ * step ends it there. Only the user's own sign-out drops the tally form's copy; a wipe that
+ * keeps it finds it by this run's configuration or, before that was read, by the note.
  */
 export async function signOutGoogle(holders: Holders, options: { keepTallyCopy: boolean }): Promise<void> {
   const kept = options.keepTallyCopy ? await takeTallyCopy() : null;
-  await secureDeleteAll();
-  if (kept) await putBackSecure(kept);
+  await wipeSecure(kept);
   await prefs.clear();
   if (kept) await putBackPrefs(kept);
   resetHolders(holders);

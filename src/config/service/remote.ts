@@ -34,6 +34,7 @@ function applyConfig(model: RemoteConfigModel): void {
     callCentre: model.callCentre ?? '',
     adsUnitId: model.adsUnitId,
     apiUrl: model.apiProduction ?? '',
+    remoteRead: true,
   });
 }
 

@@ -4,11 +4,14 @@
 
 import { secureRead, secureWrite } from '../../platform/secure_store';
 import { config } from './config_values';
+import { rememberTallyCopyKey } from './google_sign_in';
 
 export function readToken(): Promise<string | null> {
   return secureRead(config.encryptionKey);
 }
 
-export function writeToken(token: string): Promise<void> {
-  return secureWrite(config.encryptionKey, token);
+/** Stores the session token; a session begins, so the tally copy's entry is noted too. */
+export async function writeToken(token: string): Promise<void> {
+  await secureWrite(config.encryptionKey, token);
+  await rememberTallyCopyKey();
 }

@@ -1,13 +1,14 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config/service/config_values';
 import { errorDialog } from '../../config/service/error_dialog';
+import { rememberTallyCopyKey } from '../../config/service/google_sign_in';
 import { getRemoteData } from '../../config/service/remote';
 import { readToken } from '../../config/service/token';
 import { useGuardedState } from '../../custom/guarded_state';
 import { widgetCheckProgress } from '../../custom/progress_indicator';
-import { routes } from '../../navigation/routes';
+import { useRegisteredScreen } from '../../navigation';
 import { MainLogin } from './main_login';
 
 const LOGIN_PICTURE = require('../../../lib/asset/image/login_bg.png');
@@ -51,6 +52,8 @@ export function LoginCheck() {
   // Any stored text, even an empty one, is a session; the home screen finds out whether it holds.
   function validate(token: string | null): void {
     config.isHasFetched = true;
+    // A session under a read configuration: note where the tally copy lives.
+    if (token !== null) void rememberTallyCopyKey();
     setCheckState(token === null ? 1 : 2);
   }
 
@@ -61,15 +64,16 @@ export function LoginCheck() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Looked up at render time: the route table itself imports this screen.
-  const Shown = checkState === 1 ? MainLogin : checkState === 2 ? routes.MainScreen : null;
+  // The home comes from the navigator's screens: the route table itself holds this screen.
+  const Home = useRegisteredScreen('MainScreen');
+  const shown = checkState === 1 ? createElement(MainLogin) : checkState === 2 && Home ? createElement(Home) : null;
 
   return (
     <View testID="login-check" style={styles.root}>
       <LoginBackground>
-        {Shown ? (
+        {shown ? (
           <View testID={checkState === 1 ? 'login-check-sign-in' : 'login-check-home'} style={styles.frame}>
-            <Shown />
+            {shown}
           </View>
         ) : (
           <View style={styles.indicator}>{widgetCheckProgress()}</View>

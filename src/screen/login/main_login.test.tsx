@@ -8,9 +8,12 @@ import { writeToken } from '../../config/service/token';
 import { placeholderScreen } from '../../navigation';
 import { NavRoot } from '../../navigation/navigator';
 import { getPushToken } from '../../platform/push_token';
+import { config, resetConfigValues } from '../../config/service/config_values';
+import { openLink } from '../../platform/links';
 import { MainLogin, NO_TOKEN_CODE } from './main_login';
 
 jest.mock('../../platform/push_token', () => ({ getPushToken: jest.fn() }));
+jest.mock('../../platform/links', () => ({ canOpenLink: jest.fn(async () => true), openLink: jest.fn(async () => undefined) }));
 jest.mock('../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
 jest.mock('../../config/service/token', () => ({ writeToken: jest.fn(async () => undefined) }));
 jest.mock('../../config/service/google_sign_in', () => ({
@@ -72,4 +75,23 @@ test('no token from the server: the code, nothing stored, the sign-in screen sta
   expect(writeToken).not.toHaveBeenCalled();
   expect(screen.getByTestId('main-login')).toBeTruthy();
   expect(screen.queryByText('Mohon tunggu')).toBeNull();
+});
+
+test('the terms line: its words with the page name in bold; a tap anywhere on it opens the terms page', async () => {
+  resetConfigValues();
+  config.termsPage = 'https://lumadrix.test/terms';
+  render(
+    <HolderLayer holders={new Holders()}>
+      <NavRoot initial="MainLogin" routes={{ MainLogin }} />
+    </HolderLayer>,
+  );
+  await settle();
+  const line = screen.getByTestId('terms-line');
+  expect(line).toHaveTextContent('Dengan menekan tombol login, berarti Anda telah menyetujui Kebijakan Layanan & Privasi kami.');
+  const bold = screen.getByText('Kebijakan Layanan & Privasi');
+  expect(bold.props.style).toMatchObject({ fontWeight: 'bold' });
+  fireEvent.press(line);
+  await settle();
+  expect(openLink).toHaveBeenCalledWith('https://lumadrix.test/terms');
+  expect(screen.getByTestId('main-login')).toBeTruthy();
 });

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { guardPictureSource } from '../../custom/picture_source';
+
 const FADE_MS = 300;
 
 interface FadeImageProps {
@@ -20,11 +22,17 @@ interface FadeImageProps {
   resizeMode?: ImageResizeMode;
   opacity?: number;
   testID?: string;
+  /** Shown instead of a picture whose address is no http or https address; the placeholder by default. */
+  fallback?: ImageSourcePropType;
 }
 
-/** A picture that fades in over its placeholder once it has loaded. */
-export function FadeImage({ source, placeholder, style, resizeMode = 'cover', opacity = 1, testID }: FadeImageProps) {
+/**
+ * A picture that fades in over its placeholder once it has loaded. A picture from an address
+ * loads only from http or https; any other address shows `fallback` and loads nothing.
+ */
+export function FadeImage({ source, placeholder, style, resizeMode = 'cover', opacity = 1, testID, fallback }: FadeImageProps) {
   const [shown] = useState(() => new Animated.Value(0));
+  const safe = guardPictureSource(source);
   const onLoad = () => {
     Animated.timing(shown, {
       toValue: 1,
@@ -34,13 +42,14 @@ export function FadeImage({ source, placeholder, style, resizeMode = 'cover', op
   };
   return (
     <View style={[styles.frame, style, { opacity }]} testID={testID}>
-      <Image source={placeholder} style={styles.fill} resizeMode={resizeMode} />
-      <Animated.Image
-        source={source}
-        style={[styles.fill, { opacity: shown }]}
-        resizeMode={resizeMode}
-        onLoad={onLoad}
-      />
+      {safe === null ? (
+        <Image source={fallback ?? placeholder} style={styles.fill} resizeMode={resizeMode} testID={testID ? `${testID}-refused` : undefined} />
+      ) : (
+        <>
+          <Image source={placeholder} style={styles.fill} resizeMode={resizeMode} />
+          <Animated.Image source={safe} style={[styles.fill, { opacity: shown }]} resizeMode={resizeMode} onLoad={onLoad} />
+        </>
+      )}
     </View>
   );
 }

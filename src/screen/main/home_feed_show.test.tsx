@@ -9,7 +9,6 @@ import { NavRoot } from '../../navigation/navigator';
 import { pressBack, probeScreen } from '../../navigation/test_utils';
 import { canOpenLink, openLink } from '../../platform/links';
 import { HomeFeedShow } from './home_feed_show';
-import { PLACEHOLDER_PICTURE_URL } from './home_feed_show_settings';
 import { deferred, type Deferred, item } from './testing/news_fixture';
 
 jest.mock('../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
@@ -122,7 +121,8 @@ test('the bar shows past 130: hidden at 130, shown at 131, hidden again at 130',
 
 test.each([
   ['its own picture', `https://media.test/news-7.png`, item(7)],
-  ['the placeholder picture when it has none', PLACEHOLDER_PICTURE_URL, item(7, { image: null })],
+  // The viewer shows the bundled no-picture asset for none: no other host is asked.
+  ['no address when it has none', null, item(7, { image: null })],
 ])('a tap on the header picture opens %s full screen from the web', async (_, image, record) => {
   await open(7, 0);
   await answer(record);

@@ -21,7 +21,6 @@ import { externalLauncher } from '../../custom/external_launcher';
 import { useGuardedState } from '../../custom/guarded_state';
 import { useNav } from '../../navigation';
 import { HtmlView } from '../../platform/html_view';
-import { PLACEHOLDER_PICTURE_URL } from './home_feed_show_settings';
 import { BackArrow, FullscreenIcon, NewsPicture, Shimmer, THEME_BLUE } from './news_parts';
 import { TOP_BAR_HEIGHT } from './page_top_bar';
 
@@ -96,8 +95,10 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
     if (shown !== readShowBar()) setShowBar(shown);
   };
 
+  // Without a picture of its own the viewer shows the bundled no-picture asset: the app asks
+  // no host but the campaign server for it.
   const openPicture = useCallback(
-    (image: string) => {
+    (image: string | null) => {
       void nav.push('PhotoViewer', { image, sourceKind: 1 });
     },
     [nav],
@@ -134,7 +135,7 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
     <View testID="home-feed-show-item">
       <Pressable
         style={styles.picture}
-        onPress={() => openPicture(shown.image ?? PLACEHOLDER_PICTURE_URL)}
+        onPress={() => openPicture(shown.image)}
         testID="home-feed-show-picture"
         accessibilityRole="imagebutton"
       >

@@ -4,6 +4,7 @@ import type { PartnerModel } from '../../config/model/home';
 import { LumDialog } from '../../custom/lum_dialog';
 import { simpleWidgetProgress } from '../../custom/progress_indicator';
 import { useDialog, useNav } from '../../navigation';
+import { webAddress } from '../../platform/web_address';
 import { FadeImage } from './fade_image';
 import { greyAt, TEXT_GREY } from './home_colors';
 import { useOpenedHour } from './home_header';
@@ -72,7 +73,8 @@ export function HomeFloatingCard({ isLoaded, firstName, candidate }: HomeFloatin
   return (
     <View style={styles.section}>
       <View style={styles.greetingArea}>
-        <Text style={styles.greeting} testID="home-greeting">
+        {/* Two lines fit the band; a longer name is cut with an ellipsis. */}
+        <Text style={styles.greeting} testID="home-greeting" numberOfLines={2} ellipsizeMode="tail">
           {greetingText(hourBand(hour).greeting, firstName)}
         </Text>
       </View>
@@ -91,7 +93,8 @@ export function HomeFloatingCard({ isLoaded, firstName, candidate }: HomeFloatin
 /** The campaign team's picture, name, ballot number and region. */
 export function TeamDialog({ candidate }: { candidate: PartnerModel }) {
   const dialog = useDialog();
-  const picture = candidate.image ? { uri: candidate.image } : PROFILE_ICON;
+  const address = webAddress(candidate.image);
+  const picture = address ? { uri: address } : PROFILE_ICON;
   return (
     <LumDialog
       title={null}

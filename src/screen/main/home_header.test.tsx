@@ -23,3 +23,12 @@ test.each([
   expect(screen.getByTestId(`home-header-picture-${picture}`)).toBeTruthy();
   expect(screen.getByTestId('home-greeting')).toHaveTextContent(greeting);
 });
+
+test('a very long name is kept whole in the text but drawn on two lines at most', () => {
+  (now as jest.Mock).mockReturnValue(new Date('2026-12-14T10:00:00+07:00'));
+  const name = 'Budi'.repeat(1250);
+  render(<HomeFloatingCard isLoaded={1} firstName={name} candidate={null} />);
+  const greeting = screen.getByTestId('home-greeting');
+  expect(greeting).toHaveTextContent(`Selamat Siang, ${name}!`);
+  expect(greeting.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useEffect, useState } from 'react';
 
 import type { HomeModel } from '../../config/model/home';
@@ -12,7 +13,7 @@ import type { ScaffoldKey } from './snack_bar';
 import { home, station, user } from './testing/home_fixture';
 
 const mockMain = { refreshData: jest.fn(async () => undefined), resetData: jest.fn() };
-jest.mock('./main_screen', () => ({ useMainScreen: () => mockMain }));
+jest.mock('./main_screen_context', () => ({ useMainScreen: () => mockMain }));
 jest.mock('../../platform/clock', () => ({ now: jest.fn() }));
 
 const setNow = (iso: string) => jest.mocked(now).mockImplementation(() => new Date(iso));
@@ -87,6 +88,13 @@ test('before the home data: four placeholders and nothing to tap', async () => {
   await showMenu(null);
   expect(screen.getAllByTestId('service-placeholder')).toHaveLength(4);
   expect(screen.queryByTestId('service-tap-0')).toBeNull();
+  // Each shimmer runs from 0xFFEEEEEE (the base, over all at first) to 0xFFFAFAFA (the ground).
+  const grounds = screen.getAllByTestId('shimmer');
+  const bases = screen.getAllByTestId('shimmer-base');
+  expect(grounds).toHaveLength(8);
+  expect(bases).toHaveLength(8);
+  for (const ground of grounds) expect(StyleSheet.flatten(ground.props.style)).toMatchObject({ backgroundColor: '#FAFAFA' });
+  for (const base of bases) expect(StyleSheet.flatten(base.props.style)).toMatchObject({ backgroundColor: '#EEEEEE', opacity: 1 });
 });
 
 test('a level without tiles shows four inert cells', async () => {

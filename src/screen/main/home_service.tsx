@@ -11,7 +11,7 @@ import { useGuardedState } from '../../custom/guarded_state';
 import { useNav } from '../../navigation';
 import { now } from '../../platform/clock';
 import { prefs } from '../../platform/preferences';
-import { useMainScreen } from './main_screen';
+import { useMainScreen } from './main_screen_context';
 import { Shimmer } from './news_parts';
 import { NO_WINDOW, selfieWindows, type SelfieWindows } from './selfie_gate';
 import {
@@ -174,11 +174,13 @@ function RowMenu({ tile, onTap }: { tile: MenuService; onTap: () => void }) {
   );
 }
 
+const MENU_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };
+
 function ShimmerMenu() {
   return (
     <View style={styles.cell} testID="service-placeholder">
-      <Shimmer style={styles.circle} />
-      <Shimmer style={styles.bar} />
+      <Shimmer style={styles.circle} colors={MENU_SHIMMER} />
+      <Shimmer style={styles.bar} colors={MENU_SHIMMER} />
     </View>
   );
 }

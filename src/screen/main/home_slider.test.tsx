@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { NavRoot } from '../../navigation/navigator';
 import { nav } from '../../navigation';
 import { canOpenLink, openLink } from '../../platform/links';
-import { HomeSlider, SLIDE_INTERVAL_MS } from './home_slider';
+import { HomeSlider, SLIDE_INTERVAL_MS, SLIDE_MOVE_MS, slideAt, swipeTarget } from './home_slider';
 import { slides } from './testing/home_fixture';
 
 jest.mock('../../platform/links', () => ({
@@ -38,12 +38,60 @@ describe('carousel', () => {
     expect(selectedDots()).toEqual([0]);
   });
 
+  // The strip shows page p (-1: the copy of the last slide, count: the copy of the first).
+  function shownPage(): number {
+    const strip = screen.getByTestId('home-slider-pages').children[0] as { props: { style: unknown } };
+    // The animated value as the view is drawn with it.
+    const drawn: object[] = JSON.parse(JSON.stringify([strip.props.style].flat()));
+    const { transform, width } = Object.assign({}, ...drawn) as {
+      transform: { translateX: number }[];
+      width: number;
+    };
+    const pageWidth = width / 5;
+    return -transform[0].translateX / pageWidth - 1;
+  }
+
+  test('after the last slide the timer moves on forward to the first, over 800 ms, decelerating', () => {
+    render(<HomeSlider slideImg={slides('a', 'b', 'c')} />);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 2 + SLIDE_MOVE_MS));
+    expect(shownPage()).toBeCloseTo(2);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - SLIDE_MOVE_MS));
+    expect(selectedDots()).toEqual([0]);
+    // Half the time covers more than half the way, and always forward: towards the copy of the first.
+    act(() => jest.advanceTimersByTime(SLIDE_MOVE_MS / 2));
+    expect(shownPage()).toBeGreaterThan(2.6);
+    expect(shownPage()).toBeLessThan(3);
+    act(() => jest.advanceTimersByTime(SLIDE_MOVE_MS / 2 + 50));
+    // Arrived on the copy, it stands on the first slide itself.
+    expect(shownPage()).toBeCloseTo(0);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(selectedDots()).toEqual([1]);
+  });
+
   test('one slide stays alone with its dot lit', () => {
     render(<HomeSlider slideImg={slides('a')} />);
     act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 2));
     expect(screen.getAllByTestId(/^home-slide-dot-/)).toHaveLength(1);
     expect(selectedDots()).toEqual([0]);
   });
+});
+
+test.each<[string, number, number, number, number]>([
+  ['a pull past a fifth to the left', 2, -90, 0, 3],
+  ['a quick flick to the left', 2, -20, -0.8, 3],
+  ['a pull past a fifth to the right', 0, 90, 0, -1],
+  ['a short pull goes back', 1, -50, -0.1, 1],
+])('a swipe: %s', (_name, from, dx, vx, target) => {
+  expect(swipeTarget(from, dx, vx, 400)).toBe(target);
+});
+
+test.each([
+  [-1, 3, 2],
+  [3, 3, 0],
+  [1, 3, 1],
+  [0, 0, 0],
+])('position %i of %i slides shows slide %i', (position, count, slide) => {
+  expect(slideAt(position, count)).toBe(slide);
 });
 
 describe('slide taps', () => {

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  FlatList,
+  Animated,
+  Easing,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -18,13 +18,32 @@ import { type Nav, useNav } from '../../navigation';
 import { canOpenLink } from '../../platform/links';
 import { FadeImage } from './fade_image';
 import { REFRESH_BLUE } from './home_colors';
-import { nextSlideIndex, slideTarget } from './home_rules';
+import { slideTarget } from './home_rules';
 
 const LOADING = require('../../../lib/asset/image/loading.gif');
 
 /** The carousel moves on by itself this often. */
 export const SLIDE_INTERVAL_MS = 6000;
+/** Every move, by itself or after a swipe, takes this long on a decelerating curve. */
+export const SLIDE_MOVE_MS = 800;
 const ASPECT = 16 / 9;
+// The strip follows the finger through setValue, so its moves run on the same (JS) driver.
+const nativeDriver = false;
+
+/** The slide shown at a position of the wrapping strip (-1 is the last slide again, count the first). */
+export function slideAt(position: number, count: number): number {
+  return count <= 0 ? 0 : ((position % count) + count) % count;
+}
+
+/**
+ * Where a swipe that started at `from` goes: a pull past a fifth of the width, or a quick
+ * flick, moves one page that way; anything less goes back.
+ */
+export function swipeTarget(from: number, dx: number, vx: number, width: number): number {
+  if (dx < -width / 5 || vx < -0.5) return from + 1;
+  if (dx > width / 5 || vx > 0.5) return from - 1;
+  return from;
+}
 
 /**
  * Opens a slide's link outside the app. A link that no app can open does nothing: the
@@ -37,36 +56,91 @@ export async function openSlide(nav: Nav, link: string | null): Promise<void> {
   await externalLauncher(nav, target);
 }
 
-/** The home slides as an automatic carousel with page dots, in place of the greeting header. */
+/** The strip's position and moves; one per carousel, told the width and count after each render. */
+class SlideStrip {
+  /** In pages: 0 is slide 0; -1 and count are the copies. */
+  readonly position = new Animated.Value(0);
+  width = 0;
+  count = 0;
+  private at = 0;
+  private moving: Animated.CompositeAnimation | null = null;
+  private from = 0;
+
+  constructor(private readonly onPage: (index: number) => void) {}
+
+  measure(width: number, count: number): void {
+    this.width = width;
+    this.count = count;
+  }
+
+  private get wraps(): boolean {
+    return this.count > 1;
+  }
+
+  next(): void {
+    if (this.wraps) this.moveTo(this.at + 1);
+  }
+
+  private moveTo(target: number): void {
+    this.moving?.stop();
+    this.at = target;
+    this.onPage(slideAt(target, this.count));
+    const move = Animated.timing(this.position, {
+      toValue: target,
+      duration: SLIDE_MOVE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: nativeDriver,
+    });
+    this.moving = move;
+    move.start(({ finished }) => {
+      if (this.moving === move) this.moving = null;
+      if (!finished || this.at !== target) return;
+      // On a copy: stand on the slide it copies.
+      const own = slideAt(target, this.count);
+      if (own !== target) {
+        this.at = own;
+        this.position.setValue(own);
+      }
+    });
+  }
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => this.wraps && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.moving?.stop();
+      this.moving = null;
+      this.from = slideAt(this.at, this.count);
+      this.at = this.from;
+      this.position.setValue(this.from);
+    },
+    onPanResponderMove: (_, g) => {
+      if (this.width > 0) this.position.setValue(this.from - g.dx / this.width);
+    },
+    onPanResponderRelease: (_, g) => this.moveTo(swipeTarget(this.from, g.dx, g.vx, this.width)),
+    onPanResponderTerminate: () => this.moveTo(this.from),
+  });
+}
+
+/**
+ * The home slides as an automatic carousel with page dots, in place of the greeting header.
+ * The strip holds the last slide before the first and the first after the last, so paging
+ * wraps both ways: a move onto a copy ends by standing on the slide itself, unseen.
+ */
 export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
   const nav = useNav();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const list = useRef<FlatList<SlideModel>>(null);
-  const shown = useRef(0);
   const count = slideImg.length;
-
-  const showPage = (index: number) => {
-    shown.current = index;
-    setCurrentIndex(index);
-  };
+  const wraps = count > 1;
+  const [strip] = useState(() => new SlideStrip(setCurrentIndex));
+  useEffect(() => strip.measure(width, count));
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      const next = nextSlideIndex(shown.current, count);
-      showPage(next);
-      if (count > 0) list.current?.scrollToIndex({ index: next, animated: true });
-    }, SLIDE_INTERVAL_MS);
+    const timer = setInterval(() => strip.next(), SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.min(count - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (index !== shown.current) showPage(index);
-  };
+  }, [strip]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -74,36 +148,31 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
   };
 
   const height = width / ASPECT;
+  const pages = wraps ? [slideImg[count - 1], ...slideImg, slideImg[0]] : slideImg;
+  const first = wraps ? -1 : 0;
+  const translateX = Animated.multiply(Animated.add(strip.position, -first), -width);
 
   return (
     <View style={{ paddingTop: insets.top + 4 }} testID="home-slider" onLayout={onLayout}>
-      <FlatList
-        ref={list}
-        data={slideImg}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, index) => String(index)}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        style={{ width, height }}
-        renderItem={({ item, index }) => (
-          <View style={{ width, height }}>
-            <Pressable
-              style={styles.page}
-              onPress={() => void openSlide(nav, item.link).catch(() => undefined)}
-              testID={`home-slide-${index}`}
-            >
-              <FadeImage
-                source={{ uri: item.image ?? '' }}
-                placeholder={LOADING}
-                style={StyleSheet.absoluteFill}
-              />
-            </Pressable>
-          </View>
-        )}
-      />
+      <View style={{ width, height, overflow: 'hidden' }} {...strip.pan.panHandlers} testID="home-slider-pages">
+        <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
+          {pages.map((item, place) => {
+            const page = first + place;
+            const copy = page < 0 || page >= count;
+            return (
+              <View key={page} style={{ width, height }} aria-hidden={copy || undefined}>
+                <Pressable
+                  style={styles.page}
+                  onPress={() => void openSlide(nav, item.link).catch(() => undefined)}
+                  testID={copy ? `home-slide-copy-${slideAt(page, count)}` : `home-slide-${page}`}
+                >
+                  <FadeImage source={{ uri: item.image ?? '' }} placeholder={LOADING} style={StyleSheet.absoluteFill} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </Animated.View>
+      </View>
       <View style={styles.dots}>
         {slideImg.map((_, index) => (
           <View
@@ -119,6 +188,7 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
 }
 
 const styles = StyleSheet.create({
+  strip: { flexDirection: 'row' },
   page: {
     flex: 1,
     marginLeft: 10,

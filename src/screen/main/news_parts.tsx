@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { webAddress } from '../../platform/web_address';
 import { FadeImage } from './fade_image';
 import { newsDateText } from './news_date';
 
@@ -32,7 +33,9 @@ const LIGHT_GREY = '#EEEEEE';
  * in over the loading animation; the no-picture asset when the item has none.
  */
 export function NewsPicture({ image, style, testID }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
-  if (image === null) {
+  // Only a web address is loaded; any other counts as no picture.
+  const address = webAddress(image);
+  if (address === null) {
     return (
       <View style={[styles.pictureGround, style]} testID={testID ? `${testID}-none` : undefined}>
         <Image source={NO_PICTURE} style={styles.fill} resizeMode="cover" />
@@ -41,8 +44,9 @@ export function NewsPicture({ image, style, testID }: { image: string | null; st
   }
   return (
     <FadeImage
-      source={{ uri: image }}
+      source={{ uri: address }}
       placeholder={LOADING_PICTURE}
+      fallback={NO_PICTURE}
       resizeMode="cover"
       style={[styles.pictureGround, style]}
       testID={testID}
@@ -74,7 +78,14 @@ export function CardFrame({ style, children }: { style?: StyleProp<ViewStyle>; c
 const nativeDriver = Platform.OS !== 'web';
 
 /** A block that shimmers between a light grey and near white. */
-export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+export function Shimmer({
+  style,
+  colors,
+}: {
+  style?: StyleProp<ViewStyle>;
+  /** From base to highlight and back; without, the news grey fading over a near-white ground. */
+  colors?: { base: string; highlight: string };
+}) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -86,10 +97,13 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
+  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: colors ? [1, 0] : [1, 0.35] });
   return (
-    <View style={[styles.shimmerGround, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.shimmerGrey, { opacity }]} />
+    <View style={[styles.shimmerGround, style, colors ? { backgroundColor: colors.highlight } : null]} testID="shimmer">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.shimmerGrey, colors ? { backgroundColor: colors.base } : null, { opacity }]}
+        testID="shimmer-base"
+      />
     </View>
   );
 }

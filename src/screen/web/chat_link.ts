@@ -58,3 +58,24 @@ export function chatLink(baseUrl: string, callCentre: string | null | undefined,
   if (callCentre === null || callCentre === undefined || callCentre.trim() === '') return null;
   return `${baseUrl}${callCentre}?text=${encodeComponent(message)}`;
 }
+
+/** The prefilled text of the app-sharing chat; the app's link follows it. */
+export const APP_LINK_MESSAGE = 'Yuks Download Aplikasi Lumadrix sekarang! \n';
+
+/**
+ * The chat that sends a friend the app's link: the number as one encoded path segment (a
+ * leading "0" becomes "62"), then the message with the team's link, or the store link when the
+ * team has none, encoded once so that "&" or "#" in the link stay part of the text. Null
+ * without a number. The result holds the friend's number: never log it.
+ */
+export function appLinkUrl(
+  baseUrl: string,
+  whatsApp: string | null | undefined,
+  appLink: string | null | undefined,
+  playStoreUrl: string,
+): string | null {
+  if (whatsApp === null || whatsApp === undefined || whatsApp === '') return null;
+  const number = whatsApp.startsWith('0') ? `62${whatsApp.slice(1)}` : whatsApp;
+  const link = appLink === null || appLink === undefined ? playStoreUrl : appLink;
+  return `${baseUrl}${encodeComponent(number)}?text=${encodeComponent(APP_LINK_MESSAGE + link)}`;
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeModel } from '../../../config/model/home';
 import { HolderLayer, Holders } from '../../../config/provider/holders';
@@ -77,6 +78,15 @@ test('header and footer: name, e-mail, the app name and version; rows of a membe
   expect(screen.getByTestId('account-email')).toHaveTextContent('budi@lumadrix.test');
   expect(screen.getByText('Lumadrix')).toBeTruthy();
   expect(screen.getByText('Version 1.4.0')).toBeTruthy();
+  // Long server texts are cut, so the rows stay within reach.
+  for (const id of ['account-name', 'account-email']) {
+    expect(screen.getByTestId(id).props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  }
+  // The grey darkens the picture by darken blending, not as a plain layer over it.
+  expect(StyleSheet.flatten(screen.getByTestId('account-band-shade').props.style)).toMatchObject({
+    backgroundColor: 'rgba(76,76,76,0.45)',
+    mixBlendMode: 'darken',
+  });
   const rows = screen.getAllByTestId(/^account-row-/).map((row) => row.props.testID);
   expect(rows).toEqual([
     'account-row-editProfile',
@@ -182,6 +192,27 @@ describe('rows', () => {
     act(() => probes.MainFeedBack.nav().pop(result));
     await settle();
     expect(screen.queryByText('Terima Kasih! Masukan telah kami terima') !== null).toBe(thanked);
+  });
+
+  // What the opened screens read from their arguments: the friends target and the team, the
+  // team's QR, the user.
+  test.each<[string, string, (params: Record<string, unknown>) => void]>([
+    [
+      'account-row-addFriend',
+      'MainAddFriend',
+      (params) => {
+        expect(params.target).toBe(25);
+        expect(params.partner).toMatchObject({ id: 1, candidateName: 'Tim Lumadrix Jakarta', qr: 'https://qr.test/1' });
+      },
+    ],
+    ['account-row-showQrCode', 'MainVolunteer', (params) => expect(params.partnerModel).toMatchObject({ id: 1, qr: 'https://qr.test/1' })],
+    ['account-row-joinBystander', 'JoinPage', (params) => expect(params.userModel).toMatchObject({ id: 7, name: 'Budi Santoso Putra', target: 25 })],
+  ])('%s opens %s with what it needs', async (row, target, check) => {
+    await openAccount(home({ level: { level_election: 1 }, user: user({ target: 25 }), partner: partner({ qr: 'https://qr.test/1' }) }));
+    await press(row);
+    expect(depth()).toBe(3);
+    const shown = screen.getByText(new RegExp(`^${target} `)).props.children as string;
+    check(JSON.parse(shown.slice(target.length + 1)));
   });
 
   test('"Tambahkan Teman" of a witness without a team closes the page', async () => {

@@ -27,6 +27,7 @@ import { LumDialog } from '../../../custom/lum_dialog';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import { useNav } from '../../../navigation';
 import { getAppInfo } from '../../../platform/app_info';
+import { webAddress } from '../../../platform/web_address';
 import { FadeImage } from '../fade_image';
 import { useScaffoldMessages } from '../snack_bar';
 import { BackIcon, ForwardIcon, RowIcon } from './account_icons';
@@ -51,6 +52,8 @@ const LINK_BLUE = '#1D95D8';
 const ROW_GREY = '#4C4C4C';
 
 const PROFILE_ICON = require('../../../../lib/asset/icon/profile.png');
+// Server texts of any length: the rows below stay within reach.
+const NAME_LINES = 2;
 const HEADER_PICTURE = require('../../../../lib/asset/image/profile_header.jpg');
 const HEADER_PLACEHOLDER = require('../../../../lib/asset/image/bg.png');
 
@@ -213,10 +216,10 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
         <View>
           <AccountHeadBackground />
           <AccountHeadPhoto avatar={avatar} onOpen={(image) => void nav.push('PhotoViewer', { image, sourceKind: 1 })} />
-          <Text style={styles.name} testID="account-name">
+          <Text style={styles.name} testID="account-name" numberOfLines={NAME_LINES} ellipsizeMode="tail">
             {name ?? 'Loading...'}
           </Text>
-          <Text style={styles.email} testID="account-email">
+          <Text style={styles.email} testID="account-email" numberOfLines={NAME_LINES} ellipsizeMode="tail">
             {email ?? ''}
           </Text>
         </View>
@@ -247,12 +250,14 @@ function AccountHeadBackground() {
   return (
     <View style={styles.band}>
       <FadeImage source={HEADER_PICTURE} placeholder={HEADER_PLACEHOLDER} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.bandShade]} />
+      <View style={[StyleSheet.absoluteFill, styles.bandShade]} testID="account-band-shade" />
     </View>
   );
 }
 
-function AccountHeadPhoto({ avatar, onOpen }: { avatar: string | null; onOpen: (image: string) => void }) {
+function AccountHeadPhoto({ avatar: given, onOpen }: { avatar: string | null; onOpen: (image: string) => void }) {
+  // Only a web address counts as a picture; any other shows (and opens) nothing but the icon.
+  const avatar = webAddress(given);
   return (
     <Pressable
       testID="account-photo"
@@ -333,7 +338,8 @@ const shadow = {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#F9F9F9' },
   band: { height: 150, backgroundColor: BLUE, overflow: 'hidden', ...shadow },
-  bandShade: { backgroundColor: 'rgba(76,76,76,0.45)' },
+  // Darken blending: the grey only darkens what is lighter than it, as the band's design has it.
+  bandShade: { backgroundColor: 'rgba(76,76,76,0.45)', mixBlendMode: 'darken' },
   photo: {
     alignSelf: 'center',
     marginTop: 90 - 150,

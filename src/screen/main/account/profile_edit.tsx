@@ -37,6 +37,7 @@ import {
   type PersonValues,
 } from './add_friend/person_form_rules';
 import { RegionField, WorkField, type RegionContext } from './add_friend/region_selectors';
+import { webAddress } from '../../../platform/web_address';
 
 export const PROFILE_REFRESH = 'refresh';
 
@@ -50,11 +51,6 @@ export interface ProfileEditParams {
   partnerInfo?: PartnerModel | null;
   /** 1 when the home screen's complete-profile prompt opened the editor. */
   isFromMain?: number | null;
-}
-
-/** Only web addresses are loaded as pictures. */
-function webPicture(address: string | null): string | null {
-  return address !== null && /^https?:\/\//i.test(address) ? address : null;
 }
 
 /** "LANJUTAN" starts open when it holds anything. */
@@ -227,7 +223,7 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
 
   const { values } = form;
   const canSave = buttonBool(values, partnerInfo, 'profile');
-  const avatar = webPicture(values.photo);
+  const avatar = webAddress(values.photo);
 
   return (
     <View style={styles.frame} testID="profile-edit">

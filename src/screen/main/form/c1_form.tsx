@@ -2,7 +2,7 @@
 // "Simpan", the banner, the loading overlay), the station header and the five sections. The
 // opening is c1_load.ts; the pieces get the form's handle (c1_handle.ts).
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,13 +17,15 @@ import { InfoIcon } from '../info_icon';
 import { BackArrow } from '../news_parts';
 import { useScaffoldMessages } from '../snack_bar';
 import type { C1FormHandle, C1Station } from './c1_handle';
-import { onBackTap, onSaveTap } from './c1_leave';
+import { onBackTap } from './c1_leave';
 import * as load from './c1_load';
-import { allValidator, checkIsNoOneError } from './c1_rules';
+import { allValidator, candidateRuleLines, checkIsNoOneError, withRules } from './c1_rules';
+import { useGlideToEnd } from './c1_scroll';
 import { C1Header } from './c1_header';
 import { SectionFive, SectionFour, SectionOne, SectionThree, SectionTwo } from './c1_sections';
 import { initialC1State, type C1State } from './c1_state';
 import { ARCHIVED_MESSAGE, PREVIEW_MESSAGE, bannerOf } from './c1_status';
+import { useSaveChains } from './c1_saving';
 import { SubmitArea } from './c1_submit';
 import { WarningsPanel } from './c1_warnings';
 
@@ -45,10 +47,18 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
   const formProvider = useProvider('FormProvider');
   const homeProvider = useProvider('HomeProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();
-  const [state, update, read] = useGuardedState<C1State>(() => initialC1State(formView));
+  const [state, setState, read] = useGuardedState<C1State>(() => initialC1State(formView));
   const scrollRef = useRef<ScrollView>(null);
+  const { scrollToEnd, scrollProps } = useGlideToEnd(scrollRef);
   const station = bystander;
   const tpsId = typeof station?.tpsId === 'number' ? station.tpsId : null;
+
+  // Every change fills the candidates' lists when they are missing and runs the rules with it.
+  const update = useCallback(
+    (change: (state: C1State) => C1State) =>
+      setState((current) => withRules(change(current), candidateProvider.candidatesFor(tpsId))),
+    [setState, candidateProvider, tpsId],
+  );
 
   // Whose copy this form keeps: fixed when the form opens.
   const [owner] = useState(() => tallyOwner(homeProvider.homeModel?.homeUserDataModel?.id, tpsId));
@@ -57,7 +67,14 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
     () => ({
       tpsId,
       owner,
-      getCandidate: (id) => candidateProvider.getCandidate(id),
+      getCandidate: async (id) => {
+        try {
+          return await candidateProvider.getCandidate(id);
+        } finally {
+          // The pairs are in: their lists are filled and the rules see their votes.
+          update((current) => current);
+        }
+      },
       getC1Form: (id) => formProvider.getC1Form(id),
       update,
       read,
@@ -86,8 +103,11 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
     getCandidate: () => load.getCandidate(deps),
     initStatus: () => load.initStatus(deps),
     setFormStatus: () => load.setFormStatus(deps),
-    scrollToEnd: () => scrollRef.current?.scrollToEnd({ animated: true }),
+    scrollToEnd,
   };
+
+  // "Simpan" and "Kirim Data".
+  const saving = useSaveChains(form);
 
   useBackHandler(() => {
     onBackTap(form);
@@ -95,6 +115,10 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
   });
 
   const flags = allValidator(state);
+
+  useEffect(() => {
+    for (const line of candidateRuleLines(state.candidateIds, state.candidateVotes)) console.log(line);
+  }, [state.candidateIds, state.candidateVotes]);
   const banner = bannerOf(state.formView, state.statusArchive, checkIsNoOneError(flags));
 
   const onBannerTap = () => {
@@ -127,7 +151,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
           <Text style={styles.title} numberOfLines={1}>
             Formulir C1
           </Text>
-          <Pressable onPress={() => onSaveTap(form)} accessibilityRole="button" testID="c1-save" style={styles.saveHit}>
+          <Pressable onPress={saving.onSaveTap} accessibilityRole="button" testID="c1-save" style={styles.saveHit}>
             <View style={[styles.save, state.isSaved ? styles.saveIdle : styles.saveActive]}>
               <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
             </View>
@@ -135,7 +159,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
         </View>
       </View>
       <View style={styles.body}>
-        <ScrollView ref={scrollRef} showsVerticalScrollIndicator keyboardShouldPersistTaps="handled" testID="c1-page">
+        <ScrollView ref={scrollRef} showsVerticalScrollIndicator keyboardShouldPersistTaps="handled" testID="c1-page" {...scrollProps}>
           <Pressable accessible={false} onPress={onPageTap} style={styles.column}>
             <C1Header
               station={station}
@@ -150,8 +174,8 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
             <SectionFour form={form} flags={flags} />
             <SectionFive form={form} flags={flags} />
             <View testID="c1-last-slot">
-              <WarningsPanel form={form} flags={flags} />
-              <SubmitArea form={form} flags={flags} />
+              <WarningsPanel flags={flags} />
+              <SubmitArea form={form} flags={flags} saving={saving} />
             </View>
           </Pressable>
         </ScrollView>

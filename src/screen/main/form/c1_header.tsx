@@ -1,5 +1,6 @@
 // The station header at the top of the tally form: the station's names and the form's status.
 
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { black } from '../../../theme/theme';
@@ -10,7 +11,7 @@ export const HEADER_SEPARATOR = '          :  ';
 
 const text = (value: string | number | null) => (value === null ? '' : String(value));
 
-export function C1Header({
+export const C1Header = memo(function C1Header({
   station,
   statusText,
   statusColor,
@@ -59,7 +60,7 @@ export function C1Header({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

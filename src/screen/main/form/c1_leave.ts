@@ -1,14 +1,10 @@
-// The app bar's two taps and the back key.
-
-import { Keyboard } from 'react-native';
+// The app bar's back arrow and the back key.
 
 import type { C1FormHandle } from './c1_handle';
+import { leaveForm } from './c1_leave_dialog';
 
-/** The back arrow and the back key. The question about unsaved changes comes with saving; until then the form closes. */
+/** The back arrow and the back key: with unsaved changes the witness is asked first. */
 export function onBackTap(form: C1FormHandle): void {
-  Keyboard.dismiss();
-  form.nav.closeOwn();
+  form.scaffoldKey.hideMessage();
+  leaveForm(form.nav, form.read().isSaved);
 }
-
-/** "Simpan". Comes with saving; until then a tap does nothing. */
-export function onSaveTap(_form: C1FormHandle): void {}

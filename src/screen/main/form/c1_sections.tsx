@@ -1,6 +1,6 @@
 // The five section tiles of the tally form, their rows and the count box they share.
 
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -115,7 +115,7 @@ export const SECTION_TITLES = {
   5: '5. DATA JUMLAH SUARA SAH DAN TIDAK SAH',
 } as const;
 
-function Chevron({ open }: { open: boolean }) {
+const Chevron = memo(function Chevron({ open }: { open: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
@@ -124,7 +124,7 @@ function Chevron({ open }: { open: boolean }) {
       />
     </Svg>
   );
-}
+});
 
 /**
  * A tile with its title bar; a tap on the bar opens or closes it. `keep` keeps the content
@@ -171,9 +171,30 @@ export function CountBox({
   row: C1RowName;
   flags: C1Flags;
 }) {
-  const flag = c1FlagOfRow[row];
-  const red = flag !== undefined && !flags[flag];
-  const editable = isEditable(form.state);
+  const red = redOf(flags, row);
+  return (
+    <CountField
+      column={column}
+      row={row}
+      value={form.state.rows[row]}
+      red={red}
+      editable={isEditable(form.state)}
+      update={form.update}
+    />
+  );
+}
+
+interface CountFieldProps {
+  column: C1Column;
+  row: C1RowName;
+  value: string;
+  red: boolean;
+  editable: boolean;
+  update: C1FormHandle['update'];
+}
+
+// Built again only when its own text, look or state moves: a keystroke redraws one box.
+const CountField = memo(function CountField({ column, row, value, red, editable, update }: CountFieldProps) {
   return (
     // A press area of its own: a tap on the box never reaches the page's tap, which takes the focus away.
     <Pressable
@@ -188,21 +209,40 @@ export function CountBox({
       <TextInput
         testID={`c1-box-${row}`}
         style={[styles.boxText, red ? styles.redText : null]}
-        value={form.state.rows[row]}
-        onChangeText={(text) => onBoxChange(form, row, text)}
+        value={value}
+        onChangeText={(text) => onBoxChange({ update }, row, text)}
         placeholder="0"
         placeholderTextColor={black(0.26)}
         keyboardType="phone-pad"
+        inputMode="tel"
         editable={editable}
         focusable={editable}
         underlineColorAndroid="transparent"
       />
     </Pressable>
   );
+});
+
+interface RowProps {
+  form: C1FormHandle;
+  spec: C1RowSpec;
+  flags: C1Flags;
 }
 
+const redOf = (flags: C1Flags, row: C1RowName) => {
+  const flag = c1FlagOfRow[row];
+  return flag !== undefined && !flags[flag];
+};
+
+// A row is built again only when one of its own boxes changes its text or look.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.spec === b.spec &&
+  a.form.update === b.form.update &&
+  isEditable(a.form.state) === isEditable(b.form.state) &&
+  a.spec.boxes.every(([, row]) => a.form.state.rows[row] === b.form.state.rows[row] && redOf(a.flags, row) === redOf(b.flags, row));
+
 /** A row of sections 2 and 3: number and label over the three boxes. */
-function WideRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; flags: C1Flags }) {
+const WideRow = memo(function WideRow({ form, spec, flags }: RowProps) {
   return (
     <View style={styles.row} testID={`c1-row-${spec.id}`}>
       <Text style={styles.heading}>
@@ -218,10 +258,10 @@ function WideRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; f
       </View>
     </View>
   );
-}
+}, sameRow);
 
 /** A row of sections 4 and 5: number and label beside the single box. */
-function TotalRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; flags: C1Flags }) {
+const TotalRow = memo(function TotalRow({ form, spec, flags }: RowProps) {
   const { width } = useWindowDimensions();
   const [[column, row]] = spec.boxes;
   return (
@@ -235,7 +275,7 @@ function TotalRow({ form, spec, flags }: { form: C1FormHandle; spec: C1RowSpec; 
       </View>
     </View>
   );
-}
+}, sameRow);
 
 function Rows({ form, specs, flags, wide }: { form: C1FormHandle; specs: readonly C1RowSpec[]; flags: C1Flags; wide: boolean }) {
   return (
@@ -259,7 +299,7 @@ function PartStrip({ text }: { text: string }) {
 }
 
 /** Section 1, the candidates: open at first, its rows kept while closed, nothing while loading. */
-export function SectionOne({ form }: { form: C1FormHandle }) {
+function SectionOneView({ form }: { form: C1FormHandle }) {
   return (
     <SectionTile section={1} initiallyOpen keep>
       {form.state.isLoading ? null : <CandidateRows form={form} />}
@@ -267,7 +307,7 @@ export function SectionOne({ form }: { form: C1FormHandle }) {
   );
 }
 
-export function SectionTwo({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionTwoView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={2} initiallyOpen={false}>
       <PartStrip text="A. DATA PEMILIH" />
@@ -278,7 +318,7 @@ export function SectionTwo({ form, flags }: { form: C1FormHandle; flags: C1Flags
   );
 }
 
-export function SectionThree({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionThreeView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={3} initiallyOpen={false}>
       <Rows form={form} specs={SECTION_3} flags={flags} wide />
@@ -286,7 +326,7 @@ export function SectionThree({ form, flags }: { form: C1FormHandle; flags: C1Fla
   );
 }
 
-export function SectionFour({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionFourView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={4} initiallyOpen={false}>
       <Rows form={form} specs={SECTION_4} flags={flags} wide={false} />
@@ -294,13 +334,36 @@ export function SectionFour({ form, flags }: { form: C1FormHandle; flags: C1Flag
   );
 }
 
-export function SectionFive({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
+function SectionFiveView({ form, flags }: { form: C1FormHandle; flags: C1Flags }) {
   return (
     <SectionTile section={5} initiallyOpen={false}>
       <Rows form={form} specs={SECTION_5} flags={flags} wide={false} />
     </SectionTile>
   );
 }
+
+interface SectionProps {
+  form: C1FormHandle;
+  flags: C1Flags;
+}
+
+// A section is built again only when one of its rows would change.
+const sameRowsOf = (specs: readonly C1RowSpec[]) => (a: SectionProps, b: SectionProps) =>
+  specs.every((spec) => sameRow({ form: a.form, spec, flags: a.flags }, { form: b.form, spec, flags: b.flags }));
+
+const sameCandidates = (a: { form: C1FormHandle }, b: { form: C1FormHandle }) =>
+  a.form.update === b.form.update &&
+  a.form.state.isLoading === b.form.state.isLoading &&
+  isEditable(a.form.state) === isEditable(b.form.state) &&
+  a.form.state.candidateControllers === b.form.state.candidateControllers &&
+  a.form.state.candidateVotes === b.form.state.candidateVotes &&
+  a.form.candidates() === b.form.candidates();
+
+export const SectionOne = memo(SectionOneView, sameCandidates);
+export const SectionTwo = memo(SectionTwoView, sameRowsOf([...SECTION_2A, ...SECTION_2B]));
+export const SectionThree = memo(SectionThreeView, sameRowsOf(SECTION_3));
+export const SectionFour = memo(SectionFourView, sameRowsOf(SECTION_4));
+export const SectionFive = memo(SectionFiveView, sameRowsOf(SECTION_5));
 
 const styles = StyleSheet.create({
   tileBar: {

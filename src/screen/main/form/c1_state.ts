@@ -71,7 +71,8 @@ export interface C1State {
   rows: C1Rows;
   /** One text per candidate row, parallel to candidateIds and candidateVotes. */
   candidateControllers: string[];
-  candidateIds: number[];
+  /** A pair the server sent without an id keeps null here, and is sent so. */
+  candidateIds: (number | null)[];
   candidateVotes: number[];
   isAgreed: boolean;
   /** No unsaved change. */

@@ -1,9 +1,119 @@
-// The submit area at the end of the page, with "Kirim Data".
+// The foot of the tally form, under the warnings panel: the witness's confirmation, the
+// reminder while warnings are active, and "Kirim Data". Warnings never block the send.
 
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { LumButton } from '../../../custom/lum_button';
+import { argb, lumColors } from '../../../theme/theme';
 import type { C1FormHandle } from './c1_handle';
-import type { C1Flags } from './c1_state';
+import { checkIsNoOneError } from './c1_rules';
+import type { SaveChains } from './c1_save';
+import { isEditable, type C1Flags } from './c1_state';
 
-/** Comes with sending; nothing is shown until then. */
-export function SubmitArea(_props: { form: C1FormHandle; flags: C1Flags }) {
-  return null;
+export const AGREE_TEXT = 'Saya sudah memasukkan dan memeriksa keseluruhan data dengan benar';
+export const ACTIVE_WARNING_TITLE = 'Terdapat Peringatan Aktif!';
+export const ACTIVE_WARNING_TEXT =
+  'Sebelum menekan tombol Kirim Data, pastikan seluruh data sudah sesuai dengan data di TPS Anda';
+
+const TICKED = argb(0xff23b6e7);
+const SPLASH = 'rgba(29,149,216,0.45)';
+const AMBER = argb(0xffffa000);
+const GREY = argb(0xff9e9e9e);
+
+export interface C1SubmitProps {
+  isAgreed: boolean;
+  /** True while some rule does not hold. */
+  warningsActive: boolean;
+  /** The box and its row act only on an editable form. */
+  editable: boolean;
+  setAgreed(change: (current: boolean) => boolean): void;
+  onSend(): void;
+}
+
+function CheckBox({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      testID="c1-agree-box"
+      role="checkbox"
+      aria-checked={ticked}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.boxHit}
+    >
+      <View style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}>
+        {ticked ? (
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Path d="M4 12.5l5 5L20 6.5" stroke={lumColors.white} strokeWidth={3.2} fill="none" />
+          </Svg>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const C1Submit = memo(function C1Submit({ isAgreed, warningsActive, editable, setAgreed, onSend }: C1SubmitProps) {
+  // The box takes its new value, a tap on the rest of the row flips it.
+  const onBox = () => {
+    if (editable) setAgreed(() => !isAgreed);
+  };
+  const onRow = () => {
+    if (editable) setAgreed((current) => !current);
+  };
+  return (
+    <View testID="c1-submit" style={styles.area}>
+      <Pressable testID="c1-agree-row" onPress={onRow} style={styles.row}>
+        <CheckBox ticked={isAgreed} onToggle={onBox} />
+        <Text style={styles.agree}>{AGREE_TEXT}</Text>
+      </Pressable>
+      {isAgreed && warningsActive ? (
+        <View testID="c1-active-warning" style={styles.note}>
+          <Text style={styles.noteTitle}>{ACTIVE_WARNING_TITLE}</Text>
+          <Text style={styles.noteText}>{ACTIVE_WARNING_TEXT}</Text>
+        </View>
+      ) : null}
+      <View style={styles.button}>
+        <LumButton
+          text="Kirim Data"
+          color={isAgreed ? TICKED : lumColors.inactive}
+          splashColor={isAgreed ? SPLASH : 'transparent'}
+          onPressed={onSend}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 28 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  boxHit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { backgroundColor: TICKED },
+  boxEmpty: { borderWidth: 2, borderColor: GREY },
+  agree: { flex: 1, marginLeft: 6, fontSize: 12, color: lumColors.textGrey },
+  note: { marginTop: 6, marginBottom: 4 },
+  noteTitle: { fontSize: 14, fontWeight: '600', color: AMBER },
+  noteText: { marginTop: 2, fontSize: 12, color: GREY },
+  button: { marginTop: 14 },
+});
+
+/** The submit area as the form places it, under the warnings panel. */
+export function SubmitArea({ form, flags, saving }: { form: C1FormHandle; flags: C1Flags; saving: SaveChains }) {
+  const { update } = form;
+  const setAgreed = useCallback(
+    (change: (current: boolean) => boolean) =>
+      update((state) => (isEditable(state) ? { ...state, isAgreed: change(state.isAgreed) } : state)),
+    [update],
+  );
+  return (
+    <C1Submit
+      isAgreed={form.state.isAgreed}
+      warningsActive={!checkIsNoOneError(flags)}
+      editable={isEditable(form.state)}
+      setAgreed={setAgreed}
+      onSend={saving.sendFormData}
+    />
+  );
 }

@@ -1,0 +1,284 @@
+// "Tambahkan Teman": the friends the user has put on the voter list, numbered as the server
+// lists them, under a card showing how far the user has come towards the friend target. The
+// foot button opens the friend form; a row opens the friend's detail.
+
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FriendModelList } from '../../../../config/model/friend';
+import type { PartnerModel } from '../../../../config/model/home';
+import { useProvider } from '../../../../config/provider/holders';
+import { errorDialog } from '../../../../config/service/error_dialog';
+import { useGuardedState } from '../../../../custom/guarded_state';
+import { LumButton } from '../../../../custom/lum_button';
+import { useNav } from '../../../../navigation';
+import { black } from '../../../../theme/theme';
+import { PageTopBar } from '../../page_top_bar';
+import { useScaffoldMessages } from '../../snack_bar';
+import { FriendShimmer, PercentRing, PersonPicture } from './friend_parts';
+import { START_CIRCLE, subscribeLook, targetFigures, type Circle, type TargetFigures } from './friend_rules';
+
+export interface MainAddFriendProps {
+  target?: number | null;
+  partner: PartnerModel;
+}
+
+/** The list's load answered without rows. */
+export const NO_FRIENDS = 'CET_MAF_GF_NULL';
+export const FRIEND_SENT = 'sended';
+export const FRIEND_UPDATED = 'update';
+export const SENT_MESSAGE = 'Permintaan tambah teman berhasil dikirim!';
+const CONFIRM_MS = 2000;
+const ACCENT = '#23B6E7';
+const SPLASH = 'rgba(29,149,216,0.45)';
+const FRIEND_PICTURE = require('../../../../../lib/asset/image/friend.png');
+const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
+
+export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
+  const nav = useNav();
+  const friendProvider = useProvider('FriendProvider');
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const [loaded, setLoaded] = useGuardedState(false);
+  const [friends, setFriends] = useGuardedState<FriendModelList[]>([]);
+  const [figures, setFigures] = useGuardedState<TargetFigures | null>(null);
+  const circle = useRef<Circle>(START_CIRCLE);
+  const loads = useRef(0);
+  // One screen opened from here at a time: a second tap while it opens does nothing.
+  const opening = useRef(false);
+
+  const getData = async () => {
+    const load = ++loads.current;
+    setLoaded(false);
+    setFriends([]);
+    let rows: FriendModelList[] = [];
+    try {
+      const list = await friendProvider.getFriend();
+      if (list) rows = [...list];
+      else errorDialog(NO_FRIENDS);
+    } catch (failure) {
+      errorDialog(failure);
+    }
+    // A newer load (after a result) has taken over.
+    if (load !== loads.current) return;
+    const next = targetFigures(rows.length, target, circle.current);
+    if (next) circle.current = next.circle;
+    setFriends(rows);
+    setFigures(next);
+    setLoaded(true);
+  };
+
+  useEffect(() => {
+    void getData();
+    // Once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = async (screen: string, params: Record<string, unknown>, reloadOn: string, message: string | null) => {
+    if (opening.current) return;
+    opening.current = true;
+    scaffoldKey.hideMessage();
+    let result: unknown;
+    try {
+      result = await nav.push(screen, params);
+    } finally {
+      opening.current = false;
+    }
+    if (result !== reloadOn) return;
+    void getData();
+    if (message !== null) scaffoldKey.showMessage(message, CONFIRM_MS);
+  };
+
+  const addFriend = () => void open('AddFriend', { partner }, FRIEND_SENT, SENT_MESSAGE);
+  const viewFriend = (row: FriendModelList) =>
+    void open('ViewFriend', { friendData: row, partnerModel: partner }, FRIEND_UPDATED, null);
+
+  const header = loaded ? (
+    figures ? <TargetCard target={target as number} figures={figures} /> : null
+  ) : (
+    <View testID="friend-shimmer">
+      <TargetShimmer />
+      {ROW_PLACEHOLDERS.map((i) => (
+        <FriendShimmer key={i} style={styles.rowShimmer} />
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.frame} testID="main-add-friend">
+      <PageTopBar title="Tambahkan Teman" onBack={() => nav.closeOwn()} />
+      <FlatList
+        testID="friend-list"
+        style={styles.list}
+        contentContainerStyle={styles.listBody}
+        data={loaded ? friends : []}
+        keyExtractor={(row, index) => `${row.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => (
+          <FriendRow row={item} index={index} voterMethod={partner?.voterMethod ?? null} onPress={viewFriend} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={loaded ? <EmptyFriends /> : null}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={9}
+        showsVerticalScrollIndicator
+      />
+      <View style={styles.foot}>
+        <LumButton text="Tambahkan Teman" color={ACCENT} splashColor={SPLASH} onPressed={addFriend} />
+      </View>
+      {messageView}
+    </View>
+  );
+}
+
+function TargetCard({ target, figures }: { target: number; figures: TargetFigures }) {
+  const { circle, sentence, percentage } = figures;
+  return (
+    <View style={[styles.card, styles.targetCard]} testID="target-card">
+      <PercentRing value={circle.value} color={circle.color} label={`${percentage}%`} />
+      <View style={styles.targetText}>
+        <Text style={styles.targetTitle} testID="target-title">{`Target ${target} Teman`}</Text>
+        <Text style={styles.sentence} testID="target-sentence">
+          {sentence.lead}
+          {sentence.percent !== null ? (
+            <Text style={[styles.sentencePercent, { color: circle.color }]} testID="target-percent">
+              {sentence.percent}
+            </Text>
+          ) : null}
+          {sentence.tail}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function TargetShimmer() {
+  return (
+    <View style={[styles.card, styles.targetCard]} testID="target-shimmer">
+      <View style={styles.ringShimmer}>
+        <FriendShimmer style={styles.ringShimmerCircle} />
+        <View style={styles.ringShimmerCentre} />
+      </View>
+      <View style={styles.targetText}>
+        <FriendShimmer style={styles.barLong} />
+        <FriendShimmer style={styles.barShort} />
+      </View>
+    </View>
+  );
+}
+
+function FriendRow({
+  row,
+  index,
+  voterMethod,
+  onPress,
+}: {
+  row: FriendModelList;
+  index: number;
+  voterMethod: number | null;
+  onPress: (row: FriendModelList) => void;
+}) {
+  const label = subscribeLook(voterMethod, row.subscribe, false);
+  const phone = row.phoneNumber !== null && row.phoneNumber !== '' ? row.phoneNumber : null;
+  return (
+    <Pressable testID={`friend-row-${index}`} accessibilityRole="button" style={[styles.card, styles.row]} onPress={() => onPress(row)}>
+      <View style={styles.pictureBox}>
+        <PersonPicture photo={row.photo} gander={row.gander} religion={row.religion} size={52} testID={`friend-picture-${index}`} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID="friend-badge">
+            {index + 1}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.rowText}>
+        <View style={styles.firstLine}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {row.fullName ?? ''}
+          </Text>
+          {label ? (
+            <View style={[styles.label, { backgroundColor: label.color }]} testID={`friend-subscribe-${index}`}>
+              <Text style={styles.labelText}>{label.text}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={phone === null ? styles.noPhone : styles.phone} numberOfLines={1} ellipsizeMode="tail">
+          {phone ?? '(Nomor handphone kosong)'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function EmptyFriends() {
+  return (
+    <View style={styles.empty} testID="friend-empty">
+      <Image source={FRIEND_PICTURE} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>Ayo tambahkan teman kamu hingga mencapai target yang telah ditentukan!</Text>
+    </View>
+  );
+}
+
+const FOOT_HEIGHT = 46 + 2 * 12;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1 },
+  listBody: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: FOOT_HEIGHT + 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginBottom: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  targetCard: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  targetText: { flex: 1, marginLeft: 16 },
+  targetTitle: { fontSize: 14, fontWeight: 'bold', color: '#4C4C4C' },
+  sentence: { marginTop: 6, fontSize: 13, color: black(0.6) },
+  sentencePercent: { fontWeight: 'bold' },
+  ringShimmer: { width: 92, height: 92, alignItems: 'center', justifyContent: 'center' },
+  ringShimmerCircle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 46 },
+  ringShimmerCentre: { width: 30, height: 12, backgroundColor: '#FFFFFF', borderRadius: 2 },
+  barLong: { height: 14, borderRadius: 2, marginBottom: 10 },
+  barShort: { height: 12, width: '70%', borderRadius: 2 },
+  rowShimmer: { height: 75, borderRadius: 8, marginBottom: 10 },
+  row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  pictureBox: { width: 60, height: 56, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 38,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: ACCENT,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 9, fontWeight: 'bold', color: '#FFFFFF' },
+  rowText: { flex: 1, marginLeft: 8 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#4C4C4C' },
+  label: { marginLeft: 6, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  labelText: { fontSize: 10, fontWeight: '600', color: '#FFFFFF' },
+  phone: { marginTop: 4, fontSize: 13, color: black(0.6) },
+  noPhone: { marginTop: 4, fontSize: 13, color: black(0.3) },
+  empty: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
+  emptyPicture: { width: 200, height: 160 },
+  emptyText: { marginTop: 16, textAlign: 'center', fontSize: 14, color: '#4C4C4C' },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 0.5,
+    borderTopColor: '#E0E0E0',
+  },
+});

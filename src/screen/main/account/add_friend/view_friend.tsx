@@ -1,0 +1,273 @@
+// The friend's detail, read-only: picture, sent date and subscribe chips, the app-link button
+// (voter method 2), and the data in three sections. "Edit" opens the friend form; leaving
+// gives "update" once the friend was edited here.
+
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { FriendModel, FriendModelList } from '../../../../config/model/friend';
+import type { PartnerModel } from '../../../../config/model/home';
+import { useProvider } from '../../../../config/provider/holders';
+import { config } from '../../../../config/service/config_values';
+import { errorDialog } from '../../../../config/service/error_dialog';
+import { externalLauncher } from '../../../../custom/external_launcher';
+import { useGuardedState } from '../../../../custom/guarded_state';
+import { useBackHandler, useNav } from '../../../../navigation';
+import { black } from '../../../../theme/theme';
+import { appLinkUrl } from '../../../web/chat_link';
+import { CHAT_BASE_URL } from '../../../web/main_web_view_settings';
+import { PageTopBar } from '../../page_top_bar';
+import { useScaffoldMessages } from '../../snack_bar';
+import { FriendShimmer, PersonPicture } from './friend_parts';
+import {
+  EMPTY_VALUE,
+  FURTHER_ROWS,
+  furtherExpanded,
+  ROW_LABELS,
+  rowValue,
+  SECTION_ROWS,
+  sentDateText,
+  subscribeLook,
+  type RowKey,
+} from './friend_rules';
+
+export interface ViewFriendProps {
+  friendData: FriendModelList;
+  partnerModel: PartnerModel;
+}
+
+export const FRIEND_UPDATED = 'update';
+export const UPDATED_MESSAGE = 'Data teman berhasil diperbarui!';
+export const NO_WHATSAPP =
+  'Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi';
+const CONFIRM_MS = 2000;
+const ACCENT = '#23B6E7';
+const CHIP_GREY = '#F2F2F2';
+const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
+
+export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
+  const nav = useNav();
+  const friendProvider = useProvider('FriendProvider');
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const [friend, setFriend] = useGuardedState<FriendModel | null>(null);
+  const [workNames, setWorkNames] = useGuardedState<string[]>([]);
+  const [loaded, setLoaded] = useGuardedState(false);
+  // null until the first record arrives; then the reader's own choice.
+  const [expanded, setExpanded] = useGuardedState<boolean | null>(null);
+  const popResult = useRef<string | undefined>(undefined);
+  const editing = useRef(false);
+
+  const getData = async () => {
+    setLoaded(false);
+    try {
+      const record = friendData.id === null ? null : await friendProvider.showFriend(friendData.id);
+      if (record) {
+        setWorkNames(record.work.map((tag) => tag.workName ?? ''));
+        setFriend(record);
+        setExpanded((open) => (open === null ? furtherExpanded(record) : open));
+      }
+    } catch (failure) {
+      errorDialog(failure);
+    }
+    setLoaded(true);
+  };
+
+  useEffect(() => {
+    void getData();
+    // Once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The screen closes itself with its result; the system's own pop is refused.
+  const onWillPop = () => {
+    nav.closeOwn(popResult.current);
+  };
+  useBackHandler(() => {
+    onWillPop();
+    return true;
+  });
+
+  const edit = async () => {
+    if (editing.current || friend === null) return;
+    editing.current = true;
+    scaffoldKey.hideMessage();
+    let result: unknown;
+    try {
+      result = await nav.push('AddFriend', { friendModel: friend, partner: partnerModel });
+    } finally {
+      editing.current = false;
+    }
+    if (result !== 'sended') return;
+    popResult.current = FRIEND_UPDATED;
+    void getData();
+    scaffoldKey.showMessage(UPDATED_MESSAGE, CONFIRM_MS);
+  };
+
+  const sendLink = () => {
+    scaffoldKey.hideMessage();
+    const url = appLinkUrl(CHAT_BASE_URL, friend?.whatsApp, partnerModel?.appLink, config.playStoreUrl);
+    if (url === null) {
+      scaffoldKey.showMessage(NO_WHATSAPP);
+      return;
+    }
+    void externalLauncher(nav, url);
+  };
+
+  const shown = loaded && friend !== null;
+  const title = !loaded ? 'Memuat...' : (friend?.fullName ?? friendData.fullName ?? '');
+  const editAction = shown ? (
+    <Pressable testID="friend-edit" accessibilityRole="button" style={styles.edit} onPress={() => void edit()} hitSlop={8}>
+      <EditIcon />
+      <Text style={styles.editText}>Edit</Text>
+    </Pressable>
+  ) : undefined;
+
+  return (
+    <View style={styles.frame} testID="view-friend">
+      <PageTopBar title={title} onBack={onWillPop} action={editAction} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {shown && friend ? (
+          <View testID="friend-detail">
+            <View style={styles.centre}>
+              <PersonPicture photo={friend.photo} gander={friend.gander} religion={friend.religion} size={120} testID="friend-photo" />
+            </View>
+            <FriendChips friend={friend} voterMethod={partnerModel?.voterMethod ?? null} />
+            {partnerModel?.voterMethod === 2 ? <SendLinkButton active={!!friend.whatsApp} onPress={sendLink} /> : null}
+            {SECTION_ROWS.map((section) => (
+              <View key={section.heading}>
+                <Text style={styles.heading}>{section.heading}</Text>
+                {section.rows.map((key) => (
+                  <DataRow key={key} rowKey={key} value={rowValue(key, friend, workNames)} />
+                ))}
+              </View>
+            ))}
+            <Pressable testID="friend-further" accessibilityRole="button" style={styles.further} onPress={() => setExpanded((open) => !open)}>
+              <Text style={styles.heading}>LANJUTAN</Text>
+              <Text style={styles.furtherSign}>{expanded ? '▲' : '▼'}</Text>
+            </Pressable>
+            {/* Kept mounted while collapsed. */}
+            <View testID="friend-further-body" style={expanded ? null : styles.hidden}>
+              {FURTHER_ROWS.map((key) => (
+                <DataRow key={key} rowKey={key} value={rowValue(key, friend, workNames)} />
+              ))}
+            </View>
+          </View>
+        ) : (
+          <DetailShimmer animate={!loaded} />
+        )}
+      </ScrollView>
+      {messageView}
+    </View>
+  );
+}
+
+function FriendChips({ friend, voterMethod }: { friend: FriendModel; voterMethod: number | null }) {
+  const sent = sentDateText(friend.createdAt);
+  const status = subscribeLook(voterMethod, friend.subscribe, true);
+  return (
+    <View style={styles.chips}>
+      <View style={[styles.chip, { backgroundColor: CHIP_GREY }]} testID="friend-sent-chip">
+        <Text style={styles.sentText}>{sent === '' ? '' : `Dikirim: ${sent}`}</Text>
+      </View>
+      {status ? (
+        <View style={[styles.chip, { backgroundColor: status.color }]} testID="friend-status-chip">
+          <Text style={styles.statusText}>{status.text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SendLinkButton({ active, onPress }: { active: boolean; onPress: () => void }) {
+  const colour = active ? '#FFFFFF' : '#616161';
+  return (
+    <View style={styles.centre}>
+      <Pressable
+        testID="friend-send-link"
+        accessibilityRole="button"
+        style={[styles.linkButton, { backgroundColor: active ? ACCENT : CHIP_GREY }]}
+        onPress={onPress}
+      >
+        <Svg width={16} height={16} viewBox="0 0 24 24">
+          <Path
+            fill={colour}
+            d="M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4-8 5-8-5V6l8 5 8-5v2z"
+          />
+        </Svg>
+        <Text style={[styles.linkText, { color: colour, fontWeight: active ? 'bold' : 'normal' }]}>Kirim Link Aplikasi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DataRow({ rowKey, value }: { rowKey: RowKey; value: string | null }) {
+  return (
+    <View style={styles.dataRow} testID={`friend-data-${rowKey}`}>
+      <Text style={styles.rowLabel}>{ROW_LABELS[rowKey]}</Text>
+      <Text style={value === null ? styles.rowEmpty : styles.rowValue} testID={`friend-value-${rowKey}`}>
+        {value ?? EMPTY_VALUE}
+      </Text>
+    </View>
+  );
+}
+
+/** While loading it shimmers; after a first load without a record the blocks stay, still. */
+function DetailShimmer({ animate }: { animate: boolean }) {
+  const Block = animate ? FriendShimmer : StillBlock;
+  return (
+    <View testID={animate ? 'friend-shimmer' : 'friend-placeholder'}>
+      <View style={styles.centre}>
+        <Block style={styles.photoShimmer} />
+      </View>
+      <View style={styles.chips}>
+        <Block style={styles.chipShimmer} />
+        <Block style={styles.chipShimmer} />
+      </View>
+      {ROW_PLACEHOLDERS.map((i) => (
+        <Block key={i} style={styles.rowShimmer} />
+      ))}
+    </View>
+  );
+}
+
+function StillBlock({ style }: { style?: object }) {
+  return <View style={[styles.still, style]} />;
+}
+
+function EditIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path
+        fill={ACCENT}
+        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16, paddingBottom: 32 },
+  centre: { alignItems: 'center' },
+  edit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  editText: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: ACCENT },
+  chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12, gap: 8 },
+  chip: { minHeight: 24, minWidth: 60, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center' },
+  sentText: { fontSize: 11, color: '#4C4C4C' },
+  statusText: { fontSize: 11, fontWeight: '600', color: '#FFFFFF' },
+  linkButton: { flexDirection: 'row', alignItems: 'center', marginTop: 12, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  linkText: { marginLeft: 6, fontSize: 12 },
+  heading: { marginTop: 20, fontSize: 12, fontWeight: 'bold', color: black(0.54), letterSpacing: 1 },
+  further: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  furtherSign: { fontSize: 12, color: black(0.54) },
+  hidden: { display: 'none' },
+  dataRow: { marginTop: 12 },
+  rowLabel: { fontSize: 11, color: black(0.7 * 0.54) },
+  rowValue: { marginTop: 2, fontSize: 15, color: '#4C4C4C' },
+  rowEmpty: { marginTop: 2, fontSize: 15, color: black(0.3) },
+  photoShimmer: { width: 120, height: 120, borderRadius: 60 },
+  chipShimmer: { width: 110, height: 24, borderRadius: 12 },
+  rowShimmer: { height: 36, borderRadius: 4, marginTop: 12 },
+  still: { backgroundColor: '#EEEEEE' },
+});
