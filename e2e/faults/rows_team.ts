@@ -60,14 +60,17 @@ const typeCode = (text: string) => async ({ page }: Cell) => {
 
 /**
  * A sender: only the status counts; a refusal is the short message, no answer a dialog. A
- * joined team's new home asks the newcomer, who has no address yet, to complete the profile.
+ * joined team's new home asks the newcomer, who has no address yet, to complete the profile;
+ * the stand-in's empty 200 joins nothing, so that home has no team and no prompt.
  */
 const joinExpect = (source: 'typed' | 'scanned', joined: Outcome) => (a: Answer): Outcome =>
   refusal(a)
     ? { kind: 'message', text: REFUSED }
     : a === 'hang'
       ? { kind: source === 'typed' ? 'oke' : 'error', detail: TIMED_OUT }
-      : joined;
+      : a === 'empty200'
+        ? normal
+        : joined;
 const teamJoined: Outcome = { kind: 'dialog', title: 'Update Profile' };
 
 /** The next press sends the code again and joins. */
