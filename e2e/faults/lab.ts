@@ -14,6 +14,11 @@ import { ANSWERS, faultFor, type Answer } from './answers';
 export const SHORT_TIMEOUT_MS = 2500;
 /** How long a cell may take to show its outcome after the bad answer, beyond the time-out. */
 export const OUTCOME_MARGIN_MS = 12_000;
+/**
+ * A cell that must stay quiet is watched this long once its bad answer has arrived (or failed):
+ * whatever the app shows for it comes at once, so waiting the whole margin adds nothing.
+ */
+export const QUIET_WATCH_MS = 2_500;
 
 export type Outcome =
   /** The restart-only error dialog; `detail` is its detail line. */
@@ -317,7 +322,8 @@ async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): P
       () => true,
       () => false,
     );
-  const first = await Promise.race([shown, normalReached.then(() => true), page.waitForTimeout(limit).then(() => false)]);
+  const watch = outcome.kind === 'quiet' ? QUIET_WATCH_MS : limit;
+  const first = await Promise.race([shown, normalReached.then(() => true), page.waitForTimeout(watch).then(() => false)]);
   if (!first && outcome.kind !== 'quiet') return null;
   // A dialog that follows a message or a success closely is the one that counts.
   await page.waitForTimeout(outcome.kind === 'quiet' ? 1500 : 300);
