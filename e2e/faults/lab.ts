@@ -14,6 +14,11 @@ import { ANSWERS, faultFor, type Answer } from './answers';
 export const SHORT_TIMEOUT_MS = 2500;
 /** How long a cell may take to show its outcome after the bad answer, beyond the time-out. */
 export const OUTCOME_MARGIN_MS = 12_000;
+/**
+ * A cell that must stay quiet is watched this long once its bad answer has arrived (or failed):
+ * whatever the app shows for it comes at once, so waiting the whole margin adds nothing.
+ */
+export const QUIET_WATCH_MS = 2_500;
 
 export type Outcome =
   /** The restart-only error dialog; `detail` is its detail line. */
@@ -33,8 +38,10 @@ export interface Cell {
   page: Page;
   context: BrowserContext;
   server: Worker;
-  /** API requests the page sent, oldest first. */
-  sent: { method: string; path: string; body: string | null }[];
+  /** API requests the page sent, oldest first (`query`: the address's "?..." part, or ""). */
+  sent: { method: string; path: string; query: string; body: string | null }[];
+  /** The bad answer this cell is tried against (a row's checks may depend on what it gave). */
+  answer: Answer;
   /** The outcome the row expected and the page showed (set before `usable`, `kept` and `retry`). */
   outcome?: Outcome;
 }
@@ -227,7 +234,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
         notes.push(`authorization sent to ${url.origin}`);
       }
       if (url.origin !== apiOrigin) return;
-      if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname, body: request.postData() });
+      if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname, query: url.search, body: request.postData() });
       const method = row.target.method;
       if (armed && !faulted && hits(url.pathname) && (!method || method === request.method()) && matched++ >= (row.skip ?? 0)) {
         faulted = request;
@@ -240,7 +247,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
         });
       }
     });
-    const cell: Cell = { page, context, server: worker, sent };
+    const cell: Cell = { page, context, server: worker, sent, answer };
     // The server stays bad until the outcome is seen: a screen that asks again gets the same answer.
     const fault: Fault = { ...faultFor(answer), path: row.target.path, method: row.target.method };
     if (answer === 'drop-key' && row.dropKeys) fault.body = row.dropKeys;
@@ -353,7 +360,8 @@ async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): P
       () => true,
       () => false,
     );
-  const first = await Promise.race([shown, normalReached.then(() => true), page.waitForTimeout(limit).then(() => false)]);
+  const watch = outcome.kind === 'quiet' ? QUIET_WATCH_MS : limit;
+  const first = await Promise.race([shown, normalReached.then(() => true), page.waitForTimeout(watch).then(() => false)]);
   if (!first && outcome.kind !== 'quiet') return null;
   // A dialog that follows a message or a success closely is the one that counts.
   await page.waitForTimeout(outcome.kind === 'quiet' ? 1500 : 300);

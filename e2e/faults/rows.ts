@@ -4,6 +4,7 @@
 import type { Row } from './lab';
 import { homeRows, startRows } from './rows_start';
 import { tallyRows } from './rows_tally';
+import { teamRows } from './rows_team';
 import { witnessRows } from './rows_witness';
 
-export const allRows: Row[] = [...startRows, ...homeRows, ...witnessRows, ...tallyRows];
+export const allRows: Row[] = [...startRows, ...homeRows, ...witnessRows, ...tallyRows, ...teamRows];
