@@ -3,6 +3,7 @@
 // crashes, freezes, wrong dialogs, items lost and tokens sent elsewhere; all must be 0.
 
 import assert from 'node:assert/strict';
+import { cpus } from 'node:os';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 import { resolveChromium } from '../scripts/chromium.mjs';
@@ -11,7 +12,8 @@ import { ANSWERS } from './faults/answers';
 import { checkLeaks, runCell, startWorker, type CellResult, type Row, type Worker } from './faults/lab';
 import { allRows } from './faults/rows';
 
-const WORKERS = Math.max(2, Math.min(6, Number(process.env.FAULT_WORKERS) || 4));
+// Half the cores, four to eight; FAULT_WORKERS sets it by hand.
+const WORKERS = Math.max(2, Math.min(12, Number(process.env.FAULT_WORKERS) || Math.max(4, Math.min(8, Math.floor(cpus().length / 2)))));
 const only = process.env.FAULT_ONLY; // a part of a row's request, to run fewer rows by hand
 
 let browser: Browser;

@@ -143,11 +143,15 @@ export async function runRoads({ timeoutMs = 14 * 60_000 } = {}) {
       { timeoutMs: runTimeoutMs, label, env: { LUMADRIX_SEEN_REQUESTS: seen } },
     );
   const shortFiles = files.filter((f) => !long.includes(f));
-  let code = shortFiles.length > 0 ? await runFiles(shortFiles, 120_000, timeoutMs, tap, 'road tests') : 0;
+  // Side by side: the fault suite keeps one browser busy while the other roads run.
+  const longTap = path.join(tmp, 'long.tap');
+  const [shortCode, longCode] = await Promise.all([
+    shortFiles.length > 0 ? runFiles(shortFiles, 120_000, timeoutMs, tap, 'road tests') : Promise.resolve(0),
+    long.length > 0 ? runFiles(long, 25 * 60_000, 30 * 60_000, longTap, 'fault suite') : Promise.resolve(0),
+  ]);
+  let code = shortCode;
   let longSummary = { passed: 0, failed: 0 };
   if (long.length > 0) {
-    const longTap = path.join(tmp, 'long.tap');
-    const longCode = await runFiles(long, 25 * 60_000, 30 * 60_000, longTap, 'fault suite');
     longSummary = (existsSync(longTap) ? parseTapSummary(readFileSync(longTap, 'utf8')) : null) ?? { passed: 0, failed: 1 };
     if (longCode !== 0 && longSummary.failed === 0) longSummary = { ...longSummary, failed: 1 };
     code = code || longCode;
