@@ -2,6 +2,7 @@
 // have put in by then, and what each bad answer must give.
 
 import type { Row } from './lab';
+import { friendRows } from './rows_friends';
 import { homeRows, startRows } from './rows_start';
 
-export const allRows: Row[] = [...startRows, ...homeRows];
+export const allRows: Row[] = [...startRows, ...homeRows, ...friendRows];
