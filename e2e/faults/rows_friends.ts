@@ -7,6 +7,7 @@ import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
 
 const MEMBER = 'relawan@lumadrix.test';
+const WITNESS = 'saksi@lumadrix.test';
 const BIRTH_DAY = '1990-03-04';
 
 const error = (detail?: string | RegExp): Outcome => ({ kind: 'error', detail });
@@ -291,17 +292,18 @@ export const friendRows: Row[] = [
   },
   {
     request: 'GET /api/voter',
-    road: 'account menu: "Tambahkan Teman" opens the friend list',
-    persona: MEMBER,
+    road: 'a witness\'s account menu: "Tambahkan Teman" opens the friend list',
+    // The row is the witnesses' own; their account is the fourth tile.
+    persona: WITNESS,
     target: { path: '/api/voter', method: 'GET' },
     reach: async ({ page }) => {
-      await visible(page, 'service-tap-1');
-      await page.getByTestId('service-tap-1').click();
+      await visible(page, 'service-tap-3');
+      await page.getByTestId('service-tap-3').click();
       await visible(page, 'account-name');
     },
     trigger: ({ page }) => page.getByTestId('account-row-addFriend').click(),
     expect: listOutcome,
-    normal: listShown(3),
+    normal: listShown(1),
   },
   {
     request: 'GET /api/voter',
