@@ -209,13 +209,23 @@ function retrySave(method: 'POST' | 'PUT', label: string, done: (page: Page) => 
 
 const readable = (a: Answer) => a === 'latin1';
 
+/** The failure's own text as the dialog's detail line: its kind comes first. */
+const failure = (a: Answer): RegExp =>
+  a === 'hang'
+    ? /^RequestTimeoutError: /
+    : a === 'html500' || a === 'empty200'
+      ? /^SyntaxError: /
+      : a === 'cut'
+        ? /^TypeError: /
+        : /^JsonReadError: /;
+
 /** The list: no rows (a JSON refusal) is its own code; anything unreadable is the failure itself. */
 const listOutcome = (a: Answer): Outcome =>
-  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? error('CET_MAF_GF_NULL') : error();
+  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? error('CET_MAF_GF_NULL') : error(failure(a));
 
 /** The detail: a refusal leaves the row's name and the placeholders; unreadable is a load failure. */
 const detailOutcome = (a: Answer): Outcome =>
-  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? quiet : error();
+  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? quiet : error(failure(a));
 
 /** A save reads its reply: a JSON refusal gives its code with the message; the rest of 200 is a success. */
 const saveOutcome = (code: string) => (a: Answer): Outcome =>
@@ -224,7 +234,7 @@ const saveOutcome = (code: string) => (a: Answer): Outcome =>
     : a === 'json401'
       ? oke(`${code}Unauthenticated.`)
       : a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut'
-        ? oke()
+        ? oke(failure(a))
         : normal;
 
 /** A picker list: a refusal leaves the placeholders; an unreadable list is the "Oke" dialog. */
@@ -233,11 +243,31 @@ const pickerOutcome = (readsIdAsAny: boolean) => (a: Answer): Outcome =>
     ? normal
     : a === 'json500' || a === 'json401'
       ? quiet
-      : oke();
+      : oke(failure(a));
 
 const listShown = (rows: number) => async ({ page }: Cell) => {
   await visible(page, `friend-row-${rows - 1}`);
   if ((await rowCount(page)) !== rows) throw new Error('another number of rows');
+};
+
+/** Behind the list's error dialog: loaded, no rows, the empty state and the card at 0 percent. */
+const emptyList = (target: number) => async ({ page }: Cell) => {
+  await page.getByTestId('friend-empty').waitFor({ state: 'attached', timeout: 5000 });
+  if ((await rowCount(page)) !== 0) throw new Error('rows behind the failure');
+  const title = await page.getByTestId('target-title').innerText();
+  const sentence = await page.getByTestId('target-sentence').innerText();
+  if (title !== `Target ${target} Teman` || sentence !== 'Kamu belum menambahkan teman') {
+    throw new Error(`the card shows "${title}" / "${sentence}"`);
+  }
+};
+
+/** Behind the detail's error dialog: loaded ("Memuat..." gone), the row's name as the title. */
+const detailLoaded = (withRecord: boolean) => async ({ page }: Cell) => {
+  const title = page.getByTestId('view-friend').getByTestId('page-title');
+  for (let i = 0; i < 100 && (await title.innerText()) === 'Memuat...'; i++) await page.waitForTimeout(50);
+  if ((await title.innerText()) !== 'Rahmat Hidayat') throw new Error(`the title is "${await title.innerText()}"`);
+  if ((await page.getByTestId('friend-detail').count()) !== (withRecord ? 1 : 0)) throw new Error('the record shown is not the one before');
+  if ((await page.getByTestId('friend-shimmer').count()) !== 0) throw new Error('still shimmering');
 };
 
 /** The picker's placeholders or its dialog closed: back to the form, which holds what was put in. */
@@ -289,6 +319,7 @@ export const friendRows: Row[] = [
     trigger: ({ page }) => page.getByTestId('service-tap-0').click(),
     expect: listOutcome,
     normal: listShown(3),
+    behind: emptyList(25),
   },
   {
     request: 'GET /api/voter',
@@ -304,6 +335,7 @@ export const friendRows: Row[] = [
     trigger: ({ page }) => page.getByTestId('account-row-addFriend').click(),
     expect: listOutcome,
     normal: listShown(1),
+    behind: emptyList(10),
   },
   {
     request: 'GET /api/voter',
@@ -318,6 +350,7 @@ export const friendRows: Row[] = [
     trigger: ({ page }) => saveButton(page, 'Tambahkan Teman').click(),
     expect: listOutcome,
     normal: listShown(4),
+    behind: emptyList(25),
   },
   {
     request: 'GET /api/voter/{n}',
@@ -328,6 +361,7 @@ export const friendRows: Row[] = [
     trigger: ({ page }) => page.getByTestId('friend-row-2').click(),
     expect: detailOutcome,
     normal: ({ page }) => visible(page, 'friend-detail'),
+    behind: detailLoaded(false),
     usable: async ({ page }) => {
       await visible(page, 'view-friend');
       const title = await page.getByTestId('view-friend').getByTestId('page-title').innerText();
@@ -347,13 +381,18 @@ export const friendRows: Row[] = [
     input: ({ page }) => field(page, 'address').fill('Jl. Cikini Raya No. 41'),
     trigger: ({ page }) => saveButton(page, 'Simpan').click(),
     expect: detailOutcome,
+    behind: detailLoaded(true),
     normal: ({ page }) => page.getByTestId('friend-value-address').getByText('Jl. Cikini Raya No. 41').waitFor({ timeout: 20_000 }),
-    // The friend is saved; the detail keeps the record it had and its way back.
-    usable: async ({ page }) => {
+    // The friend is saved: the detail keeps the record it had, and back still gives "update".
+    usable: async ({ page, sent }) => {
       await visible(page, 'friend-detail');
+      const loads = () => sent.filter((s) => s.method === 'GET' && s.path === '/api/voter').length;
+      const before = loads();
       await back(page);
       await page.getByTestId('view-friend').waitFor({ state: 'detached' });
       await visible(page, 'friend-row-0');
+      for (let i = 0; i < 100 && loads() === before; i++) await page.waitForTimeout(50);
+      if (loads() !== before + 1) throw new Error('back after the edit did not reload the list');
     },
   },
   {
