@@ -282,17 +282,13 @@ function pickerRow(request: string, level: 'district' | 'village' | 'work', read
   const testId = `region-${level}`;
   return {
     request,
-    road: `friend form: the typed form, then the "${level}" row opens the picker's list`,
+    road: `friend form: every field filled and chosen, then the ${level} row tapped again opens the picker's list`,
     persona: MEMBER,
     target: { path: request.slice('GET '.length).replace('{n}', '*'), method: 'GET' },
     standin: { dates: [BIRTH_DAY] },
     reach: openAddForm,
-    input: async (cell) => {
-      await fillTyped(cell.page);
-      if (level === 'village') await pickFromPicker(cell.page, 'region-district', 'Menteng');
-      if (level === 'district') await pickFromPicker(cell.page, 'region-work', null);
-      await snapshot(cell, level === 'district');
-    },
+    // A list that does not come must not cost the choices made before it.
+    input: fillAll,
     trigger: ({ page }) => page.getByTestId(testId).click(),
     expect: pickerOutcome(readsIdAsAny),
     normal: ({ page }) => visible(page, 'picker-row-0'),
