@@ -186,6 +186,15 @@ function checkSent(body: string | null | undefined) {
   if (wrong.length > 0) throw new Error(`the next press sent other values for ${wrong.join(', ')}`);
 }
 
+/** The form still answers and still knows it holds unsaved edits: back asks "Keluar Halaman". */
+const formStays = async ({ page }: Cell) => {
+  await visible(page, 'add-friend');
+  await back(page);
+  await page.getByText('Keluar Halaman', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('Batal', { exact: true }).click();
+  await page.getByText('Keluar Halaman', { exact: true }).waitFor({ state: 'detached' });
+};
+
 const saves = (cell: Cell, method: string) =>
   cell.sent.filter((s) => s.method === method && (method === 'POST' ? s.path === '/api/voter' : /^\/api\/voter\/\d+$/.test(s.path)));
 
@@ -405,7 +414,7 @@ export const friendRows: Row[] = [
       await page.getByText('Permintaan tambah teman berhasil dikirim!', { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByTestId('add-friend').waitFor({ state: 'detached' });
     },
-    usable: ({ page }) => visible(page, 'add-friend'),
+    usable: formStays,
     kept: keptLook,
     retry: retrySave('POST', 'Tambahkan Teman', (page) => page.getByText('Permintaan tambah teman berhasil dikirim!', { exact: true }).waitFor()),
   },
@@ -423,7 +432,7 @@ export const friendRows: Row[] = [
       await page.getByText('Data teman berhasil diperbarui!', { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByTestId('add-friend').waitFor({ state: 'detached' });
     },
-    usable: ({ page }) => visible(page, 'add-friend'),
+    usable: formStays,
     kept: keptLook,
     retry: retrySave('PUT', 'Simpan', (page) => page.getByText('Data teman berhasil diperbarui!', { exact: true }).waitFor()),
   },
