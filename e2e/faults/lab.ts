@@ -73,6 +73,8 @@ export interface Row {
   normal?: (cell: Cell) => Promise<void>;
   /** After an outcome that leaves the person on the screen: the screen still answers. */
   usable?: (cell: Cell) => Promise<void>;
+  /** With the restart-only dialog open: what the screen behind it shows (the failure state its Part gives). */
+  behind?: (cell: Cell) => Promise<void>;
   /** After the dialog is closed: what `input` put in is still there. */
   kept?: (cell: Cell) => Promise<void>;
   /** With the server healthy again: the next try sends what was kept (checked in `sent`). */
@@ -302,6 +304,13 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
       if (wrong) {
         verdicts.add('wrong dialog');
         notes.push(wrong);
+      } else if (outcome.kind === 'error' && row.behind) {
+        try {
+          await row.behind(cell);
+        } catch (error) {
+          verdicts.add('wrong dialog');
+          notes.push(`behind the dialog: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
       }
     }
 

@@ -7,7 +7,7 @@ import { warningDialog } from '../../../../config/service/error_dialog';
 import { NavRoot } from '../../../../navigation/navigator';
 import { pressBack, probeScreen } from '../../../../navigation/test_utils';
 import { deferred, type Deferred } from '../../testing/news_fixture';
-import { openPicker, PickerPage, type PickerKind } from './picker_page';
+import { NO_LIST, openPicker, PickerPage, type PickerKind } from './picker_page';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));
 
@@ -205,8 +205,10 @@ describe('titles and leaving', () => {
 
   test('the back key with the box open closes the page with no result; the back arrow too', async () => {
     const { result: first } = await open('province');
+    await release(0, provinces('Aceh'));
     fireEvent.press(screen.getByTestId('picker-search-icon'));
     await settle();
+    await release(1, provinces('Aceh'));
     pressBack();
     expect(await first).toBeNull();
     expect(Home.nav().depth()).toBe(1);
@@ -216,8 +218,42 @@ describe('titles and leaving', () => {
       second = openPicker(Home.nav(), 'province');
     });
     await settle();
+    await release(2, provinces('Aceh'));
     fireEvent.press(screen.getByTestId('picker-leading'));
     expect(await second).toBeNull();
+  });
+
+  // The form then keeps its choices: there was nothing to choose from.
+  test.each([
+    ['failed', (i: number) => fail(i, new Error('Network request failed'))],
+    ['was refused', (i: number) => release(i, null)],
+    ['has not come', async () => {}],
+  ] as const)('left while its list %s, by the back key or the arrow, the page gives NO_LIST', async (_case, answer) => {
+    const { result: first } = await open('province');
+    await answer(0);
+    expect(placeholders()).toBe(20);
+    pressBack();
+    expect(await first).toBe(NO_LIST);
+    let second!: Promise<unknown>;
+    act(() => {
+      second = openPicker(Home.nav(), 'province');
+    });
+    await settle();
+    await answer(1);
+    fireEvent.press(screen.getByTestId('picker-leading'));
+    expect(await second).toBe(NO_LIST);
+  });
+
+  test('a list that came and then a search that failed: leaving gives NO_LIST too', async () => {
+    const { result } = await open('province');
+    await release(0, provinces('Aceh'));
+    fireEvent.press(screen.getByTestId('picker-search-icon'));
+    await settle();
+    await release(1, provinces('Aceh'));
+    await typeSearch('Ace');
+    await fail(2, new Error('Network request failed'));
+    pressBack();
+    expect(await result).toBe(NO_LIST);
   });
 
   test('a result of another class counts as nothing', async () => {

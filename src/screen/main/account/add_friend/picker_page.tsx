@@ -19,7 +19,7 @@ import { useProvider } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import type { Nav } from '../../../../navigation/nav';
-import { useNav } from '../../../../navigation';
+import { useBackHandler, useNav } from '../../../../navigation';
 import { Shimmer, THEME_BLUE } from '../../news_parts';
 import { FormIcon } from './form_icons';
 
@@ -51,12 +51,23 @@ const RESULT_CLASS = {
 } as const;
 
 /**
- * Opens the picker for a kind and waits for it. Anything but a record of the class asked for
- * counts as nothing chosen.
+ * The page was left while it showed no list (the list failed, was refused or had not come):
+ * there was nothing to choose from, so the form keeps what it had.
  */
-export async function openPicker<K extends PickerKind>(nav: Nav, kind: K, id?: JsonPlain): Promise<PickerResults[K] | null> {
+export const NO_LIST: unique symbol = Symbol('picker left without a list');
+
+/**
+ * Opens the picker for a kind and waits for it. Anything but a record of the class asked for
+ * (or `NO_LIST`) counts as nothing chosen.
+ */
+export async function openPicker<K extends PickerKind>(
+  nav: Nav,
+  kind: K,
+  id?: JsonPlain,
+): Promise<PickerResults[K] | typeof NO_LIST | null> {
   const params: PickerPageParams = { formId: kind, id: id ?? null };
   const result = await nav.push(PICKER_ROUTE, { ...params });
+  if (result === NO_LIST) return NO_LIST;
   return result instanceof RESULT_CLASS[kind] ? (result as PickerResults[K]) : null;
 }
 
@@ -131,7 +142,11 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
   const [state, setState] = useGuardedState<PageState>({ search: '', isSearch: false, isSearchText: false, loads: 0 });
   const [rows, setRows] = useGuardedState<Row[] | null>(null);
   const latest = useRef(0);
+  const listShown = useRef(false);
   const kind = isKind(formId) ? formId : null;
+  useEffect(() => {
+    listShown.current = rows !== null;
+  }, [rows]);
 
   useEffect(() => {
     const load = ++latest.current;
@@ -161,9 +176,16 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
 
   const openSearch = () => setState((s) => ({ ...s, isSearch: true, loads: s.loads + 1 }));
 
+  const leave = () => nav.closeOwn(listShown.current ? undefined : NO_LIST);
+  // The back key closes the page, the search box open or not.
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
   const leading = () => {
     if (state.isSearch) setState((s) => ({ ...s, isSearch: false, search: '', loads: s.loads + 1 }));
-    else nav.closeOwn();
+    else leave();
   };
 
   const title = kind ? TITLES[kind] : 'Terjadi Kesalahan!';

@@ -12,6 +12,7 @@ import { useScaffoldMessages } from '../../snack_bar';
 import { home } from '../../testing/home_fixture';
 import { usePersonForm, type PersonForm } from './person_fields';
 import { emptyPerson, type PersonValues } from './person_form_rules';
+import { NO_LIST } from './picker_page';
 import { initVoteLoc, RegionField, WorkField, type RegionContext } from './region_selectors';
 
 const Home = probeScreen('Home');
@@ -199,6 +200,20 @@ describe('results', () => {
     expect(chain()).toEqual(['DKI Jakarta', 'Kota Jakarta Pusat', 'Menteng', null]);
     expect(form.read().saved).toBe(true);
   });
+
+  test.each(['district', 'village', 'work'] as const)(
+    'the %s picker left while it showed no list keeps every choice and saved',
+    async (level) => {
+      const values = { ...full(), workId: [4], workNames: ['Guru'] };
+      await openForm(values, { partner: team(), stored: NEW_FRIEND });
+      await tap(`region-${level}`);
+      await answer(NO_LIST);
+      expect(chain()).toEqual(['DKI Jakarta', 'Kota Jakarta Pusat', 'Menteng', 'Cikini']);
+      expect(form.read().workNames).toEqual(['Guru']);
+      expect(form.read().saved).toBe(true);
+      expect(form.read().edited).toEqual(values.edited);
+    },
+  );
 
   test('a record of another class counts as nothing', async () => {
     await openForm(full(), { partner: team(), stored: NEW_FRIEND });

@@ -9,7 +9,7 @@ import { black } from '../../../../theme/theme';
 import type { ScaffoldKey } from '../../snack_bar';
 import { FormIcon } from './form_icons';
 import { ChoiceRow, type PersonForm } from './person_fields';
-import { openPicker } from './picker_page';
+import { NO_LIST, openPicker } from './picker_page';
 import {
   clearWork,
   REGION_LABELS,
@@ -62,6 +62,8 @@ export function RegionField({
     if (tap.kind !== 'open') return;
     void onePick(async () => {
       const record = await openPicker(nav, level, tap.id);
+      // No list came, so nothing could be chosen: the chain stays as it was.
+      if (record === NO_LIST) return;
       form.update((current) => regionResult(level, record, current, context));
     });
   };
@@ -90,6 +92,7 @@ export function WorkField({ form }: { form: PersonForm }) {
     Keyboard.dismiss();
     void onePick(async () => {
       const work = await openPicker(nav, 'work');
+      if (work === NO_LIST) return;
       form.update((current) => workResult(current, work));
     });
   };
