@@ -8,9 +8,4 @@ import { tallyRows } from './rows_tally';
 import { teamRows } from './rows_team';
 import { witnessRows } from './rows_witness';
 
-import { friendRows } from './rows_friends';
-import { tallyRows } from './rows_tally';
-import { teamRows } from './rows_team';
-import { witnessRows } from './rows_witness';
-
 export const allRows: Row[] = [...startRows, ...homeRows, ...witnessRows, ...tallyRows, ...teamRows, ...friendRows];
