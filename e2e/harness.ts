@@ -85,7 +85,7 @@ const seenRequests = new Set<string>();
 function noteRequest(line: string): void {
   if (!process.env.LUMADRIX_SEEN_REQUESTS) return;
   const m = /^([A-Z]+) (\S+) \d+$/.exec(line);
-  if (m && (m[2].startsWith('/api/') || m[2] === '/__standin/remote-config')) seenRequests.add(`${m[1]} ${m[2]}`);
+  if (m && (m[2].startsWith('/api/') || (m[1] === 'GET' && m[2] === '/__standin/remote-config'))) seenRequests.add(`${m[1]} ${m[2]}`);
 }
 function writeSeenRequests(): void {
   const file = process.env.LUMADRIX_SEEN_REQUESTS;
