@@ -36,7 +36,8 @@ import {
   refill,
   type PersonValues,
 } from './add_friend/person_form_rules';
-import { RegionField, WorkField, type RegionContext } from './add_friend/region_selectors';
+import { WorkField, type RegionContext } from './add_friend/region_selectors';
+import { FurtherDetails, PersonAddressFields } from './add_friend/person_sections';
 import { webAddress } from '../../../platform/web_address';
 
 export const PROFILE_REFRESH = 'refresh';
@@ -251,34 +252,8 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
             </Pressable>
           </View>
           <View style={styles.section}>
-            <Text style={styles.heading}>DATA DIRI</Text>
-            <PersonTextField form={form} field="name" />
-            <PersonTextField form={form} field="phoneNumber" />
-            <Text style={[styles.heading, styles.headingGap]}>ALAMAT</Text>
-            <RegionField form={form} level="province" context={context} scaffoldKey={scaffoldKey} />
-            <RegionField form={form} level="regency" context={context} scaffoldKey={scaffoldKey} />
-            <RegionField form={form} level="district" context={context} scaffoldKey={scaffoldKey} />
-            <RegionField form={form} level="village" context={context} scaffoldKey={scaffoldKey} />
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <PersonTextField form={form} field="rt" />
-              </View>
-              <View style={styles.half}>
-                <PersonTextField form={form} field="rw" />
-              </View>
-            </View>
-            <PersonTextField form={form} field="address" />
-            <Pressable
-              testID="profile-further"
-              accessibilityRole="button"
-              style={styles.further}
-              onPress={() => setExpanded((open) => !open)}
-            >
-              <Text style={styles.heading}>LANJUTAN</Text>
-              <Text style={styles.furtherSign}>{expanded ? '▲' : '▼'}</Text>
-            </Pressable>
-            {/* Kept mounted while collapsed: what is typed there stays. */}
-            <View testID="profile-further-body" style={expanded ? null : styles.hidden}>
+            <PersonAddressFields form={form} context={context} scaffoldKey={scaffoldKey} />
+            <FurtherDetails testID="profile-further" expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
               <PersonTextField form={form} field="whatsApp" />
               <PersonTextField form={form} field="nik" />
               <PersonTextField form={form} field="bornAddress" />
@@ -287,7 +262,7 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
               <PersonChoiceField form={form} field="religion" />
               <PersonChoiceField form={form} field="blood" />
               <WorkField form={form} />
-            </View>
+            </FurtherDetails>
             <LinkedEmailRow email={values.linkedEmail} />
             <View style={styles.submit}>
               <Text style={styles.note}>(*) Wajib diisi</Text>
@@ -328,13 +303,6 @@ const styles = StyleSheet.create({
   avatar: { width: 54, height: 54, borderRadius: 27, overflow: 'hidden', backgroundColor: '#EEEEEE', marginRight: 16 },
   editPhoto: { fontSize: 14, fontWeight: '600', color: ACCENT },
   section: { paddingHorizontal: 16 },
-  heading: { marginTop: 20, fontSize: 12, fontWeight: 'bold', color: black(0.54), letterSpacing: 1 },
-  headingGap: { marginTop: 28 },
-  pair: { flexDirection: 'row', gap: 16 },
-  half: { flex: 1 },
-  further: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 },
-  furtherSign: { fontSize: 12, color: black(0.54) },
-  hidden: { display: 'none' },
   submit: { marginTop: 24 },
   note: { fontSize: 12, color: black(0.54), marginBottom: 8 },
   dialogText: { fontSize: 14, color: '#4C4C4C' },

@@ -26,7 +26,8 @@ import { formIcon, ICONS } from './friend_rules';
 import { saveOutcome } from './add_friend_rules';
 import { BirthDateField, PersonChoiceField, PersonTextField, runValidator, usePersonForm } from './person_fields';
 import { buttonBool, emptyPerson, friendFill, friendModelOf, validator, type PersonValues } from './person_form_rules';
-import { initVoteLoc, RegionField, WorkField, type RegionContext } from './region_selectors';
+import { initVoteLoc, WorkField, type RegionContext } from './region_selectors';
+import { FurtherDetails, PersonAddressFields } from './person_sections';
 
 export interface AddFriendProps {
   /** The stored friend (edit mode); none adds a friend. */
@@ -200,29 +201,8 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
               <Text style={styles.photoLink}>{link.text}</Text>
             </Pressable>
           </View>
-          <Text style={styles.heading}>DATA DIRI</Text>
-          <PersonTextField form={form} field="name" />
-          <PersonTextField form={form} field="phoneNumber" />
-          <Text style={[styles.heading, styles.headingGap]}>ALAMAT</Text>
-          <RegionField form={form} level="province" context={context} scaffoldKey={scaffoldKey} />
-          <RegionField form={form} level="regency" context={context} scaffoldKey={scaffoldKey} />
-          <RegionField form={form} level="district" context={context} scaffoldKey={scaffoldKey} />
-          <RegionField form={form} level="village" context={context} scaffoldKey={scaffoldKey} />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <PersonTextField form={form} field="rt" />
-            </View>
-            <View style={styles.half}>
-              <PersonTextField form={form} field="rw" />
-            </View>
-          </View>
-          <PersonTextField form={form} field="address" />
-          <Pressable testID="friend-form-further" accessibilityRole="button" style={styles.further} onPress={() => setExpanded((open) => !open)}>
-            <Text style={styles.heading}>LANJUTAN</Text>
-            <Text style={styles.furtherSign}>{expanded ? '▲' : '▼'}</Text>
-          </Pressable>
-          {/* Kept mounted while collapsed: what is typed there stays. */}
-          <View testID="friend-form-further-body" style={expanded ? null : styles.hidden}>
+          <PersonAddressFields form={form} context={context} scaffoldKey={scaffoldKey} />
+          <FurtherDetails testID="friend-form-further" expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
             <PersonTextField form={form} field="whatsApp" />
             <PersonTextField form={form} field="emailAddress" />
             <PersonTextField form={form} field="nik" />
@@ -232,7 +212,7 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
             <PersonChoiceField form={form} field="religion" />
             <PersonChoiceField form={form} field="blood" />
             <WorkField form={form} />
-          </View>
+          </FurtherDetails>
           <View style={styles.submit}>
             <Text style={styles.note}>(*) Wajib diisi</Text>
             <Text style={styles.note}>
@@ -287,13 +267,6 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
   picture: { width: 54, height: 54, borderRadius: 27, overflow: 'hidden', backgroundColor: '#EEEEEE', marginRight: 16 },
   photoLink: { fontSize: 14, fontWeight: '600', color: ACCENT },
-  heading: { marginTop: 20, fontSize: 12, fontWeight: 'bold', color: black(0.54), letterSpacing: 1 },
-  headingGap: { marginTop: 28 },
-  pair: { flexDirection: 'row', gap: 16 },
-  half: { flex: 1 },
-  further: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 },
-  furtherSign: { fontSize: 12, color: black(0.54) },
-  hidden: { display: 'none' },
   submit: { marginTop: 24 },
   note: { fontSize: 12, color: black(0.54), marginBottom: 8 },
   dialogText: { fontSize: 14, color: '#4C4C4C' },

@@ -1,0 +1,78 @@
+// The parts of the person form that the profile editor and the friend form lay out alike:
+// the name, phone and address block, and the "LANJUTAN" toggle over the further details.
+
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black } from '../../../../theme/theme';
+import type { ScaffoldKey } from '../../snack_bar';
+import { PersonTextField, type PersonForm } from './person_fields';
+import { RegionField, type RegionContext } from './region_selectors';
+
+/** "DATA DIRI" (name, phone) and "ALAMAT" (the region chain, RT/RW, the address). */
+export function PersonAddressFields({
+  form,
+  context,
+  scaffoldKey,
+}: {
+  form: PersonForm;
+  context: RegionContext;
+  scaffoldKey: ScaffoldKey;
+}) {
+  return (
+    <>
+      <Text style={styles.heading}>DATA DIRI</Text>
+      <PersonTextField form={form} field="name" />
+      <PersonTextField form={form} field="phoneNumber" />
+      <Text style={[styles.heading, styles.headingGap]}>ALAMAT</Text>
+      <RegionField form={form} level="province" context={context} scaffoldKey={scaffoldKey} />
+      <RegionField form={form} level="regency" context={context} scaffoldKey={scaffoldKey} />
+      <RegionField form={form} level="district" context={context} scaffoldKey={scaffoldKey} />
+      <RegionField form={form} level="village" context={context} scaffoldKey={scaffoldKey} />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <PersonTextField form={form} field="rt" />
+        </View>
+        <View style={styles.half}>
+          <PersonTextField form={form} field="rw" />
+        </View>
+      </View>
+      <PersonTextField form={form} field="address" />
+    </>
+  );
+}
+
+/** "LANJUTAN" with its arrow; the body stays mounted while collapsed, so what is typed there stays. */
+export function FurtherDetails({
+  testID,
+  expanded,
+  onToggle,
+  children,
+}: {
+  testID: string;
+  expanded: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" style={styles.further} onPress={onToggle}>
+        <Text style={styles.heading}>LANJUTAN</Text>
+        <Text style={styles.furtherSign}>{expanded ? '▲' : '▼'}</Text>
+      </Pressable>
+      <View testID={`${testID}-body`} style={expanded ? null : styles.hidden}>
+        {children}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 20, fontSize: 12, fontWeight: 'bold', color: black(0.54), letterSpacing: 1 },
+  headingGap: { marginTop: 28 },
+  pair: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+  further: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 },
+  furtherSign: { fontSize: 12, color: black(0.54) },
+  hidden: { display: 'none' },
+});
