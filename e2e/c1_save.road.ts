@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
 
 // The tally form's "Simpan" and "Kirim Data", their failure dialogs, and leaving the form.
 // The witness of station 101 opens the form from the service menu on election morning (the
@@ -12,12 +12,6 @@ const COPY_KEY = 'lumadrix_c1';
 const MORNING = '2027-02-14T07:10:00+07:00';
 const BLUE = 'rgb(35, 182, 231)';
 const GREY = 'rgba(0, 0, 0, 0.08)';
-
-interface Sent {
-  path: string;
-  method: string;
-  body: string | null;
-}
 
 describe('tally form: keeping and sending', () => {
   let road: Road;
@@ -51,12 +45,8 @@ describe('tally form: keeping and sending', () => {
     });
     await opened.page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
     await opened.page.reload();
-    const sent: Sent[] = [];
-    opened.page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      // Pictures are not requests of the form.
-      if (pathname.startsWith('/api/') && !pathname.startsWith('/api/media/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
-    });
+    // Pictures are not requests of the form.
+    const sent = recordSent(opened.page, { pictures: false });
     await waitForTestId(opened.page, 'service-tap-0', opened.errors);
     return { ...opened, sent };
   }

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road } from './harness';
+import { recordSent, startRoad, waitForTestId, type Road, type Sent } from './harness';
 
 // The friend list with its target, the friend form against the stand-in's /voter routes and
 // region lists, the friend detail with its edit and app link, and a list of 5,000 friends.
 
 const MEMBER = 'relawan@lumadrix.test';
 const NOW = '2026-12-14T09:00:00+07:00';
-
-interface Sent {
-  path: string;
-  method: string;
-  body: string | null;
-}
 
 describe('friends', () => {
   let road: Road;
@@ -34,11 +28,7 @@ describe('friends', () => {
   async function openHome() {
     const signed = await road.signedIn(MEMBER);
     const opened = await road.open({ standin: { now: NOW, ...signed } });
-    const sent: Sent[] = [];
-    opened.page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
-    });
+    const sent = recordSent(opened.page);
     await waitForTestId(opened.page, 'service-tap-0', opened.errors);
     return { ...opened, sent };
   }

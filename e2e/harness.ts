@@ -194,3 +194,25 @@ export async function waitForTestId(
     throw new Error(`test id "${testId}" did not appear within ${timeout} ms${seen}`, { cause: error });
   }
 }
+
+/** An API request the page sent: the path after "/api" (with its query when asked), method, body. */
+export interface Sent {
+  path: string;
+  method: string;
+  body: string | null;
+}
+
+/**
+ * Collects the page's API requests from now on, oldest first. `query` keeps the "?..." part in
+ * `path`; `pictures: false` leaves out the pictures under /api/media/.
+ */
+export function recordSent(page: Page, options: { query?: boolean; pictures?: boolean } = {}): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (!pathname.startsWith('/api/')) return;
+    if (options.pictures === false && pathname.startsWith('/api/media/')) return;
+    sent.push({ path: pathname.slice(4) + (options.query ? search : ''), method: request.method(), body: request.postData() });
+  });
+  return sent;
+}

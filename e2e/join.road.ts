@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
 
 // Joining a team or a station, the QR reader with its banner, and the volunteer page, from the
 // home's join card and the account menu of the seeded people.
@@ -18,12 +18,6 @@ const UNRECOGNISED = 'Kode QR tidak dikenali! Pastikan Anda men-scan kode QR dar
 const REFUSED = 'Kode tim tidak benar! Silahkan hubungi tim Anda untuk informasi lebih lanjut';
 const BUILT_IN_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 const BLUE = 'rgb(35, 182, 231)';
-
-interface Sent {
-  path: string;
-  method: string;
-  body: string | null;
-}
 
 describe('joining and the team pages', () => {
   let road: Road;
@@ -43,11 +37,7 @@ describe('joining and the team pages', () => {
   async function openHome(email: string, standin: StandinSeed = {}) {
     const signed = await road.signedIn(email);
     const opened = await road.open({ standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed } });
-    const sent: Sent[] = [];
-    opened.page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
-    });
+    const sent = recordSent(opened.page);
     await waitForTestId(opened.page, 'main-screen', opened.errors);
     await opened.page.getByTestId('service-tap-0').waitFor();
     return { ...opened, sent };

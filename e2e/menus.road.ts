@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
 
 // The home screen's service menu, the account page with its sign-out, and the feedback form,
 // signed in through ready-made sessions of the seeded people.
@@ -12,12 +12,6 @@ const NO_TEAM = 'baru@lumadrix.test';
 
 const MEMBER_TILES = ['Tambahkan\nTeman', 'Akun', 'Beri Masukan', 'Pusat Bantuan'];
 const WITNESS_TILES = ['Formulir C1', 'Upload Foto\nBukti', 'Laporkan\nMasalah', 'Akun'];
-
-interface Sent {
-  path: string;
-  method: string;
-  body: string | null;
-}
 
 describe('menus', () => {
   let road: Road;
@@ -39,11 +33,7 @@ describe('menus', () => {
   async function openHome(email: string, standin: StandinSeed = {}) {
     const signed = await road.signedIn(email);
     const opened = await road.open({ standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed } });
-    const sent: Sent[] = [];
-    opened.page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
-    });
+    const sent = recordSent(opened.page);
     await waitForTestId(opened.page, 'service-tap-0', opened.errors);
     return { ...opened, sent };
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road } from './harness';
+import { recordSent, startRoad, waitForTestId, type Road, type Sent } from './harness';
 
 // The profile editor: opened by the home's complete-profile prompt and by the account menu,
 // the region pickers against the stand-in's lists, the avatar upload and the save.
@@ -9,12 +9,6 @@ import { startRoad, waitForTestId, type Road } from './harness';
 const INCOMPLETE = 'lengkapi@lumadrix.test';
 const MEMBER = 'relawan@lumadrix.test';
 const NOW = '2026-12-14T09:00:00+07:00';
-
-interface Sent {
-  path: string;
-  method: string;
-  body: string | null;
-}
 
 describe('profile editor', () => {
   let road: Road;
@@ -34,11 +28,7 @@ describe('profile editor', () => {
   async function openHome(email: string, standin: Record<string, unknown> = {}) {
     const signed = await road.signedIn(email);
     const opened = await road.open({ standin: { now: NOW, ...standin, ...signed } });
-    const sent: Sent[] = [];
-    opened.page.on('request', (request) => {
-      const { pathname, search } = new URL(request.url());
-      if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice(4) + search, method: request.method(), body: request.postData() });
-    });
+    const sent = recordSent(opened.page, { query: true });
     return { ...opened, sent };
   }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
 
 // The station selfie "Selfie Yuk!" of the seeded witness (station 101: election day
 // 2027-02-14, set times 07:00 / 13:00 / 19:00, selfie required), opened from "Formulir C1".
@@ -10,12 +10,6 @@ const WITNESS = 'saksi@lumadrix.test';
 const ON_THE_DAY = '2027-02-14T10:00:00+07:00';
 const GREY = 'rgba(0, 0, 0, 0.08)';
 const LIT = 'rgb(234, 245, 253)';
-
-interface Sent {
-  path: string;
-  method: string;
-  body: string | null;
-}
 
 describe('station selfie', () => {
   let road: Road;
@@ -46,11 +40,7 @@ describe('station selfie', () => {
   async function openHome(options: { now?: string; status?: number; standin?: StandinSeed } = {}) {
     const signed = await road.signedIn(WITNESS);
     const opened = await road.open({ standin: { now: options.now ?? ON_THE_DAY, ...options.standin, ...signed } });
-    const sent: Sent[] = [];
-    opened.page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
-    });
+    const sent = recordSent(opened.page);
     await waitForTestId(opened.page, 'service-tap-0', opened.errors);
     if (options.status !== undefined) {
       await setStatus(opened.page, options.status);

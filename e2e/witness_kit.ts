@@ -1,27 +1,19 @@
 import type { Page } from 'playwright-core';
-import { waitForTestId, type Road, type StandinSeed } from './harness';
+import { recordSent, waitForTestId, type Road, type StandinSeed } from './harness';
 
 // Shared steps of the proof and report roads: the station-101 witness's home, what the app
 // sent, and a picture for the stand-in picker.
 
 export const WITNESS = 'saksi@lumadrix.test';
 
-export interface Sent {
-  path: string;
-  method: string;
-  body: string | null;
-}
+export type { Sent } from './harness';
 
 /** The witness's home (no slides, so the menu stays put); `sent` collects API requests. */
 export async function openWitnessHome(road: Road, standin: StandinSeed = {}, viewport?: { width: number; height: number }) {
   await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
   const signed = await road.signedIn(WITNESS);
   const opened = await road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...standin, ...signed }, viewport });
-  const sent: Sent[] = [];
-  opened.page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice(4), method: request.method(), body: request.postData() });
-  });
+  const sent = recordSent(opened.page);
   await waitForTestId(opened.page, 'service-tap-0', opened.errors);
   return { ...opened, sent };
 }
