@@ -206,6 +206,8 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
   const sent: Cell['sent'] = [];
   let faulted: Request | null = null;
   let faultSettled: Promise<void> = Promise.resolve();
+  let markSent!: () => void;
+  const faultSent = new Promise<void>((resolve) => (markSent = resolve));
   let armed = false;
   let matched = 0;
   const faultPattern = row.target.path;
@@ -240,6 +242,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
       const method = row.target.method;
       if (armed && !faulted && hits(url.pathname) && (!method || method === request.method()) && matched++ >= (row.skip ?? 0)) {
         faulted = request;
+        markSent();
         faultSettled = new Promise<void>((resolve) => {
           const done = (r: Request) => {
             if (r === request) resolve();
@@ -286,8 +289,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     const outcome = row.expect(answer);
     const limit = SHORT_TIMEOUT_MS + OUTCOME_MARGIN_MS;
     // The bad answer must reach the app at all (else the row does not send what it says).
-    const started = Date.now();
-    while (!faulted && Date.now() - started < limit) await page.waitForTimeout(50);
+    await Promise.race([faultSent, page.waitForTimeout(limit)]);
     if (!faulted) {
       verdicts.add('wrong dialog');
       notes.push(`the request ${row.request} was never sent`);
