@@ -77,11 +77,11 @@ describe('screens loaded when first needed', () => {
     const scripts = entries.filter((e) => e.path.endsWith('.js'));
     const startUp = scripts.filter((e) => START_UP.test(e.path));
     assert.equal(startUp.length, 2, `start-up files: ${scripts.map((e) => e.path).join(', ')}`);
-    // Everything else was asked for once the session check was there: the sign-in, the home and
-    // the code they share.
+    // Everything else was asked for once the session check was there: the navigator, the
+    // sign-in, the home and the code they share.
     const later = scripts.filter((e) => !START_UP.test(e.path));
     assert.ok(later.every((e) => e.at > firstScreenAt), `fetched before the first screen at ${firstScreenAt}: ${JSON.stringify(later)}`);
-    for (const name of ['main_login', 'main_screen', '__common']) {
+    for (const name of ['stack_view', 'main_login', 'main_screen', '__common']) {
       assert.ok(later.some((e) => codeFile(name).test(e.path)), `${name} was not fetched: ${later.map((e) => e.path).join(', ')}`);
     }
     // No screen the user has not opened.
@@ -147,6 +147,20 @@ describe('screens loaded when first needed', () => {
     await refuse(null);
     assert.ok(await openRoute(page, 'HomeFeedShow', { id: 113, level: 2 }));
     await waitForTestId(page, 'home-feed-show-item', errors);
+    assert.equal(await page.getByText('Terjadi Kesalahan!').count(), 0);
+  });
+
+  test("a refused navigator file: the first screen shows the restart dialog, and \"Restart\" with the file served brings the sign-in", async () => {
+    await refuse('stack_view');
+    const { page, errors } = await openApp();
+    await page.getByText('Restart', { exact: true }).waitFor();
+    assert.match(await page.locator('body').innerText(), /Loading module/);
+    // The session check is there under the dialog; the sign-in waits for the navigator.
+    assert.equal(await page.getByTestId('login-check').count(), 1);
+    assert.equal(await page.getByTestId('main-login').count(), 0);
+    await refuse(null);
+    await page.getByText('Restart', { exact: true }).click();
+    await waitForTestId(page, 'main-login', errors);
     assert.equal(await page.getByText('Terjadi Kesalahan!').count(), 0);
   });
 

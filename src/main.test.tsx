@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { config } from './config/service/config_values';
-import { resetErrorCount } from './config/service/error_dialog';
+import { resetErrorCount } from './config/service/error_count';
 import { MyApp } from './main';
 import { nav } from './navigation/nav';
 
@@ -10,7 +10,7 @@ jest.mock('./navigation/routes', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { routes: { LoginCheck: () => <MockText>session check</MockText> } };
 });
-jest.mock('./config/service/error_dialog', () => ({ resetErrorCount: jest.fn() }));
+jest.mock('./config/service/error_count', () => ({ resetErrorCount: jest.fn() }));
 
 test('the first frame shows the session check alone', () => {
   render(<MyApp />);

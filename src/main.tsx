@@ -1,14 +1,13 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { HolderLayer, Holders } from './config/provider/holders';
 import { resetConfigValues } from './config/service/config_values';
-import { resetErrorCount } from './config/service/error_dialog';
+import { resetErrorCount } from './config/service/error_count';
 import { resetGoogleAccount } from './config/service/google_sign_in';
 import { AppRestart } from './custom/app_restart';
-import { NavRoot } from './navigation/navigator';
+import { NavRoot, type NavColors } from './navigation/navigator';
 import { routes } from './navigation/routes';
 import { loadSharedCodeFirst } from './navigation/shared_code';
 import { LumThemeContext, lumTheme, type LumTheme } from './theme/theme';
@@ -16,22 +15,14 @@ import { LumThemeContext, lumTheme, type LumTheme } from './theme/theme';
 export const APP_TITLE = 'Lumadrix';
 export const APP_LOCALE = 'id';
 
-function navigationTheme(theme: LumTheme): Theme {
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.scaffoldBackgroundColor,
-    },
-  };
+function navigationColors(theme: LumTheme): NavColors {
+  return { primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.scaffoldBackgroundColor };
 }
 
 interface AppState {
   holders: Holders;
   theme: LumTheme;
-  navTheme: Theme;
+  navColors: NavColors;
 }
 
 /**
@@ -44,7 +35,7 @@ export function MyApp() {
     resetErrorCount();
     resetGoogleAccount();
     const theme = lumTheme();
-    return { holders: new Holders(), theme, navTheme: navigationTheme(theme) };
+    return { holders: new Holders(), theme, navColors: navigationColors(theme) };
   });
 
   useEffect(() => {
@@ -56,7 +47,7 @@ export function MyApp() {
     <LumThemeContext.Provider value={app.theme}>
       <HolderLayer holders={app.holders}>
         <AppRestart>
-          <NavRoot initial="LoginCheck" routes={routes} theme={app.navTheme} title={APP_TITLE} />
+          <NavRoot initial="LoginCheck" routes={routes} colors={app.navColors} title={APP_TITLE} />
         </AppRestart>
       </HolderLayer>
     </LumThemeContext.Provider>

@@ -56,28 +56,6 @@ export function FadingCircle({ color, size, period = 1200 }: { color: string; si
   );
 }
 
-/** Three dots that grow and shrink in turn. */
-export function ThreeBounce({ color, size, period = 1400 }: { color: string; size: number; period?: number }) {
-  const cycle = useCycle(period);
-  const dot = size / 2;
-  return (
-    <View testID="three-bounce" style={{ width: size * 2, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      {[0.32, 0.16, 0].map((lead, i) => {
-        const scale = phase(cycle, -lead * (1000 / period)).interpolate({
-          inputRange: [0, 0.4, 0.8, 1],
-          outputRange: [0, 1, 0, 0],
-        });
-        return (
-          <Animated.View
-            key={i}
-            style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, transform: [{ scale }] }}
-          />
-        );
-      })}
-    </View>
-  );
-}
-
 /** The white "Mohon tunggu" box. */
 function WaitBox() {
   return (
@@ -114,22 +92,6 @@ export function simpleWidgetProgress(): ReactElement {
   );
 }
 
-export function widgetCheckProgress(): ReactElement {
-  return (
-    <View testID="widget-check-progress" style={[styles.bounceBox, { height: 78 }]}>
-      <ThreeBounce color={lumColors.white} size={32} />
-    </View>
-  );
-}
-
-export function widgetCheckProgressGrey(): ReactElement {
-  return (
-    <View testID="widget-check-progress-grey" style={[styles.bounceBox, { height: 66 }]}>
-      <ThreeBounce color={black(0.12)} size={32} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   waitBox: {
     width: 100,
@@ -148,5 +110,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bounceBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,4 @@
-import { CommonActions, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 // One stack holds screens and dialogs. This module keeps its own list of the routes (the
 // truth the navigator follows), so that every route can settle the promise of whoever opened
@@ -53,7 +52,7 @@ export interface Nav {
   depth(): number;
 }
 
-interface DialogEntry {
+export interface DialogEntry {
   render: DialogRender;
   options: DialogOptions;
   handle: DialogHandle;
@@ -70,6 +69,33 @@ interface Entry {
 }
 
 type BackHandlerRef = { current: () => boolean };
+
+/** The navigator's colours the app sets: accents, the screens' background, the cards'. */
+export interface NavColors {
+  primary: string;
+  background: string;
+  card: string;
+}
+
+/** The routes as the navigator holds them. */
+export interface StackState {
+  index: number;
+  routes: { key: string; name: string; params?: object }[];
+}
+
+/** The mounted navigator as the stack drives it. */
+export interface StackSink {
+  isReady(): boolean;
+  /** Makes the navigator show exactly these routes. */
+  reset(state: StackState): void;
+}
+
+/** A route as the stack keeps it, for views that draw the stack themselves. */
+export interface StackRoute {
+  key: string;
+  name: string;
+  dialog?: DialogEntry;
+}
 
 let sequence = 0;
 
@@ -90,11 +116,16 @@ export interface RouteScope {
   key: string;
   /** Acts only while this route is on the stack: a screen that has been closed opens and closes nothing. */
   nav: Nav;
+  /** Values that live as long as the route, whichever view draws it (see `useRouteMemo`). */
+  memo: Map<string, unknown>;
 }
 
 /** The stack of one app generation; a restart throws it away with everything on it. */
 export class NavStack {
-  private container: NavigationContainerRef<Record<string, object | undefined>> | null = null;
+  private container: StackSink | null = null;
+  private listeners = new Set<() => void>();
+  private shown: StackRoute[] = [];
+  private shownFor: Entry[] | null = null;
   readonly nav: Nav;
   private entries: Entry[];
   private alive = true;
@@ -107,10 +138,27 @@ export class NavStack {
     this.nav = this.makeNav(() => this.alive);
   }
 
-  initialState() {
-    const first = this.entries[0];
-    return { index: 0, routes: [{ key: first.key, name: first.name }] };
+  /** The routes now, for a navigator mounting over a stack that may already have changed. */
+  initialState(): StackState {
+    return this.navigatorState();
   }
+
+  /** The routes from the bottom up; the same array until they change. */
+  readonly routes = (): StackRoute[] => {
+    if (this.shownFor !== this.entries) {
+      this.shownFor = this.entries;
+      this.shown = this.entries.map(({ key, name, dialog }) => ({ key, name, dialog }));
+    }
+    return this.shown;
+  };
+
+  /** Called after every change of the routes; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   isAlive(): boolean {
     return this.alive;
@@ -131,7 +179,7 @@ export class NavStack {
   scope(key: string): RouteScope {
     let scope = this.scopes.get(key);
     if (!scope) {
-      scope = { stack: this, key, nav: this.makeNav(() => this.alive && this.has(key), key) };
+      scope = { stack: this, key, nav: this.makeNav(() => this.alive && this.has(key), key), memo: new Map() };
       this.scopes.set(key, scope);
     }
     return scope;
@@ -248,8 +296,8 @@ export class NavStack {
     return true;
   }
 
-  /** The mounted container (a callback ref). */
-  attach(container: NavigationContainerRef<Record<string, object | undefined>> | null): void {
+  /** The mounted navigator, or null when it goes. */
+  attach(container: StackSink | null): void {
     this.container = container;
   }
 
@@ -258,7 +306,7 @@ export class NavStack {
   }
 
   /** Follows a change the navigator made by itself (a native dismissal): routes it dropped settle. */
-  onStateChange(state: NavigationState | undefined): void {
+  onStateChange(state: StackState | undefined): void {
     if (!this.alive || !state || this.dirty) return;
     const keys = state.routes.map((route) => route.key);
     if (keys.length === this.entries.length && keys.every((key, i) => key === this.entries[i].key)) return;
@@ -268,6 +316,7 @@ export class NavStack {
       (route) => known.get(route.key) ?? makeEntry(route.name, route.params as RouteParams | undefined, route.key),
     );
     for (const entry of gone) this.forget(entry);
+    this.notify();
   }
 
   /** The end of this generation: every route leaves, no back handler runs, every opener gets undefined. */
@@ -278,6 +327,7 @@ export class NavStack {
     this.entries = [];
     this.backHandlers.clear();
     for (const entry of gone) entry.settle(undefined);
+    this.listeners.clear();
   }
 
   private remove(entry: Entry): void {
@@ -288,6 +338,18 @@ export class NavStack {
   private commit(gone: Entry[]): void {
     this.sync();
     for (const entry of gone) this.forget(entry);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private navigatorState(): StackState {
+    return {
+      index: this.entries.length - 1,
+      routes: this.entries.map((entry) => ({ key: entry.key, name: entry.name })),
+    };
   }
 
   private forget(entry: Entry): void {
@@ -302,12 +364,7 @@ export class NavStack {
       return;
     }
     this.dirty = false;
-    this.container.dispatch(
-      CommonActions.reset({
-        index: this.entries.length - 1,
-        routes: this.entries.map((entry) => ({ key: entry.key, name: entry.name })),
-      }),
-    );
+    this.container.reset(this.navigatorState());
   }
 
   private makeNav(allowed: () => boolean, own?: string): Nav {
@@ -368,6 +425,8 @@ export const nav: Nav = {
 export const StackContext = createContext<NavStack | null>(null);
 export const RouteContext = createContext<RouteScope | null>(null);
 export const DialogContext = createContext<DialogHandle | null>(null);
+/** False while a route is drawn ahead of the navigator, which will draw it again once its code is there. */
+export const StackReadyContext = createContext(true);
 /** The screens registered with the mounted navigator. */
 export const RoutesContext = createContext<RouteTable>({});
 
@@ -384,6 +443,31 @@ export function useNav(): Nav {
   const route = useContext(RouteContext);
   const stack = useContext(StackContext);
   return route?.nav ?? stack?.nav ?? nav;
+}
+
+/**
+ * Whether the navigator itself draws the calling route. Until its code has arrived (the web
+ * build's first frame) the bottom route is drawn ahead of it, and is drawn again, as a new
+ * instance, once it is there: a screen keeps what must survive that in `useRouteMemo` and
+ * shows nothing it could not show twice.
+ */
+export function useStackReady(): boolean {
+  return useContext(StackReadyContext);
+}
+
+/**
+ * A value made once per route and kept while the route is on the stack, even when the
+ * screen is drawn again as a new instance. Outside a route it lives as long as the caller.
+ */
+export function useRouteMemo<T>(name: string, make: () => T): T {
+  const route = useContext(RouteContext);
+  const [own] = useState(() => (route ? null : { value: make() }));
+  return own ? own.value : routeMemo(route!, name, make);
+}
+
+function routeMemo<T>(route: RouteScope, name: string, make: () => T): T {
+  if (!route.memo.has(name)) route.memo.set(name, make());
+  return route.memo.get(name) as T;
 }
 
 function useRouteScope(hook: string): RouteScope {

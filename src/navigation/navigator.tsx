@@ -1,86 +1,24 @@
-import { NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { errorDialog } from '../config/service/error_dialog';
 import { subscribeBackKey } from '../platform/back_key';
 import {
   bindNav,
-  DIALOG_ROUTE,
-  DialogContext,
   NavStack,
-  RouteContext,
   RoutesContext,
   StackContext,
+  StackReadyContext,
   unbindNav,
+  type NavColors,
   type RouteParams,
   type RouteTable,
 } from './nav';
+import { RouteDialog, RouteScreen } from './route_views';
 import { RouteOpenerBridge } from './route_opener';
+import { loadedStackCode, loadStackCode, type StackViewCode } from './stack_code';
 
-const Stack = createNativeStackNavigator();
-
-function useStack(): NavStack {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('route outside NavRoot');
-  return stack;
-}
-
-/** Params become the screen's props; `key` and `ref` would mean something else to React. */
-function screenProps(params: RouteParams | undefined): RouteParams {
-  const props: RouteParams = { ...params };
-  delete props.key;
-  delete props.ref;
-  return props;
-}
-
-const hosts = new WeakMap<ComponentType<any>, ComponentType>();
-
-/** Wraps a registered screen: gives it its route scope and its params as props. */
-function hostOf(Screen: ComponentType<any>): ComponentType {
-  let Host = hosts.get(Screen);
-  if (!Host) {
-    const RouteHost = () => {
-      const { key } = useRoute();
-      const stack = useStack();
-      const scope = useMemo(() => stack.scope(key), [stack, key]);
-      const props = screenProps(stack.paramsOf(key));
-      return (
-        <RouteContext.Provider value={scope}>
-          <Screen {...props} />
-        </RouteContext.Provider>
-      );
-    };
-    RouteHost.displayName = `Route(${Screen.displayName ?? Screen.name})`;
-    Host = RouteHost;
-    hosts.set(Screen, Host);
-  }
-  return Host;
-}
-
-function DialogHost() {
-  const { key } = useRoute();
-  const stack = useStack();
-  const scope = useMemo(() => stack.scope(key), [stack, key]);
-  const dialog = stack.dialogOf(key);
-  if (!dialog) return null;
-  const { handle, options, render } = dialog;
-  return (
-    <RouteContext.Provider value={scope}>
-      <DialogContext.Provider value={handle}>
-        <View style={styles.fill}>
-          <Pressable
-            testID="dialog-barrier"
-            accessible={false}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={options.dismissible ? () => handle.close() : undefined}
-          />
-          <View style={styles.centre}>{render(handle)}</View>
-        </View>
-      </DialogContext.Provider>
-    </RouteContext.Provider>
-  );
-}
+export type { NavColors } from './nav';
 
 /** Subscribed after the container's own back listener, so it is asked first and the stack never pops twice. */
 function BackKeyBridge({ stack }: { stack: NavStack }) {
@@ -94,7 +32,8 @@ export interface NavRootProps {
   initialParams?: RouteParams;
   /** The registered screens (the app passes `routes` of routes.tsx; tests their own). */
   routes: RouteTable;
-  theme?: Theme;
+  /** The stack's colours over the navigator's defaults. */
+  colors?: NavColors;
   /** Document title on the web. */
   title?: string;
 }
@@ -103,13 +42,13 @@ export interface NavRootProps {
  * The app's one navigator. Mounting it starts a stack generation; unmounting it (a restart)
  * ends that generation: every route leaves and every pending push settles with undefined.
  */
-export function NavRoot({ initial, initialParams, routes, theme, title }: NavRootProps) {
+export function NavRoot({ initial, initialParams, routes, colors, title }: NavRootProps) {
   const [stack] = useState(() => {
     const made = new NavStack(initial, initialParams);
     bindNav(made);
     return made;
   });
-  const [initialState] = useState(() => stack.initialState());
+  const [code, setCode] = useState<StackViewCode | null>(loadedStackCode);
   useEffect(() => {
     bindNav(stack);
     return () => {
@@ -118,31 +57,35 @@ export function NavRoot({ initial, initialParams, routes, theme, title }: NavRoo
     };
   }, [stack]);
 
-  const attach = useCallback((container: Parameters<NavStack['attach']>[0]) => stack.attach(container), [stack]);
-  const screens = useMemo(() => Object.entries(routes).map(([name, Screen]) => [name, hostOf(Screen)] as const), [routes]);
+  useEffect(() => {
+    if (code) return;
+    let live = true;
+    // After the first frame is painted, so the navigator's code is no part of it.
+    const frame = requestAnimationFrame(() => {
+      loadStackCode().then(
+        (found) => {
+          if (live) setCode(found);
+        },
+        (failure: unknown) => {
+          // The restart dialog, drawn ahead of the navigator; its restart fetches again.
+          if (live) errorDialog(failure);
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [code]);
 
   return (
     <StackContext.Provider value={stack}>
       <RoutesContext.Provider value={routes}>
-        <NavigationContainer
-          ref={attach}
-          initialState={initialState}
-          theme={theme}
-          documentTitle={title === undefined ? { enabled: false } : { formatter: () => title }}
-          onReady={() => stack.onReady()}
-          onStateChange={(state) => stack.onStateChange(state)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-            {screens.map(([name, Host]) => (
-              <Stack.Screen key={name} name={name} component={Host} />
-            ))}
-            <Stack.Screen
-              name={DIALOG_ROUTE}
-              component={DialogHost}
-              options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {code ? (
+          <code.StackView stack={stack} routes={routes} colors={colors} title={title} />
+        ) : (
+          <AheadOfNavigator stack={stack} routes={routes} background={colors?.background} />
+        )}
       </RoutesContext.Provider>
       <BackKeyBridge stack={stack} />
       <RouteOpenerBridge stack={stack} routes={routes} />
@@ -150,16 +93,34 @@ export function NavRoot({ initial, initialParams, routes, theme, title }: NavRoo
   );
 }
 
+/**
+ * The bottom screen and any dialogs over it, drawn before the navigator's code is there (the
+ * web build's first frame). A screen pushed meanwhile waits for the navigator, which then
+ * draws every route again.
+ */
+function AheadOfNavigator({ stack, routes, background }: { stack: NavStack; routes: RouteTable; background?: string }) {
+  const shown = useSyncExternalStore(stack.subscribe, stack.routes);
+  const [bottom, ...above] = shown;
+  const Screen = bottom ? routes[bottom.name] : undefined;
+  const dialogs = [];
+  for (const route of above) {
+    if (!route.dialog) break;
+    dialogs.push(route);
+  }
+  return (
+    <StackReadyContext.Provider value={false}>
+      <View style={[styles.fill, background ? { backgroundColor: background } : null]}>
+        {bottom && Screen ? <RouteScreen key={bottom.key} stack={stack} routeKey={bottom.key} Screen={Screen} /> : null}
+        {dialogs.map((route) => (
+          <View key={route.key} style={StyleSheet.absoluteFill}>
+            <RouteDialog stack={stack} routeKey={route.key} />
+          </View>
+        ))}
+      </View>
+    </StackReadyContext.Provider>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  centre: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-    pointerEvents: 'box-none',
-  },
-  transparent: { backgroundColor: 'transparent' },
 });

@@ -43,12 +43,14 @@ import type * as scannerNative from './scanner.native';
 import type * as scannerWeb from './scanner.web';
 import type * as qrViewNative from './qr_view.native';
 import type * as qrViewWeb from './qr_view.web';
+import type * as motionNative from './motion.native';
+import type * as motionWeb from './motion.web';
 import type * as adBannerNative from './ad_banner.native';
 import type * as adBannerWeb from './ad_banner.web';
 import type { AdBannerAdapter, QrViewAdapter, ScannerAdapter } from './camera_types';
 import type { ImageEditAdapter, PickerAdapter } from './photo_types';
 import type { GoogleSignInResult, RemoteConfigClient } from './session_types';
-import type { HtmlViewAdapter, WebViewAdapter } from './view_types';
+import type { HtmlViewAdapter, MotionAdapter, WebViewAdapter } from './view_types';
 import type {
   AppCloseAdapter,
   AppInfoAdapter,
@@ -123,5 +125,5 @@ export type AdaptersConform = AllTrue<[
   Same<AdBannerAdapter, typeof adBannerNative, typeof adBannerWeb>,
   Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
   Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
-  Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
+  Same<MotionAdapter, typeof motionNative, typeof motionWeb>,
 ]>;

@@ -1,7 +1,8 @@
-// Contracts of the two view adapters (html_view, web_view). Like the other adapters, each has a
+// Contracts of the view adapters (html_view, web_view, motion). Like the other adapters, each has a
 // phone file and a browser stand-in; conformance.ts holds both to these types.
 
 import type { ReactElement } from 'react';
+import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 export interface HtmlViewProps {
   /** News HTML; null shows nothing. Only what html_rules allows is rendered. */
@@ -28,4 +29,33 @@ export interface WebPageViewProps {
 
 export interface WebViewAdapter {
   WebPageView(props: WebPageViewProps): ReactElement;
+}
+
+export interface ThreeBounceProps {
+  color: string;
+  /** Each dot's box; the row is twice as wide. */
+  size: number;
+  /** One grow-and-shrink of a dot, in ms. */
+  period?: number;
+}
+
+export interface FadeInPictureProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** The fade from transparent once the picture has loaded, in ms. */
+  duration: number;
+  /** Already faded in once: drawn again, it shows at once. */
+  shownBefore?: boolean;
+  /** The picture has loaded and is fading in. */
+  onShown?(): void;
+}
+
+/**
+ * Motion on the first screen. The phone drives it with Animated; the browser with CSS, so the
+ * web build's first screen needs none of Animated's code.
+ */
+export interface MotionAdapter {
+  ThreeBounce(props: ThreeBounceProps): ReactElement;
+  FadeInPicture(props: FadeInPictureProps): ReactElement;
 }

@@ -12,6 +12,7 @@ import { closeApp } from '../../platform/app_close';
 import { clearAppSupportDirectory, clearTemporaryDirectory } from '../../platform/directories';
 import { black } from '../../theme/theme';
 import { config } from './config_values';
+import { countRestartPress } from './error_count';
 import { deleteSecureStore, signOutGoogle } from './google_sign_in';
 
 const LOAD_FAILED = 'Terjadi kesalahan saat mengambil data. Pastikan perangkat kamu tersambung dengan internet.';
@@ -19,16 +20,7 @@ const LOAD_FAILED = 'Terjadi kesalahan saat mengambil data. Pastikan perangkat k
 /** Longest detail line shown under the error message. */
 export const DETAIL_LENGTH = 54;
 
-// Presses of "Restart" in this run of the app; a restart keeps it, the root's mount resets it.
-let errorCount = 0;
-
-export function getErrorCount(): number {
-  return errorCount;
-}
-
-export function resetErrorCount(): void {
-  errorCount = 0;
-}
+export { getErrorCount, resetErrorCount } from './error_count';
 
 /** The text form of a detail: a code as given, a failure's text, an object's message or JSON. */
 export function detailText(detail: unknown): string | null {
@@ -65,8 +57,7 @@ function report(step: string, error: unknown): void {
  * first. A failing step leaves the dialog open and does not restart.
  */
 export async function restartPressed(holders: Holders): Promise<void> {
-  errorCount += 1;
-  if (errorCount === 2) {
+  if (countRestartPress() === 2) {
     try {
       await signOutGoogle(holders, { keepTallyCopy: true });
       await deleteCacheDir();

@@ -1,40 +1,93 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { createElement, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config/service/config_values';
 import { errorDialog } from '../../config/service/error_dialog';
 import { rememberTallyCopyKey } from '../../config/service/google_sign_in';
 import { getRemoteData } from '../../config/service/remote';
 import { readToken } from '../../config/service/token';
-import { useGuardedState } from '../../custom/guarded_state';
-import { widgetCheckProgress } from '../../custom/progress_indicator';
-import { useRegisteredScreen } from '../../navigation';
+import { widgetCheckProgress } from '../../custom/check_progress';
+import { useRegisteredScreen, useRouteMemo, useStackReady } from '../../navigation';
 import { preloadScreen } from '../../navigation/lazy_screen';
+import { FadeInPicture } from '../../platform/motion';
 
 const LOGIN_PICTURE = require('../../../lib/asset/image/login_bg.png');
 const PLACEHOLDER_PICTURE = require('../../../lib/asset/image/wbg.png');
 
 /** The primary colour with the login picture over it, faded in from the placeholder once loaded. */
-export function LoginBackground({ children }: { children?: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
+export function LoginBackground({
+  children,
+  shownBefore,
+  onShown,
+}: {
+  children?: ReactNode;
+  /** The picture has been faded in before: drawn again, it shows at once. */
+  shownBefore?: boolean;
+  onShown?: () => void;
+}) {
   return (
     <View testID="login-background" style={styles.screen}>
       <Image source={PLACEHOLDER_PICTURE} resizeMode="cover" style={styles.picture} />
-      <Animated.Image
+      <FadeInPicture
         source={LOGIN_PICTURE}
         resizeMode="cover"
-        style={[styles.picture, { opacity: shown }]}
-        onLoad={() => Animated.timing(shown, { toValue: 1, duration: 50, useNativeDriver: false }).start()}
+        style={styles.picture}
+        duration={50}
+        shownBefore={shownBefore}
+        onShown={onShown}
       />
       {children}
     </View>
   );
 }
 
+/**
+ * The check's progress, kept with the route: on the web the first frame draws this screen
+ * before the navigator's code is there, and the navigator then draws it again as a new
+ * instance, which must neither check a second time nor fade the picture in again.
+ */
+class CheckRun {
+  /** 0 checking, 1 no session (sign-in), 2 a session (home). */
+  private state: 0 | 1 | 2 = 0;
+  private started = false;
+  private pictureShown = false;
+  private listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly current = (): 0 | 1 | 2 => this.state;
+
+  /** Runs the check unless this route has run it already. */
+  start(check: () => Promise<void>): void {
+    if (this.started) return;
+    this.started = true;
+    void check();
+  }
+
+  finish(state: 1 | 2): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly showPicture = (): void => {
+    this.pictureShown = true;
+  };
+
+  wasPictureShown(): boolean {
+    return this.pictureShown;
+  }
+}
+
 /** The session check: reads the configuration, then the stored token, and shows the sign-in or home screen. */
 export function LoginCheck() {
-  const [checkState, setCheckState] = useGuardedState(0);
-  const started = useRef(false);
+  const run = useRouteMemo('loginCheck', () => new CheckRun());
+  const checkState = useSyncExternalStore(run.subscribe, run.current);
+  const stackReady = useStackReady();
 
   // The token is read only after the configuration: its key's name comes from there.
   async function checkIfLoggedIn(): Promise<void> {
@@ -54,13 +107,11 @@ export function LoginCheck() {
     config.isHasFetched = true;
     // A session under a read configuration: note where the tally copy lives.
     if (token !== null) void rememberTallyCopyKey();
-    setCheckState(token === null ? 1 : 2);
+    run.finish(token === null ? 1 : 2);
   }
 
   useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void checkIfLoggedIn();
+    run.start(checkIfLoggedIn);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -68,7 +119,9 @@ export function LoginCheck() {
   // screen, and their code is not part of the first screen's.
   const SignIn = useRegisteredScreen('MainLogin');
   const Home = useRegisteredScreen('MainScreen');
-  const Next = checkState === 1 ? SignIn : checkState === 2 ? Home : null;
+  // Drawn ahead of the navigator, this instance is about to be replaced: the next screen,
+  // with its own requests, starts only in the one that stays.
+  const Next = !stackReady ? null : checkState === 1 ? SignIn : checkState === 2 ? Home : null;
   const shown = Next ? createElement(Next) : null;
 
   // Once this screen is drawn, the code of both screens that can follow is fetched beside the
@@ -80,7 +133,7 @@ export function LoginCheck() {
 
   return (
     <View testID="login-check" style={styles.root}>
-      <LoginBackground>
+      <LoginBackground shownBefore={run.wasPictureShown()} onShown={run.showPicture}>
         {shown ? (
           <View testID={checkState === 1 ? 'login-check-sign-in' : 'login-check-home'} style={styles.frame}>
             {shown}

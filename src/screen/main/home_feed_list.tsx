@@ -6,7 +6,7 @@ import { useProvider } from '../../config/provider/holders';
 import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useGuardedState } from '../../custom/guarded_state';
-import { widgetCheckProgressGrey } from '../../custom/progress_indicator';
+import { widgetCheckProgressGrey } from '../../custom/check_progress';
 import { useNav } from '../../navigation';
 import {
   CARD_PICTURE_HEIGHT,

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Image, View, type ViewStyle } from 'react-native';
+
+import type { FadeInPictureProps, ThreeBounceProps } from './view_types';
+
+// The browser runs these as CSS animations and transitions (React Native Web passes the
+// animation styles through), so the first screen loads none of Animated.
+
+type WebMotionStyle = ViewStyle & Record<string, unknown>;
+
+const BOUNCE: WebMotionStyle = {
+  animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '40%': { transform: 'scale(1)' }, '80%': { transform: 'scale(0)' }, '100%': { transform: 'scale(0)' } }],
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+/** Three dots that grow and shrink in turn. */
+export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
+  const dot = size / 2;
+  return (
+    <View testID="three-bounce" style={{ width: size * 2, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      {[0.32, 0.16, 0].map((lead, i) => {
+        // A negative delay starts the dot `lead` seconds into its cycle.
+        const motion: WebMotionStyle = { ...BOUNCE, animationDuration: `${period}ms`, animationDelay: `${-lead * 1000}ms` };
+        return <View key={i} style={[{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }, motion]} />;
+      })}
+    </View>
+  );
+}
+
+/** A picture that fades in once it has loaded. */
+export function FadeInPicture({ source, style, resizeMode, duration, shownBefore = false, onShown }: FadeInPictureProps) {
+  const [shown, setShown] = useState(shownBefore);
+  const fade: WebMotionStyle = { opacity: shown ? 1 : 0, transitionProperty: 'opacity', transitionDuration: `${duration}ms` };
+  return (
+    <Image
+      source={source}
+      resizeMode={resizeMode}
+      style={[style, fade as object]}
+      onLoad={() => {
+        onShown?.();
+        setShown(true);
+      }}
+    />
+  );
+}
