@@ -32,10 +32,11 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
 }
 
 /** A picture that fades in once it has loaded. */
-export function FadeInPicture({ source, style, resizeMode, duration, shownBefore = false, onShown }: FadeInPictureProps) {
+export function FadeInPicture({ source, style, resizeMode, duration, shownBefore = false, onShown, testID }: FadeInPictureProps) {
   const [opacity] = useState(() => new Animated.Value(shownBefore ? 1 : 0));
   return (
     <Animated.Image
+      testID={testID}
       source={source}
       resizeMode={resizeMode}
       style={[style, { opacity }]}

@@ -29,11 +29,12 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
 }
 
 /** A picture that fades in once it has loaded. */
-export function FadeInPicture({ source, style, resizeMode, duration, shownBefore = false, onShown }: FadeInPictureProps) {
+export function FadeInPicture({ source, style, resizeMode, duration, shownBefore = false, onShown, testID }: FadeInPictureProps) {
   const [shown, setShown] = useState(shownBefore);
   const fade: WebMotionStyle = { opacity: shown ? 1 : 0, transitionProperty: 'opacity', transitionDuration: `${duration}ms` };
   return (
     <Image
+      testID={testID}
       source={source}
       resizeMode={resizeMode}
       style={[style, fade as object]}

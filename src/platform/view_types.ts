@@ -49,6 +49,7 @@ export interface FadeInPictureProps {
   shownBefore?: boolean;
   /** The picture has loaded and is fading in. */
   onShown?(): void;
+  testID?: string;
 }
 
 /**
