@@ -160,21 +160,31 @@ describe('home screen', () => {
       assert.equal(await page.getByTestId('page-title').last().innerText(), 'Bergabung Dengan Tim');
     });
 
-    test('with slides the carousel replaces header and team card and turns after 6 seconds', async () => {
-      const { page, errors } = await openHome(MEMBER);
+    test('with slides the carousel replaces header and team card and turns every 6 seconds', async () => {
+      const signed = await road.signedIn(MEMBER);
+      const { page, errors } = await road.open({ standin: { now: AT('07:10:00'), ...signed }, path: '/__standin/pages/help' });
+      // The page's timers run on a clock the test moves.
+      await page.clock.install();
+      await page.goto(road.url + '/');
       await waitForTestId(page, 'home-slider', errors);
+      await page.clock.pauseAt(Date.now() + 1000);
       assert.equal(await page.getByTestId('home-header').count(), 0);
       assert.equal(await page.getByTestId('home-team-card').count(), 0);
-      const dot = (i: number) => page.getByTestId(`home-slide-dot-${i}`);
-      assert.equal(await dot(0).getAttribute('aria-selected'), 'true');
-      assert.equal(await dot(1).getAttribute('aria-selected'), 'false');
-      await page.waitForTimeout(5000);
-      assert.equal(await dot(0).getAttribute('aria-selected'), 'true');
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="home-slide-dot-1"]')?.getAttribute('aria-selected') === 'true',
-        null,
-        { timeout: 3000 },
-      );
+      const lit = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="home-slide-dot-"]')].findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
+        );
+      assert.equal(await lit(), 0);
+      // The timer started with the slider: find its first turn, a tenth of a second at a time.
+      for (let waited = 0; (await lit()) === 0; waited += 100) {
+        assert.ok(waited <= 6000, 'no turn within 6 s');
+        await page.clock.runFor(100);
+      }
+      assert.equal(await lit(), 1);
+      await page.clock.runFor(5800);
+      assert.equal(await lit(), 1);
+      await page.clock.runFor(300);
+      assert.equal(await lit(), 2);
     });
   });
 
