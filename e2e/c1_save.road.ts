@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
 
 // The tally form's "Simpan" and "Kirim Data", their failure dialogs, and leaving the form.
 // The witness of station 101 opens the form from the service menu on election morning (the
@@ -14,19 +14,7 @@ const BLUE = 'rgb(35, 182, 231)';
 const GREY = 'rgba(0, 0, 0, 0.08)';
 
 describe('tally form: keeping and sending', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   async function patchStation(body: unknown) {
     const res = await fetch(`${road.url}/__standin/station/101`, {

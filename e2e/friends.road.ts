@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, startRoad, waitForTestId, type Road, type Sent } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent } from './harness';
 
 // The friend list with its target, the friend form against the stand-in's /voter routes and
 // region lists, the friend detail with its edit and app link, and a list of 5,000 friends.
@@ -10,19 +10,7 @@ const MEMBER = 'relawan@lumadrix.test';
 const NOW = '2026-12-14T09:00:00+07:00';
 
 describe('friends', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   /** The member's home; `sent` collects the app's API requests. */
   async function openHome() {

@@ -5,6 +5,7 @@
 
 import { appendFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault } from '../server/state';
 import { startServer, type RunningServer } from '../server/main';
@@ -215,4 +216,37 @@ export function recordSent(page: Page, options: { query?: boolean; pictures?: bo
     sent.push({ path: pathname.slice(4) + (options.query ? search : ''), method: request.method(), body: request.postData() });
   });
   return sent;
+}
+
+export interface SuiteRoadOptions {
+  /** The stand-in answers the slide list with none, so the home keeps its header and team card. */
+  noSlides?: boolean;
+}
+
+/**
+ * One road for the suite this is called in: started before its first test, closed after its
+ * last; before each test the pages of the last one close and the stand-in is back at its
+ * seed. The returned road forwards to the started one, so the suite can name it at once.
+ */
+export function roadForSuite(options: SuiteRoadOptions = {}): Road {
+  let current: Road | undefined;
+  const started = (): Road => {
+    if (!current) throw new Error("the road starts in the suite's before hook");
+    return current;
+  };
+  before(async () => {
+    current = await startRoad();
+  });
+  beforeEach(async () => {
+    const road = started();
+    await road.closeAll();
+    await road.control.reset();
+    if (options.noSlides) await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return new Proxy({} as Road, {
+    get: (_unused, key) => Reflect.get(started(), key),
+  });
 }

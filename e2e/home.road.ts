@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type StandinSeed } from './harness';
 
 // The home screen in the browser, signed in through a ready-made session, with the clock
 // fixed through `window.__standin.now`.
@@ -45,21 +45,12 @@ const homeBody = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('home screen', () => {
-  let road: Road;
   const watched: BrowserContext[] = [];
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await Promise.all(watched.splice(0).map((c) => c.close()));
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await Promise.all(watched.splice(0).map((c) => c.close()));
-    await road.closeAll();
-    await road.control.reset();
-  });
+  // Registered first, so the watched pages close before the road's own steps.
+  const closeWatched = () => Promise.all(watched.splice(0).map((c) => c.close()));
+  beforeEach(closeWatched);
+  after(closeWatched);
+  const road = roadForSuite();
 
   async function noSlides() {
     await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });

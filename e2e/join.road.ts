@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
 
 // Joining a team or a station, the QR reader with its banner, and the volunteer page, from the
 // home's join card and the account menu of the seeded people.
@@ -20,19 +20,7 @@ const BUILT_IN_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 const BLUE = 'rgb(35, 182, 231)';
 
 describe('joining and the team pages', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   async function openHome(email: string, standin: StandinSeed = {}) {
     const signed = await road.signedIn(email);

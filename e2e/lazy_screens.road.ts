@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road } from './harness';
+import { roadForSuite, waitForTestId } from './harness';
 
 // The web build loads each screen's code when it is first needed: the first screen comes from
 // the start-up code alone, the sign-in's and the home's code follow once it is drawn, and a
@@ -16,19 +16,7 @@ interface Fetched {
 }
 
 describe('screens loaded when first needed', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   async function openApp(signedInAs?: string) {
     return road.open({ standin: signedInAs ? await road.signedIn(signedInAs) : {} });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
 
 // The home screen's service menu, the account page with its sign-out, and the feedback form,
 // signed in through ready-made sessions of the seeded people.
@@ -14,20 +14,8 @@ const MEMBER_TILES = ['Tambahkan\nTeman', 'Akun', 'Beri Masukan', 'Pusat Bantuan
 const WITNESS_TILES = ['Formulir C1', 'Upload Foto\nBukti', 'Laporkan\nMasalah', 'Akun'];
 
 describe('menus', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    // No slides: the greeting header stays, and nothing moves the menu around.
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  // No slides: the greeting header stays, and nothing moves the menu around.
+  const road = roadForSuite({ noSlides: true });
 
   /** Opens the home of a seeded person; `sent` collects the app's API requests from the start. */
   async function openHome(email: string, standin: StandinSeed = {}) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, startRoad, waitForTestId, type Road, type Sent } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent } from './harness';
 
 // The profile editor: opened by the home's complete-profile prompt and by the account menu,
 // the region pickers against the stand-in's lists, the avatar upload and the save.
@@ -11,19 +11,7 @@ const MEMBER = 'relawan@lumadrix.test';
 const NOW = '2026-12-14T09:00:00+07:00';
 
 describe('profile editor', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   async function openHome(email: string, standin: Record<string, unknown> = {}) {
     const signed = await road.signedIn(email);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road } from './harness';
+import { roadForSuite, waitForTestId } from './harness';
 import { back, buttonFill, holdRequests, offerPicture, openWitnessHome, type Sent } from './witness_kit';
 
 // The station-101 witness's proof photos: the three tabs, uploading, deleting, failures and
@@ -12,18 +12,7 @@ const BLUE = 'rgb(35, 182, 231)';
 const GREY = 'rgba(0, 0, 0, 0.26)';
 
 describe('proof photos', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-  });
+  const road = roadForSuite();
 
   async function openProofs(viewport?: { width: number; height: number }) {
     const opened = await openWitnessHome(road, {}, viewport);

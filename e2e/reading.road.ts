@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { startPagesServer, type PagesServer } from '../server/pages_server';
-import { startRoad, waitForTestId, type Road } from './harness';
+import { roadForSuite, waitForTestId } from './harness';
 
 // Reading: the home news feed, the news list, the news detail and the in-app web page viewer.
 // The help and terms pages come from a second origin (server/pages_server.ts), as in
@@ -37,28 +37,23 @@ const HOSTILE_CONTENT =
   '<p><a href="javascript:window.__newsScriptRan = \'link\'">tautan skrip</a></p>';
 
 describe('reading', () => {
-  let road: Road;
+  // No slides: the header and the team card keep the home short.
+  const road = roadForSuite({ noSlides: true });
   let pages: PagesServer;
 
   before(async () => {
-    road = await startRoad();
     pages = await startPagesServer();
   });
   after(async () => {
-    await road?.close();
     await pages?.close();
   });
   beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
     pages.seen.length = 0;
     await road.control.patchRemoteConfig({
       help_page: `${pages.url}/help`,
       terms_page: `${pages.url}/terms`,
       call_centre: CALL_CENTRE,
     });
-    // No slides: the header and the team card keep the home short.
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
   });
 
   /** Signed in, the home screen shown; every request the page makes is kept. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { recordSent, startRoad, waitForTestId, type Road, type Sent, type StandinSeed } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
 
 // The station selfie "Selfie Yuk!" of the seeded witness (station 101: election day
 // 2027-02-14, set times 07:00 / 13:00 / 19:00, selfie required), opened from "Formulir C1".
@@ -12,19 +12,7 @@ const GREY = 'rgba(0, 0, 0, 0.08)';
 const LIT = 'rgb(234, 245, 253)';
 
 describe('station selfie', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   /** The selfie schedule of station 101, in the home reply's names. */
   async function patchStation(patch: Record<string, unknown>) {

@@ -1,9 +1,8 @@
 // Helpers of the start-up and sign-in roads: what the page sent to the API, what it read from
 // the secure store, and what the stores held when the home screen appeared.
 
-import { after, afterEach, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type Road, type StandinSeed } from './harness';
 
 export const TOKEN_KEY = 'lumadrix_token';
 
@@ -54,28 +53,9 @@ export async function openWatched(road: Road, standin: StandinSeed = {}) {
   return opened;
 }
 
-/**
- * One road for the suite this is called in; after each test its pages close and the
- * stand-in is back at its seed.
- */
+/** One road for the suite this is called in (see `roadForSuite`). */
 export function suiteRoad(): { readonly road: Road } {
-  let road: Road | undefined;
-  before(async () => {
-    road = await startRoad();
-  });
-  afterEach(async () => {
-    await road?.closeAll();
-    await road?.control.reset();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  return {
-    get road() {
-      if (!road) throw new Error('the road starts in the suite\'s before hook');
-      return road;
-    },
-  };
+  return { road: roadForSuite() };
 }
 
 /** openWatched, then waits for the sign-in screen. */

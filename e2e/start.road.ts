@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startRoad, waitForTestId, type Road } from './harness';
+import { describe, test } from 'node:test';
+import { roadForSuite, waitForTestId } from './harness';
 
 describe('start', () => {
-  let road: Road;
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
+  const road = roadForSuite();
 
   test('the first screen appears at the server address', async () => {
     const { page, errors } = await road.open();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road } from './harness';
+import { roadForSuite, waitForTestId } from './harness';
 
 // Editing the tally form: the count boxes and their input rules, the 19 rules showing as red
 // boxes, warning lines and the banner, and the candidates' votes (steps, hold, the vote dialog).
@@ -13,19 +13,7 @@ const RED_TINT = 'rgba(244, 67, 54, 0.08)';
 const WARNING_BANNER = '  Peringatan! Terdapat data yang tidak valid!';
 
 describe('tally form editing', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   async function station(patch: Record<string, unknown>) {
     const res = await fetch(`${road.url}/__standin/station/101`, {

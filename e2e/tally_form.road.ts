@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startRoad, waitForTestId, type Road, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type StandinSeed } from './harness';
 
 // The tally form "Formulir C1" as it opens: the status line, where the boxes come from, the
 // stored "submitStatus" and the requests of each start-up case; the archived form and the
@@ -43,19 +43,7 @@ interface Opened {
 }
 
 describe('tally form', () => {
-  let road: Road;
-
-  before(async () => {
-    road = await startRoad();
-  });
-  after(async () => {
-    await road?.close();
-  });
-  beforeEach(async () => {
-    await road.closeAll();
-    await road.control.reset();
-    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-  });
+  const road = roadForSuite({ noSlides: true });
 
   async function station(id: number, patch: Record<string, unknown>) {
     const res = await fetch(`${road.url}/__standin/station/${id}`, {
