@@ -15,7 +15,8 @@ import { pictureBase64 } from '../../../custom/photo_routine';
 import { pickSquarePhoto } from '../../../custom/photo_source_dialog';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import { useBackHandler, useNav } from '../../../navigation';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
+import { leavePageDialog } from '../leave_page_dialog';
 import { FadeImage } from '../fade_image';
 import { LOADING_PICTURE } from '../news_parts';
 import { PageTopBar } from '../page_top_bar';
@@ -199,22 +200,7 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
       nav.closeOwn(PROFILE_REFRESH);
       return;
     }
-    nav.showDialog(
-      () => (
-        <LumDialog
-          title="Keluar Halaman"
-          content={
-            <Text style={[styles.dialogText, styles.centred]}>
-              Terdapat perubahan yang belum disimpan. Yakin ingin keluar dari halaman?
-            </Text>
-          }
-          cancelText="Batal"
-          confirmText="Keluar"
-          onConfirm={() => nav.closeOwn(PROFILE_REFRESH)}
-        />
-      ),
-      { dismissible: true },
-    );
+    leavePageDialog(nav, { result: PROFILE_REFRESH, textColor: lumColors.textGrey });
   };
 
   useBackHandler(() => {
@@ -306,5 +292,4 @@ const styles = StyleSheet.create({
   submit: { marginTop: 24 },
   note: { fontSize: 12, color: black(0.54), marginBottom: 8 },
   dialogText: { fontSize: 14, color: '#4C4C4C' },
-  centred: { textAlign: 'center' },
 });

@@ -12,12 +12,12 @@ import { useProvider } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
-import { LumDialog } from '../../../../custom/lum_dialog';
 import { pictureBase64 } from '../../../../custom/photo_routine';
 import { pickSquarePhoto } from '../../../../custom/photo_source_dialog';
 import { dialogProgress } from '../../../../custom/progress_indicator';
 import { useBackHandler, useNav } from '../../../../navigation';
-import { black } from '../../../../theme/theme';
+import { black, lumColors } from '../../../../theme/theme';
+import { leavePageDialog } from '../../leave_page_dialog';
 import { FadeImage } from '../../fade_image';
 import { LOADING_PICTURE } from '../../news_parts';
 import { PageTopBar } from '../../page_top_bar';
@@ -163,22 +163,7 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
       nav.closeOwn();
       return;
     }
-    nav.showDialog(
-      () => (
-        <LumDialog
-          title="Keluar Halaman"
-          content={
-            <Text style={[styles.dialogText, styles.centred]}>
-              Terdapat perubahan yang belum disimpan. Yakin ingin keluar dari halaman?
-            </Text>
-          }
-          cancelText="Batal"
-          confirmText="Keluar"
-          onConfirm={() => nav.closeOwn()}
-        />
-      ),
-      { dismissible: true },
-    );
+    leavePageDialog(nav, { textColor: lumColors.textGrey });
   };
 
   useBackHandler(() => {
@@ -269,6 +254,4 @@ const styles = StyleSheet.create({
   photoLink: { fontSize: 14, fontWeight: '600', color: ACCENT },
   submit: { marginTop: 24 },
   note: { fontSize: 12, color: black(0.54), marginBottom: 8 },
-  dialogText: { fontSize: 14, color: '#4C4C4C' },
-  centred: { textAlign: 'center' },
 });
