@@ -1,7 +1,7 @@
 // The photo box of the proof upload and the report form: "Tambahkan Foto" over a box with the
 // two sources, or the kept picture with a "Hapus" chip.
 
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { black } from '../theme/theme';
@@ -16,6 +16,16 @@ export function DeleteIcon({ size, color }: { size: number; color: string }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path fill={color} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
     </Svg>
+  );
+}
+
+/** The white "Hapus" chip with the red bin that removes a picture. */
+export function RemoveChip({ testID, onPress, style }: { testID: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.chip, style]} onPress={onPress}>
+      <DeleteIcon size={14} color={RED} />
+      <Text style={styles.removeText}>Hapus</Text>
+    </Pressable>
   );
 }
 
@@ -44,10 +54,7 @@ export function PhotoBox({ image, onPick, onRemove }: PhotoBoxProps) {
       ) : (
         <View style={styles.box} testID="photo-box-picture">
           <Image testID="photo-box-image" source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <Pressable testID="photo-box-remove" accessibilityRole="button" style={styles.remove} onPress={onRemove}>
-            <DeleteIcon size={14} color={RED} />
-            <Text style={styles.removeText}>Hapus</Text>
-          </Pressable>
+          <RemoveChip testID="photo-box-remove" style={styles.corner} onPress={onRemove} />
         </View>
       )}
     </View>
@@ -69,10 +76,8 @@ const styles = StyleSheet.create({
   camera: { width: 26, height: 26 },
   gallery: { width: 21, height: 21 },
   choice: { marginTop: 8, fontSize: 14, fontWeight: '600', color: black(0.26) },
-  remove: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
+  corner: { position: 'absolute', right: 8, bottom: 8 },
+  chip: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

@@ -26,7 +26,7 @@ import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
 import { LumDialog } from '../../../custom/lum_dialog';
-import { DeleteIcon } from '../../../custom/photo_box';
+import { RemoveChip } from '../../../custom/photo_box';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import { useNav, useRouteParams } from '../../../navigation';
 import { black } from '../../../theme/theme';
@@ -41,7 +41,6 @@ import { PROOF_UPLOADED } from './photo_upload';
 const NO_DATA = require('../../../../lib/asset/image/no_data.png');
 const ACCENT = '#23B6E7';
 const SPLASH = 'rgba(29,149,216,0.45)';
-const RED = '#FF7575';
 const MESSAGE_MS = 2000;
 
 type Kind = 1 | 2 | 3;
@@ -99,10 +98,7 @@ function Strip({ date, onDelete, testID }: { date: string; onDelete: () => void;
           {date}
         </Text>
       </View>
-      <Pressable testID={`${testID}-delete`} accessibilityRole="button" style={styles.chip} onPress={onDelete}>
-        <DeleteIcon size={14} color={RED} />
-        <Text style={styles.deleteText}>Hapus</Text>
-      </Pressable>
+      <RemoveChip testID={`${testID}-delete`} onPress={onDelete} />
     </View>
   );
 }
@@ -355,7 +351,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   dateText: { marginLeft: 4, fontSize: 11, fontWeight: '600', color: black(0.54) },
-  deleteText: { marginLeft: 2, fontSize: 11, fontWeight: '600', color: RED },
   listEnd: { paddingTop: 16, paddingBottom: 82 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 88 },
   emptyInner: { alignItems: 'center', padding: 32 },

@@ -3,7 +3,6 @@
 
 import { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { FeedbackModel } from '../../../../config/model/feedback';
 import { useProvider } from '../../../../config/provider/holders';
@@ -17,6 +16,7 @@ import {
   pictureBase64,
   type PictureSource,
 } from '../../../../custom/photo_routine';
+import { RemoveChip } from '../../../../custom/photo_box';
 import { dialogProgress } from '../../../../custom/progress_indicator';
 import { useNav } from '../../../../navigation';
 import { PageTopBar } from '../../page_top_bar';
@@ -27,7 +27,6 @@ const FROM_APP = 4;
 const ACCENT = '#23B6E7';
 const SPLASH = 'rgba(29,149,216,0.45)';
 const INACTIVE = 'rgba(0,0,0,0.26)';
-const RED = '#FF7575';
 const GALLERY_ICON = require('../../../../../lib/asset/icon/gallery.png');
 
 /** Four lines of 16-point text, with the field's own padding. */
@@ -101,12 +100,7 @@ export function MainFeedBack() {
           ) : (
             <View style={styles.box} testID="feedback-photo">
               <Image testID="feedback-photo-image" source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-              <Pressable testID="feedback-photo-remove" accessibilityRole="button" style={styles.remove} onPress={resetState}>
-                <Svg width={14} height={14} viewBox="0 0 24 24">
-                  <Path fill={RED} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-                </Svg>
-                <Text style={styles.removeText}>Hapus</Text>
-              </Pressable>
+              <RemoveChip testID="feedback-photo-remove" style={styles.corner} onPress={resetState} />
             </View>
           )}
           <Text style={[styles.label, styles.fieldLabel]}>Masukan</Text>
@@ -153,18 +147,7 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', justifyContent: 'center' },
   galleryIcon: { width: 21, height: 21 },
   choiceText: { marginTop: 8, fontSize: 14, fontWeight: '600', color: 'rgba(0,0,0,0.26)' },
-  remove: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-  },
-  removeText: { marginLeft: 2, fontSize: 11, fontWeight: '600', color: RED },
+  corner: { position: 'absolute', right: 8, bottom: 8 },
   field: {
     height: FIELD_HEIGHT,
     borderWidth: 0.5,
