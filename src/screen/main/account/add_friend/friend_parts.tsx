@@ -2,35 +2,19 @@
 // picture (photo or icon) and the target card's percent ring.
 
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { JsonPlain } from '../../../../config/model/json';
 import { FadeImage } from '../../fade_image';
-import { LOADING_PICTURE } from '../../news_parts';
+import { LOADING_PICTURE, Shimmer } from '../../news_parts';
 import { friendIcon, ICONS } from './friend_rules';
 
-const nativeDriver = Platform.OS !== 'web';
+const FRIEND_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };
 
 /** A placeholder block shimmering from grey 0xFFEEEEEE to 0xFFFAFAFA. */
-export function FriendShimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
-        Animated.timing(phase, { toValue: 0, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <View style={[styles.ground, style]} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.grey, { opacity }]} />
-    </View>
-  );
+export function FriendShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <Shimmer style={style} colors={FRIEND_SHIMMER} />;
 }
 
 /** A friend's round picture: the photo faded in over the loading picture, else the person icon. */
@@ -111,8 +95,6 @@ export function PercentRing({ value, color, label }: { value: number; color: str
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: '#FAFAFA', overflow: 'hidden' },
-  grey: { backgroundColor: '#EEEEEE' },
   clip: { overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   ringLabel: { fontSize: 12, fontWeight: 'bold', color: '#4C4C4C' },
