@@ -250,3 +250,34 @@ export function roadForSuite(options: SuiteRoadOptions = {}): Road {
     get: (_unused, key) => Reflect.get(started(), key),
   });
 }
+
+export interface OfferedPicture {
+  width?: number;
+  height?: number;
+  /** Behind the pictures already offered, instead of in their place. */
+  queue?: boolean;
+}
+
+/**
+ * Hands the picker (camera or gallery) a PNG drawn in the page, blue with a red quarter, and
+ * returns its Base64 text: what an upload of the picture as it is carries.
+ */
+export function offerPicture(page: Page, { width = 300, height = 200, queue = false }: OfferedPicture = {}): Promise<string> {
+  return page.evaluate(
+    ({ w, h, behind }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const draw = canvas.getContext('2d')!;
+      draw.fillStyle = '#23B6E7';
+      draw.fillRect(0, 0, w, h);
+      draw.fillStyle = '#FF7575';
+      draw.fillRect(0, 0, w / 2, h / 2);
+      const url = canvas.toDataURL('image/png');
+      const host = window as unknown as { __standin: { picked?: string[] } };
+      host.__standin.picked = behind ? [...(host.__standin.picked ?? []), url] : [url];
+      return url.slice(url.indexOf(',') + 1);
+    },
+    { w: width, h: height, behind: queue },
+  );
+}

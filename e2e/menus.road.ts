@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
 
 // The home screen's service menu, the account page with its sign-out, and the feedback form,
 // signed in through ready-made sessions of the seeded people.
@@ -222,21 +222,6 @@ describe('menus', () => {
     async function typeAndSend(page: Page, text: string) {
       await page.getByTestId('feedback-text').fill(text);
       await page.getByText('Kirim Masukan', { exact: true }).click();
-    }
-
-    /** A picture the "gallery" hands out: a 300×200 PNG drawn in the page. */
-    async function offerPicture(page: Page) {
-      await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 300;
-        canvas.height = 200;
-        const draw = canvas.getContext('2d')!;
-        draw.fillStyle = '#23B6E7';
-        draw.fillRect(0, 0, 300, 200);
-        draw.fillStyle = '#FF7575';
-        draw.fillRect(0, 0, 150, 100);
-        window.__standin!.picked = [canvas.toDataURL('image/png')];
-      });
     }
 
     /** The size of a Base64 picture, read back in the page. */

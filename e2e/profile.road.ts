@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent } from './harness';
+import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent } from './harness';
 
 // The profile editor: opened by the home's complete-profile prompt and by the account menu,
 // the region pickers against the stand-in's lists, the avatar upload and the save.
@@ -43,19 +43,6 @@ describe('profile editor', () => {
     await waitForTestId(opened.page, 'profile-edit', opened.errors);
     await opened.page.getByTestId('profile-edit').getByText('Edit Profile', { exact: true }).waitFor();
     return opened;
-  }
-
-  /** A 300×200 PNG for the "gallery". */
-  async function offerPicture(page: Page) {
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 300;
-      canvas.height = 200;
-      const draw = canvas.getContext('2d')!;
-      draw.fillStyle = '#23B6E7';
-      draw.fillRect(0, 0, 300, 200);
-      window.__standin!.picked = [canvas.toDataURL('image/png')];
-    });
   }
 
   async function changePhoto(page: Page, crop: 'done' | 'cancel') {

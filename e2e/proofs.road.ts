@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './harness';
-import { back, buttonFill, holdRequests, offerPicture, openWitnessHome, type Sent } from './witness_kit';
+import { offerPicture, roadForSuite, waitForTestId } from './harness';
+import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './witness_kit';
 
 // The station-101 witness's proof photos: the three tabs, uploading, deleting, failures and
 // the bottom bar. Seeded: Pleno 09:15; Formulir C1 10:02 and 10:05; Lainnya 11:40 (and a
@@ -40,7 +40,7 @@ describe('proof photos', () => {
   }
 
   async function pickFromGallery(page: Page, errors: string[]) {
-    await offerPicture(page);
+    await offerPicture(page, { queue: true });
     await page.getByText('Ambil dari Gallery', { exact: true }).click();
     await waitForTestId(page, 'crop-frame', errors);
     assert.equal(await page.getByText('Crop Foto', { exact: true }).count(), 1);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './harness';
-import { back, buttonFill, holdRequests, offerPicture, openWitnessHome, type Sent } from './witness_kit';
+import { offerPicture, roadForSuite, waitForTestId } from './harness';
+import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './witness_kit';
 
 // The station-101 witness's problem reports. Seeded, newest first: "Antrean panjang" (no
 // photo), "Daftar pemilih tidak terpasang" (1 photo), "Kotak suara terlambat datang" (2).
@@ -29,7 +29,7 @@ describe('problem reports', () => {
   }
 
   async function takePhoto(page: Page, errors: string[]) {
-    await offerPicture(page);
+    await offerPicture(page, { queue: true });
     await page.getByText('Ambil Foto', { exact: true }).click();
     await waitForTestId(page, 'crop-frame', errors);
     await page.getByTestId('crop-done').click();
@@ -113,7 +113,7 @@ describe('problem reports', () => {
     assert.match((await page.getByTestId('report-cell-photo-0').locator('img').last().getAttribute('src')) ?? '', /problem-1-b/);
     assert.equal(await page.getByTestId('report-cell-1').innerText(), 'Tambah');
 
-    await offerPicture(page);
+    await offerPicture(page, { queue: true });
     const held = await holdRequests(page, '**/api/tps/101/problem/1');
     await page.getByText('Tambah', { exact: true }).click();
     await waitForTestId(page, 'crop-frame', errors);
@@ -138,7 +138,7 @@ describe('problem reports', () => {
     await road.control.fault({ path: '/api/tps/101/problem/1/add_photo', status: 500, kind: 'json', body: { message: 'x' } });
     const { page, errors } = await openReports();
     await openReport(page, 1, errors);
-    await offerPicture(page);
+    await offerPicture(page, { queue: true });
     await page.getByText('Tambah', { exact: true }).click();
     await waitForTestId(page, 'crop-frame', errors);
     await page.getByTestId('crop-done').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
 
 // The station selfie "Selfie Yuk!" of the seeded witness (station 101: election day
 // 2027-02-14, set times 07:00 / 13:00 / 19:00, selfie required), opened from "Formulir C1".
@@ -52,23 +52,9 @@ describe('station selfie', () => {
   const posts = (sent: Sent[], path: string) => sent.filter((s) => s.method === 'POST' && s.path === path);
   const location = (page: Page) => page.evaluate(() => window.__standin?.location ?? {});
 
-  /** A small PNG the "camera" hands out; its Base64 text is what the selfie must carry. */
-  async function offerPhoto(page: Page): Promise<string> {
-    return page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 40;
-      canvas.height = 30;
-      const draw = canvas.getContext('2d')!;
-      draw.fillStyle = '#23B6E7';
-      draw.fillRect(0, 0, 40, 30);
-      const url = canvas.toDataURL('image/png');
-      window.__standin!.picked = [url];
-      return url.slice(url.indexOf(',') + 1);
-    });
-  }
-
   async function takePhoto(page: Page): Promise<string> {
-    const base64 = await offerPhoto(page);
+    // A small picture: its Base64 text is what the selfie must carry.
+    const base64 = await offerPicture(page, { width: 40, height: 30 });
     await page.getByText('Ambil Foto', { exact: true }).click();
     await waitForTestId(page, 'selfie-photo');
     return base64;

@@ -20,21 +20,6 @@ export async function openWitnessHome(road: Road, standin: StandinSeed = {}, vie
 
 export const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
 
-/** A picture the picker hands out next: a 300×200 PNG drawn in the page. */
-export async function offerPicture(page: Page) {
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const draw = canvas.getContext('2d')!;
-    draw.fillStyle = '#23B6E7';
-    draw.fillRect(0, 0, 300, 200);
-    draw.fillStyle = '#FF7575';
-    draw.fillRect(0, 0, 150, 100);
-    window.__standin!.picked = [...(window.__standin!.picked ?? []), canvas.toDataURL('image/png')];
-  });
-}
-
 /** The fill colour of the button labelled `text`. */
 export function buttonFill(page: Page, text: string): Promise<string> {
   return page

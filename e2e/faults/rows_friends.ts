@@ -3,6 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import type { Answer } from './answers';
+import { offerPicture } from '../harness';
 import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
 
@@ -75,15 +76,7 @@ async function choose(page: Page, key: 'gender' | 'religion' | 'blood', option: 
 
 /** A 300×200 PNG from the "gallery", cropped. */
 async function pickPicture(page: Page) {
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const draw = canvas.getContext('2d')!;
-    draw.fillStyle = '#E7B623';
-    draw.fillRect(0, 0, 300, 200);
-    window.__standin!.picked = [canvas.toDataURL('image/png')];
-  });
+  await offerPicture(page);
   await page.getByTestId('friend-photo-link').click();
   await page.getByTestId('photo-source-gallery').click();
   await visible(page, 'crop-frame');

@@ -3,6 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { WRONG_SHAPES, type Answer } from './answers';
+import { offerPicture } from '../harness';
 import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
 
@@ -183,19 +184,6 @@ async function fieldsKept(page: Page, typed: Record<string, string>) {
     const now = await field(page, key).inputValue();
     if (now !== text) fail(`the field ${key} is now "${now}"`);
   }
-}
-
-/** A 300×200 PNG offered by the "gallery". */
-async function offerPicture(page: Page) {
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const draw = canvas.getContext('2d')!;
-    draw.fillStyle = '#23B6E7';
-    draw.fillRect(0, 0, 300, 200);
-    window.__standin!.picked = [canvas.toDataURL('image/png')];
-  });
 }
 
 async function pickPhoto(page: Page, crop: 'done' | 'cancel') {

@@ -4,6 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import type { Answer } from './answers';
+import { offerPicture } from '../harness';
 import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
 
@@ -80,17 +81,10 @@ async function openSelfie({ page }: Cell) {
 
 /** The camera hands out a small PNG; its Base64 text (kept on the page) is what the selfie carries. */
 async function takeSelfie({ page }: Cell) {
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const draw = canvas.getContext('2d')!;
-    draw.fillStyle = '#23B6E7';
-    draw.fillRect(0, 0, 40, 30);
-    const url = canvas.toDataURL('image/png');
-    window.__standin!.picked = [url];
-    (window as unknown as { offeredSelfie: string }).offeredSelfie = url.slice(url.indexOf(',') + 1);
-  });
+  const offered = await offerPicture(page, { width: 40, height: 30 });
+  await page.evaluate((base64) => {
+    (window as unknown as { offeredSelfie: string }).offeredSelfie = base64;
+  }, offered);
   await page.getByText('Ambil Foto', { exact: true }).click();
   await visible(page, 'selfie-photo');
 }
@@ -202,17 +196,7 @@ const proofListRows: Row[] = [1, 3, 2].map((kind) => ({
 }));
 
 async function pickProof({ page }: Cell) {
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const draw = canvas.getContext('2d')!;
-    draw.fillStyle = '#23B6E7';
-    draw.fillRect(0, 0, 300, 200);
-    draw.fillStyle = '#FF7575';
-    draw.fillRect(0, 0, 150, 100);
-    window.__standin!.picked = [...(window.__standin!.picked ?? []), canvas.toDataURL('image/png')];
-  });
+  await offerPicture(page, { queue: true });
 }
 
 async function pickAndCrop(cell: Cell, source: 'Ambil Foto' | 'Ambil dari Gallery') {
