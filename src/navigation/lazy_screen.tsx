@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { detailText, errorDialog, warningDialog } from '../config/service/error_dialog';
 import { RouteContext } from './nav';
-import { loadSharedCodeFirst } from './shared_code';
+import { codeOnce } from './code_once';
 
 // Screens other than the first are registered through `lazyScreen`, so that the web build
 // fetches each screen's code the first time it is needed and the first screen comes up after
@@ -33,29 +33,16 @@ export function lazyScreen<M, K extends keyof M & string>(
   exportName: K,
   options: LazyScreenOptions = {},
 ): LazyScreen {
-  let component: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
-
-  function fetchCode(): Promise<ComponentType<any>> {
-    if (component) return Promise.resolve(component);
-    // Here rather than only at start: the page's code loader may be set up after this module.
-    loadSharedCodeFirst();
-    pending ??= load().then(
-      (module) => {
-        const found = module[exportName] as unknown;
-        if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
-          throw new Error(`the module has no screen ${exportName}`);
-        }
-        component = found as ComponentType<any>;
-        return component;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const code = codeOnce(() =>
+    load().then((module) => {
+      const found = module[exportName] as unknown;
+      if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+        throw new Error(`the module has no screen ${exportName}`);
+      }
+      return found as ComponentType<any>;
+    }),
+  );
+  const fetchCode = () => code.fetch();
 
   const fallback = <View style={[styles.fill, options.background ? { backgroundColor: options.background } : null]} />;
 
@@ -64,7 +51,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   // count (the QR reader's banner draw). Here the screen's first render happens once, as it did
   // when every screen was in one bundle.
   function Screen(props: Record<string, unknown>) {
-    const [shown, setShown] = useState<ComponentType<any> | null>(() => component);
+    const [shown, setShown] = useState<ComponentType<any> | null>(() => code.loaded());
     if (!shown) fetchCode().catch(() => {});
     useEffect(() => {
       if (shown) return;
@@ -91,7 +78,7 @@ export function lazyScreen<M, K extends keyof M & string>(
 
   const screen = Object.assign(Screen, {
     preload: () => fetchCode().then(() => undefined),
-    isLoaded: () => component !== null,
+    isLoaded: () => code.loaded() !== null,
   });
   // One bundle on the phone: taking the code at once spares a frame without the screen.
   if (Platform.OS !== 'web') screen.preload().catch(() => {});
