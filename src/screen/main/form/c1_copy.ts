@@ -16,6 +16,7 @@ import {
 import { prefs } from '../../../platform/preferences';
 import { secureRead, secureWrite } from '../../../platform/secure_store';
 import type { C1Rows } from './c1_state';
+import { countOfText } from './c1_count_filter';
 
 /** The stored "submitStatus" when it was written for this owner; otherwise none. */
 export async function readSubmitStatus(owner: TallyOwner | null): Promise<string | null> {
@@ -62,10 +63,7 @@ export async function readData(owner: TallyOwner | null): Promise<C1FormModel | 
 /** A record of the row texts: an empty text gives no value, "status" has none. */
 export function rawData(rows: C1Rows): C1FormModel {
   const model = new C1FormModel();
-  for (const [key, row] of c1CountRows) {
-    const text = rows[row];
-    model[key] = /^[0-9]+$/.test(text) ? Number(text) : null;
-  }
+  for (const [key, row] of c1CountRows) model[key] = countOfText(rows[row]);
   return model;
 }
 
@@ -77,6 +75,11 @@ export function rawDataToJson(rows: C1Rows): string {
 /**
  * Writes the copy of the row texts for this owner, replacing what was stored; false when
  * there is no owner to write it for (nothing is written then).
+ *
+ * One entry's write is whole or not at all, so a copy already marked for this owner is
+ * replaced in that one write and keeps its mark: a failed or cut-off save leaves the copy
+ * saved before it readable as it was. Over another owner's copy the mark goes first, so no
+ * moment shows this owner's counts under their mark; cut off there, nothing of ours is lost.
  */
 export async function saveData(owner: TallyOwner | null, rows: C1Rows): Promise<boolean> {
   if (!owner) return false;
@@ -84,9 +87,14 @@ export async function saveData(owner: TallyOwner | null, rows: C1Rows): Promise<
   console.log('[SaveForm].rawData = ', `${data}}`);
   console.log('[SaveForm].data = ', data);
   const key = config.encryptionC1Key;
+  const mark = markText(owner);
+  if ((await secureRead(copyMarkKey(key))) === mark) {
+    await secureWrite(key, data);
+    return true;
+  }
   await secureWrite(copyMarkKey(key), '');
   await secureWrite(key, data);
-  await secureWrite(copyMarkKey(key), markText(owner));
+  await secureWrite(copyMarkKey(key), mark);
   return true;
 }
 

@@ -33,3 +33,13 @@ export function afterCountEdit(filtered: string): string {
 export function countEdit(previous: string, next: string): string {
   return afterCountEdit(filterCount(previous, next));
 }
+
+/**
+ * A row text as the count it shows: a whole number, signed as the server may have sent it
+ * (boxes take digits only, a loaded count can be negative or longer); else none.
+ */
+export function countOfText(text: string): number | null {
+  if (!/^-?[0-9]+$/.test(text)) return null;
+  const count = Number(text);
+  return Number.isSafeInteger(count) ? count : null;
+}

@@ -63,8 +63,13 @@ export async function initStatus(d: C1LoadDeps): Promise<void> {
   }
 }
 
-export async function setFormStatus(d: C1LoadDeps): Promise<void> {
-  const stored = await readSubmitStatus(d.owner);
+/**
+ * Sets the status line from the status and "submitStatus". `shownFrom` "server" reads a sent
+ * form as "submitted" whatever is stored: its boxes hold the server's counts.
+ */
+export async function setFormStatus(d: C1LoadDeps, shownFrom: 'server' | 'stored' = 'stored'): Promise<void> {
+  const read = await readSubmitStatus(d.owner);
+  const stored = shownFrom === 'server' ? 'submitted' : read;
   const { status, statusArchive } = d.read();
   const line = formStatusLine(status, stored, statusArchive);
   if (!line) return;
@@ -85,17 +90,34 @@ export function fillFields(d: C1LoadDeps, model: C1FormModel): void {
  * Fills the boxes from this owner's local copy; none leaves them empty. A copy that cannot be
  * read or decoded is reported in the dialog that only closes, and the form opens without it:
  * a sent form from the server, otherwise with empty boxes (the next save replaces the copy).
+ *
+ * A sent form also sets its status line here, once it is known which counts it shows. Saved
+ * here since ("unUpdated") but with no copy of this user and station (a save at another
+ * station took the one copy, a write failed, the copy's key changed), it opens from the
+ * server as sent: empty boxes sent from there would put 0 over the server's counts. Nothing
+ * newer is kept here then, so "submitStatus" becomes "submitted" again. A copy that is there
+ * but cannot be read keeps "unUpdated", so the next opening tries it again.
  */
 export async function readAndSetDataLocal(d: C1LoadDeps): Promise<void> {
+  const sent = formStatusOf(d.read().status) === 1;
   let model: C1FormModel | null;
   try {
     model = await readData(d.owner);
   } catch (failure) {
     d.warningDialog(failure);
-    if (formStatusOf(d.read().status) === 1) await readAndSetDataOnline(d);
-    else d.update((state) => ({ ...state, isLoading: false }));
+    if (sent) {
+      void setFormStatus(d, 'server');
+      await readAndSetDataOnline(d);
+    } else d.update((state) => ({ ...state, isLoading: false }));
     return;
   }
+  if (sent && !model) {
+    await writeSubmitStatus(d.owner, 'submitted').catch(() => undefined);
+    void setFormStatus(d, 'server');
+    await readAndSetDataOnline(d);
+    return;
+  }
+  if (sent) void setFormStatus(d);
   if (model) fillFields(d, model);
   else d.update((state) => ({ ...state, isLoading: false }));
 }
@@ -122,12 +144,13 @@ export async function initData(d: C1LoadDeps): Promise<void> {
     return;
   }
   await initStatus(d);
-  void setFormStatus(d);
   const stored = await readSubmitStatus(d.owner);
   const { status } = d.read();
   console.log('[initData].status = ', status);
   console.log('[initData].submitStatus = ', stored);
   const choice = loadChoice(status, stored);
+  // A sent form opening from its copy gets its line once the copy is read (above).
+  if (!(choice === 'local' && formStatusOf(status) === 1)) void setFormStatus(d);
   if (choice === 'local') void readAndSetDataLocal(d);
   else if (choice === 'online') void readAndSetDataOnline(d);
 }

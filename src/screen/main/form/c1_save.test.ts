@@ -25,6 +25,7 @@ function fakeForm(over: Partial<{ formView: number; status: number | null; statu
     submit: over.submit === undefined ? null : over.submit,
     isSaved: false,
     isAgreed: false,
+    shown: true,
     isCandidateChanged: false,
     ids: [11, 12] as (number | null)[],
     votes: [3, 4] as number[],
@@ -56,6 +57,7 @@ function fakeForm(over: Partial<{ formView: number; status: number | null; statu
     candidateIds: () => state.ids,
     candidateVotes: () => state.votes,
     rowTexts: () => state.texts,
+    shown: () => state.shown,
     markSaved: () => {
       log.push('saved');
       state.isSaved = true;
@@ -174,6 +176,15 @@ describe('"Simpan"', () => {
     form.pending.saveData[0].resolve(true);
     await form.chains.idle();
     expect(form.log).toEqual(['copy', 'submitStatus unUpdated', 'setFormStatus', 'saved', 'message Data disimpan 2000']);
+  });
+
+  it('on a form saved here since it was sent: the copy, then the status line from what is stored', async () => {
+    const form = fakeForm({ status: 1, submit: 'unUpdated' });
+    form.chains.onSaveTap();
+    await settle();
+    form.pending.saveData[0].resolve(true);
+    await form.chains.idle();
+    expect(form.log).toEqual(['copy', 'setFormStatus', 'saved', 'message Data disimpan 2000']);
   });
 
   it.each([
@@ -438,7 +449,69 @@ describe('one chain at a time', () => {
   });
 });
 
+describe('"Kirim Data" during the reload that follows an accepted "Simpan"', () => {
+  /** A save with changed votes, accepted and kept; only the candidates' reload is left. */
+  const reloading = async () => {
+    const form = fakeForm();
+    form.state.isCandidateChanged = true;
+    form.state.isAgreed = true;
+    form.chains.onSaveTap();
+    await settle();
+    form.pending.putCandidate[0].resolve(200);
+    await settle();
+    form.pending.saveData[0].resolve(true);
+    await settle();
+    expect(form.log.at(-1)).toBe('message Data disimpan 2000');
+    return form;
+  };
+
+  it('runs once, as soon as the reload has ended, with the counts and votes of that moment', async () => {
+    const form = await reloading();
+    form.chains.sendFormData();
+    form.chains.sendFormData();
+    await settle();
+    expect(form.log.filter((l) => l.startsWith('PUT'))).toEqual(['PUT candidate']);
+    form.state.texts.c4bj = '41';
+    form.pending.reload[0].resolve(true);
+    await settle();
+    expect(form.log.slice(-3)).toEqual(['lists emptied', 'progress', 'PUT candidate']);
+    form.pending.putCandidate[1].resolve(200);
+    await settle();
+    form.pending.putC1Form[0].resolve(200);
+    await settle();
+    form.pending.initStatus[0].resolve();
+    await form.chains.idle();
+    expect(form.sentForms).toHaveLength(1);
+    expect(form.sentForms[0].c4B).toBe(41);
+    expect(form.state.submit).toBe('submitted');
+  });
+
+  it.each([
+    ['the box was unticked meanwhile', (form: ReturnType<typeof fakeForm>) => (form.state.isAgreed = false)],
+    ['the form was left meanwhile', (form: ReturnType<typeof fakeForm>) => (form.state.shown = false)],
+  ])('nothing is sent when %s', async (_, change) => {
+    const form = await reloading();
+    form.chains.sendFormData();
+    change(form);
+    form.pending.reload[0].resolve(true);
+    await form.chains.idle();
+    await settle();
+    expect(form.log.filter((l) => l.startsWith('PUT'))).toEqual(['PUT candidate']);
+    expect(form.chains.busy()).toBe(false);
+  });
+});
+
 describe('the send record', () => {
+  it('keeps counts loaded beyond what a box takes: negative and six digits, as shown', () => {
+    const texts = emptyTexts();
+    texts.c4cj = '-3';
+    texts.c31j = '123456';
+    const model = sendModel(texts);
+    expect([model.c4C, model.c31, model.c4D]).toEqual([-3, 123456, 0]);
+    expect(formToJson(model)).toContain('"c31":123456,');
+    expect(formToJson(model)).toContain('"c4C":-3,');
+  });
+
   it('is status 1 with every count, an empty box as 0', () => {
     const texts = emptyTexts();
     texts.c22p = '31';

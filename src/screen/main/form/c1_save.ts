@@ -5,7 +5,9 @@
 //
 // Rules that keep what the witness typed:
 // - One chain at a time: a press while a save or a send runs does nothing. The progress
-//   dialog normally covers the form, but the back key can take it away mid-request.
+//   dialog normally covers the form, but the back key can take it away mid-request. Once a
+//   save is kept and only the candidates' reload is left (the form usable, a slow line can
+//   take long), "Kirim Data" is taken and runs when the reload has ended.
 // - `isSaved` turns true only once the copy (or the form upload) is through, and only when
 //   the boxes and votes still hold what they held at the press.
 // - No failure of an upload or of the copy write ends in the restart-only error dialog: the
@@ -16,6 +18,7 @@ import { CandidateModel } from '../../../config/model/candidate';
 import { C1FormModel, c1CountRows, type C1FormFields, type C1RowName } from '../../../config/model/form';
 import { detailText } from '../../../config/service/error_dialog';
 import type { DialogHandle } from '../../../navigation/nav';
+import { countOfText } from './c1_count_filter';
 
 export const ARCHIVED_NOTICE = 'Data yang telah diarsipkan tidak dapat diubah kembali';
 export const PREVIEW_NOTICE =
@@ -45,6 +48,8 @@ export interface ChainDeps {
   candidateIds(): readonly (number | null)[];
   candidateVotes(): readonly number[];
   rowTexts(): RowTexts;
+  /** Whether the form is still on the screen. */
+  shown(): boolean;
 
   /** One update: `isSaved` true. */
   markSaved(): void;
@@ -72,15 +77,10 @@ export interface ChainDeps {
   showWarning(detail: string | null): void;
 }
 
-/** A row text as a count: digits only, else none. */
-function countOf(text: string): number | null {
-  return /^[0-9]+$/.test(text) ? Number(text) : null;
-}
-
 /** The counts of the boxes; an empty box gives `empty`. */
 export function countsFromTexts(texts: RowTexts, empty: 0 | null): C1FormFields {
   const counts: C1FormFields = {};
-  for (const [key, row] of c1CountRows) counts[key] = countOf(texts[row]) ?? empty;
+  for (const [key, row] of c1CountRows) counts[key] = countOfText(texts[row]) ?? empty;
   return counts;
 }
 
@@ -135,13 +135,23 @@ export interface SaveChains {
 
 export function createSaveChains(deps: ChainDeps): SaveChains {
   let running: Promise<void> | null = null;
+  // The running save has kept the counts and only waits for the candidates' reload.
+  let reloadOnly = false;
+  let sendAfter = false;
 
   function run(chain: () => Promise<void>): void {
+    reloadOnly = false;
     // Marked before the first wait, so a second press in the same moment is ignored.
     const done = chain()
       .catch((error: unknown) => deps.showWarning(detailText(error)))
       .finally(() => {
-        if (running === done) running = null;
+        if (running !== done) return;
+        running = null;
+        reloadOnly = false;
+        if (!sendAfter) return;
+        sendAfter = false;
+        // Still asked for: the form is shown and the box still ticked.
+        if (deps.shown() && deps.isAgreed()) run(send);
       });
     running = done;
   }
@@ -189,10 +199,10 @@ export function createSaveChains(deps: ChainDeps): SaveChains {
         await Promise.all(reloads);
         return;
       }
-      if (saveKind(deps.status(), submitStatus) === 'sent') {
-        await deps.writeSubmitStatus('unUpdated');
-        void deps.setFormStatus();
-      }
+      if (saveKind(deps.status(), submitStatus) === 'sent') await deps.writeSubmitStatus('unUpdated');
+      // A sent form's line names the copy as newer; it may have opened from the server's
+      // counts for want of a readable copy, with the line to match.
+      if (deps.status() === 1) void deps.setFormStatus();
     } catch (error) {
       deps.showWarning(detailText(error));
       await Promise.all(reloads);
@@ -200,7 +210,8 @@ export function createSaveChains(deps: ChainDeps): SaveChains {
     }
     if (votesKept && unchanged(deps, before)) deps.markSaved();
     deps.showMessage(SAVED_MESSAGE, SAVED_MESSAGE_MS);
-    // The chain ends with the reload: a press meanwhile would start a request beside it.
+    // The chain ends with the reload: a send meanwhile waits for it, so no request runs beside it.
+    reloadOnly = true;
     await Promise.all(reloads);
   }
 
@@ -249,8 +260,9 @@ export function createSaveChains(deps: ChainDeps): SaveChains {
       run(onSave);
     },
     sendFormData() {
-      if (!deps.isAgreed() || running) return;
-      run(send);
+      if (!deps.isAgreed()) return;
+      if (!running) run(send);
+      else if (reloadOnly) sendAfter = true;
     },
     busy: () => running !== null,
     idle: () => running ?? Promise.resolve(),

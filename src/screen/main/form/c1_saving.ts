@@ -37,6 +37,7 @@ function bindChains(latest: Latest, candidates: CandidateProvider, forms: FormPr
     candidateIds: () => state().candidateIds,
     candidateVotes: () => state().candidateVotes,
     rowTexts: () => state().rows,
+    shown: latest.shown,
     markSaved: () => get().update((s) => ({ ...s, isSaved: true })),
     markSent: () => get().update((s) => ({ ...s, status: 1 })),
     candidatesReloaded: () =>
