@@ -32,6 +32,12 @@ test('moves the witness, sets the form and the results; the witness reads them b
   ]);
 });
 
+test('a negative count is kept and read back as given', async () => {
+  const { patch, as } = setup();
+  expect((await patch(101, { form: { counts: { c4C: -3, c31: 123456 } } })).status).toBe(200);
+  expect(await (await as(1)('/tps/101/form')).json()).toMatchObject({ c4C: -3, c31: 123456 });
+});
+
 test('a status other than 0 and 1 is kept as given', async () => {
   const { patch, as } = setup();
   await patch(101, { form: { status: 2 } });
@@ -45,7 +51,8 @@ test.each([
   ['a good witness beside a bad status', 101, { witness: 'relawan@lumadrix.test', form: { status: 'x' } }, 400],
   ['a fractional status', 101, { form: { status: 0.5 } }, 400],
   ['an unknown count', 101, { form: { counts: { c9: 1 } } }, 400],
-  ['a negative count', 101, { form: { counts: { c31: -1 } } }, 400],
+  ['a fractional count', 101, { form: { counts: { c31: 1.5 } } }, 400],
+  ['a negative result', 101, { results: { '1': -1 } }, 400],
   ['an unknown candidate', 101, { results: { '9': 1 } }, 400],
   ['a good result beside a bad time', 101, { results: { '1': 3 }, selfi1: 7 }, 400],
 ])('refuses %s and changes nothing', async (_, id, body, status) => {

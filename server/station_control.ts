@@ -2,7 +2,7 @@
 // tally form's status, archive mark and counts, and its candidates' results.
 //
 //   { "witness": "<seeded e-mail>",          that user becomes this station's witness (and leaves any other)
-//     "form": { "status": n, "statusArchive": n, "counts": { "c1A1L": n | null, ... } },
+//     "form": { "status": n, "statusArchive": n, "counts": { "c1A1L": n | null, ... } },   counts may be negative
 //     "results": { "<candidate id>": n | null },
 //     "election_date", "selfi1", "selfi2", "selfi3": text | null,   the selfie schedule, in the home reply's names
 //     "required_selfi": n | null }
@@ -18,6 +18,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isCount = (v: unknown): v is number | null => v === null || (isInt(v) && v >= 0);
+// A form's counts may be set below 0, to try what the app does with a count it could never type.
+const isFormCount = (v: unknown): v is number | null => v === null || isInt(v);
 
 const SCHEDULE_TEXTS = { election_date: 'electionDate', selfi1: 'selfie1', selfi2: 'selfie2', selfi3: 'selfie3' } as const;
 const KEYS = ['witness', 'form', 'results', 'required_selfi', ...Object.keys(SCHEDULE_TEXTS)];
@@ -54,7 +56,7 @@ export function patchStation(
   if (!isObject(counts)) return { error: 'form.counts must be an object' };
   for (const [key, value] of Object.entries(counts)) {
     if (!(FORM_COUNT_KEYS as readonly string[]).includes(key)) return { error: `unknown count ${key}` };
-    if (!isCount(value)) return { error: `count ${key} must be a whole number or null` };
+    if (!isFormCount(value)) return { error: `count ${key} must be an integer or null` };
   }
   const resultPatch = results ?? {};
   if (!isObject(resultPatch)) return { error: 'results must be an object' };

@@ -18,6 +18,8 @@ test.each([
   ['', '0', '0'],
   ['0', '05', '5'],
   ['12345', '123456', '12345'],
+  ['12345', '912345', '12345'],
+  ['12345', '129345', '12345'],
   ['12', '12a', '12'],
 ])('from %p, the edit %p shows %p and marks the form changed', (before, typed, shown) => {
   const start = initialC1State(0);

@@ -1,7 +1,9 @@
 import { config, resetConfigValues } from '../../../config/service/config_values';
-import { secureEntries } from '../../../config/testing/memory_secure_store';
+import { C1FormModel } from '../../../config/model/form';
+import { secureEntries, secureHooks } from '../../../config/testing/memory_secure_store';
 import { prefs } from '../../../platform/preferences';
 import { fillRows, rawDataToJson, readData, readSubmitStatus, saveData, writeSubmitStatus } from './c1_copy';
+import { sendModel } from './c1_save';
 import { emptyRows, type C1Rows } from './c1_state';
 
 jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../config/testing/memory_secure_store'));
@@ -18,6 +20,7 @@ beforeEach(async () => {
   resetConfigValues();
   config.encryptionC1Key = 'c1 copy';
   secureEntries.clear();
+  secureHooks.beforeWrite = null;
   await prefs.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -102,5 +105,54 @@ describe('reading failures reach the caller', () => {
     secureEntries.set('c1 copy', text);
     secureEntries.set('c1 copy.owner', '1/101');
     await expect(readData(A)).rejects.toThrow();
+  });
+});
+
+test('negative and six-digit server counts go through fill, copy and send as shown', async () => {
+  const server = new C1FormModel({ status: 1, c4C: -3, c31: 123456, c1A1L: 0 });
+  const shown = fillRows(emptyRows(), server);
+  expect([shown.c4cj, shown.c31j, shown.c1a1l]).toEqual(['-3', '123456', '0']);
+  await saveData(A, shown);
+  const copy = JSON.parse(secureEntries.get('c1 copy')!);
+  expect([copy.c4C, copy.c31, copy.c1A1L, copy.c4D]).toEqual([-3, 123456, 0, null]);
+  const reopened = fillRows(emptyRows(), (await readData(A))!);
+  expect(reopened).toEqual(shown);
+  const sent = sendModel(reopened);
+  expect([sent.c4C, sent.c31, sent.c1A1L, sent.c4D]).toEqual([-3, 123456, 0, 0]);
+});
+
+describe('a save cut short by the store (a failing write, or the app stopping there)', () => {
+  /** Fails the `n`-th write (from 0) of the save and every write after it. */
+  const cutAt = (n: number) => {
+    let writes = 0;
+    secureHooks.beforeWrite = () => {
+      if (writes++ >= n) throw new Error('store unavailable');
+    };
+  };
+
+  test.each([0, 1, 2])('over this owner\'s copy, cut from write %p on: the earlier copy reads as it was, unless the save went through', async (n) => {
+    await saveData(A, rows({ c1a1l: '1', c4dj: '40' }));
+    const before = secureEntries.get('c1 copy');
+    cutAt(n);
+    const kept = await saveData(A, rows({ c1a1l: '2' })).catch(() => false);
+    const read = fillRows(emptyRows(), (await readData(A))!);
+    if (kept) expect(read).toEqual(rows({ c1a1l: '2' }));
+    else {
+      expect(secureEntries.get('c1 copy')).toBe(before);
+      expect(read).toEqual(rows({ c1a1l: '1', c4dj: '40' }));
+    }
+  });
+
+  // Over another owner's copy the save writes the cleared mark, the copy, then its mark.
+  test.each([
+    [0, 'the cleared mark', 9],
+    [1, 'the copy', null],
+    [2, 'the mark', null],
+  ])('over another station\'s copy, cut at %p (%s): no copy reads with the other\'s counts', async (n, _, bKeeps) => {
+    await saveData(B, rows({ c1a1l: '9' }));
+    cutAt(n);
+    await expect(saveData(A, rows({ c1a1l: '2' }))).rejects.toThrow();
+    expect((await readData(B))?.c1A1L ?? null).toBe(bKeeps);
+    expect(await readData(A)).toBeNull();
   });
 });

@@ -13,6 +13,10 @@ describe('filterCount', () => {
     ['12345', '123459', '12345'],
     ['', '987654321', '98765'],
     ['12', '12999999', '12999'],
+    // a digit typed at the start or in the middle of a full box is refused too, not pushed in
+    ['12345', '912345', '12345'],
+    ['12345', '123945', '12345'],
+    ['99999', '199999', '99999'],
     // leading zeros and a lone "0"
     ['', '0', ''],
     ['0', '00', ''],

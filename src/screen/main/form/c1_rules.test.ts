@@ -81,6 +81,42 @@ describe('the 19 rules, one by one', () => {
   });
 });
 
+describe('the compound rules: each part failing alone, the others holding', () => {
+  // 2.B.1 to 2.B.3 J add up to 2.B.4 J = 4.4 = 5.3 = 100, with 5.1 97 and 5.2 3: all hold.
+  const base = { c1b1j: 90, c1b2j: 5, c1b3j: 5, c1b4j: 100, c34j: 100, c4dj: 100, c4bj: 97, c4cj: 3 };
+  // 2.B.4 J at 101 with the rows above adding up to it: only its equality with 4.4 and 5.3 fails.
+  const b4jAlone = { c1b1j: 91, c1b4j: 101 };
+  const cases: [C1FlagName, string, Partial<Record<C1RowName, number>>][] = [
+    ['valid_1b4J', 'B.1 + B.2 + B.3 = B.4', { c1b1j: 91 }],
+    ['valid_1b4J', 'B.4 = 4.4', { c34j: 101 }],
+    ['valid_1b4J', 'B.4 = 5.3', { c4dj: 101 }],
+    ['valid_34J', 'B.4 = 4.4', b4jAlone],
+    ['valid_34J', '5.3 = 4.4', { c4dj: 101 }],
+    ['valid_4CJ', 'B.4 - 5.1 = 5.2', b4jAlone],
+    ['valid_4CJ', '4.4 - 5.1 = 5.2', { c34j: 101 }],
+    ['valid_4CJ', '5.3 - 5.1 = 5.2', { c4dj: 101 }],
+    ['valid_4DJ', 'B.4 = 5.3', b4jAlone],
+    ['valid_4DJ', '4.4 = 5.3', { c34j: 101 }],
+    ['valid_4DJ', '5.1 + 5.2 = 5.3', { c4bj: 96 }],
+  ];
+
+  test('the base holds every rule', () => {
+    expect(falseFlags(runRules(allFlagsTrue, texts(base), []))).toEqual([]);
+  });
+
+  test.each(cases)('%s false when only "%s" fails', (flag, _, change) => {
+    expect(runRules(allFlagsTrue, texts({ ...base, ...change }), [])[flag]).toBe(false);
+  });
+
+  test.each([
+    ['too small', 14],
+    ['too large', 16],
+  ])('rule 15: 4.2 + 4.3 + 4.4 %s against 4.1 makes it false', (_, c33j) => {
+    const input = texts({ c31j: 120, c32j: 5, c33j, c34j: 100 });
+    expect(falseFlags(runRules(allFlagsTrue, input, []))).toEqual(['valid_31J']);
+  });
+});
+
 describe('rules together', () => {
   test('a new, empty form: every rule stops and the flags are the same object', () => {
     expect(runRules(allFlagsTrue, emptyTexts, [])).toBe(allFlagsTrue);
