@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+
+// The witness's counts are never lost or changed on the way: a sent form whose copy went with
+// a station move opens with the server's counts, a failed save keeps the copy saved before it,
+// and counts the server holds below 0 or above five digits are kept and sent as shown.
+
+const WITNESS = 'saksi@lumadrix.test';
+const COPY_KEY = 'lumadrix_c1';
+const MORNING = '2027-02-14T07:10:00+07:00';
+
+describe('tally form: counts kept as confirmed', () => {
+  const road = roadForSuite({ noSlides: true });
+
+  async function patchStation(id: number, body: unknown) {
+    const res = await fetch(`${road.url}/__standin/station/${id}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.equal(res.status, 200, await res.text());
+  }
+
+  async function openHome(standin: StandinSeed = {}) {
+    const signed = await road.signedIn(WITNESS);
+    const opened = await road.open({ standin: { now: MORNING, ...standin, secure: { ...signed.secure } } });
+    await opened.page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
+    await opened.page.reload();
+    const sent = recordSent(opened.page, { pictures: false });
+    await waitForTestId(opened.page, 'service-tap-0', opened.errors);
+    return { ...opened, sent };
+  }
+
+  async function enterForm(page: Page, errors: string[]) {
+    await page.getByTestId('service-tap-0').click();
+    await waitForTestId(page, 'c1-form', errors);
+    await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
+  }
+
+  /** Back to the home from a form with nothing unsaved; the home reloads the station. */
+  async function leave(page: Page, errors: string[]) {
+    await page.getByTestId('c1-back').click();
+    await waitForTestId(page, 'service-tap-0', errors);
+    await page.getByTestId('c1-form').waitFor({ state: 'detached' });
+  }
+
+  const statusLine = (page: Page) => page.getByTestId('c1-status').innerText();
+  const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);
+  const copy = (page: Page) =>
+    page.evaluate((key) => {
+      const text = window.__standin?.secure?.get(key);
+      return text === undefined ? null : (JSON.parse(text) as Record<string, number | null>);
+    }, COPY_KEY);
+  const box = (page: Page, row: string) => page.getByTestId(`c1-box-${row}`);
+
+  async function showBox(page: Page, section: number, row: string) {
+    if (!(await box(page, row).isVisible())) await page.getByTestId(`c1-tile-${section}`).click();
+    return box(page, row);
+  }
+
+  async function typeBox(page: Page, section: number, row: string, text: string) {
+    await (await showBox(page, section, row)).fill(text);
+  }
+
+  const boxValue = async (page: Page, section: number, row: string) => (await showBox(page, section, row)).inputValue();
+
+  async function save(page: Page) {
+    await page.getByTestId('c1-save').click();
+    await page.getByText('Data disimpan', { exact: true }).first().waitFor();
+  }
+
+  /** Ticks the box and presses "Kirim Data"; gives the form record the app sent. */
+  async function sendForm(page: Page, sent: Sent[]) {
+    const from = sent.length;
+    const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/tps/101/form'));
+    await page.getByTestId('c1-agree-box').click();
+    await page.getByRole('button', { name: 'Kirim Data' }).click();
+    await uploaded;
+    const put = sent.slice(from).find((s) => s.method === 'PUT' && s.path === '/tps/101/form');
+    return JSON.parse(put?.body ?? '{}') as Record<string, number | null>;
+  }
+
+  async function okeDetail(page: Page): Promise<string> {
+    const detail = page.getByTestId('error-detail');
+    await detail.waitFor();
+    assert.equal(await page.getByText('Restart', { exact: true }).count(), 0, 'never the restart-only dialog');
+    const text = (await detail.innerText()).trim();
+    await page.getByText('Oke', { exact: true }).click();
+    await detail.waitFor({ state: 'detached' });
+    return text;
+  }
+
+  test('moved from A to B and back: A opens with the server\'s sent counts as "Terkirim", and a send keeps them', async () => {
+    await patchStation(101, { form: { status: 1, counts: { c4B: 200, c4C: 5, c4D: 205 } } });
+    await patchStation(102, { form: { status: 0 } });
+    const { page, errors, sent } = await openHome();
+    // A: sent, then kept here with "Simpan".
+    await enterForm(page, errors);
+    assert.equal(await statusLine(page), 'Terkirim');
+    await typeBox(page, 5, 'c4bj', '201');
+    await save(page);
+    assert.equal(await statusLine(page), 'Belum Diperbarui');
+    // The witness joins station B; the home learns it when the form closes.
+    await patchStation(102, { witness: WITNESS });
+    await leave(page, errors);
+    await enterForm(page, errors);
+    assert.equal(await statusLine(page), 'Belum Dikirm');
+    await typeBox(page, 5, 'c4bj', '7');
+    await save(page);
+    // Back to A.
+    await patchStation(101, { witness: WITNESS });
+    await leave(page, errors);
+    const from = sent.length;
+    await enterForm(page, errors);
+    assert.equal(await statusLine(page), 'Terkirim');
+    assert.equal(await boxValue(page, 5, 'c4bj'), '200');
+    assert.equal(await boxValue(page, 5, 'c4cj'), '5');
+    assert.equal(await boxValue(page, 5, 'c4dj'), '205');
+    assert.equal(await pref(page, 'submitStatus'), 's:submitted');
+    assert.ok(sent.slice(from).filter((s) => s.path === '/tps/101/form').length === 2, 'the status, then the counts');
+    // B's copy is still B's.
+    assert.equal((await copy(page))?.c4B, 7);
+    await typeBox(page, 5, 'c4cj', '6');
+    const record = await sendForm(page, sent);
+    assert.deepEqual([record.c4B, record.c4C, record.c4D], [200, 6, 205]);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a save whose copy write fails leaves the copy saved before it; the next opening shows it', async () => {
+    const { page, errors } = await openHome();
+    await enterForm(page, errors);
+    await typeBox(page, 5, 'c4bj', '12');
+    await save(page);
+    await page.evaluate((key) => {
+      window.__standin!.secureWriteFails = { [key]: 'Penyimpanan penuh' };
+    }, COPY_KEY);
+    await typeBox(page, 5, 'c4bj', '99');
+    await page.getByTestId('c1-save').click();
+    assert.equal(await okeDetail(page), 'Error: Penyimpanan penuh');
+    await page.evaluate(() => {
+      window.__standin!.secureWriteFails = {};
+    });
+    await page.getByTestId('c1-back').click();
+    await page.getByText('Keluar', { exact: true }).click();
+    await waitForTestId(page, 'service-tap-0', errors);
+    await page.getByTestId('c1-form').waitFor({ state: 'detached' });
+    await enterForm(page, errors);
+    assert.equal(await boxValue(page, 5, 'c4bj'), '12');
+    assert.equal((await copy(page))?.c4B, 12);
+  });
+
+  test('counts below 0 and of six digits: shown, kept in the copy, shown again from it, and sent as shown', async () => {
+    await patchStation(101, { form: { status: 1, counts: { c4C: -3, c31: 123456 } } });
+    const { page, errors, sent } = await openHome();
+    await enterForm(page, errors);
+    assert.equal(await boxValue(page, 5, 'c4cj'), '-3');
+    assert.equal(await boxValue(page, 4, 'c31j'), '123456');
+    await typeBox(page, 5, 'c4bj', '5');
+    await save(page);
+    const kept = await copy(page);
+    assert.deepEqual([kept?.c4C, kept?.c31, kept?.c4B], [-3, 123456, 5]);
+    await leave(page, errors);
+    await enterForm(page, errors);
+    assert.equal(await statusLine(page), 'Belum Diperbarui');
+    assert.equal(await boxValue(page, 5, 'c4cj'), '-3');
+    assert.equal(await boxValue(page, 4, 'c31j'), '123456');
+    const record = await sendForm(page, sent);
+    assert.deepEqual([record.c4C, record.c31, record.c4B, record.c4D], [-3, 123456, 5, 0]);
+  });
+});
