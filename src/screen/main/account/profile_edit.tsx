@@ -40,6 +40,7 @@ import {
 import { WorkField, type RegionContext } from './add_friend/region_selectors';
 import { FurtherDetails, PersonAddressFields } from './add_friend/person_sections';
 import { webAddress } from '../../../platform/web_address';
+import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 
 export const PROFILE_REFRESH = 'refresh';
 
@@ -92,10 +93,7 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
     if (shown.current) warningDialog(detail);
   };
 
-  const dismissAndCheck = () => {
-    Keyboard.dismiss();
-    runValidator(form);
-  };
+  const dismissAndCheck = dismissOnOutsideTap(() => runValidator(form));
 
   // ---- reloading ----
 

@@ -3,7 +3,7 @@
 // opening is c1_load.ts; the pieces get the form's handle (c1_handle.ts).
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../config/provider/holders';
@@ -28,6 +28,7 @@ import { ARCHIVED_MESSAGE, PREVIEW_MESSAGE, bannerOf } from './c1_status';
 import { useSaveChains } from './c1_saving';
 import { SubmitArea } from './c1_submit';
 import { WarningsPanel } from './c1_warnings';
+import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 
 const TITLE_GREY = '#4C4C4C';
 const ACTION_BLUE = '#23B6E7';
@@ -129,10 +130,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
   };
 
   // A tap beside the boxes takes the focus away and builds the form again.
-  const onPageTap = () => {
-    Keyboard.dismiss();
-    update((current) => ({ ...current }));
-  };
+  const onPageTap = dismissOnOutsideTap(() => update((current) => ({ ...current })));
 
   return (
     <View style={styles.frame} testID="c1-form">

@@ -16,6 +16,7 @@ import { black } from '../../../theme/theme';
 import { leavePageDialog } from '../leave_page_dialog';
 import { PageTopBar } from '../page_top_bar';
 import { reportComplete } from './report_rules';
+import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 
 export const REPORT_SENT = 'sended';
 
@@ -66,7 +67,7 @@ export function SendReport() {
     <View style={styles.frame} testID="send-report">
       <PageTopBar title="Laporkan Masalah" onBack={onWillPop} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} style={styles.body} onPress={dismissOnOutsideTap()}>
           <PhotoBox image={photo.image} onPick={(source) => void photo.getImage(source)} onRemove={photo.resetState} />
           <Text style={[styles.label, styles.fieldLabel]}>Ada Masalah Apa?</Text>
           <TextInput

@@ -28,6 +28,7 @@ import { BirthDateField, PersonChoiceField, PersonTextField, runValidator, usePe
 import { buttonBool, emptyPerson, friendFill, friendModelOf, validator, type PersonValues } from './person_form_rules';
 import { initVoteLoc, WorkField, type RegionContext } from './region_selectors';
 import { FurtherDetails, PersonAddressFields } from './person_sections';
+import { dismissOnOutsideTap } from '../../../../custom/outside_tap';
 
 export interface AddFriendProps {
   /** The stored friend (edit mode); none adds a friend. */
@@ -95,10 +96,7 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
     };
   }, []);
 
-  const dismissAndCheck = () => {
-    Keyboard.dismiss();
-    runValidator(form);
-  };
+  const dismissAndCheck = dismissOnOutsideTap(() => runValidator(form));
 
   // ---- photo ----
 

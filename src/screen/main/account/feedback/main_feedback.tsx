@@ -20,6 +20,7 @@ import { RemoveChip } from '../../../../custom/photo_box';
 import { dialogProgress } from '../../../../custom/progress_indicator';
 import { useNav } from '../../../../navigation';
 import { PageTopBar } from '../../page_top_bar';
+import { dismissOnOutsideTap } from '../../../../custom/outside_tap';
 
 export const FEEDBACK_SENT = 'sended';
 /** Where the message comes from: the app. */
@@ -90,7 +91,7 @@ export function MainFeedBack() {
     <View style={styles.frame} testID="main-feedback">
       <PageTopBar title="Beri Masukan" onBack={() => nav.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} style={styles.body} onPress={dismissOnOutsideTap()}>
           <Text style={styles.label}>Tambahkan Foto/Screenshoot (Opsional)</Text>
           {image === null ? (
             <Pressable testID="feedback-gallery" style={[styles.box, styles.choice]} onPress={() => void getImage('gallery')}>

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { recordSent, roadForSuite, waitForTestId, type StandinSeed } from './harness';
+
+// The app under a person's hands: a click into a field and keys on the keyboard (no scripted
+// fills), a pull of the home with the mouse, what moves and what stays drawn.
+
+const MEMBER = 'relawan@lumadrix.test';
+const WITNESS = 'saksi@lumadrix.test';
+const NO_TEAM = 'baru@lumadrix.test';
+const MEMBER_DAY = '2026-12-14T09:00:00+07:00';
+const ELECTION_MORNING = '2027-02-14T07:10:00+07:00';
+
+describe('by hand', () => {
+  const road = roadForSuite({ noSlides: true });
+
+  async function openHome(email: string, standin: StandinSeed = {}) {
+    const signed = await road.signedIn(email);
+    const opened = await road.open({ standin: { now: MEMBER_DAY, ...standin, ...signed } });
+    const sent = recordSent(opened.page);
+    await waitForTestId(opened.page, 'service-tap-0', opened.errors);
+    return { ...opened, sent };
+  }
+
+  /** Whether the field has the focus, read in the page. */
+  const focused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+  /** Clicks into the field and types on the keyboard; the field keeps the focus and takes every key. */
+  async function typeByHand(page: Page, target: Locator, text: string): Promise<string> {
+    const before = await target.inputValue();
+    // At the field's middle, wherever a label floats over it.
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    assert.ok(box, 'the field is drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    assert.ok(await focused(target), 'the click leaves the focus in the field');
+    await page.keyboard.type(text, { delay: 20 });
+    assert.ok(await focused(target), 'the field keeps the focus while typed into');
+    const after = await target.inputValue();
+    assert.equal(after.length, before.length + text.length, `"${text}" typed into "${before}" gave "${after}"`);
+    return after;
+  }
+
+  describe('typing into the forms', () => {
+    test('feedback: the text is typed; a click beside it takes the focus away', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await page.getByTestId('service-tap-2').click();
+      await waitForTestId(page, 'main-feedback', errors);
+      const field = page.getByTestId('feedback-text');
+      assert.equal(await typeByHand(page, field, 'Lampu TPS mati'), 'Lampu TPS mati');
+      await page.getByText('Masukan Anda sangat berarti untuk kami').click();
+      assert.equal(await focused(field), false);
+    });
+
+    test('problem report: title and description are typed; a click beside them takes the focus away', async () => {
+      await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
+      const { page, errors } = await openHome(WITNESS, { now: '2027-02-14T09:00:00+07:00' });
+      await page.getByTestId('service-tap-2').click();
+      await waitForTestId(page, 'report-list', errors);
+      await page.getByTestId('report-button-bar').getByText('Laporkan Masalah', { exact: true }).click();
+      await waitForTestId(page, 'send-report', errors);
+      const title = page.getByTestId('report-title');
+      const description = page.getByTestId('report-description');
+      assert.equal(await typeByHand(page, title, 'Surat suara kurang'), 'Surat suara kurang');
+      assert.equal(await typeByHand(page, description, 'Kurang 5 lembar'), 'Kurang 5 lembar');
+      await page.getByText('Jelaskan Permasalahan', { exact: true }).click();
+      assert.equal(await focused(description), false);
+    });
+
+    test('tally form: a count box and the vote dialog are typed into', async () => {
+      const { page, errors } = await openHome(WITNESS, { now: ELECTION_MORNING });
+      await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
+      await page.reload();
+      await waitForTestId(page, 'service-tap-0', errors);
+      await page.getByTestId('service-tap-0').click();
+      await waitForTestId(page, 'c1-form', errors);
+      await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId('c1-tile-2').click();
+      const box = page.getByTestId('c1-box-c1a1l');
+      await box.click();
+      assert.ok(await focused(box));
+      await page.keyboard.press('End');
+      await page.keyboard.type('7', { delay: 20 });
+      assert.ok(await focused(box));
+      assert.equal(await box.inputValue(), '7');
+
+      await page.getByTestId('c1-candidate-2-name').click();
+      const votes = page.getByTestId('c1-vote-input');
+      await votes.waitFor();
+      await votes.click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('250', { delay: 20 });
+      assert.ok(await focused(votes));
+      assert.match(await votes.inputValue(), /250$/);
+    });
+
+    test('friend form: the person fields are typed into', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await page.getByTestId('service-tap-0').click();
+      await waitForTestId(page, 'friend-row-0', errors);
+      await page.getByTestId('main-add-friend').getByRole('button', { name: 'Tambahkan Teman', exact: true }).click();
+      await waitForTestId(page, 'add-friend', errors);
+      for (const [key, text] of [['name', 'Dewi Lestari'], ['address', 'Jl. Kenari 2'], ['rt', '007']]) {
+        assert.equal(await typeByHand(page, page.getByTestId(`person-field-${key}`), text), text);
+      }
+    });
+
+    test('profile editor: the person fields are typed into', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await page.getByTestId('service-tap-1').click();
+      await waitForTestId(page, 'main-account', errors);
+      await page.getByTestId('account-row-editProfile').click();
+      await waitForTestId(page, 'profile-edit', errors);
+      for (const [key, text] of [['bornAddress', 'Bogor'], ['address', ' 9']]) {
+        const value = await typeByHand(page, page.getByTestId(`person-field-${key}`), text);
+        assert.ok(value.includes(text), value);
+      }
+    });
+
+    test('join page: the code is typed into', async () => {
+      const { page, errors } = await openHome(NO_TEAM);
+      await page.getByTestId('home-join-button').click();
+      await waitForTestId(page, 'join-page', errors);
+      await page.getByTestId('join-type').click();
+      const code = page.getByTestId('join-code');
+      await code.waitFor();
+      assert.equal(await typeByHand(page, code, '#1#12'), '#1#12');
+    });
+  });
+});
