@@ -7,7 +7,7 @@ import { cpus } from 'node:os';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 import { resolveChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS } from './harness';
+import { CHROMIUM_FLAGS, nextInstance } from './harness';
 import { ANSWERS } from './faults/answers';
 import { checkLeaks, runCell, startWorker, type CellResult, type Row, type Worker } from './faults/lab';
 import { allRows } from './faults/rows';
@@ -105,12 +105,11 @@ for (const [name, setUp] of [
       await page.getByTestId('main-screen').waitFor();
       await setUp(worker);
       await page.reload();
-      const restart = async () => {
-        await page.getByText('Restart', { exact: true }).waitFor();
-        await page.getByText('Restart', { exact: true }).click();
-      };
-      await restart();
-      await restart();
+      const restartButton = page.getByText('Restart', { exact: true });
+      await restartButton.waitFor();
+      // The first dialog stays drawn while the restart runs: click the restarted app's own.
+      await nextInstance(restartButton, () => restartButton.click(), { restart: true });
+      await restartButton.click();
       // The second "Restart" signs out: the session goes, the copy and its status stay.
       await page.waitForFunction(() => !window.__standin?.secure?.has('lumadrix_token'));
       await page.locator('[data-testid="main-login"], [data-testid="lum-dialog"]').first().waitFor();

@@ -6,7 +6,7 @@
 import { appendFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { Fault } from '../server/state';
 import { startServer, type RunningServer } from '../server/main';
 import { leaksIn } from '../src/config/testing/diagnostic_check';
@@ -194,6 +194,45 @@ export async function waitForTestId(
     const seen = errors.length ? `\nThe page reported:\n  ${errors.slice(0, 10).join('\n  ')}` : '';
     throw new Error(`test id "${testId}" did not appear within ${timeout} ms${seen}`, { cause: error });
   }
+}
+
+/**
+ * Acts, then waits for the next instance of what `target` finds. A plain wait for `target`
+ * after the act can end at once on the outgoing copy: a dialog stays drawn while the app
+ * restarts, a text of the screen being left is still there.
+ * - `restart: true`: the act restarts the app; waits until a new run of the navigator is up
+ *   (it exposes a new `__standin.openRoute` at each mount), so the old tree is gone, then for
+ *   `target` in it. (A node of the first screen may also be replaced without a restart, when
+ *   the navigator's code arrives and draws it again, so the node alone does not tell.)
+ * - otherwise: the node showing before the act has to leave the page, then `target` appear.
+ */
+export async function nextInstance(
+  target: Locator,
+  act: () => Promise<unknown>,
+  { restart = false, timeout = 20_000 }: { restart?: boolean; timeout?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  if (restart) {
+    await page.waitForFunction(() => typeof window.__standin?.openRoute === 'function', undefined, { timeout });
+    await page.evaluate(() => {
+      (window as unknown as { __runBefore?: unknown }).__runBefore = window.__standin?.openRoute;
+    });
+    await act();
+    await page.waitForFunction(
+      () => {
+        const now = window.__standin?.openRoute;
+        return typeof now === 'function' && now !== (window as unknown as { __runBefore?: unknown }).__runBefore;
+      },
+      undefined,
+      { timeout },
+    );
+  } else {
+    const old = await target.first().elementHandle({ timeout });
+    await act();
+    await page.waitForFunction((node) => !node.isConnected, old, { timeout });
+    await old.dispose();
+  }
+  await target.first().waitFor({ state: 'visible', timeout });
 }
 
 /** An API request the page sent: the path after "/api" (with its query when asked), method, body. */

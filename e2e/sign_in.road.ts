@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { waitForTestId } from './harness';
+import { nextInstance, waitForTestId } from './harness';
 import { TOKEN_KEY, countText, errorDetail, openAtSignIn, openWatched, secureEntries, suiteRoad, watched } from './session_kit';
 
 const EMAIL = 'relawan@lumadrix.test';
@@ -134,13 +134,14 @@ describe('sign-in', () => {
     const token = await suite.road.control.session(EMAIL);
     const { page, errors } = await openWatched(suite.road, { remoteConfig: 'offline', secure: { [TOKEN_KEY]: token } });
     assert.equal(await errorDetail(page, errors), 'CET_LC_RCD_GRD_FALSE');
-    await page.getByText('Restart', { exact: true }).click();
-    // Restarted, still offline: the check fails again.
-    await page.getByText('Restart', { exact: true }).waitFor();
+    const restartButton = page.getByText('Restart', { exact: true });
+    // Restarted, still offline: the check fails again, in a new dialog (the first one is still
+    // drawn while the restart runs).
+    await nextInstance(restartButton, () => restartButton.click(), { restart: true });
     assert.deepEqual(await secureEntries(page), { [TOKEN_KEY]: token });
 
     await page.evaluate(() => delete (window as unknown as { __standin: { remoteConfig?: string } }).__standin.remoteConfig);
-    await page.getByText('Restart', { exact: true }).click();
+    await restartButton.click();
     await waitForTestId(page, 'main-login', errors);
     assert.deepEqual(await secureEntries(page), {});
   });

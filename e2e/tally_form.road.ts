@@ -88,7 +88,11 @@ describe('tally form', () => {
     return opened;
   }
 
-  const loaded = (page: Page) => page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  /** The form is drawn (its code may still be on its way after the tap) and its overlay has ended. */
+  const loaded = async (page: Page) => {
+    await page.getByTestId('c1-form').last().waitFor({ timeout: 20_000 });
+    await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  };
   const statusLine = async (page: Page) => {
     const line = page.getByTestId('c1-status');
     return { text: await line.innerText(), color: await line.evaluate((el) => getComputedStyle(el).color) };
