@@ -8,7 +8,6 @@ import {
   ARCHIVED_NOTICE,
   PREVIEW_NOTICE,
   createSaveChains,
-  saveKind,
   sendModel,
   type ChainDeps,
   type SubmitStatus,
@@ -70,7 +69,6 @@ function fakeForm(over: Partial<{ formView: number; status: number | null; statu
       log.push('lists emptied');
       state.isCandidateChanged = false;
     },
-    readSubmitStatus: async () => state.submit,
     writeSubmitStatus: async (value: SubmitStatus) => {
       log.push(`submitStatus ${value}`);
       state.submit = value;
@@ -120,7 +118,7 @@ function fakeForm(over: Partial<{ formView: number; status: number | null; statu
     showWarning: (detail) => log.push(`Oke ${detail}`),
   };
   const chains = createSaveChains(deps);
-  return { state, log, sentLists, sentForms, pending, chains, progressOpen: () => progressOpen };
+  return { state, log, sentLists, sentForms, pending, chains, deps, progressOpen: () => progressOpen };
 }
 
 /** Lets the chain run up to its next wait. */
@@ -178,27 +176,36 @@ describe('"Simpan"', () => {
     expect(form.log).toEqual(['copy', 'submitStatus unUpdated', 'setFormStatus', 'saved', 'message Data disimpan 2000']);
   });
 
-  it('on a form saved here since it was sent: the copy, then the status line from what is stored', async () => {
-    const form = fakeForm({ status: 1, submit: 'unUpdated' });
+  it.each([
+    [0, null, false],
+    [0, 'submitted', false],
+    [0, 'unUpdated', false],
+    [1, 'submitted', true],
+    [1, 'unUpdated', true],
+    [1, null, true],
+    [2, 'submitted', false],
+    [null, 'submitted', false],
+  ])('status %p with "submitStatus" %p: the copy, and "unUpdated" with the line only for a sent form: %p', async (status, submit, marked) => {
+    const form = fakeForm({ status, submit });
     form.chains.onSaveTap();
     await settle();
     form.pending.saveData[0].resolve(true);
     await form.chains.idle();
-    expect(form.log).toEqual(['copy', 'setFormStatus', 'saved', 'message Data disimpan 2000']);
+    const tail = ['saved', 'message Data disimpan 2000'];
+    expect(form.log).toEqual(marked ? ['copy', 'submitStatus unUpdated', 'setFormStatus', ...tail] : ['copy', ...tail]);
   });
 
-  it.each([
-    [0, null, 'plain'],
-    [0, 'submitted', 'plain'],
-    [0, 'unUpdated', 'plain'],
-    [1, 'unUpdated', 'plain'],
-    [1, 'submitted', 'sent'],
-    [1, null, 'sent'],
-    [1, 'something', 'sent'],
-    [2, 'submitted', 'plain'],
-    [null, 'submitted', 'plain'],
-  ])('status %p with "submitStatus" %p saves as a %s form', (status, submit, kind) => {
-    expect(saveKind(status, submit)).toBe(kind);
+  it('a failing "submitStatus" write after the copy: the "Oke" dialog, no message, isSaved stays false', async () => {
+    const form = fakeForm({ status: 1, submit: 'submitted' });
+    const write = jest.fn().mockRejectedValue(new Error('disk full'));
+    Object.assign(form.chains, createSaveChains({ ...form.deps, writeSubmitStatus: write }));
+    form.chains.onSaveTap();
+    await settle();
+    form.pending.saveData[0].resolve(true);
+    await form.chains.idle();
+    expect(write).toHaveBeenCalledWith('unUpdated');
+    expect(form.log).toEqual(['copy', 'Oke Error: disk full']);
+    expect(form.state.isSaved).toBe(false);
   });
 
   it('a failing copy write: the "Oke" dialog with its text, no message, isSaved stays false', async () => {

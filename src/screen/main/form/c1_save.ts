@@ -58,8 +58,6 @@ export interface ChainDeps {
   /** One update empties the three candidate lists and clears `isCandidateChanged`; the rows refill them from the reloaded pairs. */
   candidatesReloaded(): void;
 
-  /** "submitStatus" as it counts for this user and station (absent: null). */
-  readSubmitStatus(): Promise<string | null>;
   writeSubmitStatus(value: SubmitStatus): Promise<void>;
   /** Writes the local copy of the boxes; false when there is nobody to write it for. Fails when the store does. */
   saveData(): Promise<boolean>;
@@ -111,15 +109,6 @@ function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
 function unchanged(deps: ChainDeps, before: Snapshot): boolean {
   const now = snapshot(deps);
   return sameList(now.texts, before.texts) && sameList(now.votes, before.votes);
-}
-
-/**
- * How "Simpan" keeps the copy: a sent form marks the copy as newer than the server's.
- * A form the server reports as sent (status 1) is a sent form whatever the stored value says
- * but "unUpdated"; any other status saves like a form not yet sent.
- */
-export function saveKind(status: number | null, submitStatus: string | null): 'plain' | 'sent' {
-  return status === 1 && submitStatus !== 'unUpdated' ? 'sent' : 'plain';
 }
 
 export interface SaveChains {
@@ -189,7 +178,6 @@ export function createSaveChains(deps: ChainDeps): SaveChains {
   async function onSave(): Promise<void> {
     const before = snapshot(deps);
     const reloads: Promise<unknown>[] = [];
-    const submitStatus = await deps.readSubmitStatus();
     const votesKept = deps.isCandidateChanged() ? await saveVotes(reloads) : true;
 
     try {
@@ -199,10 +187,14 @@ export function createSaveChains(deps: ChainDeps): SaveChains {
         await Promise.all(reloads);
         return;
       }
-      if (saveKind(deps.status(), submitStatus) === 'sent') await deps.writeSubmitStatus('unUpdated');
-      // A sent form's line names the copy as newer; it may have opened from the server's
-      // counts for want of a readable copy, with the line to match.
-      if (deps.status() === 1) void deps.setFormStatus();
+      // A form the server has as sent: the copy is now newer than the server's counts. Written
+      // also when it already says so, so no kept copy depends on an earlier write having
+      // reached the disk; and the line follows (the form may have opened from the server's
+      // counts for want of a readable copy, with the line to match).
+      if (deps.status() === 1) {
+        await deps.writeSubmitStatus('unUpdated');
+        void deps.setFormStatus();
+      }
     } catch (error) {
       deps.showWarning(detailText(error));
       await Promise.all(reloads);

@@ -8,7 +8,7 @@ import type { FormProvider } from '../../../config/provider/form';
 import { useProvider } from '../../../config/provider/holders';
 import { warningDialog } from '../../../config/service/error_dialog';
 import { dialogProgress } from '../../../custom/progress_indicator';
-import { readSubmitStatus, saveData, writeSubmitStatus } from './c1_copy';
+import { saveData, writeSubmitStatus } from './c1_copy';
 import type { C1FormHandle } from './c1_handle';
 import { createSaveChains, type ChainDeps, type SaveChains } from './c1_save';
 
@@ -48,7 +48,6 @@ function bindChains(latest: Latest, candidates: CandidateProvider, forms: FormPr
         candidateVotes: [],
         isCandidateChanged: false,
       })),
-    readSubmitStatus: () => readSubmitStatus(get().owner),
     writeSubmitStatus: (value) => writeSubmitStatus(get().owner, value),
     saveData: () => saveData(get().owner, state().rows),
     setFormStatus: () => get().setFormStatus(),

@@ -62,7 +62,8 @@ export type LoadChoice = 'local' | 'online' | 'none';
 /**
  * Where the boxes come from. A sent form opens from the server unless it was saved here
  * since ("unUpdated"); a form not sent opens from the local copy. With the status unknown
- * (the request failed) nothing is loaded.
+ * (the request failed) nothing is loaded. A sent form whose copy turns out unreadable still
+ * opens from the server (the local load falls back).
  */
 export function loadChoice(status: number | null, stored: string | null): LoadChoice {
   const sent = formStatusOf(status);
