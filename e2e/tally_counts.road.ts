@@ -5,7 +5,8 @@ import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } 
 
 // The witness's counts are never lost or changed on the way: a sent form whose copy went with
 // a station move opens with the server's counts, a failed save keeps the copy saved before it,
-// and counts the server holds below 0 or above five digits are kept and sent as shown.
+// counts the server holds below 0 or above five digits are kept and sent as shown, and a send
+// pressed while a save still reloads the candidates is not dropped.
 
 const WITNESS = 'saksi@lumadrix.test';
 const COPY_KEY = 'lumadrix_c1';
@@ -168,5 +169,33 @@ describe('tally form: counts kept as confirmed', () => {
     assert.equal(await boxValue(page, 4, 'c31j'), '123456');
     const record = await sendForm(page, sent);
     assert.deepEqual([record.c4C, record.c31, record.c4B, record.c4D], [-3, 123456, 5, 0]);
+  });
+
+  test('"Kirim Data" pressed while the candidates reload after "Simpan" runs once the reload has ended', async () => {
+    const { page, errors, sent } = await openHome();
+    await enterForm(page, errors);
+    await page.getByTestId('c1-candidate-1-plus').click();
+    await typeBox(page, 5, 'c4bj', '3');
+    // The reload (a GET) waits until released; the votes' upload goes through.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/tps/101/candidate', async (route) => {
+      if (route.request().method() === 'GET') await gate;
+      await route.fallback();
+    });
+    await save(page);
+    await page.getByTestId('c1-agree-box').click();
+    const from = sent.length;
+    await page.getByRole('button', { name: 'Kirim Data' }).click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(sent.slice(from).map((s) => `${s.method} ${s.path}`), [], 'nothing beside the reload');
+    const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/tps/101/form'));
+    release();
+    await uploaded;
+    await page.getByText('Data formulir berhasil dikirim!', { exact: true }).waitFor();
+    const put = sent.slice(from).filter((s) => s.method === 'PUT');
+    assert.deepEqual(put.map((s) => s.path), ['/tps/101/candidate', '/tps/101/form']);
+    assert.equal((JSON.parse(put[1].body ?? '{}') as Record<string, number>).c4B, 3);
+    assert.deepEqual(errors, []);
   });
 });
