@@ -289,7 +289,11 @@ describe('home screen', () => {
       await page.getByText('Update Profile').waitFor();
       await page.getByText('Buka Profile').click();
       await page.getByText('Edit Profile', { exact: true }).first().waitFor();
+      // The home (and its prompt) stays drawn under the editor: wait for its reload instead.
+      const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/home');
       await back(page);
+      await reloaded;
+      await page.getByTestId('profile-edit').waitFor({ state: 'detached' });
       await page.getByText('Update Profile').waitFor();
       assert.deepEqual(seen, ['home']);
       assert.equal(await page.getByText('Edit Profile', { exact: true }).count(), 0);

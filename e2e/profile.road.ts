@@ -52,6 +52,8 @@ describe('profile editor', () => {
     await waitForTestId(page, 'crop-frame');
     assert.equal(await page.getByText('Crop Foto', { exact: true }).count(), 1);
     await page.getByTestId(crop === 'done' ? 'crop-done' : 'crop-cancel').click();
+    // The editor stays drawn under the crop screen: wait for the crop screen to go.
+    await page.getByTestId('crop-frame').waitFor({ state: 'detached' });
     await waitForTestId(page, 'profile-edit');
   }
 

@@ -381,6 +381,7 @@ describe('station selfie', () => {
       await waitForTestId(page, 'photo-viewer');
       await page.getByTestId('photo-viewer-image').waitFor();
       await page.getByTestId('photo-viewer-close').click();
+      await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
       await waitForTestId(page, 'selfie-photo');
     });
   });
