@@ -2,15 +2,31 @@ import {
   JsonReadError,
   asList,
   fields,
+  onlyPlainIntegers,
+  parseIntegers,
   parseJson,
+  parseLossless,
+  parseWithSource,
   readAny,
   readInt,
   readList,
   readRecord,
   readText,
   type JsonObject,
+  type JsonValue,
+  type JsonWritable,
   writeJson,
 } from './json';
+
+// Engines whose reviver sees each number's text (newer V8; not the Node this runs on, nor Hermes).
+const sourceParse = (() => {
+  let seen: unknown;
+  JSON.parse('1.0', (_key: string, value: unknown, context?: { source?: string }) => {
+    seen = context?.source;
+    return value;
+  });
+  return seen === '1.0';
+})();
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -127,6 +143,63 @@ describe('parseJson', () => {
 
   test('a repeated key takes its last value', () => {
     expect(readInt(obj('{"n": 1, "n": 2}'), 'n')).toBe(2);
+  });
+});
+
+describe('the fast parses give the library parse\'s tree', () => {
+  // [text, every number outside the strings is a plain integer]
+  const cases: [string, boolean][] = [
+    ['{"id": 12, "n": -3, "list": [1, 2, 30], "big": 123456789012345}', true],
+    ['{"a": 5.0}', false],
+    ['{"a": 1e2}', false],
+    ['{"a": 1E+2}', false],
+    ['{"a": -0}', false],
+    ['[-0.5]', false],
+    ['{"a": 9007199254740993}', false],
+    ['{"s": "5.0, 1e2, -0 and 12345678901234567 are text here"}', true],
+    ['{"s": "a \\" 2.5 inside", "n": 7}', true],
+    ['{"s": "ends in a backslash \\\\", "x": 2.5}', false],
+    ['[true, false, null, "e", "\\u00e9\\n", ""]', true],
+    ['{"__proto__": {"n": 1}, "m": 2}', true],
+    ['{"n": 1, "n": 2, "o": {"k": 1}, "o": {"k": 1}}', true],
+    ['{"b": 1, "2": "x", "a": {"1": 0, "z": 1}}', true],
+    ['  [ ]  ', true],
+    ['"just text"', true],
+  ];
+
+  // The tree with its numbers' texts, keys in their order and own "__proto__" keys.
+  const shape = (value: JsonValue): string => writeJson(value as JsonWritable);
+
+  test.each(cases)('%s', (text, plain) => {
+    const expected = parseLossless(text);
+    expect(onlyPlainIntegers(text)).toBe(plain);
+    const fast = [parseJson(text), ...(plain ? [parseIntegers(text)] : []), ...(sourceParse ? [parseWithSource(text)] : [])];
+    for (const tree of fast) {
+      expect(tree).toStrictEqual(expected);
+      expect(shape(tree)).toBe(shape(expected));
+    }
+  });
+
+  test('"__proto__" stays an own key and never becomes the prototype', () => {
+    const tree = parseJson('{"__proto__": {"polluted": 1}}') as JsonObject;
+    expect(Object.getPrototypeOf(tree)).toBe(Object.prototype);
+    expect(Object.keys(tree)).toEqual(['__proto__']);
+  });
+
+  test.each(['', '<html></html>', '{"a": 1', '[1,]', '{"a": 01}', '["\u0001"]', '{"s": "open}'])('%j fails in every parse', (text) => {
+    for (const parser of [parseLossless, parseIntegers, parseJson, ...(sourceParse ? [parseWithSource] : [])]) {
+      expect(() => parser(text)).toThrow(SyntaxError);
+    }
+  });
+
+  test('a long list of friend rows reads the same', () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, full_name: `Teman "${i}"`, phone_number: `0819${i}`, photo: null, gander: i % 2, subscribe: 0 }));
+    const text = JSON.stringify(rows);
+    expect(onlyPlainIntegers(text)).toBe(true);
+    expect(shape(parseJson(text))).toBe(shape(parseLossless(text)));
+    const withFraction = text.replace('"subscribe":0}]', '"subscribe":0.0}]');
+    expect(onlyPlainIntegers(withFraction)).toBe(false);
+    expect(shape(parseJson(withFraction))).toContain('"subscribe":0.0}]');
   });
 });
 

@@ -46,11 +46,89 @@ export class JsonReadError extends Error {
   }
 }
 
+/**
+ * One parse whichever way the engine allows; all three give the same tree. A long list (5,000
+ * friends) costs the library's character-by-character parse tens of milliseconds, the engine's
+ * own parser a few.
+ */
 export function parseJson(text: string): JsonValue {
+  if (onlyPlainIntegers(text)) return parseIntegers(text);
+  return reviverSeesSource ? parseWithSource(text) : parseLossless(text);
+}
+
+/** @internal the library's parse: any JSON text. */
+export function parseLossless(text: string): JsonValue {
   return parse(text, null, {
     parseNumber: (digits) => new LosslessNumber(digits),
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
+}
+
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+const parseNative = JSON.parse as (text: string, reviver: SourceReviver) => unknown;
+
+/** @internal the engine's parse, each number taken from its text (engines that give the reviver the source). */
+export function parseWithSource(text: string): JsonValue {
+  return parseNative(text, (_key, value, context) =>
+    typeof value === 'number' ? new LosslessNumber(context!.source!) : value,
+  ) as JsonValue;
+}
+
+/** @internal the engine's parse for texts whose numbers are all plain integers that print back as written. */
+export function parseIntegers(text: string): JsonValue {
+  return keepNumberText(JSON.parse(text) as unknown);
+}
+
+// A walk over the parsed tree costs far less than a reviver called for every value.
+function keepNumberText(value: unknown): JsonValue {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (value === null || typeof value !== 'object') return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'number' || (item !== null && typeof item === 'object')) value[i] = keepNumberText(item);
+    }
+    return value as JsonValue[];
+  }
+  const obj = value as Record<string, unknown>;
+  for (const key of Object.keys(obj)) {
+    const item = obj[key];
+    if (typeof item !== 'number' && (item === null || typeof item !== 'object')) continue;
+    // An own "__proto__" is set as a property, never through the prototype setter.
+    if (key === '__proto__') Object.defineProperty(obj, key, { value: keepNumberText(item), enumerable: true, writable: true, configurable: true });
+    else obj[key] = keepNumberText(item);
+  }
+  return obj as JsonObject;
+}
+
+// Newer engines (V8) hand the reviver each number's text; Hermes does not.
+const reviverSeesSource = (() => {
+  let seen: string | undefined;
+  try {
+    parseNative('1.0', (_key, value, context) => {
+      seen = context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return seen === '1.0';
+})();
+
+const stringLiteral = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/g;
+// Outside strings a fraction or exponent follows a digit ("true" and "false" hold an "e" after a
+// letter); 16 digits may pass the safe range; "-0" prints back as "0".
+const notPlainInteger = /[0-9][.eE]|[0-9]{16}|-0(?![0-9])/;
+
+/** @internal true when every number outside the strings is an integer that String() writes back unchanged. */
+export function onlyPlainIntegers(text: string): boolean {
+  try {
+    // Most replies hold no such mark even inside their texts: no need to take the strings out.
+    return !notPlainInteger.test(text) || !notPlainInteger.test(text.replace(stringLiteral, '""'));
+  } catch {
+    // A regular expression engine out of room on a huge string: the library parses it.
+    return false;
+  }
 }
 
 export function isJsonNumber(value: unknown): value is JsonNumber {
