@@ -124,6 +124,23 @@ describe('photos', () => {
     expect((await witness(`/tps/101/bukti/${created.data.id}/delete_soft`, 'POST')).status).toBe(404);
   });
 
+  test('new proofs and reports are stamped in Jakarta time, like the seeds (evening UTC is the next day)', async () => {
+    const { witness } = setup();
+    // Only Date is faked: the request path still needs real timers and microtasks.
+    jest.useFakeTimers({ now: new Date('2027-02-14T20:30:05.250Z'), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
+    let created: { data: { id: number } };
+    try {
+      created = await (await witness('/tps/101/bukti', 'POST', { type: 1, photo: PHOTO })).json();
+      await witness('/tps/101/problem', 'POST', { title: 'Listrik padam', photo: null });
+    } finally {
+      jest.useRealTimers();
+    }
+    const proof = (await (await witness('/tps/101/bukti_type/1')).json()).find((p: { id: number }) => p.id === created.data.id);
+    const [report] = await (await witness('/tps/101/problem')).json();
+    expect(proof.created_at).toBe('2027-02-15T03:30:05.250000Z');
+    expect(report.created_at).toBe('2027-02-15T03:30:05.250000Z');
+  });
+
   test.each([
     ['type 4', { type: 4, photo: PHOTO }],
     ['no photo', { type: 1, photo: null }],

@@ -34,7 +34,12 @@ export const notJson = (c: Context) => c.json({ message: 'Data yang dikirim tida
 
 export const origin = (c: Context) => new URL(c.req.url).origin;
 
-export const nowText = () => new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+// The campaign's server writes its times as Jakarta wall-clock (WIB, UTC+7, no daylight
+// saving) behind a bare "Z", like the seeds; the app shows them as written.
+const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+export const nowText = (now: Date = new Date()) =>
+  new Date(now.getTime() + WIB_OFFSET_MS).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 
 /** A JSON integer within the safe range (JSON.parse rounds anything beyond it). */
 export const isSafeInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
