@@ -101,7 +101,7 @@ describe('tally form editing', () => {
 
     await fill(page, { c1a1j: 21 });
     assert.deepEqual(await tinted(page, ['c1a1l', 'c1a1p', 'c1a1j']), ['c1a1j']);
-    assert.deepEqual(await warningLines(page), ['⦿ Jumlah pada baris 2.A.1 tidak valid']);
+    assert.deepEqual(await warningLines(page), ['Jumlah pada baris 2.A.1 tidak valid']);
     assert.equal(await page.getByTestId('c1-banner').innerText(), WARNING_BANNER);
 
     // 5.3 false as well: listed after 2.A.1; 2.A.4 box by box
@@ -111,13 +111,13 @@ describe('tally form editing', () => {
     await fill(page, { c1a2l: 0, c1a3l: 0, c1a4l: 11 });
     assert.deepEqual(await tinted(page, ['c1a4l', 'c1a4p', 'c1a4j']), ['c1a4l']);
     assert.deepEqual(await warningLines(page), [
-      '⦿ Jumlah pada baris 2.A.1 tidak valid',
-      '⦿ Jumlah seluruh data pemilih laki-laki (2.A.4) tidak valid',
-      '⦿ Jumlah surat suara yang digunakan (4.4) tidak valid',
+      'Jumlah pada baris 2.A.1 tidak valid',
+      'Jumlah seluruh data pemilih laki-laki (2.A.4) tidak valid',
+      'Jumlah surat suara yang digunakan (4.4) tidak valid',
       // the station's three pairs have no votes yet: 0 valid votes, not 7
-      '⦿ Jumlah suara sah (5.1) tidak valid',
-      '⦿ Jumlah suara tidak sah (5.2) tidak valid',
-      '⦿ Jumlah suara sah & tidak sah (5.3) tidak valid',
+      'Jumlah suara sah (5.1) tidak valid',
+      'Jumlah suara tidak sah (5.2) tidak valid',
+      'Jumlah suara sah & tidak sah (5.3) tidak valid',
     ]);
     assert.deepEqual(await tinted(page, ['c34j', 'c4bj', 'c4cj', 'c4dj']), ['c34j', 'c4bj', 'c4cj', 'c4dj']);
     assert.deepEqual(await tinted(page, ['c1b4l', 'c1b4p', 'c1b4j', 'c31j', 'c32j', 'c33j']), []);
@@ -142,7 +142,7 @@ describe('tally form editing', () => {
     assert.equal(await page.getByTestId('c1-warnings').count(), 0);
     assert.equal(await page.getByTestId('c1-banner').count(), 0);
     await fill(page, { c1a1j: 23 });
-    assert.deepEqual(await warningLines(page), ['⦿ Jumlah pada baris 2.A.1 tidak valid']);
+    assert.deepEqual(await warningLines(page), ['Jumlah pada baris 2.A.1 tidak valid']);
   });
 
   describe('candidates', () => {
@@ -196,7 +196,7 @@ describe('tally form editing', () => {
       await fill(page, { c4bj: 262 });
       assert.equal(await page.getByTestId('c1-warnings').count(), 0);
       await fill(page, { c4bj: 261 });
-      assert.deepEqual(await warningLines(page), ['⦿ Jumlah suara sah (5.1) tidak valid']);
+      assert.deepEqual(await warningLines(page), ['Jumlah suara sah (5.1) tidak valid']);
 
       await page.getByTestId('c1-candidate-0-name').click();
       await input.fill('99');

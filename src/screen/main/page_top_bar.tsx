@@ -6,8 +6,12 @@ import { BackArrow, THEME_BLUE } from './news_parts';
 
 export const TOP_BAR_HEIGHT = 56;
 
-/** A plain white top bar: back arrow, title, an optional action at the right, a thin grey line below. */
-export function PageTopBar({ title, onBack, action }: { title: string; onBack: () => void; action?: ReactNode }) {
+/**
+ * A plain white top bar: back arrow, title, an optional action at the right, a thin grey line below.
+ * `centerTitle` centres the title on the bar's whole width (a blank as wide as the arrow balances
+ * it on the right when there is no action).
+ */
+export function PageTopBar({ title, onBack, action, centerTitle = false }: { title: string; onBack: () => void; action?: ReactNode; centerTitle?: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="page-top-bar">
@@ -22,10 +26,10 @@ export function PageTopBar({ title, onBack, action }: { title: string; onBack: (
         >
           <BackArrow color={THEME_BLUE} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="page-title">
+        <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} testID="page-title">
           {title}
         </Text>
-        {action ?? null}
+        {action ?? (centerTitle ? <View style={styles.back} /> : null)}
       </View>
     </View>
   );
@@ -36,4 +40,5 @@ const styles = StyleSheet.create({
   row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#4C4C4C', marginLeft: 16 },
+  centred: { marginLeft: 0, textAlign: 'center' },
 });

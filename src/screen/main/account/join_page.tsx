@@ -127,7 +127,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
 
   return (
     <View style={styles.frame} testID="join-page">
-      <PageTopBar title={mode === 'team' ? 'Bergabung Dengan Tim' : 'Menjadi Saksi TPS'} onBack={() => nav.closeOwn()} />
+      <PageTopBar title={mode === 'team' ? 'Bergabung Dengan Tim' : 'Menjadi Saksi TPS'} onBack={() => nav.closeOwn()} centerTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <FadeImage source={PICTURE} placeholder={PICTURE_PLACEHOLDER} resizeMode="contain" style={styles.picture} />
         <View style={styles.card} testID="join-card">

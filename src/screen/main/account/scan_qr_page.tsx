@@ -65,7 +65,7 @@ export function ScanQrPage() {
 
   return (
     <View style={styles.frame} testID="scan-qr-page">
-      <PageTopBar title="Scan QR Code" onBack={() => nav.closeOwn()} />
+      <PageTopBar title="Scan QR Code" onBack={() => nav.closeOwn()} centerTitle />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.square}>

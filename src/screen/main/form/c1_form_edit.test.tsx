@@ -61,14 +61,14 @@ async function open(form: C1FormModel) {
   await settle();
 }
 
-const lines = () => screen.queryAllByTestId(/^c1-warning-valid_/).map((line) => line.props.children.join(''));
+const lines = () => screen.queryAllByTestId(/^c1-warning-valid_/).map((line) => String(line.props.children));
 const tint = (row: string) => StyleSheet.flatten(screen.getByTestId(`c1-boxframe-${row}`).props.style).backgroundColor;
 const count = (i: number) => screen.getByTestId(`c1-candidate-${i}-count`).props.children;
 
 test('5.1 is compared with the votes as soon as the pairs are in', async () => {
   await open(new C1FormModel({ status: 1, statusArchive: 0, c4B: 79 }));
   expect([0, 1, 2].map(count)).toEqual(['40', '35', '5']);
-  expect(lines()).toEqual(['⦿ Jumlah suara sah (5.1) tidak valid']);
+  expect(lines()).toEqual(['Jumlah suara sah (5.1) tidak valid']);
   expect(screen.getByTestId('c1-banner')).toBeTruthy();
   expect(log).toHaveBeenCalledWith('[C1FORM].ID.DATA ===== [1, 2, 3]');
   expect(log).toHaveBeenCalledWith('[C1FORM].VAL.DATA ===== [40, 35, 5]');
@@ -90,11 +90,11 @@ test('a box edit runs the rules: its own box red, its own line, the banner; a fi
   expect(screen.getByTestId('c1-box-c1a1j').props.value).toBe('21');
   expect(tint('c1a1j')).toBe('rgba(244,67,54,0.08)');
   expect(tint('c1a1l')).not.toBe('rgba(244,67,54,0.08)');
-  expect(lines()).toEqual(['⦿ Jumlah pada baris 2.A.1 tidak valid']);
+  expect(lines()).toEqual(['Jumlah pada baris 2.A.1 tidak valid']);
   // cleared L shows "0": 0 + 12 is still not 21
   fireEvent.changeText(screen.getByTestId('c1-box-c1a1l'), '');
   expect(screen.getByTestId('c1-box-c1a1l').props.value).toBe('0');
-  expect(lines()).toEqual(['⦿ Jumlah pada baris 2.A.1 tidak valid']);
+  expect(lines()).toEqual(['Jumlah pada baris 2.A.1 tidak valid']);
   fireEvent.changeText(screen.getByTestId('c1-box-c1a1l'), '09');
   expect(lines()).toEqual([]);
   expect(screen.queryByTestId('c1-banner')).toBeNull();

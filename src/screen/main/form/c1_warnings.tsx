@@ -11,6 +11,7 @@ import { c1FlagNames, type C1FlagName, type C1Flags } from './c1_state';
 
 const AMBER = argb(0xffffa000);
 const RED = argb(0xfff44336);
+const LINE_HEIGHT = 15;
 
 /** The line of each rule, in the order of the rules. */
 export const warningLines: Readonly<Record<C1FlagName, string>> = {
@@ -56,12 +57,28 @@ const Title = memo(function Title() {
   );
 });
 
+/**
+ * The line's bullet, a ring with a dot ("⦿"), drawn rather than typed: few fonts a phone or a
+ * plain browser has carry that glyph, and a missing one shows as an empty box.
+ */
+function Bullet({ testID }: { testID: string }) {
+  return (
+    <View style={styles.bulletBox} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
+      <View style={styles.ring}>
+        <View style={styles.dot} />
+      </View>
+    </View>
+  );
+}
+
 const Line = memo(function Line({ flag }: { flag: C1FlagName }) {
   return (
-    <Text testID={`c1-warning-${flag}`} style={styles.line}>
-      {'⦿ '}
-      {warningLines[flag]}
-    </Text>
+    <View style={styles.lineRow}>
+      <Bullet testID={`c1-bullet-${flag}`} />
+      <Text testID={`c1-warning-${flag}`} style={styles.line}>
+        {warningLines[flag]}
+      </Text>
+    </View>
   );
 });
 
@@ -115,5 +132,10 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { color: AMBER, fontSize: 14, fontWeight: '800' },
   lines: { paddingHorizontal: 16, paddingBottom: 14 },
-  line: { color: RED, fontSize: 11, fontWeight: '500', textAlign: 'left', marginTop: 2 },
+  lineRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  // The bullet sits on the first line of its text, as wide as the glyph and its space would be.
+  bulletBox: { height: LINE_HEIGHT, width: 12, justifyContent: 'center' },
+  ring: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 1, borderColor: RED, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: RED },
+  line: { flex: 1, color: RED, fontSize: 11, lineHeight: LINE_HEIGHT, fontWeight: '500', textAlign: 'left' },
 });

@@ -238,7 +238,7 @@ function FormPicture({ values }: { values: PersonValues }) {
   const icon = formIcon(values.gender, values.religion);
   return (
     <View style={styles.picture} testID="friend-form-picture">
-      <Image source={ICONS[icon]} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`friend-form-icon-${icon}`} />
+      <Image source={ICONS[icon]} style={styles.icon} resizeMode="cover" testID={`friend-form-icon-${icon}`} />
     </View>
   );
 }
@@ -249,6 +249,9 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
   picture: { width: 54, height: 54, borderRadius: 27, overflow: 'hidden', backgroundColor: '#EEEEEE', marginRight: 16 },
+  // A bundled picture carries its own size (128), which the web build would draw at: the icon
+  // is sized to its circle explicitly.
+  icon: { width: '100%', height: '100%' },
   photoLink: { fontSize: 14, fontWeight: '600', color: ACCENT },
   submit: { marginTop: 24 },
   note: { fontSize: 12, color: black(0.54), marginBottom: 8 },

@@ -39,7 +39,7 @@ export function PersonPicture({
   const icon = friendIcon(gander, religion);
   return (
     <View style={[frame, styles.clip]} testID={testID}>
-      <Image source={ICONS[icon]} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID ? `${testID}-${icon}` : undefined} />
+      <Image source={ICONS[icon]} style={styles.icon} resizeMode="cover" testID={testID ? `${testID}-${icon}` : undefined} />
     </View>
   );
 }
@@ -96,6 +96,9 @@ export function PercentRing({ value, color, label }: { value: number; color: str
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  // A bundled picture carries its own size (128), which the web build would draw at: the icon
+  // is sized to its circle explicitly.
+  icon: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   ringLabel: { fontSize: 12, fontWeight: 'bold', color: '#4C4C4C' },
 });

@@ -66,7 +66,7 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
 
   return (
     <View style={styles.frame} testID="main-volunteer">
-      <PageTopBar title="Tambahkan Relawan" onBack={() => nav.closeOwn()} />
+      <PageTopBar title="Tambahkan Relawan" onBack={() => nav.closeOwn()} centerTitle />
       <View style={styles.body}>
         <View style={styles.note}>
           <Text style={styles.noteText}>
