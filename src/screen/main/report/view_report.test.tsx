@@ -64,6 +64,8 @@ describe('showing', () => {
     jest.spyOn(reports, 'showReport').mockResolvedValue(shown(0, null));
     await open();
     expect(screen.getByTestId('report-photo-none')).toBeTruthy();
+    // nothing is coming: the no-picture picture, never the loading one
+    expect(screen.getByTestId('report-photo-none-picture').props.source).toBe(require('../../../../lib/asset/image/no_img.jpg'));
     expect([0, 1, 2, 3].map(cellText)).toEqual(['Tambah', '', '', '']);
     expect(screen.getByTestId('report-created').props.children).toBe(': ');
     expect(screen.getByTestId('report-title-text').props.children).toBe('');

@@ -14,7 +14,7 @@ import { useNav, useRouteParams } from '../../../navigation';
 import { black } from '../../../theme/theme';
 import { reportDateText } from '../created_time';
 import { FadeImage } from '../fade_image';
-import { FullscreenIcon, LOADING_PICTURE, Shimmer } from '../news_parts';
+import { FullscreenIcon, LOADING_PICTURE, NO_PICTURE, Shimmer } from '../news_parts';
 import { PageTopBar } from '../page_top_bar';
 import { photoCells, type PhotoCell } from './report_rules';
 
@@ -26,7 +26,8 @@ export interface ViewReportParams {
 }
 
 function ReportPicture({ address, testID }: { address: string | null; testID?: string }) {
-  if (address === null) return <Image testID={testID} source={LOADING_PICTURE} style={styles.fill} resizeMode="cover" />;
+  // No address is nothing to wait for: the no-picture picture, not the loading one.
+  if (address === null) return <Image testID={testID} source={NO_PICTURE} style={styles.fill} resizeMode="cover" />;
   return <FadeImage testID={testID} source={{ uri: address }} placeholder={LOADING_PICTURE} resizeMode="cover" style={styles.fill} />;
 }
 
@@ -151,7 +152,7 @@ export function ViewReport() {
             </Pressable>
           ) : (
             <View testID="report-photo-none" style={styles.large}>
-              <Image source={LOADING_PICTURE} style={styles.fill} resizeMode="cover" />
+              <Image testID="report-photo-none-picture" source={NO_PICTURE} style={styles.fill} resizeMode="cover" />
             </View>
           )}
           <View style={styles.cells}>{photoCells(shown.photo.length).map((item, i) => cell(shown, item, i))}</View>

@@ -42,6 +42,9 @@ const NO_DATA = require('../../../../lib/asset/image/no_data.png');
 const ACCENT = '#23B6E7';
 const SPLASH = 'rgba(29,149,216,0.45)';
 const MESSAGE_MS = 2000;
+const TAB_HEIGHT = 48;
+const PILL_HEIGHT = 25;
+const PROOF_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };
 
 type Kind = 1 | 2 | 3;
 
@@ -80,9 +83,13 @@ function keptList(provider: ProofProvider, kind: Kind, tpsId: number): ProofMode
   return provider.otherTpsId === tpsId ? provider.otherData : null;
 }
 
+/**
+ * The foot strip takes the taps that miss its chips: where only the picture opens the viewer,
+ * the strip lies over the picture and must not pass them on to it.
+ */
 function Strip({ date, onDelete, testID }: { date: string; onDelete: () => void; testID: string }) {
   return (
-    <View style={styles.strip} pointerEvents="box-none">
+    <View style={styles.strip} testID={`${testID}-strip`}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
         <Defs>
           <LinearGradient id="proof-strip-fade" x1="0" y1="0" x2="0" y2="1">
@@ -156,7 +163,7 @@ function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PagePro
       <ScrollView testID={`proof-page-${tab.kind}`} onScroll={onScroll} scrollEventThrottle={16}>
         <View testID={`proof-shimmer-${tab.kind}`} style={styles.shimmerList}>
           {[0, 1, 2, 3].map((i) => (
-            <Shimmer key={i} style={styles.shimmerCard} />
+            <Shimmer key={i} style={styles.shimmerCard} colors={PROOF_SHIMMER} />
           ))}
         </View>
       </ScrollView>
@@ -289,9 +296,11 @@ export function MainUpload() {
               {...props}
               // A tapped tab brings the bar back; a swipe does not.
               onTabPress={() => setShowButton(true)}
+              scrollEnabled
               style={styles.tabBar}
+              tabStyle={styles.tab}
               indicatorStyle={styles.indicator}
-              activeColor={ACCENT}
+              activeColor="#FFFFFF"
               inactiveColor={black(0.54)}
             />
           )}
@@ -322,7 +331,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: ACCENT, height: 3, borderRadius: 2 },
+  // A scrollable bar: each tab as wide as its label and its padding.
+  tab: { width: 'auto', minHeight: TAB_HEIGHT, paddingHorizontal: 16 },
+  // The current tab is a rounded pill behind its (white) label, centred on the bar's height.
+  indicator: { backgroundColor: ACCENT, height: PILL_HEIGHT, borderRadius: PILL_HEIGHT / 2, bottom: (TAB_HEIGHT - PILL_HEIGHT) / 2 },
   card: {
     height: 197,
     marginHorizontal: 16,
