@@ -26,7 +26,9 @@ export function remoteConfig(): RemoteConfigClient {
       const rc = remote();
       // The modular API takes the cache age from the settings, not from the fetch call.
       if (interval !== maxAgeSeconds) {
-        rc.settings = { ...rc.settings, minimumFetchIntervalMillis: maxAgeSeconds * 1000, fetchTimeoutMillis: REMOTE_FETCH_TIMEOUT_MS };
+        // Only the fields meant: the getter also hands out a `fetchTimeMillis` alias, which
+        // the setter prefers, so a spread of `rc.settings` would keep the old time-out.
+        rc.settings = { minimumFetchIntervalMillis: maxAgeSeconds * 1000, fetchTimeoutMillis: REMOTE_FETCH_TIMEOUT_MS };
         interval = maxAgeSeconds;
       }
       return fetchConfig(rc);
