@@ -1,6 +1,9 @@
 // The in-app web page viewer on the phone: react-native-webview with page scripts on, but no
 // bridge into the app (no onMessage, nothing injected), no file or content access, and only
 // http/https pages; a link of any other scheme followed inside the page goes nowhere.
+// The library hands an address outside `originWhitelist` straight to the system (tel:,
+// mailto:, market: would open other apps) without asking; so every address passes the
+// whitelist and the one rule below decides.
 
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +13,7 @@ import { webAddress } from './web_address';
 import type { WebPageViewProps } from './view_types';
 import { webPageMayLoad } from './web_page_rules';
 
-const WEB_ONLY = ['http://*', 'https://*'];
+const EVERY_ADDRESS = ['*'];
 
 function mayLoad(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
   return webPageMayLoad({ url: request.url, isTopFrame: request.isTopFrame });
@@ -23,7 +26,7 @@ export function WebPageView({ url, onLoaded, testID }: WebPageViewProps): ReactE
       testID={testID}
       style={styles.page}
       source={page ? { uri: page } : { html: '' }}
-      originWhitelist={WEB_ONLY}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={mayLoad}
       onLoad={onLoaded}
       javaScriptEnabled
