@@ -25,5 +25,10 @@ async function tryOpen(url: string): Promise<Outcome> {
  */
 export async function externalLauncher(nav: Nav, url: string): Promise<void> {
   if ((await tryOpen(url)) !== 'none') return;
+  closeForUnopenable(nav);
+}
+
+/** What a link no app can open does: the topmost screen or dialog closes, never the last screen. */
+export function closeForUnopenable(nav: Nav): void {
   if (nav.depth() > 1) nav.closeTop();
 }

@@ -1,3 +1,4 @@
+import { withLowerScheme } from './link_scheme';
 import { standin } from './standin';
 
 // The browser opens a link in a new tab; `window.__standin.unopenable` plays the
@@ -15,18 +16,20 @@ function hasOpenableScheme(url: string): boolean {
 
 export async function canOpenLink(url: string): Promise<boolean> {
   if (!hasOpenableScheme(url)) return false;
+  const link = withLowerScheme(url);
   const unopenable = standin().unopenable ?? [];
-  return !unopenable.some((prefix) => url.startsWith(prefix));
+  return !unopenable.some((prefix) => link.startsWith(withLowerScheme(prefix)));
 }
 
 export async function openLink(url: string): Promise<void> {
   // Like Android's launcher: a link nothing can open fails (the link itself may carry
   // personal data, so it stays out of the message).
   if (!(await canOpenLink(url))) throw new Error('No app can open this link');
+  const link = withLowerScheme(url);
   const log = standin();
   log.opened ??= [];
-  log.opened.push(url);
-  window.open(url, '_blank', 'noopener');
+  log.opened.push(link);
+  window.open(link, '_blank', 'noopener');
 }
 
 /** No settings page in a browser: `window.__standin.appSettingsOpened` counts the openings. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HolderLayer, Holders } from '../../../config/provider/holders';
 import { config, resetConfigValues } from '../../../config/service/config_values';
-import { externalLauncher } from '../../../custom/external_launcher';
+import { closeForUnopenable, externalLauncher } from '../../../custom/external_launcher';
 import { NavRoot } from '../../../navigation/navigator';
 import { probeScreen } from '../../../navigation/test_utils';
 import { initAds } from '../../../platform/ad_banner';
@@ -23,7 +23,7 @@ jest.mock('../../../platform/ad_banner', () => {
     AdBanner: ({ unitId }: { unitId: string }) => <MockText testID="ad-banner">{unitId}</MockText>,
   };
 });
-jest.mock('../../../custom/external_launcher', () => ({ externalLauncher: jest.fn(async () => undefined) }));
+jest.mock('../../../custom/external_launcher', () => ({ externalLauncher: jest.fn(async () => undefined), closeForUnopenable: jest.fn() }));
 
 const Account = probeScreen('Account');
 const CONFIGURED = 'ca-app-pub-0000000000000000/2222222222';
@@ -95,4 +95,13 @@ test('reads replace each other, link button included; the button opens only the 
   expect(screen.queryByText('(Arahkan kamera ke kode QR)')).toBeNull();
   act(() => mockRead!('HTTPS://A.B/X'));
   expect(screen.getByText('Buka Link di Browser')).toBeTruthy();
+});
+
+test('a text that looks like a link but is no address keeps its button, which closes the reader as for a link nothing opens', async () => {
+  setBannerDrawForTests(() => 0);
+  await visit();
+  act(() => mockRead!('http://1.2.3.4.5'));
+  fireEvent.press(screen.getByText('Buka Link di Browser'));
+  expect(closeForUnopenable).toHaveBeenCalledTimes(1);
+  expect(externalLauncher).not.toHaveBeenCalled();
 });

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../config/service/config_values';
-import { externalLauncher } from '../../../custom/external_launcher';
+import { closeForUnopenable, externalLauncher } from '../../../custom/external_launcher';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { useNav } from '../../../navigation';
 import { AdBanner, initAds } from '../../../platform/ad_banner';
@@ -59,8 +59,11 @@ export function ScanQrPage() {
   const _qrCallback = (text: string) => setRead({ scannedText: text, isLink: linkValidator(text) });
 
   const openLink = () => {
-    const target = read ? linkTarget(read.scannedText) : null;
-    if (target !== null) void externalLauncher(nav, target);
+    if (!read?.isLink) return;
+    const target = linkTarget(read.scannedText);
+    // A text that looks like a link but is no address: as a link no app can open.
+    if (target === null) closeForUnopenable(nav);
+    else void externalLauncher(nav, target);
   };
 
   return (

@@ -60,3 +60,27 @@ describe('banner unit', () => {
     expect(nextDraw(() => random)).toBe(draw);
   });
 });
+
+describe('under either address parser', () => {
+  const phoneUrl = jest.requireActual('react-native/Libraries/Blob/URL').URL as typeof URL;
+  const parsers: [string, typeof URL][] = [
+    ["React Native's, which keeps the scheme's case", phoneUrl],
+    ["the browser's, which refuses a host it cannot read", URL],
+  ];
+
+  test.each(parsers)('%s: a capital scheme is a web address', (_name, parser) => {
+    const original = globalThis.URL;
+    globalThis.URL = parser;
+    try {
+      expect(linkTarget('HTTPS://A.B/X')).toBe('HTTPS://A.B/X');
+      expect(linkTarget('Lihat HTTP://a.b/x')).toBe('HTTP://a.b/x');
+    } finally {
+      globalThis.URL = original;
+    }
+  });
+
+  test('a text the pattern takes but the parser refuses keeps its button and gives no address', () => {
+    expect(linkValidator('http://1.2.3.4.5')).toBe(true);
+    expect(linkTarget('http://1.2.3.4.5')).toBeNull();
+  });
+});

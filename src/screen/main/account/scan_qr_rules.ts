@@ -15,8 +15,9 @@ export function linkValidator(text: string): boolean {
 
 function isWebAddress(text: string): boolean {
   try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    // React Native's URL keeps the scheme as written ("HTTPS:").
+    const protocol = new URL(text).protocol.toLowerCase();
+    return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
   }
@@ -25,7 +26,8 @@ function isWebAddress(text: string): boolean {
 /**
  * The address "Buka Link di Browser" opens: the whole trimmed text when it is one absolute
  * http(s) address, else the first link found in it. A stranger's QR text can wrap a link in
- * another scheme (javascript:, intent:, tel:); that never reaches the launcher. Null: no link.
+ * another scheme (javascript:, intent:, tel:); that never reaches the launcher. Null: no link
+ * the address parser takes (the pattern may still match, as in "http://1.2.3.4.5").
  */
 export function linkTarget(text: string): string | null {
   const trimmed = text.trim();
