@@ -65,3 +65,18 @@ test('the light style is applied (expo-system-ui is installed)', () => {
   const styles = readFileSync(path.join(appDir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
   assert.match(styles, /expo_system_ui_user_interface_style[^>]*>light</, 'strings.xml: expo_system_ui_user_interface_style = light');
 });
+
+test('no permission to draw over other apps reaches the release manifest', () => {
+  const overlay = tags('uses-permission').filter((tag) => attr(tag, 'android:name') === 'android.permission.SYSTEM_ALERT_WINDOW');
+  assert.ok(overlay.every((tag) => /tools:node="remove"/.test(tag)), 'AndroidManifest.xml: SYSTEM_ALERT_WINDOW only with tools:node="remove"');
+});
+
+test("push notifications show the app's own monochrome icon", () => {
+  const icon = tags('meta-data').find((tag) => attr(tag, 'android:name') === 'com.google.firebase.messaging.default_notification_icon');
+  assert.ok(icon, 'AndroidManifest.xml: <meta-data com.google.firebase.messaging.default_notification_icon>');
+  const resource = /^@drawable\/(\w+)$/.exec(attr(icon, 'android:resource') ?? '')?.[1];
+  assert.ok(resource, 'the default notification icon is a drawable');
+  const drawable = readFileSync(path.join(appDir, 'android', 'app', 'src', 'main', 'res', 'drawable', `${resource}.xml`), 'utf8');
+  const colours = [...drawable.matchAll(/android:fillColor="([^"]+)"/g)].map((m) => m[1].toUpperCase());
+  assert.ok(colours.length > 0 && colours.every((colour) => /^#(FF)?FFFFFF$/.test(colour)), `res/drawable/${resource}.xml: white shapes only`);
+});

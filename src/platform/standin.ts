@@ -32,6 +32,8 @@ export interface Standin {
 
   /** Push token: unset, a fixed stand-in token; a text, that token; null, the token never comes; { error }, the request fails. */
   pushToken?: string | null | { error: string };
+  /** Push token: set by the stand-in, how often the app asked to show notifications (once per run, beside the first token request). */
+  notificationRequests?: number;
 
   /** App info: the build number the app reports (text allowed, to try a broken one). Unset: app.json's. */
   buildNumber?: number | string;
