@@ -12,6 +12,11 @@ export class ScanFailure extends Error {
 }
 
 export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
+/** The camera could not be started (busy with another app, or failing). */
+export const CAMERA_UNAVAILABLE = 'CAMERA_UNAVAILABLE';
+
+/** The refusal text the embedded QR camera shows in place of the camera. */
+export const CAMERA_PERMISSION_DENIED = 'Camera permission denied';
 
 export interface ScannerAdapter {
   /** The full-screen scanner: the text read, "" when the user leaves without a code; fails with a ScanFailure. */

@@ -1,19 +1,23 @@
 // The camera view embedded in the QR reader: reads QR codes continuously and reports each one.
-// It asks for camera access itself; a refusal or a camera that fails shows the page's error view.
+// It asks for camera access itself, once per opening: Android brings its dialog straight back
+// when asked again, so a refusal (or a dismissal) shows the page's error view instead. A
+// camera that fails to start shows the error view too.
 
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Camera, CameraView } from 'expo-camera';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
-import type { QrViewProps } from './camera_types';
+import { CAMERA_PERMISSION_DENIED, type QrViewProps } from './camera_types';
 
-const NO_PERMISSION = 'Camera permission denied';
+type Access = 'asking' | 'granted' | 'refused';
 
 export function QrView({ onRead, renderError }: QrViewProps): ReactElement {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [access, setAccess] = useState<Access>('asking');
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [foreground, setForeground] = useState(AppState.currentState === 'active');
+  const asked = useRef(false);
+  const mounted = useRef(false);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -25,15 +29,29 @@ export function QrView({ onRead, renderError }: QrViewProps): ReactElement {
   }, []);
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    mounted.current = true;
+    if (!asked.current) {
+      asked.current = true;
+      Camera.requestCameraPermissionsAsync().then(
+        (permission) => {
+          if (mounted.current) setAccess(permission?.granted ? 'granted' : 'refused');
+        },
+        (failure: unknown) => {
+          if (mounted.current) setError(failure instanceof Error ? failure.message : String(failure));
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   if (error !== null) return renderError(error);
-  if (permission && !permission.granted && !permission.canAskAgain) return renderError(NO_PERMISSION);
+  if (access === 'refused') return renderError(CAMERA_PERMISSION_DENIED);
   if (!foreground) return <Notice text="Scanner Camera Paused." />;
   return (
     <View style={styles.fill}>
-      {permission?.granted ? (
+      {access === 'granted' ? (
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"

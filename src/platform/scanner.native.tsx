@@ -1,42 +1,46 @@
 // The full-screen barcode scanner on the phone: a camera screen over the app that reads every
 // code format, with "Cancel" and the torch switch. It settles with the first code read, or ""
-// when the user leaves it (Cancel or the back key).
+// when the user leaves it (Cancel or the back key); a camera that cannot start (busy with
+// another app, or failing) closes it and fails the scan, rather than leaving a black screen.
 
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '../navigation';
-import { PERMISSION_NOT_GRANTED, ScanFailure } from './camera_types';
+import { CAMERA_UNAVAILABLE, PERMISSION_NOT_GRANTED, ScanFailure } from './camera_types';
+
+type Outcome = { text: string } | { failure: string };
 
 const ALL_FORMATS: BarcodeType[] = [
   'aztec', 'ean13', 'ean8', 'qr', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a',
 ];
 
-function ScannerScreen({ onDone }: { onDone: (text: string) => void }) {
+function ScannerScreen({ onDone }: { onDone: (outcome: Outcome) => void }) {
   const [torch, setTorch] = useState(false);
   const done = useRef(false);
-  const finish = (text: string) => {
+  const finish = (outcome: Outcome) => {
     if (done.current) return;
     done.current = true;
-    onDone(text);
+    onDone(outcome);
   };
   return (
     <View style={styles.screen} testID="scanner-screen">
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"
-        // expo-camera's "off" is the continuous auto-focus.
-        autofocus="off"
+        // No focus prop: CameraX focuses continuously by itself, and expo-camera's `autofocus`
+        // does not reach its Android view (the native prop is spelt `autoFocus`).
         enableTorch={torch}
         barcodeScannerSettings={{ barcodeTypes: ALL_FORMATS }}
-        onBarcodeScanned={(result) => finish(result.data)}
+        onMountError={() => finish({ failure: CAMERA_UNAVAILABLE })}
+        onBarcodeScanned={(result) => finish({ text: result.data })}
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => setTorch((on) => !on)}>
           <Text style={styles.label}>{torch ? 'Flash off' : 'Flash on'}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => finish('')}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => finish({ text: '' })}>
           <Text style={styles.label}>Cancel</Text>
         </Pressable>
       </View>
@@ -45,12 +49,19 @@ function ScannerScreen({ onDone }: { onDone: (text: string) => void }) {
 }
 
 export async function scanCode(): Promise<string> {
-  const permission = await Camera.requestCameraPermissionsAsync();
-  if (!permission.granted) throw new ScanFailure(PERMISSION_NOT_GRANTED);
-  const screen = nav.showDialog<string>((handle) => <ScannerScreen onDone={(text) => handle.close(text)} />, {
+  let granted: boolean;
+  try {
+    granted = (await Camera.requestCameraPermissionsAsync())?.granted === true;
+  } catch {
+    throw new ScanFailure(CAMERA_UNAVAILABLE);
+  }
+  if (!granted) throw new ScanFailure(PERMISSION_NOT_GRANTED);
+  const screen = nav.showDialog<Outcome>((handle) => <ScannerScreen onDone={(outcome) => handle.close(outcome)} />, {
     dismissible: false,
   });
-  return (await screen.result) ?? '';
+  const outcome = await screen.result;
+  if (outcome && 'failure' in outcome) throw new ScanFailure(outcome.failure);
+  return outcome?.text ?? '';
 }
 
 const styles = StyleSheet.create({

@@ -64,6 +64,10 @@ export interface Standin {
   readQr?: (text: string) => void;
   /** QR camera view: a text makes the camera fail with that message (read when the view is shown). */
   cameraError?: string;
+  /** QR camera view: 'denied', the user refuses camera access when the view asks (once per opening); unset: granted. */
+  cameraPermission?: 'granted' | 'denied';
+  /** QR camera view: set by the stand-in, how often it asked for camera access. */
+  cameraPermissionRequests?: number;
 }
 
 /** The location stand-in; every field may be left out. */
