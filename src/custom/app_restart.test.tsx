@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+// The test plays the system under the app-close adapter.
+// eslint-disable-next-line no-restricted-imports
+import { AppState, BackHandler, Pressable, Text } from 'react-native';
 
 import { FriendModelList } from '../config/model/friend';
 import type { HomeModel } from '../config/model/home';
@@ -10,6 +12,7 @@ import { HolderLayer, Holders } from '../config/provider/holders';
 import { nav, useBackHandler, useNav } from '../navigation/nav';
 import { NavRoot } from '../navigation/navigator';
 import { pressBack, probeScreen } from '../navigation/test_utils';
+import { closeApp } from '../platform/app_close';
 import { AppRestart, restartApp, useAppRestart } from './app_restart';
 
 function RestartButton() {
@@ -133,4 +136,40 @@ test("a dialog's own restart button rebuilds the app from its first screen", asy
   expect(nav.depth()).toBe(1);
   expect(screen.queryByText('Restart')).toBeNull();
   expect(startMounts).toBe(2);
+});
+
+describe('coming back after the app closed itself', () => {
+  // react-native's AppState (the jest preset's mock records the listeners): Android reports
+  // "background" when the app goes to the back and "active" when it returns.
+  const appState = (state: string) => {
+    for (const [event, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+      if (event === 'change') act(() => listener(state as never));
+    }
+  };
+  beforeEach(() => jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('starts again from the first screen, with the dialog that closed it gone', async () => {
+    renderApp();
+    fireEvent.press(screen.getByText('open'));
+    closeApp();
+    appState('background');
+    appState('active');
+    await nextFrame();
+    expect(screen.queryByText('Restart')).toBeNull();
+    expect(startMounts).toBe(2);
+    // Later trips to the back and front are ordinary ones.
+    appState('background');
+    appState('active');
+    await nextFrame();
+    expect(startMounts).toBe(2);
+  });
+
+  test('an ordinary return to the front rebuilds nothing', async () => {
+    renderApp();
+    appState('background');
+    appState('active');
+    await nextFrame();
+    expect(startMounts).toBe(1);
+  });
 });

@@ -1,6 +1,7 @@
 import { createContext, Fragment, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useHolders } from '../config/provider/holders';
+import { onReturnAfterClose } from '../platform/app_close';
 
 type Restart = () => void;
 
@@ -43,6 +44,10 @@ export function AppRestart({ children }: { children: ReactNode }) {
       setKey(nextKey());
     });
   }, [holders]);
+
+  // After "Keluar" the app was only moved to the back: coming back, it starts again from the
+  // session check, so a dialog that closed it (maintenance, update) is asked anew.
+  useEffect(() => onReturnAfterClose(restart), [restart]);
 
   useEffect(() => {
     mountedRestart = restart;

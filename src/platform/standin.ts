@@ -15,8 +15,10 @@ export interface Standin {
   /** Links: URL prefixes that no app on the "phone" can open. */
   unopenable?: string[];
 
-  /** App close: set to true once the app has closed itself. */
+  /** App close: set to true once the app has closed itself (false again once reopened). */
   closed?: boolean;
+  /** App close: installed while the app is closed; brings it back to the front, as the recent-apps list does on Android. */
+  reopen?: () => void;
 
   /** Secure store: the in-memory stand-in's entries by key name (seed a session token here). */
   secure?: Map<string, string>;

@@ -12,6 +12,8 @@ export interface BackKeyAdapter {
 export interface AppCloseAdapter {
   /** Leaves the app, as the back key does on the last screen. */
   closeApp(): void;
+  /** Calls the listener each time the app comes back to the front after `closeApp()`; returns the unsubscribe. */
+  onReturnAfterClose(listener: () => void): () => void;
 }
 
 export interface ClockAdapter {

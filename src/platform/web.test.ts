@@ -17,7 +17,7 @@ function onBack(handler: () => boolean) {
 
 beforeEach(() => {
   const control = standin();
-  for (const field of ['now', 'opened', 'unopenable', 'closed', 'secure'] as const) delete control[field];
+  for (const field of ['now', 'opened', 'unopenable', 'closed', 'reopen', 'secure'] as const) delete control[field];
   document.body.innerHTML = '<div id="root">Beranda</div>';
 });
 
@@ -69,11 +69,17 @@ describe('back key', () => {
   });
 });
 
-test('closing the app replaces the page and sets the flag', () => {
+test('closing the app replaces the page and sets the flag; reopening puts the same page back', () => {
+  const root = document.getElementById('root');
   closeApp();
   expect(standin().closed).toBe(true);
   expect(document.querySelector('[data-standin="closed"]')?.textContent).toContain('The app was closed.');
   expect(document.body.textContent).not.toContain('Beranda');
+  standin().reopen?.();
+  expect(standin().closed).toBe(false);
+  expect(standin().reopen).toBeUndefined();
+  expect(document.getElementById('root')).toBe(root);
+  expect(document.querySelector('[data-standin="closed"]')).toBeNull();
 });
 
 describe('clock', () => {

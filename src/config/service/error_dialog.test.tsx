@@ -30,7 +30,7 @@ jest.mock('../../platform/secure_store', () => ({
   secureWrite: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
   secureDeleteAll: jest.fn(async () => mockSecure.clear()),
 }));
-jest.mock('../../platform/app_close', () => ({ closeApp: jest.fn() }));
+jest.mock('../../platform/app_close', () => ({ closeApp: jest.fn(), onReturnAfterClose: jest.fn(() => () => undefined) }));
 jest.mock('../../platform/directories', () => ({
   clearTemporaryDirectory: jest.fn(async () => undefined),
   clearAppSupportDirectory: jest.fn(async () => undefined),

@@ -30,7 +30,7 @@ jest.mock('../../config/service/error_dialog', () => ({
   partnerBlockedDialog: jest.fn(),
 }));
 jest.mock('../../platform/clock', () => ({ now: jest.fn(() => new Date('2026-12-14T07:10:00+07:00')) }));
-jest.mock('../../platform/app_close', () => ({ closeApp: jest.fn() }));
+jest.mock('../../platform/app_close', () => ({ closeApp: jest.fn(), onReturnAfterClose: jest.fn(() => () => undefined) }));
 jest.mock('../../platform/links', () => ({
   canOpenLink: jest.fn(async () => true),
   openLink: jest.fn(async () => undefined),
