@@ -128,4 +128,49 @@ describe('by hand', () => {
       assert.equal(await typeByHand(page, code, '#1#12'), '#1#12');
     });
   });
+
+  describe('the bouncing dots move', () => {
+    /** The dots' transforms under `scope`, sampled now. */
+    const dotTransforms = (page: Page, scope: string) =>
+      page.evaluate(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"] [data-testid="three-bounce"] > div`)].map(
+            (dot) => getComputedStyle(dot).transform,
+          ),
+        scope,
+      );
+
+    async function seeDotsMove(page: Page, scope: string) {
+      const first = await dotTransforms(page, scope);
+      assert.equal(first.length, 3, 'three dots');
+      assert.equal(new Set(first).size, 3, `each dot at its own point of the bounce: ${first.join(' | ')}`);
+      await page.waitForFunction(
+        ([id, before]) =>
+          [...document.querySelectorAll(`[data-testid="${id}"] [data-testid="three-bounce"] > div`)]
+            .map((dot) => getComputedStyle(dot).transform)
+            .join('|') !== before,
+        [scope, first.join('|')] as const,
+        { timeout: 5000 },
+      );
+    }
+
+    test('at start-up, while the check waits', async () => {
+      // No configuration: the check stops and its dots stay under the error dialog.
+      const { page, errors } = await road.open({ standin: { remoteConfig: 'offline' } });
+      await waitForTestId(page, 'widget-check-progress', errors);
+      await seeDotsMove(page, 'widget-check-progress');
+    });
+
+    test('at the foot of the news list while more news loads', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await page.getByTestId('home-feed-all').click();
+      await waitForTestId(page, 'home-feed-list-more', errors);
+      await page.route('**/api/news?page=2*', () => {
+        // Held: the list keeps loading.
+      });
+      await page.getByTestId('home-feed-list-more').click();
+      await waitForTestId(page, 'home-feed-list-loading', errors);
+      await seeDotsMove(page, 'home-feed-list-loading');
+    });
+  });
 });

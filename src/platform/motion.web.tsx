@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FadeInPictureProps, ThreeBounceProps } from './view_types';
 
@@ -8,22 +8,45 @@ import type { FadeInPictureProps, ThreeBounceProps } from './view_types';
 
 type WebMotionStyle = ViewStyle & Record<string, unknown>;
 
-const BOUNCE: WebMotionStyle = {
-  animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '40%': { transform: 'scale(1)' }, '80%': { transform: 'scale(0)' }, '100%': { transform: 'scale(0)' } }],
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-};
+const LEADS = [0.32, 0.16, 0];
+
+// Keyframes only work from StyleSheet.create: an inline style drops them, and the dots stand
+// still. One set of dot styles per period, made when first drawn.
+const bounceStyles = new Map<number, ViewStyle[]>();
+
+function bounceFor(period: number): ViewStyle[] {
+  let made = bounceStyles.get(period);
+  if (!made) {
+    const sheet = StyleSheet.create(
+      Object.fromEntries(
+        LEADS.map((lead, i) => [
+          `dot${i}`,
+          {
+            animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '40%': { transform: 'scale(1)' }, '80%': { transform: 'scale(0)' }, '100%': { transform: 'scale(0)' } }],
+            animationTimingFunction: 'linear',
+            animationIterationCount: 'infinite',
+            animationDuration: `${period}ms`,
+            // A negative delay starts the dot `lead` seconds into its cycle.
+            animationDelay: `${-lead * 1000}ms`,
+          } as WebMotionStyle,
+        ]),
+      ),
+    );
+    made = LEADS.map((_, i) => sheet[`dot${i}`] as ViewStyle);
+    bounceStyles.set(period, made);
+  }
+  return made;
+}
 
 /** Three dots that grow and shrink in turn. */
 export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
   const dot = size / 2;
+  const motion = bounceFor(period);
   return (
     <View testID="three-bounce" style={{ width: size * 2, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      {[0.32, 0.16, 0].map((lead, i) => {
-        // A negative delay starts the dot `lead` seconds into its cycle.
-        const motion: WebMotionStyle = { ...BOUNCE, animationDuration: `${period}ms`, animationDelay: `${-lead * 1000}ms` };
-        return <View key={i} style={[{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }, motion]} />;
-      })}
+      {motion.map((style, i) => (
+        <View key={i} style={[{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }, style]} />
+      ))}
     </View>
   );
 }
