@@ -173,4 +173,66 @@ describe('by hand', () => {
       await seeDotsMove(page, 'home-feed-list-loading');
     });
   });
+
+  describe('the "Mohon tunggu" box', () => {
+    /** The box, its ring and its text, as drawn; the text's line boxes counted. */
+    const measure = (page: Page) =>
+      page.getByTestId('wait-box').evaluate((box) => {
+        const text = box.querySelector('[data-testid="wait-text"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        const style = getComputedStyle(text);
+        const [b, r, t, g] = [box, box.querySelector('[data-testid="fading-circle"]')!, text, range].map((el) => {
+          const at = el.getBoundingClientRect();
+          return { left: at.left, top: at.top, right: at.right, bottom: at.bottom, width: at.width, height: at.height };
+        });
+        return { box: b, ring: r, text: t, glyphs: g, lines, fontSize: style.fontSize, align: style.textAlign };
+      });
+
+    function laidOutAsDrawn(m: Awaited<ReturnType<typeof measure>>) {
+      const inside = (a: typeof m.box, b: typeof m.box) =>
+        a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+      const detail = JSON.stringify(m);
+      assert.equal(Math.round(m.box.width), 100, detail);
+      assert.equal(Math.round(m.box.height), 100, detail);
+      assert.equal(Math.round(m.ring.width), 46, detail);
+      assert.equal(m.fontSize, '12px', detail);
+      assert.equal(m.lines, 1, `"Mohon tunggu" on one line: ${detail}`);
+      assert.ok(inside(m.ring, m.box), `the ring inside the box: ${detail}`);
+      assert.ok(inside(m.glyphs, m.box), `the text inside the box: ${detail}`);
+      assert.ok(m.glyphs.top >= m.ring.bottom + 11.5, `12 between ring and text: ${detail}`);
+      const centre = (r: typeof m.box) => (r.left + r.right) / 2;
+      assert.ok(Math.abs(centre(m.glyphs) - centre(m.ring)) <= 1, `the text centred under the ring: ${detail}`);
+      assert.ok(Math.abs(centre(m.ring) - centre(m.box)) <= 1, `the ring centred in the box: ${detail}`);
+    }
+
+    test('the progress dialog while feedback is sent', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await page.getByTestId('service-tap-2').click();
+      await waitForTestId(page, 'main-feedback', errors);
+      await page.route('**/api/feedback', () => {
+        // Held: the dialog stays.
+      });
+      await typeByHand(page, page.getByTestId('feedback-text'), 'Tolong cek');
+      await page.getByText('Kirim Masukan', { exact: true }).click();
+      await waitForTestId(page, 'wait-box', errors);
+      if (process.env.SHOT) await page.screenshot({ path: '/tmp/i35_wait.png' });
+      laidOutAsDrawn(await measure(page));
+    });
+
+    test('the tally form while it loads', async () => {
+      const { page, errors } = await openHome(WITNESS, { now: ELECTION_MORNING });
+      await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
+      await page.reload();
+      await waitForTestId(page, 'service-tap-0', errors);
+      await page.route('**/api/tps/101/**', () => {
+        // Held: the form keeps loading.
+      });
+      await page.getByTestId('service-tap-0').click();
+      await waitForTestId(page, 'c1-loading', errors);
+      await waitForTestId(page, 'wait-box', errors);
+      laidOutAsDrawn(await measure(page));
+    });
+  });
 });

@@ -59,9 +59,11 @@ export function FadingCircle({ color, size, period = 1200 }: { color: string; si
 /** The white "Mohon tunggu" box. */
 function WaitBox() {
   return (
-    <View style={styles.waitBox}>
+    <View style={styles.waitBox} testID="wait-box">
       <FadingCircle color={black(0.12)} size={46} />
-      <Text style={styles.waitText}>Mohon tunggu</Text>
+      <Text style={styles.waitText} numberOfLines={1} testID="wait-text">
+        Mohon tunggu
+      </Text>
     </View>
   );
 }
@@ -102,7 +104,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waitText: { marginTop: 12, fontSize: 12, fontWeight: 'normal', color: lumColors.textGrey },
+  // One line under the ring: a wider font than the phone's may use the box's padding too.
+  waitText: {
+    width: 100,
+    maxWidth: 100,
+    marginTop: 12,
+    marginHorizontal: -8,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: 'normal',
+    color: lumColors.textGrey,
+  },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: black(0.54),
