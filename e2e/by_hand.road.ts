@@ -235,4 +235,62 @@ describe('by hand', () => {
       laidOutAsDrawn(await measure(page));
     });
   });
+
+  describe('pulling the home down', () => {
+    const homeLoads = (sent: { path: string; method: string }[]) => sent.filter((s) => s.path === '/home' && s.method === 'GET').length;
+    const indicatorTop = (page: Page) =>
+      page.getByTestId('refresh-indicator').evaluate((el) => {
+        const home = document.querySelector('[data-testid="main-screen"]')!.getBoundingClientRect();
+        return el.getBoundingClientRect().top - home.top;
+      });
+
+    /** Presses on a service tile and drags straight down by `steps`, px from the press. */
+    async function dragFromTile(page: Page, steps: number[]) {
+      const box = (await page.getByTestId('service-tap-1').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      const tops: number[] = [];
+      for (const dy of steps) {
+        await page.mouse.move(x, y + dy, { steps: 4 });
+        tops.push(await indicatorTop(page));
+        if (process.env.SHOT) await page.screenshot({ path: `/tmp/i35_pull_${dy}.png` });
+      }
+      await page.mouse.up();
+      return tops;
+    }
+
+    test('the spinner follows the pull; let go past the threshold, the home loads again', async () => {
+      const { page, sent } = await openHome(MEMBER);
+      await page.waitForLoadState('networkidle');
+      const before = homeLoads(sent);
+      const tops = await dragFromTile(page, [60, 160, 320]);
+      assert.ok(tops[0] < tops[1] && tops[1] < tops[2], `the spinner moves down with the pull: ${tops.join(', ')}`);
+      assert.ok(tops[2] >= 40, `pulled past the threshold it stands at least 40 down: ${tops[2]}`);
+      for (let i = 0; i < 100 && homeLoads(sent) === before; i++) await page.waitForTimeout(50);
+      assert.equal(homeLoads(sent), before + 1, 'one more home load');
+      await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+      // The drag began on a tile, and was no tap on it.
+      assert.equal(await page.getByTestId('main-account').count(), 0);
+      assert.equal(await page.getByTestId('main-screen').count(), 1);
+    });
+
+    test('a short pull springs back and loads nothing', async () => {
+      const { page, sent } = await openHome(MEMBER);
+      await page.waitForLoadState('networkidle');
+      const before = homeLoads(sent);
+      await dragFromTile(page, [40, 80]);
+      await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+      await page.waitForLoadState('networkidle');
+      assert.equal(homeLoads(sent), before);
+      assert.equal(await page.getByTestId('main-account').count(), 0);
+    });
+
+    test('a tap on a tile is still a tap', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await page.getByTestId('service-tap-1').click();
+      await waitForTestId(page, 'main-account', errors);
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeModel } from '../../config/model/home';
 import type { SlideModel } from '../../config/model/slide';
@@ -17,6 +17,7 @@ import {
 import { remoteChecker } from '../../config/service/remote';
 import { type GuardedChange, useGuardedState } from '../../custom/guarded_state';
 import { LumDialog } from '../../custom/lum_dialog';
+import { RefreshScroll } from '../../custom/refresh_scroll';
 import { type Nav, useBackHandler, useNav } from '../../navigation';
 import { closeApp } from '../../platform/app_close';
 import { now } from '../../platform/clock';
@@ -279,18 +280,13 @@ export function MainScreen() {
   return (
     <MainScreenContext.Provider value={handle}>
       <View style={styles.frame} testID="main-screen">
-        <ScrollView
+        <RefreshScroll
           style={styles.frame}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[REFRESH_BLUE]}
-              tintColor={REFRESH_BLUE}
-              progressViewOffset={40}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          color={REFRESH_BLUE}
+          displacement={40}
         >
           <Pressable
             accessible={false}
@@ -306,7 +302,7 @@ export function MainScreen() {
               <HomeFeed level={levelElection} isLoaded={isLoaded} />
             </View>
           </Pressable>
-        </ScrollView>
+        </RefreshScroll>
         {messageView}
       </View>
     </MainScreenContext.Provider>
