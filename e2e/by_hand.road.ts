@@ -293,4 +293,75 @@ describe('by hand', () => {
       await waitForTestId(page, 'main-account', errors);
     });
   });
+
+  describe('pictures once drawn', () => {
+    // The placeholder asset is the loading picture; React Native Web draws a picture as an
+    // <img> beside its background, so its address shows what is drawn.
+    const LOADING = '/loading';
+
+    test('back on the home, no placeholder is drawn over a news picture already shown', async () => {
+      const { page, errors } = await openHome(MEMBER);
+      await page.waitForLoadState('networkidle');
+      // Every news picture drawn, every placeholder gone.
+      await page.waitForFunction(
+        (loading) => {
+          const feed = document.querySelector('[data-testid="home-feed"]');
+          const images = [...(feed?.querySelectorAll('img') ?? [])];
+          return images.some((img) => img.src.includes('/api/media/')) && !images.some((img) => img.src.includes(loading));
+        },
+        LOADING,
+        { timeout: 20_000 },
+      );
+      const sections = await page.locator('[data-testid^="home-sections-"]').getAttribute('data-testid');
+      await page.evaluate((loading) => {
+        const seen: string[] = [];
+        (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              if (!(node instanceof Element)) continue;
+              for (const img of [node, ...node.querySelectorAll('img')])
+                if (img instanceof HTMLImageElement && img.src.includes(loading) && img.closest('[data-testid="home-feed"]')) seen.push(img.src);
+            }
+        }).observe(document.body, { childList: true, subtree: true });
+      }, LOADING);
+
+      await page.getByTestId('service-tap-2').click();
+      await waitForTestId(page, 'main-feedback', errors);
+      await page.getByTestId('main-feedback').getByTestId('page-back').click();
+      await page.getByTestId('main-feedback').waitFor({ state: 'detached' });
+      // The menu reloads the home when the page closes: the sections are made anew.
+      await page.waitForFunction((old) => !document.querySelector(`[data-testid="${old}"]`), sections!);
+      await page.waitForLoadState('networkidle');
+      await page.locator('[data-testid="home-feed"] img').first().waitFor({ state: 'attached' });
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen), []);
+      const opacities = await page
+        .locator('[data-testid^="home-feed-picture-"][data-testid$="-picture"]')
+        .evaluateAll((pictures) => pictures.map((el) => getComputedStyle(el).opacity));
+      assert.ok(opacities.length > 0);
+      assert.deepEqual([...new Set(opacities)], ['1']);
+    });
+
+    for (const [name, standin] of [
+      ['with the camera', {}],
+      ['with a camera error', { cameraError: 'Kamera tidak tersedia' }],
+    ] as const) {
+      test(`the QR reader's guide leaves no placeholder over the square ${name}`, async () => {
+        const { page, errors } = await openHome(MEMBER, standin);
+        await page.getByTestId('service-tap-1').click();
+        await waitForTestId(page, 'main-account', errors);
+        await page.getByTestId('account-row-scanQR').click();
+        await waitForTestId(page, 'qr-square', errors);
+        await page.waitForFunction(
+          (loading) => {
+            const images = [...document.querySelectorAll('[data-testid="qr-square"] img')] as HTMLImageElement[];
+            return images.some((img) => img.src.includes('qrstack')) && !images.some((img) => img.src.includes(loading));
+          },
+          LOADING,
+          { timeout: 20_000 },
+        );
+        if ('cameraError' in standin) await page.getByTestId('qr-camera-error').getByText('Kamera tidak tersedia').waitFor();
+      });
+    }
+  });
 });

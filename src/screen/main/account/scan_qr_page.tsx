@@ -71,7 +71,7 @@ export function ScanQrPage() {
       <PageTopBar title="Scan QR Code" onBack={() => nav.closeOwn()} centerTitle />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          <View style={styles.square}>
+          <View style={styles.square} testID="qr-square">
             <QrView
               onRead={_qrCallback}
               renderError={(message) => (
