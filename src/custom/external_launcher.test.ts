@@ -1,6 +1,6 @@
 import type { Nav } from '../navigation/nav';
 import { canOpenLink, openLink } from '../platform/links';
-import { externalLauncher } from './external_launcher';
+import { externalLauncher, LAUNCH_QUIET_MS } from './external_launcher';
 
 jest.mock('../platform/links', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 
@@ -18,8 +18,22 @@ function fakeNav(depth: number): Nav & { closeTop: jest.Mock } {
     closeOwn: jest.fn(),
     replaceOwn: jest.fn(),
     depth: () => depth,
+    isShown: () => true,
+    get app() {
+      return this;
+    },
   };
 }
+
+beforeEach(() => {
+  // Each case starts after the last launch's quiet moment.
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await jest.runAllTimersAsync();
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -68,4 +82,22 @@ test.each<[string, () => void]>([
   await expect(externalLauncher(nav, 'https://lumadrix.id')).resolves.toBeUndefined();
   expect(nav.closeTop).not.toHaveBeenCalled();
   expect(console.log).toHaveBeenCalledWith('[externalLauncher].error', 'Error');
+});
+
+describe('one press, one launch', () => {
+  test('a second press while the first launch runs or just started opens nothing; later it opens again', async () => {
+    let release!: () => void;
+    open.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    const nav = fakeNav(2);
+    const first = externalLauncher(nav, 'https://wa.me/1');
+    await externalLauncher(nav, 'https://wa.me/1');
+    await jest.advanceTimersByTimeAsync(0);
+    release();
+    await first;
+    await externalLauncher(nav, 'https://wa.me/1');
+    expect(open).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(LAUNCH_QUIET_MS);
+    await externalLauncher(nav, 'https://wa.me/2');
+    expect(open.mock.calls).toEqual([['https://wa.me/1'], ['https://wa.me/2']]);
+  });
 });

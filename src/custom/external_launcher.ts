@@ -17,15 +17,29 @@ async function tryOpen(url: string): Promise<Outcome> {
   }
 }
 
+/** After a launch starts, further launches wait this long: the other app takes a moment to come up. */
+export const LAUNCH_QUIET_MS = 1000;
+
+// The screens (by their navigation) with a launch running or just started.
+const launching = new WeakSet<Nav>();
+
 /**
- * Opens the link in another app or the browser. Only when no app can open it is the topmost
- * screen or dialog closed instead (never the last screen of the stack); a check or opening
- * that fails closes nothing, so an error never takes away the screen the user is on.
+ * Opens the link in another app or the browser. One press, one launch: while a launch of the
+ * same screen runs, and for a moment after it started, another does nothing (a double tap).
+ * Only when no app can open it is the topmost screen or dialog closed instead (never the last
+ * screen of the stack); a check or opening that fails closes nothing, so an error never takes away the screen the user is on.
  * Never rejects.
  */
 export async function externalLauncher(nav: Nav, url: string): Promise<void> {
-  if ((await tryOpen(url)) !== 'none') return;
-  closeForUnopenable(nav);
+  if (launching.has(nav)) return;
+  launching.add(nav);
+  const quiet = new Promise<void>((resolve) => setTimeout(resolve, LAUNCH_QUIET_MS));
+  try {
+    if ((await tryOpen(url)) !== 'none') return;
+    closeForUnopenable(nav);
+  } finally {
+    void quiet.then(() => launching.delete(nav));
+  }
 }
 
 /** What a link no app can open does: the topmost screen or dialog closes, never the last screen. */

@@ -40,7 +40,7 @@ describe('the progress handle closes its own dialog only', () => {
 
   test('with another dialog over it, the close removes the progress, not the top dialog', () => {
     const progress = openFormWithProgress();
-    act(() => void Form.nav().showDialog(() => <Text>error over it</Text>, { dismissible: false }));
+    act(() => void Form.nav().showDialog(() => <Text>error over it</Text>, { dismissible: false, notice: true }));
     act(() => progress.close());
     expect(screen.getByText('error over it')).toBeTruthy();
     expect(nav.depth()).toBe(3);

@@ -60,12 +60,21 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
     setCroppedImg(await cropPicture(nav, picked, settings));
   };
 
+  // One pick at a time, and none while the picture is being sent: a second press would
+  // otherwise open the picker again, or pick a picture the running upload then drops.
+  const picking = useRef(false);
   const getImage = async (source: PictureSource) => {
-    const picked = await pickPicture(source);
-    if (picked === null) return;
-    setImage(picked);
-    const settings = latest.current.crop;
-    if (settings !== null) void cropImage(picked, settings);
+    if (picking.current || uploading.current) return;
+    picking.current = true;
+    try {
+      const picked = await pickPicture(source);
+      if (picked === null || !nav.isShown()) return;
+      setImage(picked);
+      const settings = latest.current.crop;
+      if (settings !== null) await cropImage(picked, settings);
+    } finally {
+      picking.current = false;
+    }
   };
 
   const resetState = () => setImage(null);
@@ -82,14 +91,14 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
       } catch (failure) {
         // No connection, or the picture file could no longer be read: nothing was sent.
         progress.close();
-        warningDialog(detailText(failure));
+        warningDialog(detailText(failure), nav);
         return;
       }
       if (status === 200) {
         onSuccess(progress);
       } else {
         progress.close();
-        warningDialog(`${codePrefix}${status}`);
+        warningDialog(`${codePrefix}${status}`, nav);
       }
     } finally {
       uploading.current = false;

@@ -134,7 +134,8 @@ describe('dialogs', () => {
     act(() => void Home.nav().push('Detail'));
     act(() => {
       lower = Detail.nav().showDialog(() => <Text>lower</Text>, { dismissible: false });
-      upper = Detail.nav().showDialog(() => <Text>upper</Text>, { dismissible: false });
+      // A notice may stand over the screen's own dialog; a pressed dialog may not.
+      upper = Detail.nav().showDialog(() => <Text>upper</Text>, { dismissible: false, notice: true });
     });
     act(() => lower.close('x'));
     expect(screen.queryByText('lower')).toBeNull();
@@ -192,6 +193,86 @@ describe('a route that is gone', () => {
     expect(nav.depth()).toBe(1);
     await expect(late.push('Other')).resolves.toBeUndefined();
     expect(late.showDialog(() => null, { dismissible: true }).isOpen()).toBe(false);
+  });
+});
+
+describe("work that outlives its screen", () => {
+  test('knows the screen is gone; its notices show while the screen is there, even under a dialog, and never after', () => {
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    const work = Detail.nav();
+    expect(work.isShown()).toBe(true);
+    act(() => void work.showDialog(() => <Text>asked</Text>, { dismissible: true }));
+    act(() => void work.showDialog(() => <Text>failed while asked</Text>, { dismissible: false, notice: true }));
+    expect(screen.getByText('failed while asked')).toBeTruthy();
+    act(() => {
+      work.app.pop();
+      work.app.pop();
+      work.app.pop();
+    });
+    expect(work.isShown()).toBe(false);
+    expect(work.app.isShown()).toBe(true);
+    expect(work.showDialog(() => <Text>late failure</Text>, { dismissible: false, notice: true }).isOpen()).toBe(false);
+    expect(screen.queryByText('late failure')).toBeNull();
+    expect(nav.depth()).toBe(1);
+    // The whole stack's navigation still works for a result meant elsewhere.
+    act(() => void work.app.replaceAll('Other', { fresh: 1 }));
+    expect(shown('Other')).toHaveTextContent('Other {"fresh":1}');
+  });
+
+  test.each<[string, boolean, unknown[]]>([
+    ['a result given after leaving reaches the opener', true, ['uploaded']],
+    ['nothing reaches an opener that has left too', false, []],
+  ])('%s', async (_, openerStays, expected) => {
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    const late: unknown[] = [];
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Detail.nav().push('Other', undefined, (value) => late.push(value));
+    });
+    const form = Other.nav();
+    pressBack();
+    await expect(result).resolves.toBeUndefined();
+    if (!openerStays) pressBack();
+    act(() => form.closeOwn(undefined));
+    act(() => form.closeOwn('uploaded'));
+    act(() => form.closeOwn('again'));
+    expect(late).toEqual(expected);
+    expect(nav.depth()).toBe(openerStays ? 2 : 1);
+  });
+
+  test('a result given before leaving settles the push and never reaches late', async () => {
+    renderStack(routes, 'Home');
+    const late = jest.fn();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Home.nav().push('Detail', undefined, late);
+    });
+    act(() => Detail.nav().closeOwn('sended'));
+    act(() => Detail.nav().closeOwn('sended'));
+    await expect(result).resolves.toBe('sended');
+    expect(late).not.toHaveBeenCalled();
+  });
+});
+
+describe('one press, one action', () => {
+  test.each<[string, (nav: Nav) => void]>([
+    ['a second screen', (n) => void n.push('Other')],
+    ['a second dialog', (n) => void n.showDialog(() => <Text>options</Text>, { dismissible: true })],
+  ])('a second press opens nothing while the first one opened %s', (_, press) => {
+    renderStack(routes, 'Home');
+    act(() => void Home.nav().push('Detail'));
+    const detail = Detail.nav();
+    act(() => {
+      press(detail);
+      press(detail);
+    });
+    expect(nav.depth()).toBe(3);
+    // Once what it opened is closed, the screen opens again.
+    pressBack();
+    act(() => press(detail));
+    expect(nav.depth()).toBe(3);
   });
 });
 

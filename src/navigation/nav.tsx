@@ -18,6 +18,11 @@ export interface DialogOptions {
   dismissible: boolean;
   /** Runs on the back key while this dialog is on top; true means the press is used and the dialog stays. */
   onBack?: () => boolean;
+  /**
+   * Raised by the screen's work (a failure's notice), not by a press: it shows while the
+   * screen is on the stack even when something is open over it.
+   */
+  notice?: boolean;
 }
 
 export interface DialogHandle<R = unknown> {
@@ -31,8 +36,12 @@ export interface DialogHandle<R = unknown> {
 export type DialogRender = (handle: DialogHandle) => ReactNode;
 
 export interface Nav {
-  /** Opens a screen; settles when that route leaves the stack for any reason. */
-  push<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
+  /**
+   * Opens a screen; settles when that route leaves the stack for any reason. A result the
+   * screen gives after it has left (its work ended later) goes to `late`, while the opener is
+   * still on the stack.
+   */
+  push<R = unknown>(screen: string, params?: RouteParams, late?: (result: R) => void): Promise<R | undefined>;
   /** Closes the topmost screen or dialog with that result; the last screen stays. */
   pop(result?: unknown): void;
   closeTop(): void;
@@ -43,13 +52,24 @@ export interface Nav {
   showDialog<R = unknown>(render: DialogRender, options: DialogOptions): DialogHandle<R>;
   /**
    * Closes the caller's own route with that result, together with every route above it (a
-   * dialog left open over a screen that is done). Outside a route it is `pop`.
+   * dialog left open over a screen that is done). Outside a route it is `pop`. Once the route
+   * is gone, a result still reaches its opener's `late` (work that outlived its screen).
    */
   closeOwn(result?: unknown): void;
   /** Puts a screen in place of the caller's own route and every route above it. Outside a route it is `replace`. */
   replaceOwn<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
   /** Screens and dialogs on the stack. */
   depth(): number;
+  /**
+   * Whether the caller's route is still on the stack (outside a route: whether the stack
+   * lives). Work a screen started asks this before it changes anything else.
+   */
+  isShown(): boolean;
+  /**
+   * The whole stack's navigation, which outlives the caller's route: for a result that goes
+   * elsewhere than the screen (a fresh home after a join), or a dialog meant for the screen below.
+   */
+  readonly app: Nav;
 }
 
 export interface DialogEntry {
@@ -66,6 +86,9 @@ interface Entry {
   result: unknown;
   promise: Promise<unknown>;
   settle(value: unknown): void;
+  /** The route that opened this one, and where a result given after leaving goes. */
+  opener?: string;
+  late?: (result: unknown) => void;
 }
 
 type BackHandlerRef = { current: () => boolean };
@@ -179,7 +202,8 @@ export class NavStack {
   scope(key: string): RouteScope {
     let scope = this.scopes.get(key);
     if (!scope) {
-      scope = { stack: this, key, nav: this.makeNav(() => this.alive && this.has(key), key), memo: new Map() };
+      const entry = this.entries.find((other) => other.key === key);
+      scope = { stack: this, key, nav: this.makeNav(() => this.alive && this.has(key), key, entry), memo: new Map() };
       this.scopes.set(key, scope);
     }
     return scope;
@@ -189,9 +213,11 @@ export class NavStack {
     return this.alive ? this.entries.length : 0;
   }
 
-  push<R>(name: string, params?: RouteParams): Promise<R | undefined> {
+  push<R>(name: string, params?: RouteParams, opener?: string, late?: (result: R) => void): Promise<R | undefined> {
     if (!this.alive) return Promise.resolve(undefined);
     const entry = makeEntry(name, params);
+    entry.opener = opener;
+    entry.late = late as ((result: unknown) => void) | undefined;
     this.entries = [...this.entries, entry];
     this.commit([]);
     return entry.promise as Promise<R | undefined>;
@@ -355,6 +381,8 @@ export class NavStack {
   private forget(entry: Entry): void {
     this.backHandlers.delete(entry.key);
     this.scopes.delete(entry.key);
+    // A route that left with its result has given it; nothing more comes late.
+    if (entry.result !== undefined) entry.late = undefined;
     entry.settle(entry.result);
   }
 
@@ -367,10 +395,31 @@ export class NavStack {
     this.container.reset(this.navigatorState());
   }
 
-  private makeNav(allowed: () => boolean, own?: string): Nav {
-    return {
+  /** Whether nothing is open over the route `key`. */
+  private onTop(key: string): boolean {
+    return this.entries[this.entries.length - 1]?.key === key;
+  }
+
+  /** A result given by a route that has already left: to its opener, while that is still here. */
+  private deliverLate(entry: Entry, result: unknown): void {
+    if (!this.alive || result === undefined || !entry.late) return;
+    if (entry.opener !== undefined && !this.has(entry.opener)) return;
+    const late = entry.late;
+    entry.late = undefined;
+    late(result);
+  }
+
+  // A route's own navigation acts only while the route is on the stack, and opens a screen or
+  // a dialog only while nothing is open over it: a second tap that lands before the first
+  // one's screen or dialog is drawn opens nothing. Notices are raised by work, not presses.
+  private makeNav(allowed: () => boolean, own?: string, ownEntry?: Entry): Nav {
+    const free = () => allowed() && (own === undefined || this.onTop(own));
+    const nav = {
       closeOwn: (result?: unknown) => {
-        if (!allowed()) return;
+        if (!allowed()) {
+          if (ownEntry && !this.has(ownEntry.key)) this.deliverLate(ownEntry, result);
+          return;
+        }
         if (own === undefined) this.pop(result);
         else this.closeFrom(own, result);
       },
@@ -378,8 +427,8 @@ export class NavStack {
         if (!allowed()) return Promise.resolve(undefined);
         return own === undefined ? this.replace<R>(screen, params) : this.replaceFrom<R>(own, screen, params);
       },
-      push: <R,>(screen: string, params?: RouteParams) =>
-        allowed() ? this.push<R>(screen, params) : Promise.resolve(undefined),
+      push: <R,>(screen: string, params?: RouteParams, late?: (result: R) => void) =>
+        free() ? this.push<R>(screen, params, own, late) : Promise.resolve(undefined),
       pop: (result?: unknown) => {
         if (allowed()) this.pop(result);
       },
@@ -391,9 +440,13 @@ export class NavStack {
       replaceAll: <R,>(screen: string, params?: RouteParams) =>
         allowed() ? this.replaceAll<R>(screen, params) : Promise.resolve(undefined),
       showDialog: <R,>(render: DialogRender, options: DialogOptions) =>
-        allowed() ? this.showDialog<R>(render, options) : closedHandle<R>(),
+        (options.notice ? allowed() : free()) ? this.showDialog<R>(render, options) : closedHandle<R>(),
       depth: () => this.depth(),
-    };
+      isShown: () => allowed(),
+    } as Nav;
+    // Not enumerable: a navigation handle that holds itself must still print and compare.
+    Object.defineProperty(nav, 'app', { get: () => (own === undefined ? nav : this.nav), enumerable: false });
+    return nav;
   }
 }
 
@@ -409,8 +462,8 @@ export function unbindNav(stack: NavStack): void {
 }
 
 /** The mounted app's stack, for services outside any screen. Screens use `useNav()`. */
-export const nav: Nav = {
-  push: (screen, params) => current?.nav.push(screen, params) ?? Promise.resolve(undefined),
+export const nav = {
+  push: (screen, params, late) => current?.nav.push(screen, params, late) ?? Promise.resolve(undefined),
   pop: (result) => current?.nav.pop(result),
   closeTop: () => current?.nav.closeTop(),
   replace: (screen, params) => current?.nav.replace(screen, params) ?? Promise.resolve(undefined),
@@ -420,7 +473,9 @@ export const nav: Nav = {
   closeOwn: (result) => current?.nav.closeOwn(result),
   replaceOwn: (screen, params) => current?.nav.replaceOwn(screen, params) ?? Promise.resolve(undefined),
   depth: () => current?.nav.depth() ?? 0,
-};
+  isShown: () => current?.nav.isShown() ?? false,
+} as Nav;
+Object.defineProperty(nav, 'app', { value: nav, enumerable: false });
 
 export const StackContext = createContext<NavStack | null>(null);
 export const RouteContext = createContext<RouteScope | null>(null);

@@ -41,3 +41,11 @@ export function pressBack(): void {
 export function renderStack(routes: RouteTable, initial: string) {
   return render(<NavRoot initial={initial} routes={routes} />);
 }
+
+/**
+ * The calls of a mocked screen dialog (`errorDialog(detail, from)`) that would show anything:
+ * those made without a navigation or through one whose route is still on the stack.
+ */
+export function shownCalls(mock: jest.Mock | ((...args: never[]) => unknown)): unknown[][] {
+  return jest.mocked(mock as jest.Mock).mock.calls.filter(([, from]) => !(from as Nav | undefined) || (from as Nav).isShown());
+}

@@ -7,7 +7,7 @@ import { useHolders, type Holders } from '../provider/holders';
 import { restartApp } from '../../custom/app_restart';
 import { externalLauncher } from '../../custom/external_launcher';
 import { LumDialog } from '../../custom/lum_dialog';
-import { nav, useNav, type DialogHandle } from '../../navigation';
+import { nav, useNav, type DialogHandle, type Nav } from '../../navigation';
 import { closeApp } from '../../platform/app_close';
 import { clearAppSupportDirectory, clearTemporaryDirectory } from '../../platform/directories';
 import { black } from '../../theme/theme';
@@ -172,19 +172,25 @@ function WarningDialogView({ detail, onClose }: { detail: unknown; onClose: () =
   );
 }
 
-/** The answer to a failure: the message, the detail line, and "Restart". */
 // The open error dialogs by detail line, with the stack depth they were shown at: two requests
 // failing together (a news page asks for its items and its next address at once) give one
 // dialog, not two identical ones stacked. A dialog of the stack a restart is throwing away
 // never counts: the new stack's depth differs.
 const openErrors = new Map<string, { handle: DialogHandle; depth: number }>();
 
-export function errorDialog(detail?: unknown): void {
+/**
+ * The answer to a failure: the message, the detail line, and "Restart". A screen raises it
+ * through its own navigation (`from`), so a failure that arrives after the screen has closed
+ * shows nothing; services, and a screen whose failure is meant for the screen below, use the
+ * whole stack's.
+ */
+export function errorDialog(detail?: unknown, from: Nav = nav): void {
   const line = detailLine(detail) ?? '';
   const open = openErrors.get(line);
-  if (open && open.handle.isOpen() && open.depth === nav.depth()) return;
-  const handle = nav.showDialog(() => <ErrorDialogView detail={detail} />, {
+  if (open && open.handle.isOpen() && open.depth === from.depth()) return;
+  const handle = from.showDialog(() => <ErrorDialogView detail={detail} />, {
     dismissible: false,
+    notice: true,
     // The back key restarts without counting and lets the dialog close.
     onBack: () => {
       restartApp();
@@ -192,7 +198,7 @@ export function errorDialog(detail?: unknown): void {
     },
   });
   if (!handle.isOpen()) return;
-  const shown = { handle, depth: nav.depth() };
+  const shown = { handle, depth: from.depth() };
   openErrors.set(line, shown);
   void handle.result.finally(() => {
     if (openErrors.get(line) === shown) openErrors.delete(line);
@@ -235,10 +241,12 @@ export function updateDialog(): void {
  * The dialog that only closes ("Oke"): for failures after which the user keeps what was typed,
  * counted or picked. The optional detail is drawn like the error dialog's (a code with its
  * leading quote, or a failure's text), cut to its first 54 characters. Settles when closed.
+ * Raised through the screen's own navigation (`from`), it shows only while that screen is there.
  */
-export function warningDialog(detail?: unknown): DialogHandle {
-  return nav.showDialog((handle) => <WarningDialogView detail={detail} onClose={() => handle.close()} />, {
+export function warningDialog(detail?: unknown, from: Nav = nav): DialogHandle {
+  return from.showDialog((handle) => <WarningDialogView detail={detail} onClose={() => handle.close()} />, {
     dismissible: false,
+    notice: true,
   });
 }
 

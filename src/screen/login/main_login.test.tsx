@@ -71,7 +71,7 @@ test('no token from the server: the code, nothing stored, the sign-in screen sta
   jest.mocked(getPushToken).mockResolvedValue('device-1');
   await showAndPress(null);
   expect(posted[0].deviceToken).toBe('device-1');
-  expect(errorDialog).toHaveBeenCalledWith(NO_TOKEN_CODE);
+  expect(errorDialog).toHaveBeenCalledWith(NO_TOKEN_CODE, expect.anything());
   expect(writeToken).not.toHaveBeenCalled();
   expect(screen.getByTestId('main-login')).toBeTruthy();
   expect(screen.queryByText('Mohon tunggu')).toBeNull();

@@ -50,7 +50,7 @@ export function MainLogin() {
       await signInWithGoogle();
     } catch (failure) {
       progress.close();
-      errorDialog(failure);
+      errorDialog(failure, nav);
       return;
     }
     try {
@@ -66,7 +66,7 @@ export function MainLogin() {
       const token = await authProvider.authPost(model);
       if (token === null) {
         progress.close();
-        errorDialog(NO_TOKEN_CODE);
+        errorDialog(NO_TOKEN_CODE, nav);
         return;
       }
       // The home screen's first request must find the token: wait until it is stored.
@@ -76,7 +76,7 @@ export function MainLogin() {
       void nav.replaceAll('MainScreen');
     } catch (failure) {
       progress.close();
-      errorDialog(failure);
+      errorDialog(failure, nav);
     }
   }
 

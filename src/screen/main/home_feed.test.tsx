@@ -99,7 +99,7 @@ test('a failed request shows the error dialog and keeps the placeholders', async
   const failure = new Error('Network request failed');
   getNews.mockRejectedValue(failure);
   await showFeed({ level: 2, isLoaded: 1 });
-  expect(errorDialog).toHaveBeenCalledWith(failure);
+  expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
   expect(screen.getAllByTestId('home-feed-card-shimmer')).toHaveLength(4);
 });
 

@@ -51,14 +51,14 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
     const getNews = (): Promise<NewsDataModel[] | null> | null => {
       if (isLoaded === null) return null;
       return newsProvider.getNews(level).catch((error: unknown) => {
-        if (mounted.current) errorDialog(error);
+        if (mounted.current) errorDialog(error, nav);
         return null;
       });
     };
     void getNews()?.then(() => {
       if (mounted.current) redraw((n) => n + 1);
     });
-  }, [newsProvider, level, isLoaded]);
+  }, [newsProvider, level, isLoaded, nav]);
 
   // The home screen's short message goes away before another page opens over it.
   const hideMessage = () => mainScreen?.hideMessage();

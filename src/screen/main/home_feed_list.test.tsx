@@ -5,7 +5,7 @@ import { HolderLayer, Holders } from '../../config/provider/holders';
 import type { NewsProvider } from '../../config/provider/news';
 import { errorDialog } from '../../config/service/error_dialog';
 import { nav } from '../../navigation/nav';
-import { probeScreen, pressBack } from '../../navigation/test_utils';
+import { probeScreen, pressBack, shownCalls } from '../../navigation/test_utils';
 import { NavRoot } from '../../navigation/navigator';
 import { HomeFeedList } from './home_feed_list';
 import { deferred, type Deferred, item, items } from './testing/news_fixture';
@@ -112,7 +112,7 @@ describe('opening the list', () => {
     const failure = new Error('Network request failed');
     await act(async () => firstPage[0].reject(failure));
     await settle();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(screen.getAllByTestId('home-feed-list-shimmer')).toHaveLength(8);
   });
 });
@@ -180,7 +180,7 @@ describe('"Muat lebih"', () => {
     const failure = new Error('JSON Parse error');
     await act(async () => morePages[0].reject(failure));
     await settle();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(screen.getByTestId('home-feed-list-loading')).toBeTruthy();
   });
 });
@@ -203,6 +203,6 @@ test('answers and failures that arrive after the list was left change and show n
   await act(async () => firstPage[0].reject(new Error('late')));
   await act(async () => nextUrls[0].resolve(PAGE_2));
   await settle();
-  expect(errorDialog).not.toHaveBeenCalled();
+  expect(shownCalls(errorDialog)).toEqual([]);
   expect(screen.getByText(/^Home/)).toBeTruthy();
 });

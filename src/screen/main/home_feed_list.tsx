@@ -41,19 +41,8 @@ export function HomeFeedList({ level }: HomeFeedListProps) {
   const [loaded, setLoaded] = useGuardedState(false);
   // The next address is still being asked for: a press now would load the same page again.
   const [nextPending, setNextPending] = useGuardedState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // A late failure of a closed page shows nothing.
-  const showFailure = (error: unknown) => {
-    if (mounted.current) errorDialog(error);
-  };
+  const showFailure = (error: unknown) => errorDialog(error, nav);
 
   const getNews = () => {
     newsProvider.getNews(level).then(() => setLoaded(true), showFailure);

@@ -6,7 +6,7 @@ import type { NewsProvider } from '../../config/provider/news';
 import { errorDialog } from '../../config/service/error_dialog';
 import { nav } from '../../navigation/nav';
 import { NavRoot } from '../../navigation/navigator';
-import { pressBack, probeScreen } from '../../navigation/test_utils';
+import { pressBack, probeScreen, shownCalls } from '../../navigation/test_utils';
 import { canOpenLink, openLink } from '../../platform/links';
 import { HomeFeedShow } from './home_feed_show';
 import { deferred, type Deferred, item } from './testing/news_fixture';
@@ -102,7 +102,7 @@ test('a failed request shows the error dialog over the placeholder', async () =>
   const failure = new Error('Network request failed');
   await act(async () => detail.reject(failure));
   await settle();
-  expect(errorDialog).toHaveBeenCalledWith(failure);
+  expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
   expect(screen.getByTestId('home-feed-show-shimmer')).toBeTruthy();
 });
 
@@ -159,6 +159,6 @@ test('leaving before the answer: the late answer or failure changes and shows no
   await settle();
   await act(async () => detail.reject(new Error('late')));
   await settle();
-  expect(errorDialog).not.toHaveBeenCalled();
+  expect(shownCalls(errorDialog)).toEqual([]);
   expect(screen.getByText(/^Home/)).toBeTruthy();
 });

@@ -62,22 +62,13 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
   const window = useWindowDimensions();
   const [showBar, setShowBar, readShowBar] = useGuardedState(false);
   const [news, setNews] = useGuardedState<NewsDataModel | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getData = () => {
     if (id === null) return;
     newsProvider.showNews(level, id).then(
       (item) => setNews(item),
-      (error: unknown) => {
-        if (mounted.current) errorDialog(error);
-      },
+      // Told over this page only; a late failure of a closed page shows nothing.
+      (error: unknown) => errorDialog(error, nav),
     );
   };
 

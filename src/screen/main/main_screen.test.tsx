@@ -194,7 +194,7 @@ describe('refreshData', () => {
     const failure = new Error('Network request failed');
     getHome.mockRejectedValue(failure);
     await showHome();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(screen.getByText('Mohon tunggu...')).toBeTruthy();
   });
 });
@@ -259,7 +259,7 @@ describe('slides', () => {
     const failure = new Error('slides down');
     getSlide.mockRejectedValueOnce(failure);
     await pull();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(screen.getByTestId('home-slider')).toBeTruthy();
 
     getSlide.mockResolvedValueOnce(null);

@@ -164,7 +164,7 @@ function homeOperations({
   };
 
   const showFailure = (failure: unknown) => {
-    if (isShown()) errorDialog(failure);
+    if (isShown()) errorDialog(failure, nav);
   };
 
   const refreshData = async () => {

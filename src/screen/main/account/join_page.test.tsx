@@ -156,10 +156,10 @@ describe('team mode', () => {
     postQR.mockRejectedValue(new TypeError('Failed to fetch'));
     await openJoin(TEAM);
     await scan('LUMADRIX-1');
-    expect(jest.mocked(errorDialog).mock.calls).toEqual([[new TypeError('Failed to fetch')]]);
+    expect(jest.mocked(errorDialog).mock.calls).toEqual([[new TypeError('Failed to fetch'), expect.anything()]]);
     await typeCode('1');
     await press('join-ok');
-    expect(jest.mocked(warningDialog).mock.calls).toEqual([['TypeError: Failed to fetch']]);
+    expect(jest.mocked(warningDialog).mock.calls).toEqual([['TypeError: Failed to fetch', expect.anything()]]);
     expect(screen.getByTestId('join-code').props.value).toBe('1');
     expect(screen.queryByText('Mohon tunggu')).toBeNull();
     expect(Account.nav().depth()).toBe(3);

@@ -73,12 +73,13 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
       if (mode === 'team') await prefs.setInt('partnerStatus', 2);
       // A witness who typed the code keeps the news list.
       if (mode === 'team' || source === 'scanned') holders.get('NewsProvider').newsData = null;
-      void nav.replaceAll('MainScreen');
+      // Accepted by the server: the fresh home comes even when this page was closed meanwhile.
+      void nav.app.replaceAll('MainScreen');
     } catch (failure) {
       progress.close();
       // A typed code stays in the field: the dialog only closes.
-      if (source === 'typed') warningDialog(detailText(failure));
-      else errorDialog(failure);
+      if (source === 'typed') warningDialog(detailText(failure), nav);
+      else errorDialog(failure, nav);
     }
   };
 

@@ -147,7 +147,7 @@ describe('sign-out', () => {
     jest.mocked(signOutGoogle).mockRejectedValue(failure);
     await openAccount();
     await confirmSignOut();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(mockRestart).not.toHaveBeenCalled();
     expect(depth()).toBe(2);
   });
@@ -177,7 +177,7 @@ describe('refresh after the profile editor', () => {
     await press('account-row-editProfile');
     act(() => probes.ProfileEdit.nav().pop());
     await settle();
-    expect(errorDialog).toHaveBeenCalledWith(shown);
+    expect(errorDialog).toHaveBeenCalledWith(shown, expect.anything());
     expect(screen.getByTestId('account-name')).toHaveTextContent('Budi Santoso Putra');
   });
 });

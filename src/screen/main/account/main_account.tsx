@@ -1,7 +1,7 @@
 // The account page "Akun": the user's picture, name and e-mail over a blue band, the rows of
 // the user's level and team, sign-out, and the app's name and version at the foot.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -76,7 +76,6 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
   const [version, setVersion] = useGuardedState<string | null>(null);
   const [showBar, setShowBar] = useGuardedState(false);
   const [, setRebuilds] = useGuardedState(0);
-  const shown = useRef(true);
 
   const getAppVersion = async () => {
     try {
@@ -89,19 +88,13 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
   };
 
   useEffect(() => {
-    shown.current = true;
     void getAppVersion();
     console.log(`[MainAccount].level_election = ${level}`);
-    return () => {
-      shown.current = false;
-    };
     // Once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showFailure = (failure: unknown) => {
-    if (shown.current) errorDialog(failure);
-  };
+  const showFailure = (failure: unknown) => errorDialog(failure, nav);
 
   const refreshData = () => {
     homeProvider.getHome().then((answer) => {
@@ -145,7 +138,7 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
       status = await authProvider.logOut();
     } catch {
       progress.close();
-      warningDialog();
+      warningDialog(undefined, nav);
       return;
     }
     if (status !== 200) {
@@ -158,7 +151,7 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
       await signOutGoogle(holders, { keepTallyCopy: false });
     } catch (failure) {
       progress.close();
-      errorDialog(failure);
+      errorDialog(failure, nav);
       return;
     }
     progress.close();
@@ -186,10 +179,13 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
         rebuild();
         return;
       case 'feedback': {
-        const result = await nav.push('MainFeedBack');
-        if (result !== FEEDBACK_SENT) return;
-        rebuild();
-        scaffoldKey.showMessage(FEEDBACK_THANKS, THANKS_MS);
+        // A message sent after its page was left still gets its thanks.
+        const thanks = (result: unknown) => {
+          if (result !== FEEDBACK_SENT) return;
+          rebuild();
+          scaffoldKey.showMessage(FEEDBACK_THANKS, THANKS_MS);
+        };
+        thanks(await nav.push('MainFeedBack', undefined, thanks));
         return;
       }
       case 'helpCenter':

@@ -217,7 +217,7 @@ describe('saving', () => {
     arrange();
     await type('address', 'Jl. Ketik');
     await press('Perbarui Profile');
-    expect(warningDialog).toHaveBeenCalledWith(detail);
+    expect(warningDialog).toHaveBeenCalledWith(detail, expect.anything());
     expect(depth()).toBe(2);
     expect(textOf('address')).toBe('Jl. Ketik');
     await press('Perbarui Profile');
@@ -353,7 +353,7 @@ describe('avatar', () => {
     avatarUpdate.mockRejectedValueOnce(failure);
     await openEditor();
     await changePhoto('file:///cropped.jpg');
-    expect(warningDialog).toHaveBeenCalledWith(failure);
+    expect(warningDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(getHome).not.toHaveBeenCalled();
     await press('Perbarui Profile');
     expect(readFileBase64).toHaveBeenCalledWith('file:///cropped.jpg');
@@ -389,7 +389,7 @@ describe('avatar', () => {
     await openEditor();
     await type('address', 'Jl. Ketik');
     await changePhoto('file:///cropped.jpg');
-    expect(warningDialog).toHaveBeenCalledWith(failure);
+    expect(warningDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(textOf('address')).toBe('Jl. Ketik');
   });
 });

@@ -2,7 +2,7 @@
 // the polling area's region, further details, occupations), saved with "Perbarui Profile", and
 // the avatar, which goes up on its own at once. Every way out closes it with "refresh".
 
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeUserDataModel, PartnerModel } from '../../../config/model/home';
@@ -79,19 +79,9 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
   const context: RegionContext = { partner: partnerInfo, stored: { province: profileData.province, regencie: profileData.regencie } };
   const saving = useRef(false);
   const photoBusy = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   /** The "Oke" dialog, only while the editor is still there. */
-  const warn = (detail: unknown) => {
-    if (shown.current) warningDialog(detail);
-  };
+  const warn = (detail: unknown) => void warningDialog(detail, nav);
 
   const dismissAndCheck = dismissOnOutsideTap(() => runValidator(form));
 

@@ -229,7 +229,7 @@ describe('"Lanjutkan"', () => {
     await openSelfie();
     await pickPhoto();
     await continuePress();
-    expect(warningDialog).toHaveBeenCalledWith('CET_AS_LP_SC_500');
+    expect(warningDialog).toHaveBeenCalledWith('CET_AS_LP_SC_500', expect.anything());
     expect(selfiePost).not.toHaveBeenCalled();
     expect(screen.getByTestId('selfie-photo')).toBeTruthy();
     await continuePress();
@@ -259,7 +259,7 @@ describe('"Lanjutkan"', () => {
     await openSelfie();
     await pickPhoto();
     await continuePress();
-    expect(warningDialog).toHaveBeenCalledWith(new TypeError('Network request failed'));
+    expect(warningDialog).toHaveBeenCalledWith(new TypeError('Network request failed'), expect.anything());
     expect(depth()).toBe(2);
     expect(await prefs.getInt('selfieStatus')).toBe(0);
     expect(mockProgress.map((p) => p.closes)).toEqual([1]);
@@ -298,7 +298,7 @@ describe('"Lanjutkan"', () => {
     await settle();
     expect(depth()).toBe(2);
     expect(screen.getByTestId('add-selfie')).toBeTruthy();
-    expect(warningDialog).toHaveBeenCalledWith('CET_AS_LP_SC_500');
+    expect(warningDialog).toHaveBeenCalledWith('CET_AS_LP_SC_500', expect.anything());
   });
 
   test('a selfie accepted after the witness left still stores 1 and opens nothing', async () => {

@@ -90,7 +90,6 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
   const [reached, setReached] = useGuardedState<Reached>([false, false, false]);
   const [photo, setPhoto, readPhoto] = useGuardedState<string | null>(null);
   const [, setPosition, readPosition] = useGuardedState<Position | null>(null);
-  const mounted = useRef(true);
   const locationDialog = useRef<DialogHandle | null>(null);
   const running = useRef(false);
 
@@ -123,7 +122,7 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
       report('checkGps', error);
       return;
     }
-    if (on || !mounted.current) return;
+    if (on || !nav.isShown()) return;
     const meanwhile = locationDialog.current;
     if (meanwhile?.isOpen()) {
       await meanwhile.result;
@@ -167,13 +166,9 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
   };
 
   useEffect(() => {
-    mounted.current = true;
     void getStatus();
     void checkGps();
     requestLocation(false);
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -183,10 +178,18 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
     return formView === 0 ? nav.replaceOwn(FORM_ROUTE, params) : nav.push(FORM_ROUTE, params);
   };
 
+  // One camera at a time: a double tap opens it once.
+  const picking = useRef(false);
   const getImage = async () => {
-    // Always the camera, never cropped.
-    const picked = await pickPicture('camera');
-    if (picked !== null) setPhoto(picked);
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      // Always the camera, never cropped.
+      const picked = await pickPicture('camera');
+      if (picked !== null) setPhoto(picked);
+    } finally {
+      picking.current = false;
+    }
   };
 
   const takeSelfie = () => {
@@ -243,8 +246,8 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
       outcome = { kind: 'failed', failure };
     }
     progress.close();
-    // Gone meanwhile: nothing opens.
-    if (!mounted.current) return;
+    // Gone meanwhile: nothing opens (an accepted selfie is already stored).
+    if (!nav.isShown()) return;
     switch (outcome.kind) {
       case 'sent':
         void openForm(0);
@@ -254,10 +257,10 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
         return;
       // The Oke dialog, not the restart-only one: restarting would lose the photo.
       case 'located':
-        warningDialog(`CET_AS_LP_SC_${outcome.status}`);
+        warningDialog(`CET_AS_LP_SC_${outcome.status}`, nav);
         return;
       case 'failed':
-        warningDialog(outcome.failure);
+        warningDialog(outcome.failure, nav);
     }
   };
 

@@ -79,9 +79,15 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
       getC1Form: (id) => formProvider.getC1Form(id),
       update,
       read,
-      errorDialog,
-      warningDialog: (detail) => void warningDialog(detail),
-      closePage: () => nav.closeOwn(),
+      // What the opening tells goes over the form, and says nothing once it is gone; only a
+      // failed server load closes the form and tells it over the screen below.
+      errorDialog: (detail) => errorDialog(detail, nav),
+      warningDialog: (detail) => void warningDialog(detail, nav),
+      closeWithError: (detail) => {
+        if (!nav.isShown()) return;
+        nav.closeOwn();
+        errorDialog(detail, nav.app);
+      },
     }),
     [tpsId, owner, candidateProvider, formProvider, update, read, nav],
   );

@@ -45,8 +45,8 @@ function opening(options: {
     read: () => state,
     errorDialog: (detail) => calls.push(`error ${String(detail)}`),
     warningDialog: (detail) => calls.push(`oke ${String(detail)}`),
-    closePage: () => {
-      calls.push('close');
+    closeWithError: (detail) => {
+      calls.push('close', `error ${String(detail)}`);
       finish();
     },
   };

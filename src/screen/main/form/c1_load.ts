@@ -15,12 +15,15 @@ export interface C1LoadDeps {
   getC1Form(tpsId: number): Promise<C1FormModel | null>;
   update(change: (state: C1State) => C1State): void;
   read(): C1State;
-  /** The restart-only error dialog. */
+  /** The restart-only error dialog over the form (nothing once the form is gone). */
   errorDialog(detail: unknown): void;
-  /** The dialog that only closes ("Oke"). */
+  /** The dialog that only closes ("Oke") over the form (nothing once the form is gone). */
   warningDialog(detail: unknown): void;
-  /** Closes the form's own route, with any dialog over it. */
-  closePage(): void;
+  /**
+   * Closes the form's own route, with any dialog over it, and shows the restart-only error
+   * dialog over the screen below; nothing once the form is gone.
+   */
+  closeWithError(detail: unknown): void;
 }
 
 /** A reply without the record: shown by its code. */
@@ -129,8 +132,7 @@ export async function readAndSetDataOnline(d: C1LoadDeps): Promise<void> {
     if (!model) throw new NoRecord('CET_CF_RDO_NULL');
     fillFields(d, model);
   } catch (failure) {
-    d.closePage();
-    d.errorDialog(shown(failure));
+    d.closeWithError(shown(failure));
   }
 }
 

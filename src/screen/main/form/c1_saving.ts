@@ -71,7 +71,7 @@ function bindChains(latest: Latest, candidates: CandidateProvider, forms: FormPr
     showWarning: (detail) => {
       if (!latest.shown()) return;
       get().scaffoldKey.hideMessage();
-      warningDialog(detail ?? undefined);
+      warningDialog(detail ?? undefined, get().nav);
     },
   };
   return createSaveChains(deps);
@@ -81,22 +81,15 @@ export function useSaveChains(form: C1FormHandle): SaveChains {
   const candidates = useProvider('CandidateProvider');
   const forms = useProvider('FormProvider');
   const formRef = useRef(form);
-  const shownRef = useRef(true);
   const bound = useRef<SaveChains | null>(null);
   useEffect(() => {
     formRef.current = form;
   });
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
   // Made at the first press, so the chains only ever see a rendered form.
   return useMemo<SaveChains>(() => {
     const chains = () =>
       (bound.current ??= bindChains(
-        { form: () => formRef.current, shown: () => shownRef.current },
+        { form: () => formRef.current, shown: () => formRef.current.nav.isShown() },
         candidates,
         forms,
       ));

@@ -94,7 +94,7 @@ test('"sended" reloads behind six placeholders and confirms; leaving the form do
 test('a failed load shows the error dialog with the failure; the placeholders stay', async () => {
   answer(async () => Promise.reject(new TypeError('Network request failed')));
   await open();
-  expect(errorDialog).toHaveBeenCalledWith(new TypeError('Network request failed'));
+  expect(errorDialog).toHaveBeenCalledWith(new TypeError('Network request failed'), expect.anything());
   expect(screen.getByTestId('report-shimmer-list')).toBeTruthy();
 });
 

@@ -89,7 +89,7 @@ export function MainReport() {
     try {
       await reportProvider.getReport(tpsId);
     } catch (failure) {
-      errorDialog(failure);
+      errorDialog(failure, nav);
       return;
     }
     setLoadedReports(true);
@@ -109,15 +109,19 @@ export function MainReport() {
     if (opening.current) return;
     opening.current = true;
     scaffoldKey.hideMessage();
+    // A report sent after its form was left still reaches the list.
+    const sent = (result: unknown) => {
+      if (result !== REPORT_SENT) return;
+      void getData();
+      scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);
+    };
     let result: unknown;
     try {
-      result = await nav.push('SendReport', { bystander });
+      result = await nav.push('SendReport', { bystander }, sent);
     } finally {
       opening.current = false;
     }
-    if (result !== REPORT_SENT) return;
-    void getData();
-    scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);
+    sent(result);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -80,7 +80,7 @@ describe('failures and leaving', () => {
     await pickAndCrop('photo-box-gallery', 'file:///p.jpg', 'file:///c.jpg');
     await fill(' ', 'Kotak suara rusak');
     await send();
-    expect(warningDialog).toHaveBeenCalledWith('CET_SR_PR_SC_422');
+    expect(warningDialog).toHaveBeenCalledWith('CET_SR_PR_SC_422', expect.anything());
     expect(depth()).toBe(2);
     expect(screen.getByTestId('photo-box-image').props.source).toEqual({ uri: 'file:///c.jpg' });
     expect(screen.getByTestId('report-title').props.value).toBe(' ');

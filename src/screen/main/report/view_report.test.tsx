@@ -78,7 +78,7 @@ describe('showing', () => {
     jest.spyOn(reports, 'showReport').mockImplementation(answer as () => Promise<ReportShowModel | null>);
     await open();
     expect(Home.nav().depth()).toBe(1);
-    expect(errorDialog).toHaveBeenCalledWith(detail);
+    expect(errorDialog).toHaveBeenCalledWith(detail, expect.anything());
   });
 
   test('an answer that arrives after the page was closed is dropped', async () => {
@@ -137,7 +137,7 @@ describe('adding a photo', () => {
     const load = jest.spyOn(reports, 'showReport').mockResolvedValue(shown(2));
     await open();
     await pickAndCrop('report-cell-1', 'file:///p.jpg', 'file:///c.jpg');
-    expect(warningDialog).toHaveBeenCalledWith('CET_VR_APR_SC_500');
+    expect(warningDialog).toHaveBeenCalledWith('CET_VR_APR_SC_500', expect.anything());
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('report-view')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 // One problem report in full ("Laporkan Masalah"): when it was made, its status, up to five
 // photos, its title and description. "Tambah" adds a photo from the gallery, uploaded at once.
 
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportPhotoModel, ReportShowModel } from '../../../config/model/report';
@@ -48,23 +48,23 @@ export function ViewReport() {
   const { tpsId, reportId } = useRouteParams<ViewReportParams>();
   const reportProvider = useProvider('ReportProvider');
   const [report, setReport] = useGuardedState<ReportShowModel | null>(null);
-  const alive = useRef(true);
 
   const getData = async () => {
     let shown: ReportShowModel | null;
     try {
       shown = await reportProvider.showReport(tpsId, reportId);
     } catch (failure) {
-      if (!alive.current) return;
+      if (!nav.isShown()) return;
+      // The page closes and the failure is told over the list.
       nav.closeOwn();
-      errorDialog(failure);
+      errorDialog(failure, nav.app);
       return;
     }
     // An answer after the page was closed is dropped.
-    if (!alive.current) return;
+    if (!nav.isShown()) return;
     if (shown === null) {
       nav.closeOwn();
-      errorDialog('CET_VR_SR_SC_null');
+      errorDialog('CET_VR_SR_SC_null', nav.app);
       return;
     }
     setReport(shown);
@@ -86,11 +86,7 @@ export function ViewReport() {
   });
 
   useEffect(() => {
-    alive.current = true;
     void getData();
-    return () => {
-      alive.current = false;
-    };
     // The first load only; later loads follow an added photo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

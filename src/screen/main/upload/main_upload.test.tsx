@@ -106,7 +106,7 @@ describe('loading', () => {
     await open();
     expect(calls).toEqual(['pleno', 'other', 'form']);
     expect(errorDialog).toHaveBeenCalledTimes(1);
-    expect(errorDialog).toHaveBeenCalledWith('CET_MU_GD_ERROR_ALL');
+    expect(errorDialog).toHaveBeenCalledWith('CET_MU_GD_ERROR_ALL', expect.anything());
     expect(screen.getByTestId('proof-shimmer-1', ALL)).toBeTruthy();
     expect(screen.getByTestId('proof-shimmer-2', ALL)).toBeTruthy();
     expect(dates(3)).toHaveLength(1);

@@ -213,7 +213,7 @@ export function MainUpload() {
         failed.push(kind);
       }
     }
-    if (failed.length > 0) errorDialog('CET_MU_GD_ERROR_ALL');
+    if (failed.length > 0) errorDialog('CET_MU_GD_ERROR_ALL', nav);
   };
 
   useEffect(() => {
@@ -270,11 +270,14 @@ export function MainUpload() {
     if (opening.current) return;
     opening.current = true;
     scaffoldKey.hideMessage();
-    try {
-      const result = await nav.push('PhotoUpload', { bystander });
+    // An upload that ends after its form was left still reaches the list.
+    const uploaded = (result: unknown) => {
       if (result !== PROOF_UPLOADED) return;
       void getData();
       scaffoldKey.showMessage('Bukti berhasil diupload!', MESSAGE_MS);
+    };
+    try {
+      uploaded(await nav.push('PhotoUpload', { bystander }, uploaded));
     } finally {
       opening.current = false;
     }

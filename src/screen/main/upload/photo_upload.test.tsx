@@ -123,7 +123,7 @@ describe('uploading', () => {
     await pickAndCrop('photo-box-gallery', 'file:///p.jpg', 'file:///c.jpg');
     fireEvent.press(screen.getByText('Lainnya'));
     await upload();
-    expect(warningDialog).toHaveBeenCalledWith(detail);
+    expect(warningDialog).toHaveBeenCalledWith(detail, expect.anything());
     expect(progressShown()).toBe(false);
     expect(depth()).toBe(2);
     expect(screen.getByTestId('photo-box-image').props.source).toEqual({ uri: 'file:///c.jpg' });
@@ -137,7 +137,7 @@ describe('uploading', () => {
     await upload();
     expect(postProof).not.toHaveBeenCalled();
     expect(progressShown()).toBe(false);
-    expect(warningDialog).toHaveBeenCalledWith('Error: file read failed (404)');
+    expect(warningDialog).toHaveBeenCalledWith('Error: file read failed (404)', expect.anything());
   });
 
   test('a second "Upload" while the first runs (its progress closed by the back key) sends nothing', async () => {

@@ -205,8 +205,8 @@ describe('save results', () => {
     await pressSave(editMode ? 'Simpan' : 'Tambahkan Teman');
     expect(closed).toBe('open');
     if (shown.message) expect(screen.getByText(shown.message)).toBeTruthy();
-    if (shown.detail === 'error') expect(warningDialog).toHaveBeenCalledWith(result);
-    else if (shown.detail) expect(warningDialog).toHaveBeenCalledWith(shown.detail);
+    if (shown.detail === 'error') expect(warningDialog).toHaveBeenCalledWith(result, expect.anything());
+    else if (shown.detail) expect(warningDialog).toHaveBeenCalledWith(shown.detail, expect.anything());
     else expect(warningDialog).not.toHaveBeenCalled();
     // No progress dialog is left over the form.
     expect(screen.queryByText('Mohon tunggu')).toBeNull();
@@ -219,7 +219,7 @@ describe('save results', () => {
     await fillNewFriend();
     await pickPhoto('file:///cropped.jpg');
     await pressSave();
-    expect(warningDialog).toHaveBeenCalledWith('CET_AF_PF_SC_{"message":{"code":1}}');
+    expect(warningDialog).toHaveBeenCalledWith('CET_AF_PF_SC_{"message":{"code":1}}', expect.anything());
     expect(screen.getByText('Hapus Foto')).toBeTruthy();
     await pressSave();
     const [first, second] = postedBodies();

@@ -2,7 +2,7 @@
 // Teman" corrects one. A successful save closes the form with "sended"; every other answer
 // keeps what was typed and picked, so the user can correct it and press again.
 
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendModel } from '../../../../config/model/friend';
@@ -87,14 +87,6 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
   };
   const saving = useRef(false);
   const picking = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const dismissAndCheck = dismissOnOutsideTap(() => runValidator(form));
 
@@ -142,11 +134,11 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
       const outcome = saveOutcome(result, editMode);
       if (outcome.kind === 'sent') nav.closeOwn(FRIEND_SENT);
       else if (outcome.kind === 'registered') scaffoldKey.showMessage(outcome.message);
-      else if (shown.current) warningDialog(outcome.detail);
+      else warningDialog(outcome.detail, nav);
     } catch (failure) {
       // No connection, a reply that is no JSON, or the picture could no longer be read.
       progress.close();
-      if (shown.current) warningDialog(failure);
+      warningDialog(failure, nav);
     } finally {
       saving.current = false;
     }

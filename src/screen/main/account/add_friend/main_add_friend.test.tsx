@@ -91,7 +91,7 @@ describe('loading', () => {
   test('an answer without rows: the error dialog with its code; behind it the empty state and the card at 0 %', async () => {
     getFriend.mockResolvedValueOnce(null);
     await openList({ target: 10 });
-    expect(errorDialog).toHaveBeenCalledWith('CET_MAF_GF_NULL');
+    expect(errorDialog).toHaveBeenCalledWith('CET_MAF_GF_NULL', expect.anything());
     expect(screen.getByTestId('friend-empty')).toBeTruthy();
     expect(screen.getByText('Ayo tambahkan teman kamu hingga mencapai target yang telah ditentukan!')).toBeTruthy();
     expect(sentenceText()).toBe('Kamu belum menambahkan teman');
@@ -101,7 +101,7 @@ describe('loading', () => {
     const failure = new TypeError('Network request failed');
     getFriend.mockRejectedValueOnce(failure);
     await openList();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(screen.getByTestId('friend-empty')).toBeTruthy();
   });
 });

@@ -54,9 +54,9 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
     try {
       const list = await friendProvider.getFriend();
       if (list) rows = [...list];
-      else errorDialog(NO_FRIENDS);
+      else errorDialog(NO_FRIENDS, nav);
     } catch (failure) {
-      errorDialog(failure);
+      errorDialog(failure, nav);
     }
     // A newer load (after a result) has taken over.
     if (load !== loads.current) return;
@@ -77,15 +77,19 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
     if (opening.current) return;
     opening.current = true;
     scaffoldKey.hideMessage();
+    // A save that ends after its form was left still reaches the list.
+    const done = (result: unknown) => {
+      if (result !== reloadOn) return;
+      void getData();
+      if (message !== null) scaffoldKey.showMessage(message, CONFIRM_MS);
+    };
     let result: unknown;
     try {
-      result = await nav.push(screen, params);
+      result = await nav.push(screen, params, done);
     } finally {
       opening.current = false;
     }
-    if (result !== reloadOn) return;
-    void getData();
-    if (message !== null) scaffoldKey.showMessage(message, CONFIRM_MS);
+    done(result);
   };
 
   const addFriend = () => void open('AddFriend', { partner }, FRIEND_SENT, SENT_MESSAGE);

@@ -140,7 +140,7 @@ describe('loads', () => {
     await settle();
     const failure = new Error('Network request failed');
     await fail(1, failure);
-    expect(warningDialog).toHaveBeenCalledWith(failure);
+    expect(warningDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(placeholders()).toBe(20);
     await typeSearch('A');
     await release(2, provinces('Aceh'));

@@ -160,7 +160,7 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
         if (load !== latest.current) return;
         setRows(null);
         // The open form and what it holds stay; only the list could not come.
-        warningDialog(failure);
+        warningDialog(failure, nav);
       },
     );
     // One load per event that bumps the counter, with the state of that event.

@@ -114,7 +114,7 @@ describe('loading', () => {
     const failure = new TypeError('Network request failed');
     showFriend.mockRejectedValueOnce(failure);
     await openDetail();
-    expect(errorDialog).toHaveBeenCalledWith(failure);
+    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(title()).toBe('Rahmat dari daftar');
   });
 

@@ -68,7 +68,7 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
         setExpanded((open) => (open === null ? furtherExpanded(record) : open));
       }
     } catch (failure) {
-      errorDialog(failure);
+      errorDialog(failure, nav);
     }
     setLoaded(true);
   };
@@ -92,16 +92,20 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
     if (editing.current || friend === null) return;
     editing.current = true;
     scaffoldKey.hideMessage();
+    // A save that ends after the form was left still reaches this page.
+    const saved = (result: unknown) => {
+      if (result !== 'sended') return;
+      popResult.current = FRIEND_UPDATED;
+      void getData();
+      scaffoldKey.showMessage(UPDATED_MESSAGE, CONFIRM_MS);
+    };
     let result: unknown;
     try {
-      result = await nav.push('AddFriend', { friendModel: friend, partner: partnerModel });
+      result = await nav.push('AddFriend', { friendModel: friend, partner: partnerModel }, saved);
     } finally {
       editing.current = false;
     }
-    if (result !== 'sended') return;
-    popResult.current = FRIEND_UPDATED;
-    void getData();
-    scaffoldKey.showMessage(UPDATED_MESSAGE, CONFIRM_MS);
+    saved(result);
   };
 
   const sendLink = () => {

@@ -61,7 +61,7 @@ test.each([
   if (given === 'no-api') config.qrApi = '';
   openVolunteer(given === null ? null : teamWith(given === 'none' ? null : 'LUMADRIX-1'));
   act(() => jest.advanceTimersByTime(1000));
-  expect(jest.mocked(errorDialog).mock.calls).toEqual([[code]]);
+  expect(jest.mocked(errorDialog).mock.calls).toEqual([[code, expect.anything()]]);
   expect(screen.getByText('Mohon tunggu...')).toBeTruthy();
   expect(screen.queryByTestId('volunteer-code', { includeHiddenElements: true })).toBeNull();
 });

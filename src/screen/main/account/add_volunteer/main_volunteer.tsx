@@ -36,12 +36,12 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
 
   useEffect(() => {
     const qr = partnerModel?.qr;
-    if (!partnerModel) errorDialog(NO_PARTNER);
-    else if (typeof qr !== 'string') errorDialog(NO_QR);
+    if (!partnerModel) errorDialog(NO_PARTNER, nav);
+    else if (typeof qr !== 'string') errorDialog(NO_QR, nav);
     else {
       const url = qrPictureUrl(config.qrApi, qr);
       // Without a picture service the page would ask its own host for the team code.
-      if (config.qrApi === '' || webAddress(url) === null) errorDialog(NO_QR_API);
+      if (config.qrApi === '' || webAddress(url) === null) errorDialog(NO_QR_API, nav);
       else setQrUrl(url);
     }
     const timer = setTimeout(() => setShowText(true), SHOW_TEXT_MS);

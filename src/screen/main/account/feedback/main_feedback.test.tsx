@@ -98,7 +98,7 @@ describe('sending', () => {
     await openFeedback();
     await type('Lampu jalan mati');
     await send();
-    expect(warningDialog).toHaveBeenCalledWith(detail);
+    expect(warningDialog).toHaveBeenCalledWith(detail, expect.anything());
     expect(depth()).toBe(2);
     expect(screen.getByTestId('feedback-text').props.value).toBe('Lampu jalan mati');
   });
@@ -167,7 +167,7 @@ describe('the photo', () => {
     await type('foto');
     await send();
     expect(postFeedback).not.toHaveBeenCalled();
-    expect(warningDialog).toHaveBeenCalledWith(failure);
+    expect(warningDialog).toHaveBeenCalledWith(failure, expect.anything());
     expect(depth()).toBe(2);
   });
 });

@@ -75,11 +75,11 @@ export function MainFeedBack() {
       progress.close();
       if (status === 200) nav.closeOwn(FEEDBACK_SENT);
       // The message and the photo stay for the next press: this dialog only closes.
-      else warningDialog(`CET_MF_PF_SC_${status}`);
+      else warningDialog(`CET_MF_PF_SC_${status}`, nav);
     } catch (failure) {
       // No connection, or the photo could no longer be read.
       progress.close();
-      warningDialog(failure);
+      warningDialog(failure, nav);
     } finally {
       sending.current = false;
     }
