@@ -364,4 +364,57 @@ describe('by hand', () => {
       });
     }
   });
+
+  describe('smaller things', () => {
+    test('"Perbarui Sekarang" stands on one line inside its button cell', async () => {
+      await road.control.patchRemoteConfig({ min_version_code: 2 });
+      const { page } = await road.open();
+      await page.getByText('Versi Baru Tersedia!', { exact: true }).waitFor({ timeout: 20_000 });
+      // The label measures itself once laid out, and shrinks in the frame after.
+      const oneLine = () => {
+        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0);
+        const label = cell?.querySelector('div[dir="auto"]');
+        if (!label) return false;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size === 1 && label.scrollWidth <= label.clientWidth;
+      };
+      await page.waitForFunction(oneLine, undefined, { timeout: 5000 }).catch(() => undefined);
+      const look = await page.evaluate(() => {
+        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0)!;
+        const label = cell.querySelector('div[dir="auto"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        const [c, g] = [cell.getBoundingClientRect(), range.getBoundingClientRect()];
+        return { text: label.textContent, lines, cell: [c.left, c.right, c.width], glyphs: [g.left, g.right], size: getComputedStyle(label).fontSize };
+      });
+      const detail = JSON.stringify(look);
+      assert.equal(look.text, 'Perbarui Sekarang');
+      assert.equal(look.lines, 1, detail);
+      assert.equal(Math.round(look.cell[2]), 112, detail);
+      assert.ok(look.glyphs[0] >= look.cell[0] && look.glyphs[1] <= look.cell[1], `inside its cell: ${detail}`);
+      assert.ok(Math.abs((look.glyphs[0] + look.glyphs[1]) / 2 - (look.cell[0] + look.cell[1]) / 2) <= 1, `centred: ${detail}`);
+    });
+
+    test('a label that fits keeps its size', async () => {
+      const { page } = await road.open({ standin: { remoteConfig: 'offline' } });
+      await page.getByText('Restart', { exact: true }).waitFor();
+      const size = await page.evaluate(() => {
+        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0)!;
+        return getComputedStyle(cell.querySelector('div[dir="auto"]')!).fontSize;
+      });
+      assert.equal(size, '14px');
+    });
+
+    test('the page left when the app closes speaks Indonesian', async () => {
+      const { page } = await openHome(MEMBER);
+      // A double back press on the home leaves the app.
+      await page.evaluate(() => window.__standin?.back?.());
+      await page.evaluate(() => window.__standin?.back?.());
+      await page.locator('[data-standin="closed"]').waitFor();
+      assert.equal(await page.locator('[data-standin="closed"] p').innerText(), 'Aplikasi telah ditutup.');
+      assert.equal(await page.locator('html').getAttribute('lang'), 'id');
+    });
+  });
 });

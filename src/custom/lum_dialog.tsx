@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog, useNav } from '../navigation/nav';
+import { FitLabel } from './fit_label';
 import { black, lumColors } from '../theme/theme';
 
 export interface LumDialogProps {
@@ -37,13 +38,13 @@ export function LumDialog({ title, content, cancelText, confirmText, onConfirm }
         <View testID="lum-dialog-buttons" style={[styles.row, both ? styles.spread : styles.centred]}>
           {hasCancel ? (
             <Pressable testID="lum-dialog-cancel" accessibilityRole="button" style={styles.cell} onPress={cancel}>
-              <Text style={[styles.label, styles.cancel]}>{cancelText}</Text>
+              <FitLabel style={[styles.label, styles.cancel]}>{cancelText}</FitLabel>
             </Pressable>
           ) : null}
           {both ? <View testID="lum-dialog-divider" style={styles.divider} /> : null}
           {hasConfirm ? (
             <Pressable testID="lum-dialog-confirm" accessibilityRole="button" style={styles.cell} onPress={onConfirm}>
-              <Text style={[styles.label, styles.confirm]}>{confirmText}</Text>
+              <FitLabel style={[styles.label, styles.confirm]}>{confirmText}</FitLabel>
             </Pressable>
           ) : null}
         </View>

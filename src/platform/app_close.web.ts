@@ -17,10 +17,10 @@ function showClosedPage(): () => void {
   const heading = document.createElement('h1');
   heading.textContent = 'Lumadrix';
   const text = document.createElement('p');
-  text.textContent = 'The app was closed.';
+  text.textContent = 'Aplikasi telah ditutup.';
   page.append(heading, text);
   document.body.replaceChildren(page);
-  document.title = 'Lumadrix (closed)';
+  document.title = 'Lumadrix (ditutup)';
   return () => {
     document.body.replaceChildren(...kept);
     document.title = title;

@@ -51,7 +51,7 @@ describe('back key', () => {
 
     expect(standin().back?.()).toBe(false);
     expect(standin().closed).toBe(true);
-    expect(document.body.textContent).toContain('The app was closed.');
+    expect(document.body.textContent).toContain('Aplikasi telah ditutup.');
     expect(document.getElementById('root')).toBeNull();
 
     escape();
@@ -73,7 +73,7 @@ test('closing the app replaces the page and sets the flag; reopening puts the sa
   const root = document.getElementById('root');
   closeApp();
   expect(standin().closed).toBe(true);
-  expect(document.querySelector('[data-standin="closed"]')?.textContent).toContain('The app was closed.');
+  expect(document.querySelector('[data-standin="closed"]')?.textContent).toContain('Aplikasi telah ditutup.');
   expect(document.body.textContent).not.toContain('Beranda');
   standin().reopen?.();
   expect(standin().closed).toBe(false);
