@@ -370,16 +370,22 @@ describe('by hand', () => {
       await road.control.patchRemoteConfig({ min_version_code: 2 });
       const { page } = await road.open();
       await page.getByText('Versi Baru Tersedia!', { exact: true }).waitFor({ timeout: 20_000 });
-      // The label measures itself once laid out, and shrinks in the frame after.
-      const oneLine = () => {
-        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0);
-        const label = cell?.querySelector('div[dir="auto"]');
-        if (!label) return false;
-        const range = document.createRange();
-        range.selectNodeContents(label);
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size === 1 && label.scrollWidth <= label.clientWidth;
-      };
-      await page.waitForFunction(oneLine, undefined, { timeout: 5000 }).catch(() => undefined);
+      // The label measures itself once laid out and shrinks in a frame after; the navigator
+      // may draw the dialog anew meanwhile. Wait until it has fitted for a few frames running.
+      await page
+        .waitForFunction(
+          () => {
+            const host = window as unknown as { fitted?: number };
+            const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0);
+            const label = cell?.querySelector('div[dir="auto"]');
+            const fits = !!label && label.scrollWidth <= label.clientWidth;
+            host.fitted = fits ? (host.fitted ?? 0) + 1 : 0;
+            return host.fitted >= 5;
+          },
+          undefined,
+          { polling: 'raf', timeout: 5000 },
+        )
+        .catch(() => undefined);
       const look = await page.evaluate(() => {
         const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0)!;
         const label = cell.querySelector('div[dir="auto"]')!;
