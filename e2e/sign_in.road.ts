@@ -25,7 +25,7 @@ async function chooseAccount(page: Page, errors: string[], email = EMAIL): Promi
 describe('sign-in', () => {
   const suite = suiteRoad();
 
-  test('the chooser lists the test accounts by name and e-mail', async () => {
+  test('the chooser lists the test accounts by name and e-mail, each with who it is and a coloured badge', async () => {
     const { page } = await openAtSignIn(suite.road);
     await page.getByText('Masuk Dengan Google', { exact: true }).click();
     const chooser = page.getByTestId('google-account-chooser');
@@ -34,6 +34,21 @@ describe('sign-in', () => {
     assert.ok(await row.getByText('Sari Relawan', { exact: true }).isVisible());
     assert.ok(await row.getByText(EMAIL, { exact: true }).isVisible());
     assert.ok(await chooser.getByText('Batal', { exact: true }).isVisible());
+
+    const witness = chooser.getByTestId('google-account-saksi@lumadrix.test');
+    assert.match(await witness.getByTestId('google-account-persona-saksi@lumadrix.test').innerText(), /Saksi TPS 101/);
+    assert.equal(await chooser.getByTestId('google-account-persona-baru@lumadrix.test').innerText(), 'Belum punya tim');
+    const personas = await chooser.locator('[data-testid^="google-account-persona-"]').allInnerTexts();
+    assert.equal(new Set(personas).size, await chooser.locator('[data-testid^="google-account-badge-"]').count());
+    // A badge with the initials on a colour, not an empty grey circle; it sits inside its 32 circle.
+    const badge = chooser.getByTestId(`google-account-badge-${EMAIL}`);
+    assert.equal(await badge.innerText(), 'SR');
+    const look = await badge.evaluate((el) => ({ fill: getComputedStyle(el).backgroundColor, radius: getComputedStyle(el).borderTopLeftRadius }));
+    assert.notEqual(look.fill, 'rgb(232, 234, 237)');
+    assert.equal(look.radius, '16px');
+    const text = await badge.getByText('SR', { exact: true }).boundingBox();
+    const circle = await badge.boundingBox();
+    assert.ok(text && circle && text.x >= circle.x && text.x + text.width <= circle.x + circle.width, 'the initials fit the badge');
   });
 
   test('odd rows in the account list are skipped or read as no name, and do not break the chooser', async () => {

@@ -5,6 +5,7 @@ import { register as home } from './routes/home';
 import { register as news } from './routes/news';
 import { register as regions } from './routes/regions';
 import { register as slide } from './routes/slide';
+import { jakartaDay, onElectionDay, ServerState } from './state';
 import { BASE, testApp } from './test_helpers';
 
 function signedIn(email: string) {
@@ -138,5 +139,39 @@ describe('slides, tags and regions', () => {
     const s = signedIn('relawan@lumadrix.test');
     expect((await s.get('/api/village/3171060')).body[0].id).toEqual(expect.any(String));
     expect((await s.get('/api/district/3171')).body[0].id).toEqual(expect.any(Number));
+  });
+});
+
+describe('the demo election day', () => {
+  const witnessHome = async (state?: ServerState) => {
+    const t = testApp({ routes: [home], state });
+    const { token } = issueSession(t.state, t.state.findUserByEmail('saksi@lumadrix.test')!.id);
+    const res = await t.request('/api/home', { headers: { authorization: `bearer ${token}` } });
+    return { t, station: ((await res.json()) as any).saksi };
+  };
+
+  test('unset, the seeded day and times stay (the roads rely on them)', async () => {
+    const { station } = await witnessHome();
+    expect(station).toMatchObject({ election_date: '2027-02-14', selfi1: '07:00', selfi2: '13:00', selfi3: '19:00' });
+  });
+
+  test('"today" is the Jakarta date, also across a reset; the first selfie time opens at midnight', async () => {
+    const { t, station } = await witnessHome(new ServerState({ electionDay: 'today' }));
+    expect(station).toMatchObject({ election_date: jakartaDay(new Date()), selfi1: '00:00', selfi2: '13:00' });
+    t.state.reset();
+    expect(t.state.stations.map((s) => s.electionDate)).toEqual(t.state.stations.map(() => jakartaDay(new Date())));
+  });
+
+  test.each([
+    ['2027-03-01T16:59:59Z', '2027-03-01'],
+    ['2027-03-01T17:00:00Z', '2027-03-02'],
+    ['2026-12-31T20:00:00Z', '2027-01-01'],
+  ])('at %s it is %s in Jakarta', (utc, day) => {
+    expect(jakartaDay(new Date(utc))).toBe(day);
+  });
+
+  test('a given day is taken as it is; anything else is refused', () => {
+    expect(onElectionDay(new ServerState().stations, '2027-04-09', new Date()).map((s) => s.electionDate)).toEqual(['2027-04-09', '2027-04-09', '2027-04-09', '2027-04-09']);
+    expect(() => new ServerState({ electionDay: 'tomorrow' })).toThrow(/today/);
   });
 });

@@ -61,6 +61,24 @@ export interface Session {
   sessionId: string;
 }
 
+const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+/** The "y-MM-dd" date in Jakarta (WIB, UTC+7) at this moment. */
+export function jakartaDay(now: Date): string {
+  return new Date(now.getTime() + WIB_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/**
+ * For a person trying the demo by hand: every station votes on `day` ("today": Jakarta's date
+ * at `now`), and its first selfie time opens at midnight so the witness tools open at any hour
+ * of that day. The road tests keep the seeded day and times.
+ */
+export function onElectionDay(stations: SeedStation[], day: string, now: Date): SeedStation[] {
+  const date = day === 'today' ? jakartaDay(now) : day;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new Error(`The election day must be "today" or y-MM-dd, got "${day}"`);
+  return stations.map((s) => ({ ...s, electionDate: date, selfie1: '00:00' }));
+}
+
 export class ServerState {
   users: SeedUser[] = [];
   teams: SeedTeam[] = [];
@@ -87,8 +105,11 @@ export class ServerState {
   /** Ids for records the app creates. */
   nextIds = { proof: 100, problem: 100, problemPhoto: 100, voter: 100, selfie: 1, feedback: 1 };
   private hangs = new Set<() => void>();
+  /** Demo only: the stations' election day ("today" or "y-MM-dd"); null keeps the seeded dates. */
+  private readonly electionDay: string | null;
 
-  constructor() {
+  constructor(options: { electionDay?: string | null } = {}) {
+    this.electionDay = options.electionDay ?? null;
     this.reset();
   }
 
@@ -102,6 +123,7 @@ export class ServerState {
     this.faults = [];
     this.refusedAssets.clear();
     this.stations = seedStations();
+    if (this.electionDay !== null) this.stations = onElectionDay(this.stations, this.electionDay, new Date());
     this.stationRecords = seedStationRecords();
     this.candidates = seedCandidates();
     this.selfies = [];

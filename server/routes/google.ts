@@ -16,6 +16,8 @@ export interface GoogleAccount {
   displayName: string;
   /** Null for an account without a picture, as Firebase reports it. */
   photoUrl: string | null;
+  /** Demo only: who the account is (witness, volunteer, no team yet, ...), for the chooser. */
+  persona: string;
 }
 
 export interface IdTokenClaims {
@@ -35,12 +37,13 @@ function signature(input: string): Buffer {
   return createHmac('sha256', signingKey).update(input).digest();
 }
 
-/** The stand-in Google accounts: the seeded users, by display name and e-mail. */
+/** The stand-in Google accounts: the seeded users, by display name and e-mail, with who they are. */
 export function googleAccounts(state: ServerState): GoogleAccount[] {
   return state.users.map((user) => ({
     email: user.email,
     displayName: user.name,
     photoUrl: user.avatar,
+    persona: user.persona,
   }));
 }
 

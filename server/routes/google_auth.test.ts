@@ -33,7 +33,11 @@ describe('stand-in Google accounts', () => {
     const accounts = (await (await t.request('/__standin/google/accounts')).json()) as Record<string, unknown>[];
     expect(accounts.map((a) => a.email)).toEqual(t.state.users.map((u) => u.email));
     expect(accounts[1]).toMatchObject({ email: RELAWAN, displayName: 'Sari Relawan' });
-    for (const a of accounts) expect(Object.keys(a)).toEqual(['email', 'displayName', 'photoUrl']);
+    for (const a of accounts) expect(Object.keys(a)).toEqual(['email', 'displayName', 'photoUrl', 'persona']);
+    // every demo account says who it is, and no two say the same
+    const personas = accounts.map((a) => a.persona);
+    expect(personas.every((p) => typeof p === 'string' && p.length > 0)).toBe(true);
+    expect(new Set(personas).size).toBe(personas.length);
   });
 
   test.each([

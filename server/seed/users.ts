@@ -14,6 +14,8 @@ export interface SeedUser {
   /** 1 active, 0 blocked by the team's admin. */
   status: 0 | 1;
   avatar: string | null;
+  /** Who this demo account is, shown beside it in the web build's account chooser. */
+  persona: string;
   // Profile fields reported by GET /home (null: not filled in yet).
   /** Election level inside the team: 1 witness, 2 volunteer; null without a team. */
   level: number | null;
@@ -70,6 +72,7 @@ export const seedUsers = (): SeedUser[] => [
     teamId: 1,
     status: 1,
     avatar: null,
+    persona: 'Saksi TPS 101 (alat saksi, Formulir C1)',
     level: 1,
     target: 10,
     nik: '3171061203880001',
@@ -97,6 +100,7 @@ export const seedUsers = (): SeedUser[] => [
     teamId: 1,
     status: 1,
     avatar: null,
+    persona: 'Relawan tim, profil lengkap, punya teman',
     level: 2,
     target: 25,
     nik: '3171064507920002',
@@ -124,6 +128,7 @@ export const seedUsers = (): SeedUser[] => [
     teamId: null,
     status: 1,
     avatar: null,
+    persona: 'Belum punya tim',
     level: null,
     target: null,
     ...noProfile(),
@@ -137,6 +142,7 @@ export const seedUsers = (): SeedUser[] => [
     teamId: 1,
     status: 0,
     avatar: null,
+    persona: 'Relawan yang diblokir admin tim',
     level: 2,
     target: 10,
     ...noProfile(),
@@ -151,6 +157,7 @@ export const seedUsers = (): SeedUser[] => [
     teamId: 2,
     status: 1,
     avatar: null,
+    persona: 'Relawan di tim yang dinonaktifkan',
     level: 2,
     target: 10,
     ...noProfile(),
@@ -166,6 +173,7 @@ export const seedUsers = (): SeedUser[] => [
     teamId: 2,
     status: 0,
     avatar: null,
+    persona: 'Diblokir, di tim yang dinonaktifkan',
     level: 2,
     target: 10,
     ...noProfile(),
@@ -181,6 +189,7 @@ export const seedUsers = (): SeedUser[] => [
     teamId: 1,
     status: 1,
     avatar: null,
+    persona: 'Relawan tim, alamat belum diisi',
     level: 0,
     target: null,
     ...noProfile(),

@@ -1,5 +1,5 @@
 // The browser build's stand-in for the phone's Google account chooser: the test accounts the
-// page's server offers, by display name and e-mail, and "Batal".
+// page's server offers, by display name and e-mail with who each one is, and "Batal".
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,33 @@ export interface ChooserAccount {
   email: string;
   displayName: string;
   photoUrl: string | null;
+  /** Who the demo account is (witness, volunteer, no team yet, ...); the phone has no such line. */
+  persona: string | null;
+}
+
+// Badge colours, picked by the e-mail so an account keeps its colour from one visit to the next.
+const BADGE_COLOURS = ['#1E88E5', '#43A047', '#F4511E', '#8E24AA', '#00897B', '#C0CA33', '#6D4C41', '#D81B60'];
+
+function badgeColour(email: string): string {
+  let sum = 0;
+  for (const ch of email) sum = (sum * 31 + ch.charCodeAt(0)) >>> 0;
+  return BADGE_COLOURS[sum % BADGE_COLOURS.length];
+}
+
+/** Up to two initials of the name (of the e-mail without one), as a phone draws an account without a picture. */
+export function initials(displayName: string, email: string): string {
+  const words = displayName.trim().split(/\s+/).filter((w) => w !== '');
+  const letters = words.length > 0 ? words.slice(0, 2).map((w) => w[0]) : [email[0] ?? '?'];
+  return letters.join('').toUpperCase();
+}
+
+function AccountPicture({ account }: { account: ChooserAccount }) {
+  if (account.photoUrl) return <Image source={{ uri: account.photoUrl }} style={styles.photo} />;
+  return (
+    <View style={[styles.photo, styles.badge, { backgroundColor: badgeColour(account.email) }]} testID={`google-account-badge-${account.email}`}>
+      <Text style={styles.badgeText}>{initials(account.displayName, account.email)}</Text>
+    </View>
+  );
 }
 
 export function GoogleAccountChooser(props: {
@@ -45,10 +72,15 @@ export function GoogleAccountChooser(props: {
             testID={`google-account-${account.email}`}
             style={styles.row}
             onPress={() => onChoose(account)}>
-            {account.photoUrl ? <Image source={{ uri: account.photoUrl }} style={styles.photo} /> : <View style={styles.photo} />}
+            <AccountPicture account={account} />
             <View style={styles.names}>
               <Text style={styles.name}>{account.displayName}</Text>
               <Text style={styles.email}>{account.email}</Text>
+              {account.persona ? (
+                <Text style={styles.persona} testID={`google-account-persona-${account.email}`}>
+                  {account.persona}
+                </Text>
+              ) : null}
             </View>
           </Pressable>
         ))
@@ -67,6 +99,9 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20 },
   photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e8eaed' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  persona: { fontSize: 12, color: '#1a73e8', marginTop: 1 },
   names: { marginLeft: 12, flexShrink: 1 },
   name: { fontSize: 14, color: '#202124', fontWeight: '500' },
   email: { fontSize: 12, color: '#5f6368' },

@@ -29,12 +29,13 @@ async function loadAccounts(): Promise<ChooserAccount[]> {
   const accounts: ChooserAccount[] = [];
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const { email, displayName, photoUrl } = entry as Record<string, unknown>;
+    const { email, displayName, photoUrl, persona } = entry as Record<string, unknown>;
     if (typeof email !== 'string') continue;
     accounts.push({
       email,
       displayName: typeof displayName === 'string' ? displayName : '',
       photoUrl: typeof photoUrl === 'string' && photoUrl !== '' ? photoUrl : null,
+      persona: typeof persona === 'string' && persona !== '' ? persona : null,
     });
   }
   return accounts;
