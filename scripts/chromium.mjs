@@ -25,7 +25,7 @@ export function chromiumSource(env = process.env) {
 let unpacking = null;
 
 // What the packaged browser unpacks into the temp folder; it trusts each one that is there.
-const UNPACKED = ['chromium', 'fonts', 'al2023', 'libEGL.so', 'libGLESv2.so', 'libvk_swiftshader.so', 'libvulkan.so.1', 'vk_swiftshader_icd.json'];
+const UNPACKED = ['chromium', 'fonts', 'locales', 'al2023', 'libEGL.so', 'libGLESv2.so', 'libvk_swiftshader.so', 'libvulkan.so.1', 'vk_swiftshader_icd.json'];
 
 /** Whether the browser at this path starts and names itself. */
 function browserRuns(executable) {
