@@ -2,13 +2,39 @@
 // `window.__standin.readQr(text)` plays a QR code held in front of it; `window.__standin.cameraError`
 // (a text) plays a camera that fails with that message, and `cameraPermission: 'denied'` a user
 // who refuses camera access. Like the phone it asks for access once per opening
-// (`cameraPermissionRequests` counts).
+// (`cameraPermissionRequests` counts). When a person runs the app (`mayAskPerson`), the square
+// holds a text box: its text, sent, is read as a code.
 
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CAMERA_PERMISSION_DENIED, type QrViewProps } from './camera_types';
-import { standin } from './standin';
+import { mayAskPerson, standin } from './standin';
+
+function AskedCode({ onRead }: { onRead: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const send = () => {
+    if (text !== '') onRead(text);
+  };
+  return (
+    <View style={styles.ask} testID="qr-view-ask">
+      <Text style={styles.askNote}>Tidak ada kamera di peramban: ketik isi kode QR</Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={send}
+        placeholder="https://…"
+        placeholderTextColor="#9E9E9E"
+        style={styles.askInput}
+        autoCapitalize="none"
+        testID="qr-view-ask-text"
+      />
+      <Pressable onPress={send} accessibilityRole="button" style={styles.askButton} testID="qr-view-ask-read">
+        <Text style={styles.askButtonText}>Baca</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 function askOnce(): boolean {
   const control = standin();
@@ -35,11 +61,21 @@ export function QrView({ onRead, renderError }: QrViewProps): ReactElement {
     };
   }, [working]);
 
+  const [asking] = useState(mayAskPerson);
   if (!granted) return renderError(CAMERA_PERMISSION_DENIED);
   if (typeof cameraError === 'string') return renderError(cameraError);
-  return <View style={styles.fill} testID="qr-view" />;
+  return (
+    <View style={styles.fill} testID="qr-view">
+      {asking ? <AskedCode onRead={(text) => latest.current(text)} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#202020' },
+  ask: { flex: 1, justifyContent: 'center', padding: 16 },
+  askNote: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginBottom: 8 },
+  askInput: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 8, height: 36, fontSize: 14, color: '#212121' },
+  askButton: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#23B6E7' },
+  askButtonText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -70,6 +70,14 @@ export interface Standin {
   cameraPermission?: 'granted' | 'denied';
   /** QR camera view: set by the stand-in, how often it asked for camera access. */
   cameraPermissionRequests?: number;
+
+  /**
+   * Asking the person: true, the picker, the scanner and the QR camera ask whoever is at the
+   * browser (a file chooser, a text box) when no scripted answer waits; false, they never ask.
+   * Unset: they ask only when no script set up this object before the app started, that is
+   * when a person, not a road test, runs the app.
+   */
+  askPerson?: boolean;
 }
 
 /** The location stand-in; every field may be left out. */
@@ -90,6 +98,17 @@ declare global {
   interface Window {
     __standin?: Standin;
   }
+}
+
+// Read once, when the first stand-in loads: only standin() below creates the object, so it
+// exists this early only when a script (a road test's init script) made it.
+const preparedByScript = typeof (globalThis as { __standin?: unknown }).__standin === 'object';
+
+/** Whether the stand-ins may ask the person at the browser (see `askPerson`). */
+export function mayAskPerson(): boolean {
+  const choice = standin().askPerson;
+  if (typeof choice === 'boolean') return choice && typeof document !== 'undefined';
+  return !preparedByScript && typeof document !== 'undefined';
 }
 
 /** The stand-in control object, created empty when the page has none yet. */
