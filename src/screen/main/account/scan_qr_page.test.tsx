@@ -6,6 +6,7 @@ import { closeForUnopenable, externalLauncher } from '../../../custom/external_l
 import { NavRoot } from '../../../navigation/navigator';
 import { probeScreen } from '../../../navigation/test_utils';
 import { initAds } from '../../../platform/ad_banner';
+import { openLink } from '../../../platform/links';
 import { ScanQrPage, setBannerDrawForTests } from './scan_qr_page';
 import { BUILT_IN_AD_UNIT } from './scan_qr_settings';
 
@@ -23,7 +24,12 @@ jest.mock('../../../platform/ad_banner', () => {
     AdBanner: ({ unitId }: { unitId: string }) => <MockText testID="ad-banner">{unitId}</MockText>,
   };
 });
-jest.mock('../../../custom/external_launcher', () => ({ externalLauncher: jest.fn(async () => undefined), closeForUnopenable: jest.fn() }));
+// The real launcher behind the spy, over links that always open.
+jest.mock('../../../custom/external_launcher', () => {
+  const actual = jest.requireActual('../../../custom/external_launcher');
+  return { externalLauncher: jest.fn(actual.externalLauncher), closeForUnopenable: jest.fn() };
+});
+jest.mock('../../../platform/links', () => ({ canOpenLink: jest.fn(async () => true), openLink: jest.fn(async () => undefined) }));
 
 const Account = probeScreen('Account');
 const CONFIGURED = 'ca-app-pub-0000000000000000/2222222222';
@@ -95,6 +101,16 @@ test('reads replace each other, link button included; the button opens only the 
   expect(screen.queryByText('(Arahkan kamera ke kode QR)')).toBeNull();
   act(() => mockRead!('HTTPS://A.B/X'));
   expect(screen.getByText('Buka Link di Browser')).toBeTruthy();
+});
+
+test('a double tap on "Buka Link di Browser" opens the browser once', async () => {
+  setBannerDrawForTests(() => 0);
+  await visit();
+  act(() => mockRead!('Lihat https://a.b/x'));
+  fireEvent.press(screen.getByText('Buka Link di Browser'));
+  fireEvent.press(screen.getByText('Buka Link di Browser'));
+  await act(async () => {});
+  expect(jest.mocked(openLink).mock.calls).toEqual([['https://a.b/x']]);
 });
 
 test('a text that looks like a link but is no address keeps its button, which closes the reader as for a link nothing opens', async () => {

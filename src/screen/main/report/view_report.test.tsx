@@ -5,6 +5,7 @@ import { Holders } from '../../../config/provider/holders';
 import type { ReportProvider } from '../../../config/provider/report';
 import { errorDialog, warningDialog } from '../../../config/service/error_dialog';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
+import { pressBack } from '../../../navigation/test_utils';
 import { pickPicture } from '../../../platform/picker';
 import { cropParams, CropPhoto, deferred, Home, openScreen, pickAndCrop, settle } from '../testing/witness_kit';
 import { ViewReport } from './view_report';
@@ -113,6 +114,36 @@ describe('adding a photo', () => {
     await act(async () => reload.resolve(shown(3)));
     await settle();
     expect([0, 1, 2, 3].map(cellText)).toEqual(['photo', 'photo', 'Tambah', '']);
+  });
+
+  test('"Tambah" opens nothing while an add is picked or sent (its progress closed with back); afterwards it picks again', async () => {
+    jest.spyOn(reports, 'showReport').mockResolvedValue(shown(1));
+    await open();
+    const upload = deferred<number>();
+    addPhoto.mockReturnValueOnce(upload.promise);
+    const pick = deferred<{ uri: string; width: null; height: null } | null>();
+    jest.mocked(pickPicture).mockReturnValueOnce(pick.promise);
+    // A double tap: the picker opens once.
+    fireEvent.press(screen.getByText('Tambah'));
+    fireEvent.press(screen.getByText('Tambah'));
+    await act(async () => pick.resolve({ uri: 'file:///picked.jpg', width: null, height: null }));
+    await settle();
+    act(() => CropPhoto.nav().pop({ uri: 'file:///cut.jpg', width: 1, height: 1 }));
+    await settle();
+    expect(screen.getByText('Mohon tunggu')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('Mohon tunggu')).toBeNull();
+    fireEvent.press(screen.getByText('Tambah'));
+    await settle();
+    expect(pickPicture).toHaveBeenCalledTimes(1);
+    expect(cropParams()).toBeNull();
+
+    await act(async () => upload.resolve(200));
+    await settle();
+    fireEvent.press(screen.getByText('Tambah'));
+    await settle();
+    expect(pickPicture).toHaveBeenCalledTimes(2);
+    expect(addPhoto).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -306,3 +306,28 @@ describe('leaving', () => {
     expect(List.nav().depth()).toBe(1);
   });
 });
+
+describe('one press, one action', () => {
+  const options = () => screen.queryAllByTestId('person-options-gender', { includeHiddenElements: true }).length;
+  const pickers = () => screen.queryAllByText(/^PickerPage /, { includeHiddenElements: true }).length;
+  const sources = () => screen.queryAllByText('Buka Gallery', { includeHiddenElements: true }).length;
+
+  test.each<[string, string, () => number]>([
+    ['a drop-down opens one options dialog', 'person-choice-gender', options],
+    ['a region opens one picker', 'region-district', pickers],
+    ['the photo link opens one source dialog', 'friend-photo-link', sources],
+  ])('a double tap: %s', async (_, testId, opened) => {
+    await openForm();
+    fireEvent.press(screen.getByTestId(testId, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId(testId, { includeHiddenElements: true }));
+    await settle();
+    expect(opened()).toBe(1);
+    // Closed again, the same press opens it anew.
+    pressBack();
+    await settle();
+    expect(opened()).toBe(0);
+    fireEvent.press(screen.getByTestId(testId, { includeHiddenElements: true }));
+    await settle();
+    expect(opened()).toBe(1);
+  });
+});

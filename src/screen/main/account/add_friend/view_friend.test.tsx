@@ -150,6 +150,14 @@ describe('app link', () => {
     expect(closed).toBe('open');
   });
 
+  test('a double tap opens the chat once', async () => {
+    await openDetail();
+    fireEvent.press(screen.getByText('Kirim Link Aplikasi'));
+    fireEvent.press(screen.getByText('Kirim Link Aplikasi'));
+    await settle();
+    expect(openLink).toHaveBeenCalledTimes(1);
+  });
+
   test('without a team link: the store link', async () => {
     await openDetail({ appLink: null });
     fireEvent.press(screen.getByText('Kirim Link Aplikasi'));
