@@ -287,6 +287,30 @@ describe('by hand', () => {
       assert.equal(await page.getByTestId('main-account').count(), 0);
     });
 
+    test('a finger pull on a touch screen runs the refresh too', async () => {
+      const { page, sent } = await openHome(MEMBER);
+      await page.waitForLoadState('networkidle');
+      const before = homeLoads(sent);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const box = (await page.getByTestId('service-tap-1').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      const tops: number[] = [];
+      for (const dy of [40, 120, 200, 320]) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+        await page.getByTestId('refresh-indicator').waitFor();
+        tops.push(await indicatorTop(page));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      assert.ok(tops.every((top, i) => i === 0 || top > tops[i - 1]), `the spinner moves down with the finger: ${tops.join(', ')}`);
+      for (let i = 0; i < 100 && homeLoads(sent) === before; i++) await page.waitForTimeout(50);
+      assert.equal(homeLoads(sent), before + 1, 'one more home load');
+      await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('main-account').count(), 0);
+    });
+
     test('a tap on a tile is still a tap', async () => {
       const { page, errors } = await openHome(MEMBER);
       await page.getByTestId('service-tap-1').click();

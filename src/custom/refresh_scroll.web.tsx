@@ -60,52 +60,94 @@ export function RefreshScroll({ refreshing, onRefresh, color, displacement, styl
     let dragged = 0;
     let swallowClick = false;
 
-    const down = (event: PointerEvent) => {
-      if (event.button !== 0 || scrollNode.scrollTop > 0 || latest.current.refreshing) return;
-      start = { id: event.pointerId, y: event.clientY };
+    const begin = (id: number, y: number) => {
+      if (scrollNode.scrollTop > 0 || latest.current.refreshing) return;
+      start = { id, y };
       dragged = 0;
     };
-    const move = (event: PointerEvent) => {
-      if (!start || event.pointerId !== start.id) return;
-      dragged = Math.max(0, event.clientY - start.y);
-      if (dragged > TAP_SLOP && !node.hasPointerCapture(event.pointerId)) {
-        node.setPointerCapture(event.pointerId);
-        // A mouse drag would select the texts it passes over.
-        node.style.userSelect = 'none';
-        window.getSelection()?.removeAllRanges();
-      }
-      if (dragged > TAP_SLOP) setPull(dragged);
+    /** Follows the pull; true while it is one (past the slop, downwards). */
+    const drag = (id: number, y: number): boolean => {
+      if (!start || id !== start.id) return false;
+      dragged = Math.max(0, y - start.y);
+      if (dragged <= TAP_SLOP) return false;
+      setPull(dragged);
+      return true;
     };
-    const end = (event: PointerEvent, cancelled: boolean) => {
-      if (!start || event.pointerId !== start.id) return;
+    const finish = (id: number, cancelled: boolean) => {
+      if (!start || id !== start.id) return;
       start = null;
       node.style.userSelect = '';
-      if (node.hasPointerCapture(event.pointerId)) node.releasePointerCapture(event.pointerId);
       // The click that ends a drag is no tap on what lies under the pointer.
       swallowClick = dragged > TAP_SLOP;
       const armed = !cancelled && pullReleased(dragged, scrollNode.clientHeight);
       setPull(0);
       if (armed) latest.current.onRefresh();
     };
+
+    // Mouse and pen; touches come as touch events below, where the pull can hold the page still.
+    const down = (event: PointerEvent) => {
+      // A drag's click comes before the next press, if it comes at all.
+      swallowClick = false;
+      if (event.pointerType !== 'touch' && event.button === 0) begin(event.pointerId, event.clientY);
+    };
+    const move = (event: PointerEvent) => {
+      if (event.pointerType === 'touch' || !drag(event.pointerId, event.clientY)) return;
+      if (!node.hasPointerCapture(event.pointerId)) {
+        node.setPointerCapture(event.pointerId);
+        // A mouse drag would select the texts it passes over.
+        node.style.userSelect = 'none';
+        window.getSelection()?.removeAllRanges();
+      }
+    };
+    const end = (event: PointerEvent, cancelled: boolean) => {
+      if (event.pointerType === 'touch') return;
+      if (node.hasPointerCapture(event.pointerId)) node.releasePointerCapture(event.pointerId);
+      finish(event.pointerId, cancelled);
+    };
     const up = (event: PointerEvent) => end(event, false);
     const cancel = (event: PointerEvent) => end(event, true);
+
+    const touchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) begin(event.touches[0].identifier, event.touches[0].clientY);
+      else if (start) finish(start.id, true);
+    };
+    const touchMove = (event: TouchEvent) => {
+      const touch = start ? [...event.changedTouches].find((t) => t.identifier === start?.id) : undefined;
+      if (!touch) return;
+      // Pushed up first: an ordinary scroll, no pull.
+      if (dragged <= TAP_SLOP && touch.clientY < start!.y) {
+        start = null;
+        return;
+      }
+      // The pull, not the page, follows the finger.
+      if (drag(touch.identifier, touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const touchEnd = (event: TouchEvent, cancelled: boolean) => {
+      for (const touch of event.changedTouches) finish(touch.identifier, cancelled);
+    };
+    const touchUp = (event: TouchEvent) => touchEnd(event, false);
+    const touchCancel = (event: TouchEvent) => touchEnd(event, true);
+
     const click = (event: MouseEvent) => {
       if (!swallowClick) return;
       swallowClick = false;
       event.stopPropagation();
       event.preventDefault();
     };
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', cancel);
-    node.addEventListener('click', click, true);
+    const listeners: [string, EventListener, AddEventListenerOptions][] = [
+      ['pointerdown', down as EventListener, {}],
+      ['pointermove', move as EventListener, {}],
+      ['pointerup', up as EventListener, {}],
+      ['pointercancel', cancel as EventListener, {}],
+      ['touchstart', touchStart as EventListener, { passive: true }],
+      ['touchmove', touchMove as EventListener, { passive: false }],
+      ['touchend', touchUp as EventListener, {}],
+      ['touchcancel', touchCancel as EventListener, {}],
+      ['click', click as EventListener, { capture: true }],
+    ];
+    for (const [type, listener, options] of listeners) node.addEventListener(type, listener, options);
     return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', cancel);
-      node.removeEventListener('click', click, true);
+      for (const [type, listener, options] of listeners) node.removeEventListener(type, listener, options);
     };
   }, []);
 
