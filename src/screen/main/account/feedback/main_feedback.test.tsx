@@ -121,6 +121,16 @@ describe('sending', () => {
 });
 
 describe('the photo', () => {
+  test('a double tap on the gallery opens it once, and one crop', async () => {
+    await openFeedback();
+    jest.mocked(pickPicture).mockResolvedValueOnce({ uri: 'file:///picked.jpg', width: null, height: null });
+    fireEvent.press(screen.getByTestId('feedback-gallery'));
+    fireEvent.press(screen.getByTestId('feedback-gallery'));
+    await settle();
+    expect(pickPicture).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(/^CropPhoto /)).toHaveLength(1);
+  });
+
   test('picked and cropped: the cropped file is shown and sent as Base64', async () => {
     await openFeedback();
     await pickAndCrop('file:///picked.jpg', 'file:///cropped.jpg');

@@ -48,11 +48,19 @@ export function MainFeedBack() {
     setCroppedImg(await cropPicture(nav, picked, CROP_WITH_PRESETS));
   };
 
+  // One pick at a time: a double tap opens the gallery once.
+  const picking = useRef(false);
   const getImage = async (source: PictureSource) => {
-    const picked = await pickPicture(source);
-    if (picked === null) return;
-    setImage(picked);
-    void cropImage(picked);
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await pickPicture(source);
+      if (picked === null) return;
+      setImage(picked);
+      await cropImage(picked);
+    } finally {
+      picking.current = false;
+    }
   };
 
   const resetState = () => setImage(null);
