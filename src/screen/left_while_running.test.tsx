@@ -112,7 +112,11 @@ interface Row {
   params: () => Record<string, unknown>;
   /** The holder and its request this row holds; other requests of the screen answer at once. */
   request: [holder: string, method: string];
+  /** Answers given at once to the request's first calls, before the one held. */
+  before?: unknown[];
   success: unknown;
+  /** A failure that is shown over the screen below by design. */
+  failureBelow?: boolean;
   others?: (holders: Holders) => void;
   /** What starts the request once the screen is shown; nothing for a load. */
   start?: () => Promise<void>;
@@ -134,6 +138,19 @@ const rows: [string, Row][] = [
       request: ['FormProvider', 'getC1Form'],
       success: new C1FormModel({ status: 1, statusArchive: 0, c1A1L: 5 }),
       others: (h) => void jest.spyOn(h.get('CandidateProvider'), 'getCandidate').mockResolvedValue([]),
+    },
+  ],
+  [
+    'tally form, its server copy',
+    {
+      route: 'C1Form',
+      component: C1Form,
+      params: () => ({ bystander: STATION, formView: 0 }),
+      request: ['FormProvider', 'getC1Form'],
+      before: [new C1FormModel({ status: 1, statusArchive: 0 })],
+      success: new C1FormModel({ status: 1, statusArchive: 0, c1A1L: 5 }),
+      others: (h) => void jest.spyOn(h.get('CandidateProvider'), 'getCandidate').mockResolvedValue([]),
+      failureBelow: true,
     },
   ],
   [
@@ -310,9 +327,10 @@ describe.each(rows)('%s, left while its request runs', (_, row) => {
     const held = deferred<unknown>();
     row.others?.(holders);
     const [holder, method] = row.request;
+    const answers = [...(row.before ?? [])];
     const request = jest
       .spyOn(holders.get(holder as never) as unknown as Record<string, () => Promise<unknown>>, method as never)
-      .mockImplementation(() => held.promise as never);
+      .mockImplementation((() => (answers.length > 0 ? Promise.resolve(answers.shift()) : held.promise)) as never);
     const late = await open(row);
     await row.start?.();
     expect(request).toHaveBeenCalled();
@@ -324,8 +342,16 @@ describe.each(rows)('%s, left while its request runs', (_, row) => {
     });
     await settle();
 
-    expect(screen.queryByTestId('lum-dialog')).toBeNull();
     const reaches = row.reaches;
+    if (answer === 'failure' && row.failureBelow) {
+      // Over the screen below, by design: the restart-only error dialog.
+      expect(screen.getByText('Terjadi Kesalahan!')).toBeTruthy();
+      expect(screen.getByText('Restart')).toBeTruthy();
+      expect(screen.getByText(/^Home /, { includeHiddenElements: true })).toBeTruthy();
+      expect(nav.depth()).toBe(2);
+      return;
+    }
+    expect(screen.queryByTestId('lum-dialog')).toBeNull();
     if (answer === 'success' && reaches && 'screen' in reaches) {
       expect(screen.getByText(new RegExp(`^${reaches.screen} `))).toBeTruthy();
       expect(nav.depth()).toBe(1);

@@ -80,11 +80,11 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
       update,
       read,
       // What the opening tells goes over the form, and says nothing once it is gone; only a
-      // failed server load closes the form and tells it over the screen below.
+      // failed server load closes the form and tells it over the screen below, also when the
+      // form was left meanwhile.
       errorDialog: (detail) => errorDialog(detail, nav),
       warningDialog: (detail) => void warningDialog(detail, nav),
       closeWithError: (detail) => {
-        if (!nav.isShown()) return;
         nav.closeOwn();
         errorDialog(detail, nav.app);
       },

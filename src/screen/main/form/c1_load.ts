@@ -19,10 +19,7 @@ export interface C1LoadDeps {
   errorDialog(detail: unknown): void;
   /** The dialog that only closes ("Oke") over the form (nothing once the form is gone). */
   warningDialog(detail: unknown): void;
-  /**
-   * Closes the form's own route, with any dialog over it, and shows the restart-only error
-   * dialog over the screen below; nothing once the form is gone.
-   */
+  /** Closes the form's own route, with any dialog over it, and shows the restart-only error dialog over the screen below. */
   closeWithError(detail: unknown): void;
 }
 
