@@ -4,6 +4,7 @@
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdBannerProps } from './camera_types';
 
@@ -13,6 +14,8 @@ export async function initAds(): Promise<void> {
 
 export function AdBanner({ unitId, keywords, testDevice, onEvent }: AdBannerProps): ReactElement {
   const [configured, setConfigured] = useState(false);
+  // The banner sits at the foot of the screen: edge to edge, above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     let live = true;
     mobileAds()
@@ -25,19 +28,22 @@ export function AdBanner({ unitId, keywords, testDevice, onEvent }: AdBannerProp
       live = false;
     };
   }, [testDevice, onEvent]);
-  if (!configured) return <View />;
+  if (!configured) return <View style={{ paddingBottom: bottom }} />;
   return (
-    <BannerAd
-      unitId={unitId}
-      // The anchored adaptive banner is what the older smart banner became.
-      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-      requestOptions={{ keywords: [...keywords] }}
-      onAdLoaded={() => onEvent('loaded')}
-      onAdFailedToLoad={() => onEvent('failed')}
-      onAdOpened={() => onEvent('opened')}
-      onAdClosed={() => onEvent('closed')}
-      onAdImpression={() => onEvent('impression')}
-      onAdClicked={() => onEvent('clicked')}
-    />
+    <View style={{ paddingBottom: bottom }}>
+      <BannerAd
+        unitId={unitId}
+        // The anchored adaptive banner is what the older smart banner became. The library marks
+        // it deprecated for the large anchored one, which is taller: the page keeps its height.
+        size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+        requestOptions={{ keywords: [...keywords] }}
+        onAdLoaded={() => onEvent('loaded')}
+        onAdFailedToLoad={() => onEvent('failed')}
+        onAdOpened={() => onEvent('opened')}
+        onAdClosed={() => onEvent('closed')}
+        onAdImpression={() => onEvent('impression')}
+        onAdClicked={() => onEvent('clicked')}
+      />
+    </View>
   );
 }

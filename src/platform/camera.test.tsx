@@ -1,7 +1,8 @@
 // The camera adapters' behaviour (the full-screen scanner and the embedded QR camera), once,
 // run against the phone files (expo-camera mocked as it behaves) and the browser stand-ins.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavRoot } from '../navigation/navigator';
 import { pressBack, probeScreen } from '../navigation/test_utils';
@@ -168,6 +169,23 @@ describe('full-screen scanner', () => {
         mockCamera.props?.onBarcodeScanned?.({ data: 'LUMADRIX-2', type: 'qr' });
       });
       expect(await scan).toBe('LUMADRIX-1');
+    });
+
+    test('drawn edge to edge, the buttons stay above the bottom inset', async () => {
+      const insets = jest.mocked(useSafeAreaInsets);
+      const usual = insets.getMockImplementation();
+      insets.mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+      try {
+        act(() => {
+          void phoneScan();
+        });
+        await settle();
+        expect(StyleSheet.flatten(screen.getByTestId('scanner-buttons').props.style)).toMatchObject({ bottom: 0, paddingBottom: 72 });
+        fireEvent.press(screen.getByText('Cancel'));
+        await settle();
+      } finally {
+        insets.mockImplementation(usual ?? (() => ({ top: 0, bottom: 0, left: 0, right: 0 })));
+      }
     });
 
     test('the back key leaves with the empty text', async () => {

@@ -6,6 +6,7 @@
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '../navigation';
 import { CAMERA_UNAVAILABLE, PERMISSION_NOT_GRANTED, ScanFailure } from './camera_types';
@@ -18,6 +19,8 @@ const ALL_FORMATS: BarcodeType[] = [
 
 function ScannerScreen({ onDone }: { onDone: (outcome: Outcome) => void }) {
   const [torch, setTorch] = useState(false);
+  // Edge to edge: the buttons stay above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const done = useRef(false);
   const finish = (outcome: Outcome) => {
     if (done.current) return;
@@ -36,7 +39,7 @@ function ScannerScreen({ onDone }: { onDone: (outcome: Outcome) => void }) {
         onMountError={() => finish({ failure: CAMERA_UNAVAILABLE })}
         onBarcodeScanned={(result) => finish({ text: result.data })}
       />
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, { paddingBottom: 24 + bottom }]} testID="scanner-buttons">
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => setTorch((on) => !on)}>
           <Text style={styles.label}>{torch ? 'Flash off' : 'Flash on'}</Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScaffoldMessages, type ScaffoldKey } from './snack_bar';
 
@@ -37,4 +38,21 @@ test('an action runs once on its press and hides the message; a plain message ha
   fireEvent.press(screen.getByText('Pengaturan'));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('snack-bar')).toBeNull();
+});
+
+test.each([
+  ['the web (no inset)', 0],
+  ['a phone drawn edge to edge', 48],
+])('on %s the message floats above the bottom inset', (_where, inset) => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const usual = insets.getMockImplementation();
+  insets.mockReturnValue({ top: 24, bottom: inset, left: 0, right: 0 });
+  try {
+    render(<Host />);
+    act(() => key.showMessage('Data disimpan'));
+    const holder = screen.getByTestId('snack-bar').parent?.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ bottom: 0, paddingBottom: 12 + inset });
+  } finally {
+    insets.mockImplementation(usual ?? (() => ({ top: 0, bottom: 0, left: 0, right: 0 })));
+  }
 });

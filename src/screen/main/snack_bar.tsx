@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** Short messages floating at the foot of the screen. */
 export const DEFAULT_MESSAGE_MS = 4000;
@@ -28,6 +29,8 @@ interface Shown {
 /** The screen's message handle and the view that draws it (place it last, over the body). */
 export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: ReactNode } {
   const [shown, setShown] = useState<Shown | null>(null);
+  // Edge to edge on the phone: the message floats above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const sequence = useRef(0);
@@ -66,7 +69,7 @@ export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: 
 
   const action = shown?.action;
   const messageView = shown ? (
-    <View style={styles.holder} pointerEvents="box-none">
+    <View style={[styles.holder, { paddingBottom: 12 + bottom }]} pointerEvents="box-none">
       <View style={[styles.bar, action ? styles.withAction : null]} testID="snack-bar" key={shown.id} pointerEvents={action ? 'auto' : 'none'}>
         <Text style={[styles.text, action ? styles.textBeside : null]}>{shown.text}</Text>
         {action ? (

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Photo, ReportModel } from '../../../config/model/report';
 import { Holders } from '../../../config/provider/holders';
@@ -108,4 +110,23 @@ test('scrolling down hides the bar and its space, scrolling up brings them back'
   fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
   await settle();
   expect(screen.getByTestId('report-button-bar')).toBeTruthy();
+});
+
+test.each([
+  ['the web (no inset)', 0],
+  ['a phone drawn edge to edge', 48],
+])('on %s the bar ends above the bottom inset, and the list can scroll past it', async (_where, inset) => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const usual = insets.getMockImplementation();
+  insets.mockReturnValue({ top: 24, bottom: inset, left: 0, right: 0 });
+  try {
+    answer(async () => [report(1)]);
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('report-button-bar').props.style)).toMatchObject({ paddingBottom: 16 + inset });
+    const scroll = screen.getByTestId('report-scroll');
+    const space = scroll.findAll((node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.height === 82 + inset);
+    expect(space.length).toBeGreaterThan(0);
+  } finally {
+    insets.mockImplementation(usual ?? (() => ({ top: 0, bottom: 0, left: 0, right: 0 })));
+  }
 });

@@ -14,6 +14,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeBystanderModel } from '../../../config/model/home';
 import type { ReportModel } from '../../../config/model/report';
@@ -74,6 +75,8 @@ function ReportCard({ report, onPress }: { report: ReportModel; onPress: () => v
 
 export function MainReport() {
   const nav = useNav();
+  // Edge to edge on the phone: the bar ends above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
   const tpsId = bystander?.tpsId ?? 0;
   const reportProvider = useProvider('ReportProvider');
@@ -173,10 +176,10 @@ export function MainReport() {
             <Text style={styles.headText}>Daftar Laporan Kamu</Text>
           </View>
           {reportList()}
-          {showButton ? <View style={styles.barSpace} /> : null}
+          {showButton ? <View style={[styles.barSpace, { height: 82 + bottom }]} /> : null}
         </ScrollView>
         {showButton ? (
-          <View style={styles.bar} testID="report-button-bar">
+          <View style={[styles.bar, { paddingBottom: 16 + bottom }]} testID="report-button-bar">
             <LumButton text="Laporkan Masalah" color={ACCENT} splashColor={SPLASH} onPressed={() => void newReport()} />
           </View>
         ) : null}

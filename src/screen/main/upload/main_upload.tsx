@@ -15,6 +15,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -147,6 +148,7 @@ interface PageProps {
 }
 
 function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PageProps) {
+  const { bottom } = useSafeAreaInsets();
   // Each list reads the direction from its own offsets: a placeholder list or a page that a
   // swipe brings in never reads another list's position.
   const lastOffset = useRef(0);
@@ -180,7 +182,7 @@ function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PagePro
     );
   }
   return (
-    <ScrollView testID={`proof-page-${tab.kind}`} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.listEnd}>
+    <ScrollView testID={`proof-page-${tab.kind}`} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={[styles.listEnd, { paddingBottom: 82 + bottom }]}>
       {list.map((proof, i) => (
         <ProofCard key={`${proof.id}-${i}`} tab={tab} proof={proof} onOpen={() => onOpen(proof)} onDelete={() => onDelete(proof)} />
       ))}
@@ -190,6 +192,8 @@ function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PagePro
 
 export function MainUpload() {
   const nav = useNav();
+  // Edge to edge on the phone: the bar ends above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
   const tpsId = bystander?.tpsId ?? 0;
   const proofProvider = useProvider('ProofProvider');
@@ -319,7 +323,7 @@ export function MainUpload() {
           )}
         />
         {showButton ? (
-          <View style={styles.bar} testID="proof-button-bar">
+          <View style={[styles.bar, { paddingBottom: 16 + bottom }]} testID="proof-button-bar">
             <LumButton text="Upload Foto Bukti" color={ACCENT} splashColor={SPLASH} onPressed={() => void openPhotoUpload()} />
           </View>
         ) : null}

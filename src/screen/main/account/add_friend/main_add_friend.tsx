@@ -4,6 +4,7 @@
 
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FriendModelList } from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
@@ -36,6 +37,8 @@ const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
   const nav = useNav();
+  // Edge to edge on the phone: the foot ends above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const friendProvider = useProvider('FriendProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();
   const [loaded, setLoaded] = useGuardedState(false);
@@ -113,7 +116,7 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
       <FlatList
         testID="friend-list"
         style={styles.list}
-        contentContainerStyle={styles.listBody}
+        contentContainerStyle={[styles.listBody, { paddingBottom: FOOT_HEIGHT + 12 + bottom }]}
         data={loaded ? friends : []}
         keyExtractor={(row, index) => `${row.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => (
@@ -126,7 +129,7 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
         windowSize={9}
         showsVerticalScrollIndicator
       />
-      <View style={styles.foot}>
+      <View style={[styles.foot, { paddingBottom: 12 + bottom }]}>
         <LumButton text="Tambahkan Teman" color={ACCENT} splashColor={SPLASH} onPressed={addFriend} />
       </View>
       {messageView}
