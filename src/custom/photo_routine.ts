@@ -5,7 +5,7 @@
 import type { Nav } from '../navigation/nav';
 import { readFileBase64 } from '../platform/file_base64';
 import type { PictureSource } from '../platform/photo_types';
-import { pickPicture as pickFromPhone } from '../platform/picker';
+import { pickPicture as pickFromPhone, takePendingPicture } from '../platform/picker';
 import type { AspectPreset } from './crop_geometry';
 
 export type { PictureSource } from '../platform/photo_types';
@@ -17,6 +17,14 @@ export const PICK_QUALITY = 40;
 export async function pickPicture(source: PictureSource): Promise<string | null> {
   const picked = await pickFromPhone({ source, quality: PICK_QUALITY, preferRearCamera: true });
   return picked?.uri ?? null;
+}
+
+/**
+ * The picture of a pick that Android cut off by destroying the app while the camera or gallery
+ * was open, once; null when there is none.
+ */
+export async function pendingPicture(): Promise<string | null> {
+  return (await takePendingPicture())?.uri ?? null;
 }
 
 export type CropAspect =

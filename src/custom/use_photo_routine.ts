@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { detailText, warningDialog } from '../config/service/error_dialog';
 import { useNav, type DialogHandle } from '../navigation/nav';
 import { useGuardedState } from './guarded_state';
-import { cropPicture, pickPicture, pictureBase64, type CropSettings, type PictureSource } from './photo_routine';
+import { cropPicture, pendingPicture, pickPicture, pictureBase64, type CropSettings, type PictureSource } from './photo_routine';
 import { dialogProgress } from './progress_indicator';
 
 export interface PhotoRoutineOptions {
@@ -63,19 +63,39 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
   // One pick at a time, and none while the picture is being sent: a second press would
   // otherwise open the picker again, or pick a picture the running upload then drops.
   const picking = useRef(false);
+  const takePicked = async (picked: string) => {
+    setImage(picked);
+    const settings = latest.current.crop;
+    if (settings !== null) await cropImage(picked, settings);
+  };
+
   const getImage = async (source: PictureSource) => {
     if (picking.current || uploading.current) return;
     picking.current = true;
     try {
       const picked = await pickPicture(source);
       if (picked === null || !nav.isShown()) return;
-      setImage(picked);
-      const settings = latest.current.crop;
-      if (settings !== null) await cropImage(picked, settings);
+      await takePicked(picked);
     } finally {
       picking.current = false;
     }
   };
+
+  // A photo taken while Android destroyed the app is not lost: the next photo screen opened
+  // takes it up as just picked (crop included), so the user sees it before anything is sent.
+  useEffect(() => {
+    void pendingPicture().then(async (picked) => {
+      if (picked === null || picking.current || !nav.isShown()) return;
+      picking.current = true;
+      try {
+        await takePicked(picked);
+      } finally {
+        picking.current = false;
+      }
+    });
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const resetState = () => setImage(null);
 

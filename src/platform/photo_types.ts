@@ -22,6 +22,8 @@ export interface PickedPicture {
 export interface PickerAdapter {
   /** One picture from the source, or null when the user backed out (or refused access). */
   pickPicture(request: PickRequest): Promise<PickedPicture | null>;
+  /** The picture of a pick the system interrupted by destroying the app, handed out once; null when none. */
+  takePendingPicture(): Promise<PickedPicture | null>;
 }
 
 export interface PixelRect {

@@ -1,5 +1,6 @@
 import {
   CameraType,
+  getPendingResultAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
@@ -11,7 +12,7 @@ import type { PickedPicture, PickRequest } from './photo_types';
 
 function firstPicture(result: ImagePickerResult): PickedPicture | null {
   if (result.canceled) return null;
-  const asset = result.assets[0];
+  const asset = result.assets?.[0];
   if (!asset) return null;
   return { uri: asset.uri, width: asset.width || null, height: asset.height || null };
 }
@@ -42,4 +43,20 @@ async function pickFromLibrary(request: PickRequest): Promise<PickedPicture | nu
   return firstPicture(
     await launchCameraAsync({ ...options, cameraType: request.preferRearCamera ? CameraType.back : CameraType.front }),
   );
+}
+
+/**
+ * The picture of a pick that Android interrupted by destroying the app while the camera or
+ * gallery was open: the library keeps it until asked once. Null when there is none.
+ */
+export async function takePendingPicture(): Promise<PickedPicture | null> {
+  try {
+    const pending = await getPendingResultAsync();
+    // An error result ({ code, message }) has no assets: nothing to hand on.
+    if (!pending || !('canceled' in pending)) return null;
+    return firstPicture(pending);
+  } catch (error) {
+    console.log(`[takePendingPicture].error ${error instanceof Error ? error.name : typeof error}`);
+    return null;
+  }
 }

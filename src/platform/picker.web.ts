@@ -47,3 +47,11 @@ function chooseFile(request: PickRequest): Promise<PickedPicture | null> {
     input.click();
   });
 }
+
+/** `window.__standin.pendingPicked`: a picture left by a pick the "phone" interrupted; handed out once. */
+export async function takePendingPicture(): Promise<PickedPicture | null> {
+  const control = standin();
+  const pending = control.pendingPicked;
+  delete control.pendingPicked;
+  return typeof pending === 'string' && pending !== '' ? { uri: pending, width: null, height: null } : null;
+}

@@ -54,6 +54,8 @@ export interface Standin {
   appSettingsOpened?: number;
   /** Picture picker: files (data: URLs or addresses) handed out one per pick, oldest first; empty or unset: the user backs out. */
   picked?: string[];
+  /** Picture picker: a picture left by a pick that the "phone" interrupted (Android destroyed the app); handed out once. */
+  pendingPicked?: string;
   /** Picture picker: every pick asked for, oldest first (source, quality 0..100, rear camera preferred). */
   pickRequests?: { source: 'camera' | 'gallery'; quality: number; preferRearCamera: boolean }[];
   /** Date picker: answers one per opening, oldest first: a calendar day "yyyy-MM-dd", or null for a cancel; empty or unset: the user cancels. */

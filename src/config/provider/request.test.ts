@@ -183,6 +183,29 @@ describe('what goes on the wire', () => {
     expect(got).toBe(expected);
   });
 
+  // The phone's runtime may have no TextDecoder: the unknown charset is still read as UTF-8.
+  test.each([
+    ['ISO-8859-1 named', 'application/json; charset=ISO-8859-1', Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), 'é'],
+    ['an unknown charset, accents and a sign', 'application/json; charset=x-nonsense', Buffer.from('{"n":"Bekasi – café €"}', 'utf8'), 'Bekasi – café €'],
+    ['an unknown charset, beyond the basic plane', 'application/json; charset=x-nonsense', Buffer.from('{"n":"🗳️"}', 'utf8'), '🗳️'],
+    ['an unknown charset, broken bytes', 'application/json; charset=x-nonsense', Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x61, 0xff, 0xc3, 0x22, 0x7d]), 'a\uFFFD\uFFFD'],
+  ])('without TextDecoder, reply text with %s', async (_name, type, body, expected) => {
+    const decoder = globalThis.TextDecoder;
+    const NodeResponse = globalThis.Response;
+    // @ts-expect-error: a runtime without it
+    delete globalThis.TextDecoder;
+    // React Native's Response (whatwg-fetch), whose text() of raw bytes is one character per byte.
+    globalThis.Response = jest.requireActual('whatwg-fetch').Response;
+    try {
+      answer = { status: 200, type, body };
+      const got = await reader({ tag: 't', method: 'GET', path: path`/x`, headers: 'M' }, (v) => (v as { n: string }).n);
+      expect(got).toBe(expected);
+    } finally {
+      globalThis.TextDecoder = decoder;
+      globalThis.Response = NodeResponse;
+    }
+  });
+
   test('argument pieces of a path are percent-encoded', async () => {
     await reader({ tag: 't', method: 'GET', path: path`/regency/${'3 1/?#'}?key=${'Jawa & Bali'}`, headers: 'M' }, () => 0);
     expect(raw.seen[0].url).toBe('/api/regency/3%201%2F%3F%23?key=Jawa%20%26%20Bali');

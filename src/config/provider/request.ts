@@ -182,6 +182,37 @@ function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
+/**
+ * UTF-8 by hand, for a runtime without TextDecoder: React Native's `Response.text()` of raw
+ * bytes reads each byte as one character (Latin-1). Bad sequences become U+FFFD.
+ */
+function decodeUtf8(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; ) {
+    const first = bytes[i];
+    const length = first < 0x80 ? 1 : first >= 0xc2 && first < 0xe0 ? 2 : first >= 0xe0 && first < 0xf0 ? 3 : first >= 0xf0 && first < 0xf5 ? 4 : 0;
+    let code = length === 1 ? first : length === 2 ? first & 0x1f : length === 3 ? first & 0x0f : first & 0x07;
+    let valid = length > 0 && i + length <= bytes.length;
+    for (let k = 1; valid && k < length; k++) {
+      const next = bytes[i + k];
+      if ((next & 0xc0) !== 0x80) valid = false;
+      else code = (code << 6) | (next & 0x3f);
+    }
+    // Overlong forms, surrogates and values past U+10FFFF are no characters.
+    if (valid && ((length === 3 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) || (length === 4 && (code < 0x10000 || code > 0x10ffff)))) {
+      valid = false;
+    }
+    if (!valid) {
+      out += '\uFFFD';
+      i += 1;
+      continue;
+    }
+    out += String.fromCodePoint(code);
+    i += length;
+  }
+  return out;
+}
+
 async function replyText(response: Response): Promise<string> {
   const charset = charsetOf(response.headers.get('content-type'));
   if (charset === null || charset === 'utf-8' || charset === 'utf8') return response.text();
@@ -196,7 +227,7 @@ async function replyText(response: Response): Promise<string> {
   }
   if (latin1Names.has(charset)) return decodeLatin1(bytes);
   // A charset nobody here knows: read it as UTF-8.
-  return typeof TextDecoder !== 'undefined' ? new TextDecoder().decode(bytes) : new Response(bytes).text();
+  return typeof TextDecoder !== 'undefined' ? new TextDecoder().decode(bytes) : decodeUtf8(bytes);
 }
 
 interface Sent {

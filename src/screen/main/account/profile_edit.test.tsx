@@ -15,7 +15,7 @@ import { deferred, type Deferred } from '../testing/news_fixture';
 import { ProfileEdit } from './profile_edit';
 
 jest.mock('../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 jest.mock('../../../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 jest.mock('../../../platform/clock', () => ({ now: () => new Date(2026, 11, 14, 9, 0) }));

@@ -20,7 +20,7 @@ import { AddSelfie, OUTSIDE_SCHEDULE, PERMISSION_REFUSED, SELFIE_FAILED } from '
 
 jest.mock('../../../config/service/error_dialog', () => ({ warningDialog: jest.fn(), errorDialog: jest.fn() }));
 jest.mock('../../../platform/clock', () => ({ now: jest.fn() }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 jest.mock('../../../platform/links', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/location', () => ({

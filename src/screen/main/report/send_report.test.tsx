@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { writeJson } from '../../../config/model/json';
 import type { ReportModel } from '../../../config/model/report';
 import { Holders } from '../../../config/provider/holders';
 import { warningDialog } from '../../../config/service/error_dialog';
 import { pressBack } from '../../../navigation/test_utils';
-import { bystander, buttonColour, Home, openScreen, pickAndCrop, settle } from '../testing/witness_kit';
+import { bystander, buttonColour, CropPhoto, Home, openScreen, pickAndCrop, settle } from '../testing/witness_kit';
 import { SendReport } from './send_report';
 
 jest.mock('../../../config/service/error_dialog', () => ({
@@ -13,7 +13,7 @@ jest.mock('../../../config/service/error_dialog', () => ({
   errorDialog: jest.fn(),
   warningDialog: jest.fn(),
 }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 
 const BLUE = '#23B6E7';
@@ -103,4 +103,18 @@ describe('failures and leaving', () => {
     expect(await result).toBeUndefined();
     expect(depth()).toBe(1);
   });
+});
+
+test('a photo taken while Android destroyed the app comes back: the screen opens with it on the crop screen', async () => {
+  const { takePendingPicture } = jest.requireMock('../../../platform/picker');
+  takePendingPicture.mockResolvedValueOnce({ uri: 'file:///left.jpg', width: 640, height: 480 });
+  await open();
+  await settle();
+  expect(CropPhoto.nav().depth()).toBe(3);
+  act(() => CropPhoto.nav().pop({ uri: 'file:///left-cropped.jpg', width: 10, height: 10 }));
+  await settle();
+  await fill('Antre', 'Panjang');
+  await send();
+  expect(writeJson(postReport.mock.calls[0][1].toJson())).toContain('"photo":"b64(file:///left-cropped.jpg)"');
+  expect(takePendingPicture).toHaveBeenCalledTimes(1);
 });

@@ -15,7 +15,7 @@ jest.mock('../../../config/service/error_dialog', () => ({
   errorDialog: jest.fn(),
   warningDialog: jest.fn(),
 }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 
 let holders: Holders;

@@ -13,7 +13,7 @@ import { deferred } from '../../testing/news_fixture';
 import { AddFriend } from './add_friend';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn(), errorDialog: jest.fn() }));
-jest.mock('../../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
+jest.mock('../../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
 jest.mock('../../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 jest.mock('../../../../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 jest.mock('../../../../platform/clock', () => ({ now: () => new Date(2026, 11, 14, 9, 0) }));

@@ -11,7 +11,7 @@ import { pickPicture } from '../../../../platform/picker';
 import { MainFeedBack } from './main_feedback';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));
-jest.mock('../../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
+jest.mock('../../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
 jest.mock('../../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 
 const Home = probeScreen('Home');
