@@ -1,7 +1,8 @@
 import { REGISTRY_KEY, mapKeyName, unmapKeyName } from './secure_keys';
 
 // An in-memory expo-secure-store that answers a few ticks late (so calls can interleave) and,
-// like the real one, refuses key names outside [A-Za-z0-9._-].
+// like the real one (build/SecureStore.js `ensureValidKey`), refuses key names outside
+// [A-Za-z0-9._-]; a missing entry reads as null.
 const mockEntries = new Map<string, string>();
 const mockFailures: { deleteKey?: string } = {};
 
@@ -134,5 +135,27 @@ describe('secure store on the phone', () => {
     const afterDelete = store.secureRead('token');
     expect(await read).toBe('first');
     expect(await afterDelete).toBeNull();
+  });
+});
+
+describe.each([
+  ['phone', () => freshStore()],
+  ['browser', () => jest.requireActual<Store>('./secure_store.web')],
+] as const)('%s: the store as the app uses it', (_name, open) => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    (jest.requireActual('./standin') as typeof import('./standin')).standin().secure = new Map();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('values of any key name read back; a missing one is null; delete-all leaves nothing', async () => {
+    const store = open();
+    const keys = ['token_key', 'c1 key 101', 'a/b', ''];
+    for (const [i, key] of keys.entries()) await store.secureWrite(key, `v${i}`);
+    await store.secureWrite('token_key', 'again');
+    expect(await Promise.all(keys.map((key) => store.secureRead(key)))).toEqual(['again', 'v1', 'v2', 'v3']);
+    expect(await store.secureRead('never written')).toBeNull();
+    await store.secureDeleteAll();
+    expect(await Promise.all(keys.map((key) => store.secureRead(key)))).toEqual([null, null, null, null]);
   });
 });
