@@ -4,13 +4,14 @@ import { lumColors } from '../theme/theme';
 import { LumButton } from './lum_button';
 
 test.each([
-  ['active', '#1D95D8'],
-  ['looking inactive (black at 26%)', lumColors.inactive],
-])('%s, it runs onPressed on every tap', (_, color) => {
+  ['active', '#1D95D8', false],
+  ['looking inactive (black at 26%)', lumColors.inactive, true],
+])('%s, it runs onPressed on every tap and a reader hears it as it looks', (_, color, greyed) => {
   const onPressed = jest.fn();
-  render(<LumButton text="Simpan" color={color} splashColor="transparent" onPressed={onPressed} />);
+  render(<LumButton text="Simpan" color={color} splashColor="transparent" onPressed={onPressed} greyed={greyed} />);
   fireEvent.press(screen.getByText('Simpan'));
   fireEvent.press(screen.getByText('Simpan'));
   expect(onPressed).toHaveBeenCalledTimes(2);
-  expect(screen.getByRole('button')).not.toBeDisabled();
+  const button = screen.getByRole('button', { name: 'Simpan' });
+  expect(button.props.accessibilityState).toMatchObject({ disabled: greyed });
 });

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { lumColors } from '../theme/theme';
+import { greyedMark } from './reader_marks';
 
 export interface LumButtonProps {
   text: string;
@@ -9,14 +10,17 @@ export interface LumButtonProps {
   /** The touch ripple. */
   splashColor: ColorValue;
   onPressed: () => void;
+  /** The caller greys the button: the reader hears it as disabled (it still runs onPressed). */
+  greyed?: boolean;
 }
 
 /** The app's flat full-width button. It never disables itself: the tap handler decides. */
-export function LumButton({ text, color, splashColor, onPressed }: LumButtonProps) {
+export function LumButton({ text, color, splashColor, onPressed, greyed = false }: LumButtonProps) {
   return (
     <View style={styles.clip}>
       <Pressable
         accessibilityRole="button"
+        {...greyedMark(greyed)}
         onPress={onPressed}
         android_ripple={{ color: splashColor }}
         style={[styles.button, { backgroundColor: color }]}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog, useNav } from '../navigation/nav';
+import { useDialogName } from '../navigation/reader';
 import { FitLabel } from './fit_label';
 import { black, lumColors } from '../theme/theme';
 
@@ -13,10 +14,13 @@ export interface LumDialogProps {
   /** Right button: runs onConfirm, which closes the dialog only if it chooses to. */
   confirmText?: string | null;
   onConfirm?: () => void;
+  /** What the reader calls a dialog without a title. */
+  label?: string;
 }
 
 /** The app's dialog frame; show it with `showDialog`, which decides about taps beside it and the back key. */
-export function LumDialog({ title, content, cancelText, confirmText, onConfirm }: LumDialogProps) {
+export function LumDialog({ title, content, cancelText, confirmText, onConfirm, label }: LumDialogProps) {
+  useDialogName(title ?? label);
   const dialog = useDialog();
   const nav = useNav();
   const cancel = () => (dialog ? dialog.close() : nav.closeTop());
@@ -27,7 +31,7 @@ export function LumDialog({ title, content, cancelText, confirmText, onConfirm }
   return (
     <View testID="lum-dialog" style={styles.card}>
       {title != null ? (
-        <Text testID="lum-dialog-title" style={styles.title}>
+        <Text testID="lum-dialog-title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       ) : null}

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogHandle, Nav } from '../navigation/nav';
+import { useDialogName } from '../navigation/reader';
 import { black, lumColors } from '../theme/theme';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -58,8 +59,9 @@ export function FadingCircle({ color, size, period = 1200 }: { color: string; si
 
 /** The white "Mohon tunggu" box. */
 function WaitBox() {
+  useDialogName('Mohon tunggu');
   return (
-    <View style={styles.waitBox} testID="wait-box">
+    <View style={styles.waitBox} testID="wait-box" role="progressbar" aria-label="Mohon tunggu">
       <FadingCircle color={black(0.12)} size={46} />
       <Text style={styles.waitText} numberOfLines={1} testID="wait-text">
         Mohon tunggu

@@ -89,7 +89,9 @@ test("the navigator's code failing shows the restart dialog ahead of it, and the
 
   expect(screen.getByText('Terjadi Kesalahan!')).toBeTruthy();
   expect(screen.getByText('Error: Loading module /stack_view.js failed.')).toBeTruthy();
-  expect(screen.getByText('start ready=false kept=1')).toBeTruthy();
+  // Still drawn below the dialog, but out of the reader's reach while it shows.
+  expect(screen.getByText('start ready=false kept=1', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('start ready=false kept=1')).toBeNull();
 
   fireEvent.press(screen.getByText('Restart'));
   await waitFor(() => expect(mockCode.fetches).toHaveLength(2));

@@ -15,3 +15,4 @@ export {
   type RouteParams,
 } from './nav';
 export { placeholderScreen } from './placeholder';
+export { hiddenFromReader, useDialogName, useScreenTitle } from './reader';

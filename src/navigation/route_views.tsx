@@ -1,7 +1,8 @@
-import { StyleSheet, View, Pressable } from 'react-native';
-import { useMemo, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, Pressable } from 'react-native';
+import { useMemo, useState, type ComponentType } from 'react';
 
 import { DialogContext, RouteContext, type DialogEntry, type NavStack, type RouteParams } from './nav';
+import { DialogNameContext, RouteReach, useCover, useDialogFocus } from './reader';
 
 // What a route draws, shared by the navigator and by the first frame drawn ahead of it.
 
@@ -17,9 +18,12 @@ function screenProps(params: RouteParams | undefined): RouteParams {
 export function RouteScreen({ stack, routeKey, Screen }: { stack: NavStack; routeKey: string; Screen: ComponentType<any> }) {
   const scope = useMemo(() => stack.scope(routeKey), [stack, routeKey]);
   const props = screenProps(stack.paramsOf(routeKey));
+  const covered = useCover(stack, routeKey) !== null;
   return (
     <RouteContext.Provider value={scope}>
-      <Screen {...props} />
+      <RouteReach covered={covered}>
+        <Screen {...props} />
+      </RouteReach>
     </RouteContext.Provider>
   );
 }
@@ -28,22 +32,46 @@ export function RouteScreen({ stack, routeKey, Screen }: { stack: NavStack; rout
 export function RouteDialog({ stack, routeKey }: { stack: NavStack; routeKey: string }) {
   const scope = useMemo(() => stack.scope(routeKey), [stack, routeKey]);
   const dialog: DialogEntry | undefined = stack.dialogOf(routeKey);
+  const covered = useCover(stack, routeKey) !== null;
   if (!dialog) return null;
-  const { handle, options, render } = dialog;
   return (
     <RouteContext.Provider value={scope}>
-      <DialogContext.Provider value={handle}>
-        <View style={styles.fill}>
-          <Pressable
-            testID="dialog-barrier"
-            accessible={false}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={options.dismissible ? () => handle.close() : undefined}
-          />
-          <View style={styles.centre}>{render(handle)}</View>
-        </View>
+      <DialogContext.Provider value={dialog.handle}>
+        <RouteReach covered={covered}>
+          <DialogFrame dialog={dialog} />
+        </RouteReach>
       </DialogContext.Provider>
     </RouteContext.Provider>
+  );
+}
+
+/** The barrier and the dialog, which the reader hears by its name and which holds the focus while open. */
+function DialogFrame({ dialog }: { dialog: DialogEntry }) {
+  const { handle, options, render } = dialog;
+  const [name, setName] = useState<string | null>(null);
+  const focusRef = useDialogFocus();
+  return (
+    <View
+      ref={focusRef}
+      testID="dialog-frame"
+      role="dialog"
+      aria-modal
+      aria-label={name ?? undefined}
+      // The web focuses the frame itself; -1 keeps it out of the tab order.
+      {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
+      style={styles.frame}
+    >
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        focusable={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={options.dismissible ? () => handle.close() : undefined}
+      />
+      <View style={styles.centre}>
+        <DialogNameContext.Provider value={setName}>{render(handle)}</DialogNameContext.Provider>
+      </View>
+    </View>
   );
 }
 
@@ -58,4 +86,6 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     pointerEvents: 'box-none',
   },
+  // The frame takes the focus only to lead the reader in: no focus ring over the dialog.
+  frame: { flex: 1, outlineWidth: 0 },
 });

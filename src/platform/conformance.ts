@@ -45,6 +45,9 @@ import type * as qrViewNative from './qr_view.native';
 import type * as qrViewWeb from './qr_view.web';
 import type * as motionNative from './motion.native';
 import type * as motionWeb from './motion.web';
+import type * as readerFocusNative from './reader_focus.native';
+import type * as readerFocusWeb from './reader_focus.web';
+import type { ReaderFocusAdapter } from './reader_focus_types';
 import type * as adBannerNative from './ad_banner.native';
 import type * as adBannerWeb from './ad_banner.web';
 import type { AdBannerAdapter, QrViewAdapter, ScannerAdapter } from './camera_types';
@@ -126,4 +129,5 @@ export type AdaptersConform = AllTrue<[
   Same<RequestTimeoutAdapter, typeof requestTimeoutNative, typeof requestTimeoutWeb>,
   Same<DatePickerAdapter, typeof datePickerNative, typeof datePickerWeb>,
   Same<MotionAdapter, typeof motionNative, typeof motionWeb>,
+  Same<ReaderFocusAdapter, typeof readerFocusNative, typeof readerFocusWeb>,
 ]>;

@@ -150,7 +150,8 @@ function UpdateDialogView() {
 function DetailLine({ detail }: { detail: unknown }) {
   const line = detailLine(detail);
   return line !== null ? (
-    <Text testID="error-detail" style={styles.detail}>
+    // The code is what support asks for: a reader says it as the dialog opens.
+    <Text testID="error-detail" style={styles.detail} role="alert">
       {`\n\n${line}`}
     </Text>
   ) : null;

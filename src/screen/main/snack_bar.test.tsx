@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,4 +55,13 @@ test.each([
   } finally {
     insets.mockImplementation(usual ?? (() => ({ top: 0, bottom: 0, left: 0, right: 0 })));
   }
+});
+
+test('a message appears inside a polite live region that was there before it', () => {
+  render(<Host />);
+  const region = screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+  expect(region).toHaveLength(1);
+  expect(region[0].props.accessibilityLiveRegion).toBe('polite');
+  act(() => key.showMessage('Data disimpan', 2000));
+  expect(within(region[0]).getByText('Data disimpan')).toBeTruthy();
 });

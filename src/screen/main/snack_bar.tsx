@@ -68,25 +68,29 @@ export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: 
   }, []);
 
   const action = shown?.action;
-  const messageView = shown ? (
-    <View style={[styles.holder, { paddingBottom: 12 + bottom }]} pointerEvents="box-none">
-      <View style={[styles.bar, action ? styles.withAction : null]} testID="snack-bar" key={shown.id} pointerEvents={action ? 'auto' : 'none'}>
-        <Text style={[styles.text, action ? styles.textBeside : null]}>{shown.text}</Text>
-        {action ? (
-          <Pressable
-            testID="snack-bar-action"
-            accessibilityRole="button"
-            onPress={() => {
-              scaffoldKey.hideMessage();
-              action.onPress();
-            }}
-          >
-            <Text style={styles.action}>{action.label}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+  // The holder stays while no message shows: a reader hears what appears in a live region that
+  // was already there.
+  const messageView = (
+    <View style={[styles.holder, { paddingBottom: 12 + bottom }]} pointerEvents="box-none" aria-live="polite" accessibilityLiveRegion="polite">
+      {shown ? (
+        <View style={[styles.bar, action ? styles.withAction : null]} testID="snack-bar" key={shown.id} pointerEvents={action ? 'auto' : 'none'}>
+          <Text style={[styles.text, action ? styles.textBeside : null]}>{shown.text}</Text>
+          {action ? (
+            <Pressable
+              testID="snack-bar-action"
+              accessibilityRole="button"
+              onPress={() => {
+                scaffoldKey.hideMessage();
+                action.onPress();
+              }}
+            >
+              <Text style={styles.action}>{action.label}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
     </View>
-  ) : null;
+  );
 
   return { scaffoldKey, messageView };
 }

@@ -247,6 +247,7 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
                 text="Perbarui Profile"
                 color={canSave ? ACCENT : INACTIVE}
                 splashColor={canSave ? SPLASH : 'transparent'}
+                greyed={!canSave}
                 onPressed={() => void submit()}
               />
             </View>

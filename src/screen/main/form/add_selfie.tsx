@@ -377,6 +377,7 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
                   text="Lanjutkan"
                   color={row.continueActive ? BLUE : INACTIVE}
                   splashColor={row.continueActive ? SPLASH : 'transparent'}
+                  greyed={!row.continueActive}
                   onPressed={() => void continueSelfie()}
                 />
               </View>

@@ -207,3 +207,32 @@ test('preview: counts read "0"; buttons, picture and name do nothing', () => {
   expect(screen.queryByText(/^PhotoViewer/)).toBeNull();
   expect(shown.candidateVotes).toEqual([12, 0, 0]);
 });
+
+describe('for a screen reader and the keyboard', () => {
+  const activate = (id: string) =>
+    fireEvent(screen.getByTestId(id), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+
+  test('the steps are named after the pair; an activation or Enter/Space steps once each, with no repeat', () => {
+    show();
+    expect(screen.getByRole('button', { name: 'Tambah suara Hendra & Rina' }).props.testID).toBe('c1-candidate-0-plus');
+    expect(screen.getByRole('button', { name: 'Kurangi suara Yusuf & Maya' }).props.testID).toBe('c1-candidate-2-minus');
+
+    activate('c1-candidate-0-plus');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(count(0)).toBe('13');
+    activate('c1-candidate-0-minus');
+    expect(count(0)).toBe('12');
+
+    const keys = [{ key: 'Enter' }, { key: ' ' }, { key: 'Tab' }];
+    for (const key of keys) fireEvent(screen.getByTestId('c1-candidate-1-plus'), 'keyDown', { ...key, preventDefault: () => {} });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(count(1)).toBe('2');
+    expect(shown.candidateVotes).toEqual([12, 2, 0]);
+  });
+
+  test('in preview the steps do nothing for a reader either', () => {
+    show(list, false);
+    activate('c1-candidate-0-plus');
+    expect(steps).not.toHaveBeenCalled();
+  });
+});

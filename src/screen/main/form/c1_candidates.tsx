@@ -82,21 +82,44 @@ function StepIcon({ plus }: { plus: boolean }) {
 interface StepButtonProps {
   plus: boolean;
   testID: string;
+  /** What a reader calls it: "Tambah suara <pair>". */
+  name: string;
   hold: { current: HoldRepeat | null };
   step(): void;
 }
 
+/** Enter and Space step like a tap on the web; a held key repeats as the keyboard repeats it. */
+function webKeys(step: () => void) {
+  const onKeyDown = (event: { key?: string; preventDefault?(): void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault?.();
+    step();
+  };
+  return { onKeyDown } as object;
+}
+
 /**
  * The finger down, up and cancel straight from the touch system: a pressable holds its release
- * back for a while, which would turn a quick tap into several steps.
+ * back for a while, which would turn a quick tap into several steps. A reader's activation
+ * (TalkBack's double tap, Enter or Space on the web) makes one step; TalkBack's double tap and
+ * hold passes the finger through, so the hold repeats as for a touch.
  */
-function StepButton({ plus, testID, hold, step }: StepButtonProps) {
+function StepButton({ plus, testID, name, hold, step }: StepButtonProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const activate = () => hold.current?.release(step);
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="button"
-      style={styles.stepBox}
+      accessibilityLabel={name}
+      accessibilityActions={[{ name: 'activate' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') activate();
+      }}
+      {...webKeys(activate)}
+      // The 30 wide box is small to hit: the touch area around it is wider, the drawn box stays.
+      style={styles.stepTouch}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => true}
       onResponderGrant={(event: GestureResponderEvent) => {
@@ -113,16 +136,18 @@ function StepButton({ plus, testID, hold, step }: StepButtonProps) {
       }}
       onResponderTerminate={() => hold.current?.cancel()}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="step" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0.08} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.12} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" rx={6} fill="url(#step)" />
-      </Svg>
-      <StepIcon plus={plus} />
+      <View style={styles.stepBox}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="step" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#000000" stopOpacity={0.08} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0.12} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" rx={6} fill="url(#step)" />
+        </Svg>
+        <StepIcon plus={plus} />
+      </View>
     </View>
   );
 }
@@ -145,27 +170,39 @@ const CandidateRow = memo(function CandidateRow(props: RowProps) {
   const image = pictureOf(candidate);
   const minus = useCallback(() => onStep(i, -1), [onStep, i]);
   const plus = useCallback(() => onStep(i, 1), [onStep, i]);
+  const pairName = candidate.candidateName || `nomor urut ${candidate.number ?? i + 1}`;
   return (
     <View testID={`c1-candidate-${i}`} style={styles.row}>
       <Pressable
         testID={`c1-candidate-${i}-picture`}
+        accessibilityRole="button"
+        accessibilityLabel={`Foto ${pairName}`}
+        // Without a picture it shows the ordinal and opens nothing: no control for a reader.
+        accessible={image !== null}
+        focusable={image !== null}
         disabled={!editable || image === null}
         onPress={() => image && openPicture(image)}
       >
         <CandidatePicture candidate={candidate} i={i} size={45} ordinalSize={20} />
       </Pressable>
-      <Pressable testID={`c1-candidate-${i}-name`} style={styles.names} disabled={!editable} onPress={() => openDialog(i)}>
+      <Pressable
+        testID={`c1-candidate-${i}-name`}
+        accessibilityRole="button"
+        style={styles.names}
+        disabled={!editable}
+        onPress={() => openDialog(i)}
+      >
         <Text style={styles.number}>{`NOMOR URUT ${candidate.number ?? ''}`}</Text>
         <Text style={styles.name}>{candidate.candidateName ?? ''}</Text>
       </Pressable>
-      <StepButton plus={false} testID={`c1-candidate-${i}-minus`} hold={hold} step={minus} />
+      <StepButton plus={false} testID={`c1-candidate-${i}-minus`} name={`Kurangi suara ${pairName}`} hold={hold} step={minus} />
       <View style={[styles.countBox, { width: countWidth }]}>
         <Text style={styles.countLabel}>JUMLAH</Text>
-        <Text testID={`c1-candidate-${i}-count`} style={styles.count}>
+        <Text testID={`c1-candidate-${i}-count`} style={styles.count} aria-live="polite" accessibilityLiveRegion="polite">
           {count}
         </Text>
       </View>
-      <StepButton plus testID={`c1-candidate-${i}-plus`} hold={hold} step={plus} />
+      <StepButton plus testID={`c1-candidate-${i}-plus`} name={`Tambah suara ${pairName}`} hold={hold} step={plus} />
     </View>
   );
 });
@@ -191,6 +228,7 @@ function VoteDialog({ candidate, i, initial, width, handle, onSave }: VoteDialog
         <Text style={styles.bandLabel}>JUMLAH SUARA :</Text>
         <TextInput
           testID="c1-vote-input"
+          accessibilityLabel="JUMLAH SUARA"
           value={text}
           onChangeText={(next) => setText((previous) => countEdit(previous, next))}
           placeholder="0"
@@ -204,6 +242,7 @@ function VoteDialog({ candidate, i, initial, width, handle, onSave }: VoteDialog
   );
   return (
     <LumDialog
+      label={candidate.candidateName ?? undefined}
       content={content}
       cancelText="Batal"
       confirmText="Simpan"
@@ -368,6 +407,8 @@ const styles = StyleSheet.create({
   number: { fontSize: 10, fontWeight: '700', color: TEXT_GREY },
   name: { fontSize: 18, fontWeight: '700', color: NAME_GREY },
   stepBox: { padding: 5, borderRadius: 6, overflow: 'hidden', userSelect: 'none' },
+  // 9 on each side makes the 30 wide box a 48 wide target; the margin gives the room back.
+  stepTouch: { padding: 9, margin: -9, borderRadius: 15, userSelect: 'none' },
   countBox: { alignItems: 'center' },
   countLabel: { fontSize: 10, fontWeight: '700', color: black(0.54) },
   count: { fontSize: 22, fontWeight: '700', color: black(0.54) },

@@ -24,6 +24,7 @@ import { useGlideToEnd } from './c1_scroll';
 import { C1Header } from './c1_header';
 import { SectionFive, SectionFour, SectionOne, SectionThree, SectionTwo } from './c1_sections';
 import { initialC1State, type C1State } from './c1_state';
+import { Announcer } from '../../../custom/announcer';
 import { ARCHIVED_MESSAGE, PREVIEW_MESSAGE, bannerOf } from './c1_status';
 import { useSaveChains } from './c1_saving';
 import { SubmitArea } from './c1_submit';
@@ -178,11 +179,14 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
             <SectionFour form={form} flags={flags} />
             <SectionFive form={form} flags={flags} />
             <View testID="c1-last-slot">
-              <WarningsPanel flags={flags} />
+              <View aria-live="polite" accessibilityLiveRegion="polite">
+                <WarningsPanel flags={flags} />
+              </View>
               <SubmitArea form={form} flags={flags} saving={saving} />
             </View>
           </Pressable>
         </ScrollView>
+        <Announcer text={banner?.text.trim()} testID="c1-banner-announcer" />
         {banner ? (
           <Pressable style={styles.banner} onPress={onBannerTap} testID="c1-banner" accessibilityRole="button">
             <InfoIcon size={16} color={banner.color} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CandidateModel } from '../../../config/model/candidate';
@@ -114,4 +114,32 @@ test('no tick of a held button runs after the form has closed', async () => {
   expect(screen.queryByTestId('c1-form')).toBeNull();
   // the repeat went with the form: its timer is stopped
   expect(cleared).toHaveBeenCalledWith(repeat);
+});
+
+describe('for a screen reader', () => {
+  test.each([
+    ['2.A.1 Laki-laki', 'c1a1l', 2],
+    ['2.B.4 Jumlah', 'c1b4j', 2],
+    ['3.2 Perempuan', 'c22p', 3],
+    ['4.3 Jumlah', 'c33j', 4],
+    ['5.1 Jumlah', 'c4bj', 5],
+  ])('the box is named "%s" (row and column)', async (name, row, section) => {
+    await open(new C1FormModel({ status: 1, statusArchive: 0 }));
+    fireEvent.press(screen.getByTestId(`c1-tile-${section}`));
+    expect(screen.getByLabelText(name).props.testID).toBe(`c1-box-${row}`);
+  });
+
+  test('a red box is marked invalid, the others not; the banner is said in a live region', async () => {
+    await open(new C1FormModel({ status: 1, statusArchive: 0, c1A1L: 10, c1A1P: 12, c1A1J: 22 }));
+    fireEvent.press(screen.getByTestId('c1-tile-2'));
+    const live = () => screen.getByTestId('c1-banner-announcer', { includeHiddenElements: true });
+    expect(live().props['aria-live']).toBe('polite');
+    expect(screen.getByLabelText('2.A.1 Jumlah').props['aria-invalid']).toBe(false);
+    expect(screen.queryByText('Peringatan! Terdapat data yang tidak valid!', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('2.A.1 Jumlah'), '21');
+    expect(screen.getByLabelText('2.A.1 Jumlah').props['aria-invalid']).toBe(true);
+    expect(screen.getByLabelText('2.A.1 Laki-laki').props['aria-invalid']).toBe(false);
+    expect(within(live()).getByText('Peringatan! Terdapat data yang tidak valid!', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -2,9 +2,11 @@
 
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
 import Svg, { Path } from 'react-native-svg';
 
 import type { C1RowName } from '../../../config/model/form';
+import { hiddenFromReader } from '../../../navigation/reader';
 import { black } from '../../../theme/theme';
 import { onBoxChange } from './c1_box_edit';
 import { CandidateRows } from './c1_candidates';
@@ -165,17 +167,21 @@ export function CountBox({
   column,
   row,
   flags,
+  rowId,
 }: {
   form: C1FormHandle;
   column: C1Column;
   row: C1RowName;
   flags: C1Flags;
+  /** The row as the warnings cite it ("2.A.1"): with the column, the box's name for a reader. */
+  rowId: string;
 }) {
   const red = redOf(flags, row);
   return (
     <CountField
       column={column}
       row={row}
+      name={countBoxName(rowId, column)}
       value={form.state.rows[row]}
       red={red}
       editable={isEditable(form.state)}
@@ -184,9 +190,15 @@ export function CountBox({
   );
 }
 
+/** "2.A.1 Laki-laki": the row and the column, which sighted users read off the page around the box. */
+export function countBoxName(rowId: string, column: C1Column): string {
+  return `${rowId} ${column.charAt(0)}${column.slice(1).toLowerCase()}`;
+}
+
 interface CountFieldProps {
   column: C1Column;
   row: C1RowName;
+  name: string;
   value: string;
   red: boolean;
   editable: boolean;
@@ -194,7 +206,7 @@ interface CountFieldProps {
 }
 
 // Built again only when its own text, look or state moves: a keystroke redraws one box.
-const CountField = memo(function CountField({ column, row, value, red, editable, update }: CountFieldProps) {
+const CountField = memo(function CountField({ column, row, name, value, red, editable, update }: CountFieldProps) {
   return (
     // A press area of its own: a tap on the box never reaches the page's tap, which takes the focus away.
     <Pressable
@@ -203,11 +215,15 @@ const CountField = memo(function CountField({ column, row, value, red, editable,
       style={[styles.box, red ? styles.boxRed : null]}
       testID={`c1-boxframe-${row}`}
     >
-      <View style={[styles.boxTitleStrip, red ? styles.boxTitleStripRed : null]}>
-        <Text style={[styles.boxTitle, red ? styles.redText : null]}>{column}</Text>
+      <View style={[styles.boxTitleStrip, red ? styles.boxTitleStripRed : null]} {...hiddenFromReader(true)}>
+        <Text style={[styles.boxTitle, red ? styles.redText : null]} aria-hidden>
+          {column}
+        </Text>
       </View>
       <TextInput
         testID={`c1-box-${row}`}
+        accessibilityLabel={name}
+        aria-invalid={red}
         style={[styles.boxText, red ? styles.redText : null]}
         value={value}
         onChangeText={(text) => onBoxChange({ update }, row, text)}
@@ -252,7 +268,7 @@ const WideRow = memo(function WideRow({ form, spec, flags }: RowProps) {
       <View style={styles.boxes}>
         {spec.boxes.map(([column, row], i) => (
           <View key={row} style={[styles.third, i > 0 ? styles.apart : null]}>
-            <CountBox form={form} column={column} row={row} flags={flags} />
+            <CountBox form={form} column={column} row={row} flags={flags} rowId={spec.id} />
           </View>
         ))}
       </View>
@@ -271,7 +287,7 @@ const TotalRow = memo(function TotalRow({ form, spec, flags }: RowProps) {
         {spec.label}
       </Text>
       <View style={{ width: width / 3.43 }}>
-        <CountBox form={form} column={column} row={row} flags={flags} />
+        <CountBox form={form} column={column} row={row} flags={flags} rowId={spec.id} />
       </View>
     </View>
   );

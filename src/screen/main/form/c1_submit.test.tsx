@@ -32,9 +32,9 @@ describe('the confirmation', () => {
     fireEvent.press(screen.getByTestId('c1-agree-box'));
     expect(ticked()).toBe(true);
     expect(fill()).toBe('#23B6E7');
-    fireEvent.press(screen.getByText(AGREE_TEXT));
+    fireEvent.press(screen.getByText(AGREE_TEXT, { includeHiddenElements: true }));
     expect(ticked()).toBe(false);
-    fireEvent.press(screen.getByText(AGREE_TEXT));
+    fireEvent.press(screen.getByText(AGREE_TEXT, { includeHiddenElements: true }));
     expect(ticked()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Kirim Data' }));
     expect(onSend).toHaveBeenCalledTimes(2);
@@ -43,7 +43,7 @@ describe('the confirmation', () => {
   test('on a form that cannot be edited neither the box nor the label changes it', () => {
     render(<Harness editable={false} warningsActive onSend={() => {}} />);
     fireEvent.press(screen.getByTestId('c1-agree-box'));
-    fireEvent.press(screen.getByText(AGREE_TEXT));
+    fireEvent.press(screen.getByText(AGREE_TEXT, { includeHiddenElements: true }));
     expect(ticked()).toBe(false);
     expect(screen.queryByText(ACTIVE_WARNING_TITLE)).toBeNull();
   });
@@ -58,5 +58,20 @@ describe('the confirmation', () => {
     if (tick) fireEvent.press(screen.getByTestId('c1-agree-box'));
     expect(screen.queryByText(ACTIVE_WARNING_TITLE) !== null).toBe(shown);
     expect(screen.queryByText(ACTIVE_WARNING_TEXT) !== null).toBe(shown);
+  });
+});
+
+describe('for a screen reader', () => {
+  test.each([
+    ['an editable form', true],
+    ['a form in preview', false],
+  ])('on %s the agree box is a named checkbox with its state, and "Kirim Data" is disabled until it is ticked', (_, editable) => {
+    render(<Harness editable={editable} warningsActive onSend={() => {}} />);
+    const box = () => screen.getByRole('checkbox', { name: AGREE_TEXT });
+    expect(box().props.accessibilityState).toMatchObject({ checked: false, disabled: !editable });
+    expect(screen.getByRole('button', { name: 'Kirim Data' }).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: editable });
+    expect(screen.getByRole('button', { name: 'Kirim Data' }).props.accessibilityState).toMatchObject({ disabled: !editable });
   });
 });

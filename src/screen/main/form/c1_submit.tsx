@@ -3,9 +3,12 @@
 
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import Svg, { Path } from 'react-native-svg';
 
 import { LumButton } from '../../../custom/lum_button';
+import { greyedMark } from '../../../custom/reader_marks';
+import { hiddenFromReader } from '../../../navigation/reader';
 import { argb, lumColors } from '../../../theme/theme';
 import type { C1FormHandle } from './c1_handle';
 import { checkIsNoOneError } from './c1_rules';
@@ -32,12 +35,14 @@ export interface C1SubmitProps {
   onSend(): void;
 }
 
-function CheckBox({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
+function CheckBox({ ticked, editable, onToggle }: { ticked: boolean; editable: boolean; onToggle: () => void }) {
   return (
     <Pressable
       testID="c1-agree-box"
       role="checkbox"
       aria-checked={ticked}
+      aria-label={AGREE_TEXT}
+      {...greyedMark(!editable)}
       onPress={onToggle}
       hitSlop={8}
       style={styles.boxHit}
@@ -63,22 +68,28 @@ export const C1Submit = memo(function C1Submit({ isAgreed, warningsActive, edita
   };
   return (
     <View testID="c1-submit" style={styles.area}>
-      <Pressable testID="c1-agree-row" onPress={onRow} style={styles.row}>
-        <CheckBox ticked={isAgreed} onToggle={onBox} />
-        <Text style={styles.agree}>{AGREE_TEXT}</Text>
+      {/* The box is the reader's control; the row is a wider touch target for the same thing. */}
+      <Pressable testID="c1-agree-row" onPress={onRow} style={styles.row} accessible={false} focusable={false}>
+        <CheckBox ticked={isAgreed} editable={editable} onToggle={onBox} />
+        <Text style={styles.agree} {...hiddenFromReader(true)} aria-hidden>
+          {AGREE_TEXT}
+        </Text>
       </Pressable>
-      {isAgreed && warningsActive ? (
-        <View testID="c1-active-warning" style={styles.note}>
-          <Text style={styles.noteTitle}>{ACTIVE_WARNING_TITLE}</Text>
-          <Text style={styles.noteText}>{ACTIVE_WARNING_TEXT}</Text>
-        </View>
-      ) : null}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {isAgreed && warningsActive ? (
+          <View testID="c1-active-warning" style={styles.note}>
+            <Text style={styles.noteTitle}>{ACTIVE_WARNING_TITLE}</Text>
+            <Text style={styles.noteText}>{ACTIVE_WARNING_TEXT}</Text>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.button}>
         <LumButton
           text="Kirim Data"
           color={isAgreed ? TICKED : lumColors.inactive}
           splashColor={isAgreed ? SPLASH : 'transparent'}
           onPressed={onSend}
+          greyed={!isAgreed}
         />
       </View>
     </View>

@@ -99,6 +99,7 @@ export function SendReport() {
                 text="Kirim Laporan"
                 color={complete ? ACCENT : INACTIVE}
                 splashColor={complete ? SPLASH : 'transparent'}
+                greyed={!complete}
                 onPressed={send}
               />
             </View>

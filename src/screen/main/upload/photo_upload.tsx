@@ -101,6 +101,7 @@ export function PhotoUpload() {
             text="Upload"
             color={ready ? ACCENT : INACTIVE}
             splashColor={ready ? SPLASH : 'transparent'}
+            greyed={!ready}
             onPressed={() => {
               if (photo.readImage() !== null) upload();
             }}

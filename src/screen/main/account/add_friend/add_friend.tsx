@@ -197,6 +197,7 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
               text={editMode ? 'Simpan' : 'Tambahkan Teman'}
               color={canSave ? ACCENT : INACTIVE}
               splashColor={canSave ? SPLASH : 'transparent'}
+              greyed={!canSave}
               onPressed={() => void submit()}
             />
           </View>

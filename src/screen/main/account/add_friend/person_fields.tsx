@@ -8,7 +8,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import type { PartnerModel } from '../../../../config/model/home';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumDialog } from '../../../../custom/lum_dialog';
-import { useNav } from '../../../../navigation';
+import { hiddenFromReader, useNav } from '../../../../navigation';
 import { now } from '../../../../platform/clock';
 import { pickDate } from '../../../../platform/date_picker';
 import { black } from '../../../../theme/theme';
@@ -130,12 +130,19 @@ export function PersonTextField({ form, field }: { form: PersonForm; field: Text
   return (
     <View style={styles.textField}>
       <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.textBox}>
-        <Text style={[styles.floating, raised ? styles.floatingUp : styles.floatingDown, focused ? styles.floatingFocused : null]}>
+        <Text
+          style={[styles.floating, raised ? styles.floatingUp : styles.floatingDown, focused ? styles.floatingFocused : null]}
+          // The input carries the label itself: read once, with the field.
+          {...hiddenFromReader(true)}
+          aria-hidden
+        >
           {fieldLabel(field, form.partner)}
         </Text>
         <TextInput
           ref={input}
           testID={`person-field-${field}`}
+          accessibilityLabel={fieldLabel(field, form.partner)}
+          aria-invalid={errorShown}
           style={[styles.input, focused ? styles.inputFocused : null]}
           value={text}
           onChangeText={onChangeText}
@@ -155,7 +162,7 @@ export function PersonTextField({ form, field }: { form: PersonForm; field: Text
         />
       </Pressable>
       {errorShown && spec.error ? (
-        <Text testID={`person-error-${field}`} style={styles.error}>
+        <Text testID={`person-error-${field}`} style={styles.error} role="alert" accessibilityLiveRegion="assertive">
           {spec.error.text}
         </Text>
       ) : null}
@@ -217,6 +224,7 @@ export function PersonChoiceField({ form, field }: { form: PersonForm; field: Ch
     nav.showDialog(
       (dialog) => (
         <LumDialog
+          label={label}
           content={
             <ScrollView testID={`person-options-${field}`} style={styles.options}>
               {options.map((option) => (

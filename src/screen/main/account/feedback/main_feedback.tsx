@@ -130,6 +130,7 @@ export function MainFeedBack() {
               text="Kirim Masukan"
               color={empty ? INACTIVE : ACCENT}
               splashColor={empty ? 'transparent' : SPLASH}
+              greyed={empty}
               onPressed={() => void send()}
             />
           </View>
