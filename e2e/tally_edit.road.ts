@@ -237,9 +237,10 @@ describe('tally form editing', () => {
     for (const [name, openIt] of readOnly) test(`${name}: counts read "0"; buttons, picture and name do nothing`, async () => {
       const { page } = await openIt();
       assert.deepEqual([await count(page, 0), await count(page, 1)], ['0', '0']);
+      // Marked disabled, so the clicks are forced: a finger lands on them all the same.
       await page.getByTestId('c1-candidate-0-plus').click();
-      await page.getByTestId('c1-candidate-0-name').click();
-      await page.getByTestId('c1-candidate-0-picture').click();
+      await page.getByTestId('c1-candidate-0-name').click({ force: true });
+      await page.getByTestId('c1-candidate-0-picture').click({ force: true });
       await page.waitForTimeout(300);
       assert.equal(await count(page, 0), '0');
       assert.equal(await page.getByTestId('c1-vote-input').count(), 0);

@@ -34,6 +34,7 @@ import {
 } from './crop_geometry';
 import { useGuardedState } from './guarded_state';
 import type { CropPhotoParams, CropSettings } from './photo_routine';
+import { ScreenTitle } from './screen_title';
 
 const PRESET_LABELS: Record<AspectPreset, string> = {
   square: '1:1',
@@ -270,9 +271,9 @@ export function CropPhoto({ sourceUri, settings }: CropPhotoParams) {
         <Pressable testID="crop-cancel" accessibilityRole="button" accessibilityLabel="Batal" style={styles.toolButton} onPress={() => nav.pop()}>
           <Icon path={ICONS.close} color={widget} />
         </Pressable>
-        <Text numberOfLines={1} style={[styles.title, { color: widget }]}>
+        <ScreenTitle numberOfLines={1} style={[styles.title, { color: widget }]}>
           {settings.toolbarTitle}
-        </Text>
+        </ScreenTitle>
         <Pressable testID="crop-done" accessibilityRole="button" accessibilityLabel="Selesai" style={styles.toolButton} onPress={() => void done()}>
           <Icon path={ICONS.check} color={widget} />
         </Pressable>

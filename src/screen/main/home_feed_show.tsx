@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -23,6 +22,7 @@ import { useNav } from '../../navigation';
 import { HtmlView } from '../../platform/html_view';
 import { BackArrow, FullscreenIcon, NewsPicture, Shimmer, THEME_BLUE } from './news_parts';
 import { TOP_BAR_HEIGHT } from './page_top_bar';
+import { ScreenTitle } from '../../custom/screen_title';
 
 /** Scrolled further than this, the top bar with the title shows. */
 export const BAR_OFFSET = 130;
@@ -136,9 +136,9 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
         </View>
       </Pressable>
       <View style={styles.text}>
-        <Text style={styles.title} testID="home-feed-show-title">
+        <ScreenTitle style={styles.title} testID="home-feed-show-title">
           {shown.title ?? ''}
-        </Text>
+        </ScreenTitle>
         <View testID="home-feed-show-content">
           <HtmlView html={shown.content ?? ''} contentWidth={contentWidth} onLinkPress={openLink} onImagePress={openPicture} />
         </View>

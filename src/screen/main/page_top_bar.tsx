@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenTitle } from '../../navigation';
 import { BackArrow, THEME_BLUE } from './news_parts';
 
 export const TOP_BAR_HEIGHT = 56;
@@ -13,6 +14,7 @@ export const TOP_BAR_HEIGHT = 56;
  */
 export function PageTopBar({ title, onBack, action, centerTitle = false }: { title: string; onBack: () => void; action?: ReactNode; centerTitle?: boolean }) {
   const insets = useSafeAreaInsets();
+  const heading = useScreenTitle();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="page-top-bar">
       <View style={styles.row}>
@@ -26,7 +28,7 @@ export function PageTopBar({ title, onBack, action, centerTitle = false }: { tit
         >
           <BackArrow color={THEME_BLUE} />
         </Pressable>
-        <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} testID="page-title">
+        <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} testID="page-title" {...heading}>
           {title}
         </Text>
         {action ?? (centerTitle ? <View style={styles.back} /> : null)}

@@ -32,6 +32,7 @@ import { FadeImage } from '../fade_image';
 import { useScaffoldMessages } from '../snack_bar';
 import { BackIcon, ForwardIcon, RowIcon } from './account_icons';
 import { accountRows, ROW_LABELS, type AccountRow } from './account_rows';
+import { ScreenTitle } from '../../../custom/screen_title';
 
 export interface MainAccountProps {
   userData: HomeUserDataModel;
@@ -293,9 +294,9 @@ function AccountHeadTitle({ showBar, top, onBack }: { showBar: boolean; top: num
       >
         <BackIcon color={bar ? LINK_BLUE : '#FFFFFF'} />
       </Pressable>
-      <Text numberOfLines={1} style={[styles.barTitle, { color: bar ? 'rgba(0,0,0,0.87)' : '#FFFFFF' }]}>
+      <ScreenTitle numberOfLines={1} style={[styles.barTitle, { color: bar ? 'rgba(0,0,0,0.87)' : '#FFFFFF' }]}>
         Akun
-      </Text>
+      </ScreenTitle>
     </View>
   );
   return (

@@ -113,7 +113,9 @@ describe('opening', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('Nomor WhatsApp*', hidden)).toBeTruthy();
     expect(screen.getByText('Nomor Induk Kependudukan (NIK)*', hidden)).toBeTruthy();
-    expect(screen.getByText('Nomor Handphone')).toBeTruthy();
+    expect(screen.getByText('Nomor Handphone', hidden)).toBeTruthy();
+    // The reader hears each field by the label it shows, mark included.
+    expect(screen.getByLabelText('Nomor Handphone').props.testID).toBe('person-field-phoneNumber');
     screen.unmount();
     await openEditor({ partner: null });
     expect(screen.getByText('Nomor WhatsApp', hidden)).toBeTruthy();

@@ -40,6 +40,7 @@ import {
   statusAfterSelfie,
   type Reached,
 } from './add_selfie_rules';
+import { ScreenTitle } from '../../../custom/screen_title';
 
 export interface AddSelfieProps {
   bystander: HomeBystanderModel;
@@ -427,9 +428,9 @@ function SelfieTopBar({ onBack }: { onBack: () => void }) {
         <Pressable onPress={onBack} style={styles.barBack} accessibilityRole="button" accessibilityLabel="Kembali" testID="page-back" hitSlop={8}>
           <BackArrow color={TEXT_GREY} />
         </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1} testID="page-title">
+        <ScreenTitle style={styles.barTitle} numberOfLines={1} testID="page-title">
           Selfie Yuk!
-        </Text>
+        </ScreenTitle>
         <View style={styles.barBack} />
       </View>
     </View>

@@ -18,6 +18,7 @@ import type { CandidateModel } from '../../../config/model/candidate';
 import { useProvider } from '../../../config/provider/holders';
 import { useHolderListener } from '../../../config/provider/use_listen';
 import { LumDialog } from '../../../custom/lum_dialog';
+import { greyedMark } from '../../../custom/reader_marks';
 import { useNav, type DialogHandle } from '../../../navigation/nav';
 import { webAddress } from '../../../platform/web_address';
 import { argb, black } from '../../../theme/theme';
@@ -84,6 +85,8 @@ interface StepButtonProps {
   testID: string;
   /** What a reader calls it: "Tambah suara <pair>". */
   name: string;
+  /** Off in preview: the reader hears it disabled; the step itself already does nothing. */
+  editable: boolean;
   hold: { current: HoldRepeat | null };
   step(): void;
 }
@@ -104,7 +107,7 @@ function webKeys(step: () => void) {
  * (TalkBack's double tap, Enter or Space on the web) makes one step; TalkBack's double tap and
  * hold passes the finger through, so the hold repeats as for a touch.
  */
-function StepButton({ plus, testID, name, hold, step }: StepButtonProps) {
+function StepButton({ plus, testID, name, editable, hold, step }: StepButtonProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const activate = () => hold.current?.release(step);
   return (
@@ -113,6 +116,7 @@ function StepButton({ plus, testID, name, hold, step }: StepButtonProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={name}
+      {...greyedMark(!editable)}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') activate();
@@ -195,14 +199,14 @@ const CandidateRow = memo(function CandidateRow(props: RowProps) {
         <Text style={styles.number}>{`NOMOR URUT ${candidate.number ?? ''}`}</Text>
         <Text style={styles.name}>{candidate.candidateName ?? ''}</Text>
       </Pressable>
-      <StepButton plus={false} testID={`c1-candidate-${i}-minus`} name={`Kurangi suara ${pairName}`} hold={hold} step={minus} />
+      <StepButton plus={false} testID={`c1-candidate-${i}-minus`} name={`Kurangi suara ${pairName}`} editable={editable} hold={hold} step={minus} />
       <View style={[styles.countBox, { width: countWidth }]}>
         <Text style={styles.countLabel}>JUMLAH</Text>
         <Text testID={`c1-candidate-${i}-count`} style={styles.count} aria-live="polite" accessibilityLiveRegion="polite">
           {count}
         </Text>
       </View>
-      <StepButton plus testID={`c1-candidate-${i}-plus`} name={`Tambah suara ${pairName}`} hold={hold} step={plus} />
+      <StepButton plus testID={`c1-candidate-${i}-plus`} name={`Tambah suara ${pairName}`} editable={editable} hold={hold} step={plus} />
     </View>
   );
 });

@@ -30,6 +30,7 @@ import { useSaveChains } from './c1_saving';
 import { SubmitArea } from './c1_submit';
 import { WarningsPanel } from './c1_warnings';
 import { dismissOnOutsideTap } from '../../../custom/outside_tap';
+import { ScreenTitle } from '../../../custom/screen_title';
 
 const TITLE_GREY = '#4C4C4C';
 const ACTION_BLUE = '#23B6E7';
@@ -153,9 +154,9 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
           >
             <BackArrow color={TITLE_GREY} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
+          <ScreenTitle style={styles.title} numberOfLines={1}>
             Formulir C1
-          </Text>
+          </ScreenTitle>
           <Pressable onPress={saving.onSaveTap} accessibilityRole="button" testID="c1-save" style={styles.saveHit}>
             <View style={[styles.save, state.isSaved ? styles.saveIdle : styles.saveActive]}>
               <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>

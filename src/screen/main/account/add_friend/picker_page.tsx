@@ -22,6 +22,7 @@ import type { Nav } from '../../../../navigation/nav';
 import { useBackHandler, useNav } from '../../../../navigation';
 import { Shimmer, THEME_BLUE } from '../../news_parts';
 import { FormIcon } from './form_icons';
+import { ScreenTitle } from '../../../../custom/screen_title';
 
 export const PICKER_ROUTE = 'PickerPage';
 
@@ -215,9 +216,9 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
               autoCorrect={false}
             />
           ) : (
-            <Text style={styles.title} numberOfLines={1} testID="picker-title">
+            <ScreenTitle style={styles.title} numberOfLines={1} testID="picker-title">
               {title}
-            </Text>
+            </ScreenTitle>
           )}
           {formId !== 'work' && !state.isSearch ? (
             <Pressable testID="picker-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.barButton} onPress={openSearch}>
