@@ -146,7 +146,7 @@ describe('tally form: keeping and sending', () => {
     });
 
     const count = (page: Page, i: number) => page.getByTestId(`c1-candidate-${i}-count`).innerText();
-    const plus = (page: Page, i: number) => page.getByTestId(`c1-candidate-${i}-plus`).click();
+    const plus = (page: Page, i: number) => page.getByTestId(`c1-candidate-${i}-plus`).click({ force: true });
     const reloaded = (page: Page) =>
       page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/tps/101/candidate'));
     const VOTED = '{"result": [{"id":1,"result":0},{"id":2,"result":2},{"id":3,"result":0}]}';
@@ -264,8 +264,8 @@ describe('tally form: keeping and sending', () => {
   });
 
   describe('"Kirim Data"', () => {
-    const agree = (page: Page) => page.getByTestId('c1-agree-box').click();
-    const send = (page: Page) => page.getByRole('button', { name: 'Kirim Data' }).click();
+    const agree = (page: Page) => page.getByTestId('c1-agree-box').click({ force: true });
+    const send = (page: Page) => page.getByRole('button', { name: 'Kirim Data' }).click({ force: true });
 
     test('unticked sends nothing; ticked, with warnings, votes then form, then the status', async () => {
       const { page, sent } = await openForm();

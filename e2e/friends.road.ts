@@ -66,7 +66,7 @@ describe('friends', () => {
       assert.equal(await value(page, 'region-province'), 'DKI Jakarta');
       assert.equal(await value(page, 'region-regency'), 'Kota Jakarta Pusat');
       await fillNewFriend(page, '081377770001');
-      await saveButton(page, 'Tambahkan Teman').click();
+      await saveButton(page, 'Tambahkan Teman').click({ force: true });
 
       await page.getByText('Permintaan tambah teman berhasil dikirim!', { exact: true }).waitFor();
       await page.getByTestId('add-friend').waitFor({ state: 'detached' });
@@ -87,7 +87,7 @@ describe('friends', () => {
       await page.getByTestId('main-add-friend').getByRole('button', { name: 'Tambahkan Teman', exact: true }).click();
       await waitForTestId(page, 'add-friend', errors);
       await fillNewFriend(page, '6281311110001');
-      await saveButton(page, 'Tambahkan Teman').click();
+      await saveButton(page, 'Tambahkan Teman').click({ force: true });
       await page.getByText('Nomor Handphone atau Email sudah terdaftar!', { exact: true }).waitFor();
       assert.equal(await field(page, 'name').inputValue(), 'Dewi Lestari');
       assert.equal(await field(page, 'rt').inputValue(), '007');
@@ -139,7 +139,7 @@ describe('friends', () => {
       await waitForTestId(page, 'add-friend', errors);
       assert.equal(await page.getByTestId('add-friend').getByTestId('page-title').innerText(), 'Edit Data Teman');
       await field(page, 'address').fill('Jl. Cikini Raya No. 41');
-      await saveButton(page, 'Simpan').click();
+      await saveButton(page, 'Simpan').click({ force: true });
       await page.getByText('Data teman berhasil diperbarui!', { exact: true }).waitFor();
       const puts = sent.filter((s) => s.method === 'PUT');
       assert.deepEqual(puts.map((s) => s.path), ['/voter/1']);

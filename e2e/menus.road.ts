@@ -221,7 +221,7 @@ describe('menus', () => {
 
     async function typeAndSend(page: Page, text: string) {
       await page.getByTestId('feedback-text').fill(text);
-      await page.getByText('Kirim Masukan', { exact: true }).click();
+      await page.getByText('Kirim Masukan', { exact: true }).click({ force: true });
     }
 
     /** The size of a Base64 picture, read back in the page. */

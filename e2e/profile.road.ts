@@ -88,7 +88,7 @@ describe('profile editor', () => {
     assert.equal(await value(page, 'region-village'), 'Cikini');
 
     const loadsBefore = homeLoads(sent);
-    await page.getByText('Perbarui Profile', { exact: true }).click();
+    await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByTestId('profile-edit').waitFor({ state: 'detached' });
     assert.deepEqual(saves(sent), [
       {
@@ -159,7 +159,7 @@ describe('profile editor', () => {
     await page.getByText('Oke', { exact: true }).click();
     await page.waitForTimeout(300);
     assert.equal(homeLoads(sent), loads);
-    await page.getByText('Perbarui Profile', { exact: true }).click();
+    await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
     assert.match(saves(sent)[0].photo, /^\/9j\//);
   });
@@ -169,14 +169,14 @@ describe('profile editor', () => {
     await changePhoto(page, 'cancel');
     await page.waitForTimeout(300);
     assert.equal(sent.filter((s) => s.path === '/profile/avatar').length, 0);
-    await page.getByText('Perbarui Profile', { exact: true }).click();
+    await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
     assert.match(saves(sent)[0].photo, /^iVBORw0KGgo/, 'the PNG as picked');
   });
 
   test('a save shows "Sukses!" whose "Oke" reloads; then back closes and the account menu reloads', async () => {
     const { page, sent, errors } = await openFromMenu();
-    await page.getByText('Perbarui Profile', { exact: true }).click();
+    await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
     await page.getByText('Profile berhasil diperbaharui!').waitFor();
     const saved = saves(sent)[0];
@@ -194,11 +194,11 @@ describe('profile editor', () => {
     await road.control.fault({ path: '/api/profile', method: 'PUT', status: 500, kind: 'json', body: { message: 'x' }, times: 1 });
     const { page, sent } = await openFromMenu();
     await field(page, 'address').fill('Jl. Ulang 2');
-    await page.getByText('Perbarui Profile', { exact: true }).click();
+    await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('CET_PE_PU_SC_500').waitFor();
     await page.getByText('Oke', { exact: true }).click();
     assert.equal(await field(page, 'address').inputValue(), 'Jl. Ulang 2');
-    await page.getByText('Perbarui Profile', { exact: true }).click();
+    await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
     assert.deepEqual(saves(sent).map((s) => s.address), ['Jl. Ulang 2', 'Jl. Ulang 2']);
   });
@@ -227,7 +227,7 @@ describe('profile editor', () => {
     assert.deepEqual(asked, [{ initial: '2000-01-01', first: '1498-01-01', last: '2026-12-14' }]);
     await page.getByTestId('person-birth-date').click();
     await page.getByText('5 Oktober 2020').waitFor();
-    await page.getByText('Perbarui Profile', { exact: true }).click();
+    await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
     assert.equal(saves(sent)[0].date_of_birth, '2020-10-05 00:00:00.000');
   });

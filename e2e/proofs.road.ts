@@ -66,7 +66,7 @@ describe('proof photos', () => {
     await pickFromGallery(page, errors);
     await page.getByTestId('photo-upload').getByText('Lainnya', { exact: true }).click();
     const held = await holdRequests(page, '**/api/tps/101/bukti_type/**');
-    await page.getByText('Upload', { exact: true }).click();
+    await page.getByText('Upload', { exact: true }).click({ force: true });
     await page.getByText('Bukti berhasil diupload!').waitFor();
     const posted = sent.filter((s) => s.path === '/tps/101/bukti' && s.method === 'POST');
     assert.equal(posted.length, 1);
@@ -87,7 +87,7 @@ describe('proof photos', () => {
     await openUploadForm(page, errors);
     await pickFromGallery(page, errors);
     await page.getByTestId('photo-upload').getByText('Formulir C1', { exact: true }).click();
-    await page.getByText('Upload', { exact: true }).click();
+    await page.getByText('Upload', { exact: true }).click({ force: true });
     await page.getByText('CET_PU_PP_SC_500').waitFor();
     await page.getByText('Oke', { exact: true }).click();
     await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
@@ -99,7 +99,7 @@ describe('proof photos', () => {
     const { page, sent, errors } = await openProofs();
     await openUploadForm(page, errors);
     assert.equal(await buttonFill(page, 'Upload'), GREY);
-    await page.getByText('Upload', { exact: true }).click();
+    await page.getByText('Upload', { exact: true }).click({ force: true });
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('Mohon tunggu').count(), 0);
     await back(page);

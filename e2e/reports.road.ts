@@ -58,7 +58,7 @@ describe('problem reports', () => {
     assert.equal(await buttonFill(page, 'Kirim Laporan'), GREY);
     await page.getByTestId('report-description').fill('Kurang 5 lembar');
     assert.equal(await buttonFill(page, 'Kirim Laporan'), BLUE);
-    await page.getByText('Kirim Laporan', { exact: true }).click();
+    await page.getByText('Kirim Laporan', { exact: true }).click({ force: true });
     await page.getByText('Laporan berhasil dikirm!').waitFor();
     const [post] = posts(sent);
     const photo = JSON.parse(post.body ?? '').photo as string;
@@ -75,7 +75,7 @@ describe('problem reports', () => {
     await takePhoto(page, errors);
     await page.getByTestId('report-title').fill(' ');
     await page.getByTestId('report-description').fill('Tanpa judul');
-    await page.getByText('Kirim Laporan', { exact: true }).click();
+    await page.getByText('Kirim Laporan', { exact: true }).click({ force: true });
     await page.getByText('CET_SR_PR_SC_422').waitFor();
     assert.equal(JSON.parse(posts(sent)[0].body ?? '').title, ' ');
     await page.getByText('Oke', { exact: true }).click();

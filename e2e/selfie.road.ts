@@ -60,7 +60,7 @@ describe('station selfie', () => {
     return base64;
   }
 
-  const pressContinue = (page: Page) => page.getByText('Lanjutkan', { exact: true }).click();
+  const pressContinue = (page: Page) => page.getByText('Lanjutkan', { exact: true }).click({ force: true });
 
   /**
    * The tally form's route with its params. Until the form is built its route shows the

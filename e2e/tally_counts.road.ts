@@ -76,8 +76,8 @@ describe('tally form: counts kept as confirmed', () => {
   async function sendForm(page: Page, sent: Sent[]) {
     const from = sent.length;
     const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/tps/101/form'));
-    await page.getByTestId('c1-agree-box').click();
-    await page.getByRole('button', { name: 'Kirim Data' }).click();
+    await page.getByTestId('c1-agree-box').click({ force: true });
+    await page.getByRole('button', { name: 'Kirim Data' }).click({ force: true });
     await uploaded;
     const put = sent.slice(from).find((s) => s.method === 'PUT' && s.path === '/tps/101/form');
     return JSON.parse(put?.body ?? '{}') as Record<string, number | null>;
@@ -174,7 +174,7 @@ describe('tally form: counts kept as confirmed', () => {
   test('"Kirim Data" pressed while the candidates reload after "Simpan" runs once the reload has ended', async () => {
     const { page, errors, sent } = await openHome();
     await enterForm(page, errors);
-    await page.getByTestId('c1-candidate-1-plus').click();
+    await page.getByTestId('c1-candidate-1-plus').click({ force: true });
     await typeBox(page, 5, 'c4bj', '3');
     // The reload (a GET) waits until released; the votes' upload goes through.
     let release!: () => void;
@@ -184,9 +184,9 @@ describe('tally form: counts kept as confirmed', () => {
       await route.fallback();
     });
     await save(page);
-    await page.getByTestId('c1-agree-box').click();
+    await page.getByTestId('c1-agree-box').click({ force: true });
     const from = sent.length;
-    await page.getByRole('button', { name: 'Kirim Data' }).click();
+    await page.getByRole('button', { name: 'Kirim Data' }).click({ force: true });
     await page.waitForTimeout(300);
     assert.deepEqual(sent.slice(from).map((s) => `${s.method} ${s.path}`), [], 'nothing beside the reload');
     const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/tps/101/form'));

@@ -158,11 +158,11 @@ describe('tally form editing', () => {
       );
       assert.deepEqual([await count(page, 0), await count(page, 1), await count(page, 2)], ['12', '0', '0']);
 
-      await page.getByTestId('c1-candidate-1-minus').click();
+      await page.getByTestId('c1-candidate-1-minus').click({ force: true });
       assert.equal(await count(page, 1), '0');
       assert.notEqual(await saveColour(page), SAVE_BLUE);
 
-      await page.getByTestId('c1-candidate-0-plus').click();
+      await page.getByTestId('c1-candidate-0-plus').click({ force: true });
       assert.equal(await count(page, 0), '13');
       assert.equal(await saveColour(page), SAVE_BLUE);
     });
@@ -187,7 +187,7 @@ describe('tally form editing', () => {
       const input = page.getByTestId('c1-vote-input');
       await input.fill('0250');
       assert.equal(await input.inputValue(), '250');
-      await page.getByText('Simpan', { exact: true }).last().click();
+      await page.getByText('Simpan', { exact: true }).last().click({ force: true });
       await input.waitFor({ state: 'detached' });
       assert.equal(await count(page, 2), '250');
       assert.equal(await saveColour(page), SAVE_BLUE);
@@ -238,7 +238,7 @@ describe('tally form editing', () => {
       const { page } = await openIt();
       assert.deepEqual([await count(page, 0), await count(page, 1)], ['0', '0']);
       // Marked disabled, so the clicks are forced: a finger lands on them all the same.
-      await page.getByTestId('c1-candidate-0-plus').click();
+      await page.getByTestId('c1-candidate-0-plus').click({ force: true });
       await page.getByTestId('c1-candidate-0-name').click({ force: true });
       await page.getByTestId('c1-candidate-0-picture').click({ force: true });
       await page.waitForTimeout(300);

@@ -345,7 +345,7 @@ export const friendRows: Row[] = [
       for (const key of ['name', 'phoneNumber', 'address', 'rt'] as const) await field(page, key).fill(TYPED[key]);
       await pickRegions(page);
     },
-    trigger: ({ page }) => saveButton(page, 'Tambahkan Teman').click(),
+    trigger: ({ page }) => saveButton(page, 'Tambahkan Teman').click({ force: true }),
     expect: listOutcome,
     normal: listShown(4),
     behind: emptyList(25),
@@ -377,7 +377,7 @@ export const friendRows: Row[] = [
     target: { path: '/api/voter/*', method: 'GET' },
     reach: openEditForm,
     input: ({ page }) => field(page, 'address').fill('Jl. Cikini Raya No. 41'),
-    trigger: ({ page }) => saveButton(page, 'Simpan').click(),
+    trigger: ({ page }) => saveButton(page, 'Simpan').click({ force: true }),
     expect: detailOutcome,
     behind: detailLoaded(true),
     normal: ({ page }) => page.getByTestId('friend-value-address').getByText('Jl. Cikini Raya No. 41').waitFor({ timeout: 20_000 }),
@@ -401,7 +401,7 @@ export const friendRows: Row[] = [
     standin: { dates: [BIRTH_DAY] },
     reach: openAddForm,
     input: fillAll,
-    trigger: ({ page }) => saveButton(page, 'Tambahkan Teman').click(),
+    trigger: ({ page }) => saveButton(page, 'Tambahkan Teman').click({ force: true }),
     expect: saveOutcome('CET_AF_PF_SC_'),
     normal: async ({ page }) => {
       await page.getByText('Permintaan tambah teman berhasil dikirim!', { exact: true }).waitFor({ timeout: 20_000 });
@@ -419,7 +419,7 @@ export const friendRows: Row[] = [
     standin: { dates: [BIRTH_DAY] },
     reach: openEditForm,
     input: fillAll,
-    trigger: ({ page }) => saveButton(page, 'Simpan').click(),
+    trigger: ({ page }) => saveButton(page, 'Simpan').click({ force: true }),
     expect: saveOutcome('CET_AF_PuF_SC_'),
     normal: async ({ page }) => {
       await page.getByText('Data teman berhasil diperbarui!', { exact: true }).waitFor({ timeout: 20_000 });

@@ -183,7 +183,7 @@ export const homeRows: Row[] = [
     target: { path: '/api/feedback', method: 'POST' },
     reach: ({ page }) => openHomeTile(page, 2, 'main-feedback'),
     input: ({ page }) => page.getByTestId('feedback-text').fill('Antrean panjang di TPS 7'),
-    trigger: ({ page }) => page.getByText('Kirim Masukan', { exact: true }).click(),
+    trigger: ({ page }) => page.getByText('Kirim Masukan', { exact: true }).click({ force: true }),
     // The sender reads only the status; typed text must survive every failure.
     expect: (a) =>
       a === 'json500' || a === 'html500'
@@ -200,7 +200,7 @@ export const homeRows: Row[] = [
     },
     retry: async ({ page, sent }) => {
       const before = sent.filter((s) => s.path === '/api/feedback').length;
-      await page.getByText('Kirim Masukan', { exact: true }).click();
+      await page.getByText('Kirim Masukan', { exact: true }).click({ force: true });
       await page.getByTestId('main-feedback').waitFor({ state: 'detached' });
       const posts = sent.filter((s) => s.path === '/api/feedback');
       if (posts.length !== before + 1 || !posts.at(-1)?.body?.includes('Antrean panjang di TPS 7')) {

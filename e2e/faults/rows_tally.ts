@@ -90,8 +90,8 @@ function check(ok: boolean, what: string) {
 /** What the witness puts in: 12 in 4.B (section 5) and two votes for the second pair. */
 async function typeAndCount({ page }: Cell) {
   await (await box(page, 5, 'c4bj')).fill('12');
-  await page.getByTestId('c1-candidate-1-plus').click();
-  await page.getByTestId('c1-candidate-1-plus').click();
+  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
+  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
   check((await voteCount(page, 1)) === '2', 'the votes did not step');
 }
 
@@ -122,7 +122,7 @@ async function waitSent(cell: Cell, from: number, method: string, path: string) 
 }
 
 const saveTap = (page: Page) => page.getByTestId('c1-save').click();
-const sendTap = (page: Page) => page.getByRole('button', { name: 'Kirim Data' }).click();
+const sendTap = (page: Page) => page.getByRole('button', { name: 'Kirim Data' }).click({ force: true });
 
 /** The server's form and results of the station, as they now are. */
 async function serverStation(cell: Cell) {
@@ -173,7 +173,7 @@ function senderOutcome(a: Answer, code: string, success: Outcome): Outcome {
 
 const agreeAndCount = async (cell: Cell) => {
   await typeAndCount(cell);
-  await cell.page.getByTestId('c1-agree-box').click();
+  await cell.page.getByTestId('c1-agree-box').click({ force: true });
 };
 
 /**
@@ -186,10 +186,10 @@ async function savedThenTyped(cell: Cell) {
   await saveTap(page);
   await page.getByText(SAVED, { exact: true }).first().waitFor();
   await (await box(page, 5, 'c4cj')).fill('4');
-  await page.getByTestId('c1-candidate-1-plus').click();
-  await page.getByTestId('c1-candidate-1-plus').click();
+  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
+  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
   check((await voteCount(page, 1)) === '2', 'the votes did not step');
-  await page.getByTestId('c1-agree-box').click();
+  await page.getByTestId('c1-agree-box').click({ force: true });
 }
 
 /** On screen: the saved box and what was typed since; the copy: what "Simpan" wrote, no more (the send writes none). */
@@ -250,7 +250,7 @@ function savingVotes(sentForm: boolean): Row {
     retry: async (cell) => {
       const next = Number(await voteCount(cell.page, 1)) + 1;
       const from = cell.sent.length;
-      await cell.page.getByTestId('c1-candidate-1-plus').click();
+      await cell.page.getByTestId('c1-candidate-1-plus').click({ force: true });
       await saveTap(cell.page);
       const votes = await waitSent(cell, from, 'PUT', CANDIDATES);
       check(votes.body?.includes(`{"id":2,"result":${next}}`) === true, `the votes went as ${votes.body}`);
@@ -348,7 +348,7 @@ export const tallyRows: Row[] = [
     },
     retry: async (cell) => {
       const from = cell.sent.length;
-      await cell.page.getByTestId('c1-candidate-1-plus').click();
+      await cell.page.getByTestId('c1-candidate-1-plus').click({ force: true });
       await saveTap(cell.page);
       const votes = await waitSent(cell, from, 'PUT', CANDIDATES);
       check(votes.body?.includes('"result":3') === true, `the votes went as ${votes.body}`);

@@ -89,7 +89,7 @@ async function takeSelfie({ page }: Cell) {
   await visible(page, 'selfie-photo');
 }
 
-const pressContinue = ({ page }: Cell) => page.getByText('Lanjutkan', { exact: true }).click();
+const pressContinue = ({ page }: Cell) => page.getByText('Lanjutkan', { exact: true }).click({ force: true });
 
 const storedStatus = (page: Page) => page.evaluate(() => localStorage.getItem('pref.selfieStatus'));
 
@@ -226,7 +226,7 @@ export const proofRows: Row[] = [
       await pickAndCrop(cell, 'Ambil dari Gallery');
       await cell.page.getByTestId('photo-upload').getByText('Formulir C1', { exact: true }).click();
     },
-    trigger: ({ page }) => page.getByText('Upload', { exact: true }).click(),
+    trigger: ({ page }) => page.getByText('Upload', { exact: true }).click({ force: true }),
     expect: sender('CET_PU_PP_SC_'),
     normal: ({ page }) => page.getByText('Bukti berhasil diupload!').waitFor({ timeout: 20_000 }),
     usable: ({ page }) => visible(page, 'photo-upload'),
@@ -238,7 +238,7 @@ export const proofRows: Row[] = [
     retry: async (cell) => {
       const body = firstBody(cell, PROOF_UPLOAD);
       const before = posts(cell, PROOF_UPLOAD).length;
-      await cell.page.getByText('Upload', { exact: true }).click();
+      await cell.page.getByText('Upload', { exact: true }).click({ force: true });
       await cell.page.getByText('Bukti berhasil diupload!').waitFor({ timeout: 20_000 });
       await expectSentAgain(cell, PROOF_UPLOAD, before, body);
     },
@@ -360,7 +360,7 @@ export const reportRows: Row[] = [
       await cell.page.getByTestId('report-title').fill(TITLE);
       await cell.page.getByTestId('report-description').fill(DESCRIPTION);
     },
-    trigger: ({ page }) => page.getByText('Kirim Laporan', { exact: true }).click(),
+    trigger: ({ page }) => page.getByText('Kirim Laporan', { exact: true }).click({ force: true }),
     expect: sender('CET_SR_PR_SC_'),
     normal: ({ page }) => page.getByText('Laporan berhasil dikirm!').waitFor({ timeout: 20_000 }),
     usable: ({ page }) => visible(page, 'send-report'),
@@ -373,7 +373,7 @@ export const reportRows: Row[] = [
     retry: async (cell) => {
       const body = firstBody(cell, REPORTS);
       const before = posts(cell, REPORTS).length;
-      await cell.page.getByText('Kirim Laporan', { exact: true }).click();
+      await cell.page.getByText('Kirim Laporan', { exact: true }).click({ force: true });
       await cell.page.getByText('Laporan berhasil dikirm!').waitFor({ timeout: 20_000 });
       await expectSentAgain(cell, REPORTS, before, body);
     },

@@ -50,8 +50,8 @@ describe('with the five presets', () => {
     expect(screen.getByText('Crop Foto')).toBeTruthy();
     const presets = screen.getAllByTestId(/^crop-preset-/).map((p) => p.props.testID);
     expect(presets).toEqual(['crop-preset-square', 'crop-preset-3:2', 'crop-preset-original', 'crop-preset-4:3', 'crop-preset-16:9']);
-    expect(screen.getByTestId('crop-preset-original')).toBeSelected();
-    expect(screen.getByTestId('crop-preset-square')).not.toBeSelected();
+    expect(screen.getByTestId('crop-preset-original')).toBeChecked();
+    expect(screen.getByTestId('crop-preset-square')).not.toBeChecked();
     await press('crop-done');
     expect(editImage).toHaveBeenCalledWith(
       'file:///picked.jpg',

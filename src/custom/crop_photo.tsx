@@ -289,15 +289,16 @@ export function CropPhoto({ sourceUri, settings }: CropPhotoParams) {
       {settings.showBottomControls ? (
         <View testID="crop-controls" style={[styles.controls, { paddingBottom: 12 + insets.bottom }]}>
           {settings.aspect.kind === 'presets' ? (
-            <View style={styles.presets}>
+            <View style={styles.presets} role="radiogroup">
               {settings.aspect.presets.map((item) => {
                 const active = item === preset;
                 return (
                   <Pressable
                     key={item}
                     testID={`crop-preset-${item}`}
-                    accessibilityRole="button"
-                    aria-selected={active}
+                    // One of a set, the chosen one checked: a radio button to a reader.
+                    accessibilityRole="radio"
+                    aria-checked={active}
                     style={styles.preset}
                     onPress={() => choosePreset(item)}
                   >

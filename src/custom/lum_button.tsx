@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { lumColors } from '../theme/theme';
-import { greyedMark } from './reader_marks';
+import { useGreyedMark } from './reader_marks';
 
 export interface LumButtonProps {
   text: string;
@@ -16,11 +16,12 @@ export interface LumButtonProps {
 
 /** The app's flat full-width button. It never disables itself: the tap handler decides. */
 export function LumButton({ text, color, splashColor, onPressed, greyed = false }: LumButtonProps) {
+  const greyedMark = useGreyedMark<View>(greyed);
   return (
     <View style={styles.clip}>
       <Pressable
         accessibilityRole="button"
-        {...greyedMark(greyed)}
+        {...greyedMark}
         onPress={onPressed}
         android_ripple={{ color: splashColor }}
         style={[styles.button, { backgroundColor: color }]}

@@ -1,18 +1,20 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { markGreyed } from '../platform/reader_focus';
+
 // Marks that tell a screen reader what the look already says, without changing the behaviour.
 
 /**
- * Marks a control that looks greyed as disabled. It stays pressable (the app's greyed buttons
- * still run their handler, which decides): the phone's Pressable disables only on `disabled`,
- * and React Native Web's Pressable writes its own `aria-disabled`, so the web reads the older
- * `accessibilityDisabled` name instead.
+ * Props and a ref that mark a control that looks greyed as disabled while it stays pressable
+ * (the app's greyed buttons still run their handler, which decides). The phone's Pressable
+ * disables only on `disabled`, so `aria-disabled` is safe there; the web sets the attribute on
+ * the element itself.
  */
-export function greyedMark(greyed: boolean): { 'aria-disabled': boolean } {
-  return { 'aria-disabled': greyed, ...({ accessibilityDisabled: greyed } as object) } as { 'aria-disabled': boolean };
-}
-
-/** A larger touch area around a small target; the drawn size stays. */
-export function widerTouch(width: number, height: number, min = 48) {
-  const x = Math.max(0, Math.ceil((min - width) / 2));
-  const y = Math.max(0, Math.ceil((min - height) / 2));
-  return { top: y, bottom: y, left: x, right: x };
+export function useGreyedMark<T>(greyed: boolean): { ref: React.RefObject<T | null>; 'aria-disabled'?: boolean } {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') markGreyed(ref.current, greyed);
+  }, [greyed]);
+  return Platform.OS === 'web' ? { ref } : { ref, 'aria-disabled': greyed };
 }

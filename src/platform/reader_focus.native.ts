@@ -12,6 +12,8 @@ export function moveReaderFocus(node: HostNode): void {
 
 export function setOutOfReach(_node: HostNode, _out: boolean): void {}
 
+export function markGreyed(_node: HostNode, _greyed: boolean): void {}
+
 /** Android gives no way to read where TalkBack's focus is; it returns to the screen by itself. */
 export function rememberFocus(): () => void {
   return () => {};

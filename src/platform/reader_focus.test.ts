@@ -11,7 +11,17 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 }));
 
 function element() {
-  return { focus: jest.fn(), inert: false, isConnected: true, closest: jest.fn(() => null), tag: 42 };
+  const attributes = new Map<string, string>();
+  return {
+    focus: jest.fn(),
+    inert: false,
+    isConnected: true,
+    closest: jest.fn(() => null),
+    tag: 42,
+    attributes,
+    setAttribute: (name: string, value: string) => attributes.set(name, value),
+    removeAttribute: (name: string) => attributes.delete(name),
+  };
 }
 
 describe.each([
@@ -42,6 +52,17 @@ describe.each([
     adapter.setOutOfReach(node, false);
     expect(node.inert).toBe(false);
   });
+});
+
+test.each([
+  ['phone', phone, [undefined, undefined]],
+  ['web', web, ['true', undefined]],
+])('%s: a greyed mark on the element, and off again', (_, adapter, seen) => {
+  const node = element();
+  adapter.markGreyed(node, true);
+  const on = node.attributes.get('aria-disabled');
+  adapter.markGreyed(node, false);
+  expect([on, node.attributes.get('aria-disabled')]).toEqual(seen);
 });
 
 describe('the web gives the focus back', () => {

@@ -8,6 +8,8 @@ interface Element {
   inert?: boolean;
   isConnected?: boolean;
   closest?(selector: string): unknown;
+  setAttribute?(name: string, value: string): void;
+  removeAttribute?(name: string): void;
 }
 
 export function moveReaderFocus(node: HostNode): void {
@@ -18,6 +20,12 @@ export function moveReaderFocus(node: HostNode): void {
 export function setOutOfReach(node: HostNode, out: boolean): void {
   const element = node as Element | null;
   if (element && 'inert' in element) element.inert = out;
+}
+
+export function markGreyed(node: HostNode, greyed: boolean): void {
+  const element = node as Element | null;
+  if (greyed) element?.setAttribute?.('aria-disabled', 'true');
+  else element?.removeAttribute?.('aria-disabled');
 }
 
 export function rememberFocus(): () => void {

@@ -12,6 +12,11 @@ export interface ReaderFocusAdapter {
    * it back. The phone does it through view props (see `hiddenFromReader`); this is for the web.
    */
   setOutOfReach(node: HostNode, out: boolean): void;
+  /**
+   * Marks the view disabled for a reader while it still takes presses. The phone does it
+   * through `aria-disabled`; React Native Web would render a disabled button, which no click reaches.
+   */
+  markGreyed(node: HostNode, greyed: boolean): void;
   /** Notes where the focus is now; the returned call puts it back there if that view is still shown. */
   rememberFocus(): () => void;
 }

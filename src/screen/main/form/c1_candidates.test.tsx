@@ -236,3 +236,10 @@ describe('for a screen reader and the keyboard', () => {
     expect(steps).not.toHaveBeenCalled();
   });
 });
+
+test('a bare click (what a reader sends on the web) steps once; a pointer click leaves it to the touch', () => {
+  show();
+  fireEvent(screen.getByTestId('c1-candidate-0-plus'), 'click', { detail: 0 });
+  fireEvent(screen.getByTestId('c1-candidate-0-plus'), 'click', { detail: 1 });
+  expect(count(0)).toBe('13');
+});

@@ -18,7 +18,7 @@ import type { CandidateModel } from '../../../config/model/candidate';
 import { useProvider } from '../../../config/provider/holders';
 import { useHolderListener } from '../../../config/provider/use_listen';
 import { LumDialog } from '../../../custom/lum_dialog';
-import { greyedMark } from '../../../custom/reader_marks';
+import { useGreyedMark } from '../../../custom/reader_marks';
 import { useNav, type DialogHandle } from '../../../navigation/nav';
 import { webAddress } from '../../../platform/web_address';
 import { argb, black } from '../../../theme/theme';
@@ -91,14 +91,21 @@ interface StepButtonProps {
   step(): void;
 }
 
-/** Enter and Space step like a tap on the web; a held key repeats as the keyboard repeats it. */
-function webKeys(step: () => void) {
+/**
+ * The web's keyboard and reader: Enter and Space step like a tap (a held key repeats as the
+ * keyboard repeats it), and so does a click that no pointer made (a reader's activation sends
+ * a bare click, `detail` 0); a mouse's or finger's click is the responder's already.
+ */
+function webActivation(step: () => void) {
   const onKeyDown = (event: { key?: string; preventDefault?(): void }) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault?.();
     step();
   };
-  return { onKeyDown } as object;
+  const onClick = (event: { detail?: number }) => {
+    if (event.detail === 0) step();
+  };
+  return { onKeyDown, onClick } as object;
 }
 
 /**
@@ -108,6 +115,7 @@ function webKeys(step: () => void) {
  * hold passes the finger through, so the hold repeats as for a touch.
  */
 function StepButton({ plus, testID, name, editable, hold, step }: StepButtonProps) {
+  const greyedMark = useGreyedMark<View>(!editable);
   const start = useRef<{ x: number; y: number } | null>(null);
   const activate = () => hold.current?.release(step);
   return (
@@ -116,12 +124,12 @@ function StepButton({ plus, testID, name, editable, hold, step }: StepButtonProp
       accessible
       accessibilityRole="button"
       accessibilityLabel={name}
-      {...greyedMark(!editable)}
+      {...greyedMark}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') activate();
       }}
-      {...webKeys(activate)}
+      {...webActivation(activate)}
       // The 30 wide box is small to hit: the touch area around it is wider, the drawn box stays.
       style={styles.stepTouch}
       onStartShouldSetResponder={() => true}

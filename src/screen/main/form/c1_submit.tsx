@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { LumButton } from '../../../custom/lum_button';
-import { greyedMark } from '../../../custom/reader_marks';
+import { useGreyedMark } from '../../../custom/reader_marks';
 import { hiddenFromReader } from '../../../navigation/reader';
 import { argb, lumColors } from '../../../theme/theme';
 import type { C1FormHandle } from './c1_handle';
@@ -36,13 +36,14 @@ export interface C1SubmitProps {
 }
 
 function CheckBox({ ticked, editable, onToggle }: { ticked: boolean; editable: boolean; onToggle: () => void }) {
+  const greyedMark = useGreyedMark<View>(!editable);
   return (
     <Pressable
       testID="c1-agree-box"
       role="checkbox"
       aria-checked={ticked}
       aria-label={AGREE_TEXT}
-      {...greyedMark(!editable)}
+      {...greyedMark}
       onPress={onToggle}
       hitSlop={8}
       style={styles.boxHit}

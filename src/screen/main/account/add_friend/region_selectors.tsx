@@ -98,19 +98,23 @@ export function WorkField({ form }: { form: PersonForm }) {
   };
 
   return (
-    <Pressable testID="region-work" accessibilityRole="button" style={styles.row} onPress={add}>
-      <View style={styles.text}>
-        <Text style={hasWork ? styles.labelSmall : styles.label}>Pekerjaan</Text>
-        {hasWork ? (
-          <Text testID="region-work-names" style={styles.names} numberOfLines={6}>
-            {names.join(', ')}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.action}>
-        <FormIcon name="add" color={black(0.54)} size={16} />
-        <Text style={styles.actionText}> Tambah</Text>
-      </View>
+    // The whole row adds on a tap; for a reader and the keyboard the label and "Tambah" are that
+    // button, beside "Hapus" (a button cannot hold another).
+    <Pressable testID="region-work" accessible={false} focusable={false} style={styles.row} onPress={add}>
+      <Pressable testID="region-work-add" accessibilityRole="button" style={styles.addPart} onPress={add}>
+        <View style={styles.text}>
+          <Text style={hasWork ? styles.labelSmall : styles.label}>Pekerjaan</Text>
+          {hasWork ? (
+            <Text testID="region-work-names" style={styles.names} numberOfLines={6}>
+              {names.join(', ')}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.action}>
+          <FormIcon name="add" color={black(0.54)} size={16} />
+          <Text style={styles.actionText}> Tambah</Text>
+        </View>
+      </Pressable>
       {hasWork ? (
         <Pressable
           testID="region-work-clear"
@@ -139,6 +143,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   text: { flex: 1, paddingVertical: 4 },
+  addPart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 16, color: black(0.54) },
   labelSmall: { fontSize: 12, color: black(0.54) },
   names: { fontSize: 16, color: '#4C4C4C' },
