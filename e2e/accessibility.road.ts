@@ -235,6 +235,16 @@ describe('accessibility', () => {
     await axe(page, 'join page');
   });
 
+  test('the home with its slides: named slides, and the copies at the ends out of reach', async () => {
+    await road.control.clearFaults();
+    const signed = await road.signedIn(MEMBER);
+    const { page, errors } = await road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...signed } });
+    await waitForTestId(page, 'home-slide-0', errors);
+    await axe(page, 'home with slides');
+    assert.match((await page.getByTestId('home-slide-0').getAttribute('aria-label')) ?? '', /^Slide 1 dari \d+$/);
+    assert.equal(await page.locator('[data-testid^="home-slide-copy-"]').first().getAttribute('tabindex'), '-1');
+  });
+
   describe('a vote', () => {
     async function openVotes() {
       const { page, errors } = await openWitnessHome(road);

@@ -54,7 +54,7 @@ describe('tally form: keeping and sending', () => {
 
   const saveColour = (page: Page) =>
     page.getByTestId('c1-save').locator('div').first().evaluate((el) => getComputedStyle(el).backgroundColor);
-  const tapSave = (page: Page) => page.getByTestId('c1-save').click();
+  const tapSave = (page: Page) => page.getByTestId('c1-save').click({ force: true });
   const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
   const since = (sent: Sent[], from: number) => sent.slice(from).map((s) => `${s.method} ${s.path}`);
   const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);

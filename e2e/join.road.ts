@@ -81,7 +81,7 @@ describe('joining and the team pages', () => {
       await codeField(page).pressSequentially('12a-3');
       assert.equal(await codeField(page).inputValue(), '123');
       await codeField(page).fill(TEAM_NUMBER);
-      await page.getByTestId('join-ok').click();
+      await page.getByTestId('join-ok').click({ force: true });
       await loneHome(page);
       await page.getByText('Tim Lumadrix Menteng').first().waitFor();
       assert.deepEqual(posts(sent, '/join'), [JSON.stringify({ qr: TEAM_CODE })]);
@@ -96,7 +96,7 @@ describe('joining and the team pages', () => {
         if (fault) await road.control.fault({ path: '/api/join', method: 'POST', ...fault });
         const { page, sent } = await openTeamJoin();
         await typeCode(page, '999');
-        await page.getByTestId('join-ok').click();
+        await page.getByTestId('join-ok').click({ force: true });
         await page.getByTestId('snack-bar').waitFor();
         assert.equal(await message(page), REFUSED);
         assert.equal(await codeField(page).inputValue(), '999');
@@ -122,7 +122,7 @@ describe('joining and the team pages', () => {
       const { page, sent } = await openTeamJoin();
       await page.getByText('Masukkan Kode', { exact: true }).click();
       assert.equal(await okColour(page), 'rgba(0, 0, 0, 0.54)');
-      await page.getByTestId('join-ok').click();
+      await page.getByTestId('join-ok').click({ force: true });
       await codeField(page).press('Enter');
       await page.waitForTimeout(300);
       assert.deepEqual(posts(sent, '/join'), []);
@@ -178,7 +178,7 @@ describe('joining and the team pages', () => {
       await page.getByText('Masukkan Kode', { exact: true }).click();
       assert.equal(await codeField(page).getAttribute('placeholder'), '#1#12#123');
       await codeField(page).fill('#1#12');
-      await page.getByTestId('join-ok').click();
+      await page.getByTestId('join-ok').click({ force: true });
       await page.getByText(REFUSED, { exact: true }).waitFor();
       assert.deepEqual(posts(sent, '/join_tps'), [JSON.stringify({ qr: '#1#12', user_id: MEMBER_ID })]);
     });

@@ -283,7 +283,7 @@ describe('menus', () => {
       await page.getByTestId('feedback-gallery').click();
       await waitForTestId(page, 'crop-frame', errors);
       assert.equal(await page.getByText('Crop Foto', { exact: true }).count(), 1);
-      assert.equal(await page.getByTestId('crop-preset-original').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('crop-preset-original').getAttribute('aria-checked'), 'true');
       await page.getByTestId('crop-preset-square').click();
       await page.getByTestId('crop-done').click();
       await waitForTestId(page, 'feedback-photo', errors);

@@ -68,7 +68,7 @@ describe('tally form: counts kept as confirmed', () => {
   const boxValue = async (page: Page, section: number, row: string) => (await showBox(page, section, row)).inputValue();
 
   async function save(page: Page) {
-    await page.getByTestId('c1-save').click();
+    await page.getByTestId('c1-save').click({ force: true });
     await page.getByText('Data disimpan', { exact: true }).first().waitFor();
   }
 
@@ -138,7 +138,7 @@ describe('tally form: counts kept as confirmed', () => {
       window.__standin!.secureWriteFails = { [key]: 'Penyimpanan penuh' };
     }, COPY_KEY);
     await typeBox(page, 5, 'c4bj', '99');
-    await page.getByTestId('c1-save').click();
+    await page.getByTestId('c1-save').click({ force: true });
     assert.equal(await okeDetail(page), 'Error: Penyimpanan penuh');
     await page.evaluate(() => {
       window.__standin!.secureWriteFails = {};

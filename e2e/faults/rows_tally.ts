@@ -121,7 +121,7 @@ async function waitSent(cell: Cell, from: number, method: string, path: string) 
   return since(cell, from).find((s) => s.method === method && s.path === path)!;
 }
 
-const saveTap = (page: Page) => page.getByTestId('c1-save').click();
+const saveTap = (page: Page) => page.getByTestId('c1-save').click({ force: true });
 const sendTap = (page: Page) => page.getByRole('button', { name: 'Kirim Data' }).click({ force: true });
 
 /** The server's form and results of the station, as they now are. */

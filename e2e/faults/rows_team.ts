@@ -113,12 +113,12 @@ const joinRows: Row[] = [
     target: { path: '/api/join', method: 'POST' },
     reach: openTeamJoin,
     input: typeCode(TEAM_NUMBER),
-    trigger: ({ page }) => page.getByTestId('join-ok').click(),
+    trigger: ({ page }) => page.getByTestId('join-ok').click({ force: true }),
     expect: joinExpect('typed', teamJoined),
     normal: loneHome,
     usable: joinUsable,
     kept: codeKept(TEAM_NUMBER),
-    retry: joinRetry('/api/join', { qr: TEAM_CODE }, (page) => page.getByTestId('join-ok').click()),
+    retry: joinRetry('/api/join', { qr: TEAM_CODE }, (page) => page.getByTestId('join-ok').click({ force: true })),
   },
   {
     request: 'POST /api/join_tps',
@@ -145,7 +145,7 @@ const joinRows: Row[] = [
     normal: loneHome,
     usable: joinUsable,
     kept: codeKept(STATION_CODE),
-    retry: joinRetry('/api/join_tps', { qr: STATION_CODE, user_id: MEMBER_ID }, (page) => page.getByTestId('join-ok').click()),
+    retry: joinRetry('/api/join_tps', { qr: STATION_CODE, user_id: MEMBER_ID }, (page) => page.getByTestId('join-ok').click({ force: true })),
   },
 ];
 

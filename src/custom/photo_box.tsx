@@ -22,7 +22,7 @@ export function DeleteIcon({ size, color }: { size: number; color: string }) {
 /** The white "Hapus" chip with the red bin that removes a picture. */
 export function RemoveChip({ testID, onPress, style }: { testID: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[styles.chip, style]} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.chip, style]} onPress={onPress} hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}>
       <DeleteIcon size={14} color={RED} />
       <Text style={styles.removeText}>Hapus</Text>
     </Pressable>

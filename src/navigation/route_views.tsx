@@ -65,6 +65,7 @@ function DialogFrame({ dialog }: { dialog: DialogEntry }) {
         testID="dialog-barrier"
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={options.dismissible ? () => handle.close() : undefined}
       />

@@ -86,7 +86,13 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
 
   const allNewsButton = (count: number) =>
     count > 0 ? (
-      <Pressable onPress={openList} testID="home-feed-all" accessibilityRole="link" hitSlop={8}>
+      <Pressable
+        onPress={openList}
+        testID="home-feed-all"
+        accessibilityRole="link"
+        // A 15 high text: a 48 high target, the room given back by the margin (the web has no hit slop).
+        style={{ paddingVertical: 17, marginVertical: -17 }}
+      >
         <Text style={styles.all}>Lihat Semua</Text>
       </Pressable>
     ) : null;

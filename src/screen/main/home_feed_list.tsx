@@ -97,6 +97,7 @@ export function HomeFeedList({ level }: HomeFeedListProps) {
         key={`${index}-${item.id}`}
         style={styles.cardSpace}
         onPress={() => openItem(item)}
+        accessibilityRole="button"
         testID={`home-feed-list-card-${item.id}`}
       >
         <CardFrame>

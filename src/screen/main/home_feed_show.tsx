@@ -128,7 +128,9 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
         style={styles.picture}
         onPress={() => openPicture(shown.image)}
         testID="home-feed-show-picture"
-        accessibilityRole="imagebutton"
+        // "imagebutton" means nothing on the web; the picture opens full screen.
+        accessibilityRole="button"
+        accessibilityLabel="Lihat gambar"
       >
         <NewsPicture image={shown.image} style={StyleSheet.absoluteFill} testID="home-feed-show-image" />
         <View style={styles.badge}>

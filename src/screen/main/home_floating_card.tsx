@@ -80,6 +80,7 @@ export function HomeFloatingCard({ isLoaded, firstName, candidate }: HomeFloatin
       </View>
       <Pressable
         onPress={onTap}
+        accessibilityRole="button"
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={styles.card}
         testID="home-team-card"

@@ -23,6 +23,8 @@ export function HomeQRCard({ isLoaded }: { isLoaded: 1 | null }) {
       <View style={styles.spacer} />
       <Pressable
         onPress={onJoin}
+        accessibilityRole="button"
+        accessibilityLabel="GABUNG KE TEAM"
         android_ripple={{ color: 'rgba(185, 141, 13, 0.16)' }}
         style={styles.button}
         testID="home-join-button"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { NavRoot } from '../../navigation/navigator';
 import { nav } from '../../navigation';
@@ -16,7 +16,7 @@ const mockedCanOpen = canOpenLink as jest.Mock;
 
 function selectedDots(): number[] {
   return screen
-    .getAllByTestId(/^home-slide-dot-/)
+    .getAllByTestId(/^home-slide-dot-/, { includeHiddenElements: true })
     .filter((dot) => dot.props['aria-selected'])
     .map((dot) => Number(String(dot.props.testID).replace('home-slide-dot-', '')));
 }
@@ -71,7 +71,7 @@ describe('carousel', () => {
   test('one slide stays alone with its dot lit', () => {
     render(<HomeSlider slideImg={slides('a')} />);
     act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 2));
-    expect(screen.getAllByTestId(/^home-slide-dot-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^home-slide-dot-/, { includeHiddenElements: true })).toHaveLength(1);
     expect(selectedDots()).toEqual([0]);
   });
 });
@@ -142,5 +142,38 @@ describe('slide taps', () => {
     await tap(0);
     expect(openLink).not.toHaveBeenCalled();
     expect(screen.getByTestId('home-slider')).toBeTruthy();
+  });
+});
+
+describe('for a screen reader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('the slides are named buttons; the copies at the ends are out of reach', () => {
+    render(<HomeSlider slideImg={slides('a', 'b', 'c')} />);
+    expect(screen.getByRole('button', { name: 'Slide 2 dari 3' }).props.testID).toBe('home-slide-1');
+    expect(screen.queryByTestId('home-slide-copy-0')).toBeNull();
+    expect(screen.getByTestId('home-slide-copy-0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('the turning stops while the focus is on a slide and goes on after it left', () => {
+    render(<HomeSlider slideImg={slides('a', 'b', 'c')} />);
+    fireEvent(screen.getByTestId('home-slider-pages'), 'focus');
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 3));
+    expect(selectedDots()).toEqual([0]);
+    fireEvent(screen.getByTestId('home-slider-pages'), 'blur');
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(selectedDots()).toEqual([1]);
+  });
+
+  test('with TalkBack on the slides do not turn by themselves', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    render(<HomeSlider slideImg={slides('a', 'b', 'c')} />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 3));
+    expect(selectedDots()).toEqual([0]);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
+  AccessibilityInfo,
+  Platform,
   Animated,
   Easing,
   type LayoutChangeEvent,
@@ -14,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SlideModel } from '../../config/model/slide';
 import { externalLauncher } from '../../custom/external_launcher';
 import { isLaunchableLink } from '../../custom/launch_scheme';
-import { type Nav, useNav } from '../../navigation';
+import { hiddenFromReader, type Nav, useNav } from '../../navigation';
 import { canOpenLink } from '../../platform/links';
 import { FadeImage } from './fade_image';
 import { REFRESH_BLUE } from './home_colors';
@@ -137,10 +139,28 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
   const [strip] = useState(() => new SlideStrip(setCurrentIndex));
   useEffect(() => strip.measure(width, count));
 
+  // A slide that moves away under a reader is lost: the turning stops while the focus is on a
+  // slide (the web's keyboard and reader focus), and while TalkBack runs (Android tells no
+  // more than that).
+  const [focusInside, setFocusInside] = useState(false);
+  const [readerOn, setReaderOn] = useState(false);
   useEffect(() => {
+    if (Platform.OS === 'web') return;
+    let alive = true;
+    void AccessibilityInfo.isScreenReaderEnabled().then((on) => alive && setReaderOn(on));
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setReaderOn);
+    return () => {
+      alive = false;
+      subscription.remove();
+    };
+  }, []);
+  const paused = focusInside || readerOn;
+
+  useEffect(() => {
+    if (paused) return;
     const timer = setInterval(() => strip.next(), SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [strip]);
+  }, [strip, paused]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -154,15 +174,25 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
 
   return (
     <View style={{ paddingTop: insets.top + 4 }} testID="home-slider" onLayout={onLayout}>
-      <View style={{ width, height, overflow: 'hidden' }} {...strip.pan.panHandlers} testID="home-slider-pages">
+      <View
+        style={{ width, height, overflow: 'hidden' }}
+        {...strip.pan.panHandlers}
+        {...({ onFocus: () => setFocusInside(true), onBlur: () => setFocusInside(false) } as object)}
+        testID="home-slider-pages"
+      >
         <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
           {pages.map((item, place) => {
             const page = first + place;
             const copy = page < 0 || page >= count;
             return (
-              <View key={page} style={{ width, height }} aria-hidden={copy || undefined}>
+              <View key={page} style={{ width, height }} aria-hidden={copy || undefined} {...hiddenFromReader(copy)}>
                 <Pressable
                   style={styles.page}
+                  // The copies at the ends only make the wrap look seamless: no control of their own.
+                  accessibilityRole="button"
+                  accessibilityLabel={`Slide ${slideAt(page, count) + 1} dari ${count}`}
+                  focusable={!copy}
+                  tabIndex={copy ? -1 : 0}
                   onPress={() => void openSlide(nav, item.link).catch(() => undefined)}
                   testID={copy ? `home-slide-copy-${slideAt(page, count)}` : `home-slide-${page}`}
                 >
@@ -173,7 +203,7 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
           })}
         </Animated.View>
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} aria-hidden {...hiddenFromReader(true)}>
         {slideImg.map((_, index) => (
           <View
             key={index}

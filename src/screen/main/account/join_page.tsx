@@ -19,6 +19,7 @@ import { FadeImage } from '../fade_image';
 import { PageTopBar } from '../page_top_bar';
 import { useScaffoldMessages } from '../snack_bar';
 import { filterCode, joinModeOf, qrValidator, typedCode } from './join_rules';
+import { useGreyedMark } from '../../../custom/reader_marks';
 
 export interface JoinPageProps {
   /** 1: join a campaign team; otherwise become a station's witness. */
@@ -125,6 +126,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
   };
 
   const hasText = code !== '';
+  const okMark = useGreyedMark<View>(!hasText);
 
   return (
     <View style={styles.frame} testID="join-page">
@@ -137,6 +139,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
               <Text style={styles.codeLabel}>Masukkan Kode Tim Anda</Text>
               <TextInput
                 testID="join-code"
+                accessibilityLabel="Masukkan Kode Tim Anda"
                 style={styles.codeField}
                 value={code}
                 onChangeText={(text) => setCode(filterCode(text))}
@@ -158,7 +161,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
                   <Text style={[styles.buttonText, { color: GREY }]}>Batal</Text>
                 </Pressable>
                 <View style={styles.shortDivider} />
-                <Pressable testID="join-ok" accessibilityRole="button" style={styles.textButton} onPress={() => hasText && submit()}>
+                <Pressable testID="join-ok" accessibilityRole="button" {...okMark} style={styles.textButton} onPress={() => hasText && submit()}>
                   <Text testID="join-ok-text" style={[styles.buttonText, { color: hasText ? BLUE : GREY }]}>
                     Oke
                   </Text>

@@ -258,7 +258,9 @@ function AccountHeadPhoto({ avatar: given, onOpen }: { avatar: string | null; on
   return (
     <Pressable
       testID="account-photo"
-      accessibilityRole="imagebutton"
+      // "imagebutton" means nothing on the web.
+      accessibilityRole="button"
+      accessibilityLabel="Foto profil"
       style={styles.photo}
       onPress={avatar ? () => onOpen(avatar) : undefined}
     >

@@ -221,7 +221,13 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
                 />
               ) : null}
             </View>
-            <Pressable testID="profile-edit-photo" accessibilityRole="button" onPress={() => void editPhoto()} hitSlop={8}>
+            <Pressable
+              testID="profile-edit-photo"
+              accessibilityRole="button"
+              onPress={() => void editPhoto()}
+              // A 16 high text: a 48 high target, the room given back by the margin (the web has no hit slop).
+              style={{ paddingVertical: 16, marginVertical: -16 }}
+            >
               <Text style={styles.editPhoto}>Edit Foto</Text>
             </Pressable>
           </View>

@@ -187,9 +187,9 @@ const CandidateRow = memo(function CandidateRow(props: RowProps) {
     <View testID={`c1-candidate-${i}`} style={styles.row}>
       <Pressable
         testID={`c1-candidate-${i}-picture`}
-        accessibilityRole="button"
-        accessibilityLabel={`Foto ${pairName}`}
         // Without a picture it shows the ordinal and opens nothing: no control for a reader.
+        accessibilityRole={image !== null ? 'button' : undefined}
+        accessibilityLabel={image !== null ? `Foto ${pairName}` : undefined}
         accessible={image !== null}
         focusable={image !== null}
         disabled={!editable || image === null}

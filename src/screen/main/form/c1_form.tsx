@@ -30,6 +30,7 @@ import { useSaveChains } from './c1_saving';
 import { SubmitArea } from './c1_submit';
 import { WarningsPanel } from './c1_warnings';
 import { dismissOnOutsideTap } from '../../../custom/outside_tap';
+import { useGreyedMark } from '../../../custom/reader_marks';
 import { ScreenTitle } from '../../../custom/screen_title';
 
 const TITLE_GREY = '#4C4C4C';
@@ -51,6 +52,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
   const homeProvider = useProvider('HomeProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();
   const [state, setState, read] = useGuardedState<C1State>(() => initialC1State(formView));
+  const saveMark = useGreyedMark<View>(state.isSaved);
   const scrollRef = useRef<ScrollView>(null);
   const { scrollToEnd, scrollProps } = useGlideToEnd(scrollRef);
   const station = bystander;
@@ -157,7 +159,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
           <ScreenTitle style={styles.title} numberOfLines={1}>
             Formulir C1
           </ScreenTitle>
-          <Pressable onPress={saving.onSaveTap} accessibilityRole="button" testID="c1-save" style={styles.saveHit}>
+          <Pressable onPress={saving.onSaveTap} accessibilityRole="button" {...saveMark} testID="c1-save" style={styles.saveHit}>
             <View style={[styles.save, state.isSaved ? styles.saveIdle : styles.saveActive]}>
               <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
             </View>

@@ -212,6 +212,7 @@ const CountField = memo(function CountField({ column, row, name, value, red, edi
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={[styles.box, red ? styles.boxRed : null]}
       testID={`c1-boxframe-${row}`}
     >

@@ -70,7 +70,7 @@ export const C1Submit = memo(function C1Submit({ isAgreed, warningsActive, edita
   return (
     <View testID="c1-submit" style={styles.area}>
       {/* The box is the reader's control; the row is a wider touch target for the same thing. */}
-      <Pressable testID="c1-agree-row" onPress={onRow} style={styles.row} accessible={false} focusable={false}>
+      <Pressable testID="c1-agree-row" onPress={onRow} style={styles.row} accessible={false} focusable={false} tabIndex={-1}>
         <CheckBox ticked={isAgreed} editable={editable} onToggle={onBox} />
         <Text style={styles.agree} {...hiddenFromReader(true)} aria-hidden>
           {AGREE_TEXT}

@@ -112,6 +112,7 @@ export function ViewReport() {
           key={i}
           testID={`report-cell-${i}`}
           style={[styles.cell, styles.cellBorder, styles.add, gap]}
+          accessibilityRole="button"
           onPress={() => void photo.getImage('gallery')}
         >
           <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />

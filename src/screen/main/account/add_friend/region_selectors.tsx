@@ -100,7 +100,7 @@ export function WorkField({ form }: { form: PersonForm }) {
   return (
     // The whole row adds on a tap; for a reader and the keyboard the label and "Tambah" are that
     // button, beside "Hapus" (a button cannot hold another).
-    <Pressable testID="region-work" accessible={false} focusable={false} style={styles.row} onPress={add}>
+    <Pressable testID="region-work" accessible={false} focusable={false} tabIndex={-1} style={styles.row} onPress={add}>
       <Pressable testID="region-work-add" accessibilityRole="button" style={styles.addPart} onPress={add}>
         <View style={styles.text}>
           <Text style={hasWork ? styles.labelSmall : styles.label}>Pekerjaan</Text>
