@@ -17,7 +17,7 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 interface Finding {
   id: string;
   help: string;
-  nodes: { target: string[]; html: string; summary?: string }[];
+  nodes: { target: string[]; html: string; any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } }[] }[];
 }
 
 /** Contrast findings of the whole run, by where they were seen. */
@@ -36,7 +36,11 @@ async function axe(page: Page, where: string): Promise<void> {
   )) as Finding[];
   for (const finding of found.filter((f) => f.id === 'color-contrast')) {
     const seen = contrast.get(where) ?? [];
-    for (const node of finding.nodes) seen.push(`${node.target.join(' ')}: ${(node.summary ?? '').split('\n').pop()?.trim()}`);
+    for (const node of finding.nodes) {
+      const data = node.any?.[0]?.data ?? {};
+      const text = node.html.replace(/<[^>]*>/g, '').trim().slice(0, 60) || node.target.join(' ');
+      seen.push(`"${text}" ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1 at ${data.fontSize}`);
+    }
     contrast.set(where, seen);
   }
   const others = found.filter((f) => f.id !== 'color-contrast');
@@ -156,11 +160,26 @@ describe('accessibility', () => {
     await page.getByTestId('account-row-editProfile').click();
     await waitForTestId(page, 'profile-edit', errors);
     await axe(page, 'profile editor');
+    await page.getByText('Edit Foto', { exact: true }).click();
+    await page.getByText('Buka Gallery', { exact: true }).waitFor();
+    await axe(page, 'photo source dialog');
+    await back(page);
+    await page.getByText('Buka Gallery', { exact: true }).waitFor({ state: 'detached' });
+    if (!(await page.getByTestId('person-choice-gender').isVisible())) await page.getByTestId('profile-further').click();
+    await page.getByTestId('person-choice-gender').waitFor();
+    await axe(page, 'profile editor with its further details');
+    await page.getByTestId('person-choice-gender').click();
+    await page.getByTestId('person-options-gender').waitFor();
+    await axe(page, 'drop-down dialog');
+    await back(page);
+    await page.getByTestId('person-options-gender').waitFor({ state: 'detached' });
     await back(page);
     await page.getByTestId('profile-edit').waitFor({ state: 'detached' });
 
     await page.getByTestId('account-row-feedback').click();
     await waitForTestId(page, 'main-feedback', errors);
+    // The new screen's title is a heading and has the focus.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Beri Masukan');
     await axe(page, 'feedback');
     await back(page);
     await page.getByTestId('main-feedback').waitFor({ state: 'detached' });
@@ -180,7 +199,11 @@ describe('accessibility', () => {
     await page.getByTestId('account-row-signOut').click();
     await page.getByText('Apakah kamu yakin ingin keluar?').waitFor();
     await axe(page, 'sign-out dialog');
+    // The dialog took the focus, under its title; "Batal" gives it back to the row that opened it.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Keluar Akun');
     await page.getByText('Batal', { exact: true }).click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'account-row-signOut');
     await back(page);
     await page.getByTestId('main-account').waitFor({ state: 'detached' });
 
@@ -190,6 +213,17 @@ describe('accessibility', () => {
     await page.evaluate(() => window.__standin?.openRoute?.('HomeFeedShow', { id: 113, level: 2 }));
     await waitForTestId(page, 'home-feed-show-item', errors);
     await axe(page, 'news item');
+
+    // The progress dialog, while a feedback is being sent.
+    await page.evaluate(() => window.__standin?.openRoute?.('MainFeedBack', {}));
+    await waitForTestId(page, 'main-feedback', errors);
+    await page.getByTestId('feedback-text').fill('Tombolnya kecil');
+    await road.control.fault({ path: '/api/feedback', status: 200, kind: 'hang' });
+    await page.getByText('Kirim Masukan', { exact: true }).click();
+    await page.getByText('Mohon tunggu').waitFor();
+    await axe(page, 'progress dialog');
+    await road.control.clearFaults();
+    await page.getByText('Mohon tunggu').waitFor({ state: 'detached' });
   });
 
   test('a team member: friends, the friend form and its picker, a friend, the volunteer page', async () => {
@@ -197,6 +231,11 @@ describe('accessibility', () => {
     const { page, errors } = await road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...signed } });
     await waitForTestId(page, 'service-tap-0', errors);
     await axe(page, 'home (member)');
+    await page.getByTestId('home-team-card').click();
+    await page.getByTestId('lum-dialog').waitFor();
+    await axe(page, 'team dialog');
+    await back(page);
+    await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('service-tap-0').click();
     await waitForTestId(page, 'friend-row-0', errors);
     await axe(page, 'friends');

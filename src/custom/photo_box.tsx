@@ -41,12 +41,12 @@ export function PhotoBox({ image, onPick, onRemove }: PhotoBoxProps) {
       <Text style={styles.label}>Tambahkan Foto</Text>
       {image === null ? (
         <View style={[styles.box, styles.halves]} testID="photo-box">
-          <Pressable testID="photo-box-camera" style={styles.half} onPress={() => onPick('camera')}>
+          <Pressable testID="photo-box-camera" accessibilityRole="button" style={styles.half} onPress={() => onPick('camera')}>
             <Image source={CAMERA_ICON} style={styles.camera} resizeMode="contain" />
             <Text style={styles.choice}>Ambil Foto</Text>
           </Pressable>
           <View style={styles.split} />
-          <Pressable testID="photo-box-gallery" style={styles.half} onPress={() => onPick('gallery')}>
+          <Pressable testID="photo-box-gallery" accessibilityRole="button" style={styles.half} onPress={() => onPick('gallery')}>
             <Image source={GALLERY_ICON} style={styles.gallery} resizeMode="contain" />
             <Text style={styles.choice}>Ambil dari Gallery</Text>
           </Pressable>

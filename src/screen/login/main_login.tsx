@@ -91,7 +91,7 @@ export function MainLogin() {
 
   function privacyPolicy() {
     return (
-      <Pressable testID="terms-line" onPress={() => void externalLauncher(nav, config.termsPage)}>
+      <Pressable testID="terms-line" accessibilityRole="link" onPress={() => void externalLauncher(nav, config.termsPage)}>
         <Text style={styles.terms}>
           Dengan menekan tombol login, berarti Anda telah menyetujui{' '}
           <Text style={styles.bold}>Kebijakan Layanan & Privasi</Text> kami.

@@ -48,7 +48,7 @@ export function scrollDirection(previous: number, next: number): 'up' | 'down' |
 function ReportCard({ report, onPress }: { report: ReportModel; onPress: () => void }) {
   const address = report.photo?.photo ?? null;
   return (
-    <Pressable testID={`report-card-${report.id}`} style={styles.card} onPress={onPress}>
+    <Pressable testID={`report-card-${report.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.thumb}>
         {address === null ? (
           <Image testID={`report-thumb-loading-${report.id}`} source={LOADING_PICTURE} style={styles.fill} resizeMode="cover" />

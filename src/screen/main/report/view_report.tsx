@@ -101,7 +101,7 @@ export function ViewReport() {
     if (item.kind === 'photo') {
       const entry = shown.photo[item.index];
       return (
-        <Pressable key={i} testID={`report-cell-${i}`} style={[styles.cell, styles.cellBorder, gap]} onPress={() => openPhoto(entry)}>
+        <Pressable key={i} testID={`report-cell-${i}`} accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} style={[styles.cell, styles.cellBorder, gap]} onPress={() => openPhoto(entry)}>
           <ReportPicture address={entry.photo} testID={`report-cell-photo-${i}`} />
         </Pressable>
       );
@@ -141,7 +141,7 @@ export function ViewReport() {
         <View style={styles.photos}>
           <Text style={styles.label}>Foto</Text>
           {first ? (
-            <Pressable testID="report-photo-large" style={styles.large} onPress={() => openPhoto(first)}>
+            <Pressable testID="report-photo-large" accessibilityRole="button" accessibilityLabel="Foto 1" style={styles.large} onPress={() => openPhoto(first)}>
               <ReportPicture address={first.photo} testID="report-photo-large-picture" />
               <View style={styles.badge}>
                 <FullscreenIcon color="#FFFFFF" size={18} />

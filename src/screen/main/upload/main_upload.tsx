@@ -130,7 +130,7 @@ function ProofCard({ tab, proof, onOpen, onDelete }: { tab: Tab; proof: ProofMod
   }
   return (
     <View testID={testID} style={styles.card}>
-      <Pressable testID={`${testID}-picture`} style={StyleSheet.absoluteFill} onPress={onOpen}>
+      <Pressable testID={`${testID}-picture`} accessibilityRole="button" accessibilityLabel={`Foto ${proofDateText(proof.createdAt)}`} style={StyleSheet.absoluteFill} onPress={onOpen}>
         {picture}
       </Pressable>
       {strip}

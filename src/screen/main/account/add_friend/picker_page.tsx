@@ -243,7 +243,7 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator
           renderItem={({ item, index }) => (
-            <Pressable testID={`picker-row-${index}`} style={styles.row} onPress={() => nav.closeOwn(chosen(kind, item))}>
+            <Pressable testID={`picker-row-${index}`} accessibilityRole="button" style={styles.row} onPress={() => nav.closeOwn(chosen(kind, item))}>
               <Text style={styles.rowText}>{rowLabel(item)}</Text>
             </Pressable>
           )}
