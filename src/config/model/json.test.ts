@@ -192,6 +192,20 @@ describe('the fast parses give the library parse\'s tree', () => {
     }
   });
 
+  test.each(['', '<html><body>Server Error</body></html>', '{"a": 1', '[1,]', '{"a": 01}'])(
+    '%j fails with the library\'s own words (the dialogs show them)',
+    (text) => {
+      let expected: unknown;
+      try {
+        parseLossless(text);
+      } catch (failure) {
+        expected = failure;
+      }
+      expect(expected).toBeInstanceOf(SyntaxError);
+      expect(() => parseJson(text)).toThrow((expected as Error).message);
+    },
+  );
+
   test('a long list of friend rows reads the same', () => {
     const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, full_name: `Teman "${i}"`, phone_number: `0819${i}`, photo: null, gander: i % 2, subscribe: 0 }));
     const text = JSON.stringify(rows);

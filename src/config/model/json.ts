@@ -52,8 +52,15 @@ export class JsonReadError extends Error {
  * own parser a few.
  */
 export function parseJson(text: string): JsonValue {
-  if (onlyPlainIntegers(text)) return parseIntegers(text);
-  return reviverSeesSource ? parseWithSource(text) : parseLossless(text);
+  const fast = onlyPlainIntegers(text) ? parseIntegers : reviverSeesSource ? parseWithSource : null;
+  if (fast) {
+    try {
+      return fast(text);
+    } catch {
+      // Not JSON: the library's parse says why in its own words, which the dialogs show.
+    }
+  }
+  return parseLossless(text);
 }
 
 /** @internal the library's parse: any JSON text. */
