@@ -45,12 +45,12 @@ function regionJson(list: readonly SeedRegion<RegionId>[], id: RegionId | null) 
   return region ? { id: region.id, name: region.name } : null;
 }
 
-function rowJson(c: Context, v: SeedVoter) {
+function rowJson(at: string, v: SeedVoter) {
   return {
     id: v.id,
     full_name: v.fullName,
     phone_number: v.phoneNumber,
-    photo: mediaUrl(origin(c), v.photo),
+    photo: mediaUrl(at, v.photo),
     gander: v.gander,
     religion: v.religion,
     subscribe: v.subscribe,
@@ -165,7 +165,9 @@ export function register(api: Hono<ApiEnv>, state: ServerState): void {
 
   api.get('/voter', auth, (c) => {
     const mine = state.voters.filter((v) => v.ownerId === c.get('user').id);
-    return c.json([...mine].reverse().map((v) => rowJson(c, v)));
+    // The origin once: a list may hold thousands of rows.
+    const at = origin(c);
+    return c.json([...mine].reverse().map((v) => rowJson(at, v)));
   });
 
   api.get('/voter/:id', auth, (c) => {
