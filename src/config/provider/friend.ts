@@ -11,6 +11,9 @@ import {
 import { asList, asObject, type JsonPlain, type JsonValue, readValue, toPlain } from '../model/json';
 import { json, path, type PathPiece, readReply, reader, type RequestSpec } from './request';
 
+/** Told the status of a list or record reply other than 200 (the operation then gives nothing). */
+export type Refused = (status: number) => void;
+
 /**
  * What a friend save gives: 200 or 400 as numbers, otherwise the server's "message" (or its
  * whole answer). A numeric "message" is handed on as its text, so no failure can pass for 200.
@@ -46,8 +49,8 @@ export class FriendProvider extends ChangeNotifier {
     return list;
   }
 
-  async showFriend(id: number): Promise<FriendModel | null> {
-    return reader({ tag: 'showFriend', method: 'GET', path: path`/voter/${id}`, headers: 'M' }, (decoded) =>
+  async showFriend(id: number, refused?: Refused): Promise<FriendModel | null> {
+    return reader({ tag: 'showFriend', method: 'GET', path: path`/voter/${id}`, headers: 'M', refused }, (decoded) =>
       FriendModel.fromJson(asObject(decoded)),
     );
   }
@@ -60,50 +63,50 @@ export class FriendProvider extends ChangeNotifier {
     return this.save({ tag: 'putFriend', method: 'PUT', path: path`/voter/${id}`, headers: 'M' }, friend);
   }
 
-  async getWork(): Promise<WorkModel[] | null> {
-    const list = await reader({ tag: 'getWork', method: 'GET', path: path`/tag?type=2`, headers: 'M' }, (decoded) =>
+  async getWork(refused?: Refused): Promise<WorkModel[] | null> {
+    const list = await reader({ tag: 'getWork', method: 'GET', path: path`/tag?type=2`, headers: 'M', refused }, (decoded) =>
       asList(decoded, WorkModel.fromJson),
     );
     if (list) this.workList = list;
     return list;
   }
 
-  async getProvince(): Promise<ProvinceModel[] | null> {
-    return this.provinces({ tag: 'getProvince', method: 'GET', path: path`/province`, headers: 'M' });
+  async getProvince(refused?: Refused): Promise<ProvinceModel[] | null> {
+    return this.provinces({ tag: 'getProvince', method: 'GET', path: path`/province`, headers: 'M', refused });
   }
 
-  async searchProvince(key: string): Promise<ProvinceModel[] | null> {
-    return this.provinces({ tag: 'searchProvince', method: 'GET', path: path`/province?key=${key}`, headers: 'M' });
+  async searchProvince(key: string, refused?: Refused): Promise<ProvinceModel[] | null> {
+    return this.provinces({ tag: 'searchProvince', method: 'GET', path: path`/province?key=${key}`, headers: 'M', refused });
   }
 
-  async getRegency(provinceId: JsonPlain): Promise<RegencieModel[] | null> {
+  async getRegency(provinceId: JsonPlain, refused?: Refused): Promise<RegencieModel[] | null> {
     const id = regionPiece(provinceId);
-    return this.regencies({ tag: 'getRegency', method: 'GET', path: path`/regency/${id}`, headers: 'M' });
+    return this.regencies({ tag: 'getRegency', method: 'GET', path: path`/regency/${id}`, headers: 'M', refused });
   }
 
-  async searchRegency(provinceId: JsonPlain, key: string): Promise<RegencieModel[] | null> {
+  async searchRegency(provinceId: JsonPlain, key: string, refused?: Refused): Promise<RegencieModel[] | null> {
     const id = regionPiece(provinceId);
-    return this.regencies({ tag: 'searchRegency', method: 'GET', path: path`/regency/${id}?key=${key}`, headers: 'M' });
+    return this.regencies({ tag: 'searchRegency', method: 'GET', path: path`/regency/${id}?key=${key}`, headers: 'M', refused });
   }
 
-  async getDistrict(regencyId: JsonPlain): Promise<DistrictModel[] | null> {
+  async getDistrict(regencyId: JsonPlain, refused?: Refused): Promise<DistrictModel[] | null> {
     const id = regionPiece(regencyId);
-    return this.districts({ tag: 'getDistrict', method: 'GET', path: path`/district/${id}`, headers: 'M' });
+    return this.districts({ tag: 'getDistrict', method: 'GET', path: path`/district/${id}`, headers: 'M', refused });
   }
 
-  async searchDistrict(regencyId: JsonPlain, key: string): Promise<DistrictModel[] | null> {
+  async searchDistrict(regencyId: JsonPlain, key: string, refused?: Refused): Promise<DistrictModel[] | null> {
     const id = regionPiece(regencyId);
-    return this.districts({ tag: 'searchDistrict', method: 'GET', path: path`/district/${id}?key=${key}`, headers: 'M' });
+    return this.districts({ tag: 'searchDistrict', method: 'GET', path: path`/district/${id}?key=${key}`, headers: 'M', refused });
   }
 
-  async getVillage(districtId: JsonPlain): Promise<VillageModel[] | null> {
+  async getVillage(districtId: JsonPlain, refused?: Refused): Promise<VillageModel[] | null> {
     const id = regionPiece(districtId);
-    return this.villages({ tag: 'getVillage', method: 'GET', path: path`/village/${id}`, headers: 'M' });
+    return this.villages({ tag: 'getVillage', method: 'GET', path: path`/village/${id}`, headers: 'M', refused });
   }
 
-  async searchVillage(districtId: JsonPlain, key: string): Promise<VillageModel[] | null> {
+  async searchVillage(districtId: JsonPlain, key: string, refused?: Refused): Promise<VillageModel[] | null> {
     const id = regionPiece(districtId);
-    return this.villages({ tag: 'searchVillage', method: 'GET', path: path`/village/${id}?key=${key}`, headers: 'M' });
+    return this.villages({ tag: 'searchVillage', method: 'GET', path: path`/village/${id}?key=${key}`, headers: 'M', refused });
   }
 
   private async save(spec: RequestSpec, friend: FriendModel): Promise<FriendSaveResult> {

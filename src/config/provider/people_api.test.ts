@@ -175,6 +175,21 @@ describe('occupations and regions', () => {
     expect(apiPath(last())).toBe('/village/31%2071%2F06%23x');
   });
 
+  // The pickers and the friend detail say what the server answered instead of waiting on.
+  test('a list or record answered other than 200 gives nothing and tells its status; 200 and a failure tell none', async () => {
+    const told: number[] = [];
+    const refused = (status: number) => void told.push(status);
+    const holder = new FriendProvider();
+    await fault(standin.server, { path: '/api/district/3171', method: 'GET', times: 1, status: 422, kind: 'json', body: { message: 'x', errors: { id: ['x'] } } });
+    expect(await holder.getDistrict(3171, refused)).toBeNull();
+    expect(await holder.showFriend(4, refused)).toBeNull();
+    expect(told).toEqual([422, 404]);
+    expect((await holder.getWork(refused))?.length).toBe(10);
+    await fault(standin.server, { path: '/api/province', method: 'GET', times: 1, status: 403, kind: 'html' });
+    await expect(holder.searchProvince('Jaw', refused)).rejects.toThrow();
+    expect(told).toEqual([422, 404]);
+  });
+
   test.each([[true], [null], [{ id: 1 }], [1.5]])('a region id of %p is refused before anything is sent', async (id) => {
     await expect(new FriendProvider().getDistrict(id)).rejects.toThrow(RequestAddressError);
     expect(sent).toHaveLength(0);

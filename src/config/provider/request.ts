@@ -22,6 +22,7 @@
  *     headers: 'M' | 'A' | 'P';         mainHeader / authHeader / photoHeader
  *     body?: RequestBody;               text bodies go out as UTF-8, "; charset=utf-8" added to the content type
  *     timeout?: 'read' | 'photo';       requestTimeouts.readMs (30 s) / .photoMs (120 s)
+ *     refused?: (status) => void;       a reader's reply other than 200 (result null) is told here
  *   }
  *
  * Before anything is sent: the request fails when config.apiUrl is empty or not an absolute
@@ -60,6 +61,8 @@ export interface RequestSpec {
   headers: HeaderKind;
   body?: RequestBody;
   timeout?: 'read' | 'photo';
+  /** A reader's reply was not 200 (its result is then null): the caller may say so. */
+  refused?: (status: number) => void;
 }
 
 export interface JsonReply {
@@ -290,7 +293,9 @@ export async function reader<T>(
   pick?: (decoded: JsonValue) => JsonValue,
 ): Promise<T | null> {
   const reply = await readReply(spec, pick);
-  return reply.status === 200 ? convert(reply.body) : null;
+  if (reply.status === 200) return convert(reply.body);
+  spec.refused?.(reply.status);
+  return null;
 }
 
 export async function sender(spec: RequestSpec): Promise<number> {

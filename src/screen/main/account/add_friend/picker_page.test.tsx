@@ -4,6 +4,7 @@ import { ProvinceModel, RegencieModel, WorkModel } from '../../../../config/mode
 import type { FriendProvider } from '../../../../config/provider/friend';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
+import { nav as appNav } from '../../../../navigation';
 import { NavRoot } from '../../../../navigation/navigator';
 import { pressBack, probeScreen } from '../../../../navigation/test_utils';
 import { deferred, type Deferred } from '../../testing/news_fixture';
@@ -15,20 +16,22 @@ const Home = probeScreen('Home');
 
 type Answer = Deferred<unknown[] | null>;
 /** Every list request in order, as "<operation> <path part>", with the answer the test releases. */
-let requests: { what: string; answer: Answer }[];
+let requests: { what: string; answer: Answer; refused?: (status: number) => void }[];
 let holders: Holders;
 
 function fakeLists(friends: FriendProvider) {
-  const answered = (what: string) => {
+  const answered = (what: string, refused?: (status: number) => void) => {
     const answer: Answer = deferred();
-    requests.push({ what, answer });
+    requests.push({ what, answer, refused });
     return answer.promise as never;
   };
-  jest.spyOn(friends, 'getWork').mockImplementation(() => answered('work'));
-  jest.spyOn(friends, 'getProvince').mockImplementation(() => answered('province'));
-  jest.spyOn(friends, 'searchProvince').mockImplementation((key) => answered(`province?key=${key}`));
-  jest.spyOn(friends, 'getRegency').mockImplementation((id) => answered(`regency/${String(id)}`));
-  jest.spyOn(friends, 'searchRegency').mockImplementation((id, key) => answered(`regency/${String(id)}?key=${key}`));
+  jest.spyOn(friends, 'getWork').mockImplementation((refused) => answered('work', refused));
+  jest.spyOn(friends, 'getProvince').mockImplementation((refused) => answered('province', refused));
+  jest.spyOn(friends, 'searchProvince').mockImplementation((key, refused) => answered(`province?key=${key}`, refused));
+  jest.spyOn(friends, 'getRegency').mockImplementation((id, refused) => answered(`regency/${String(id)}`, refused));
+  jest.spyOn(friends, 'searchRegency').mockImplementation((id, key, refused) => answered(`regency/${String(id)}?key=${key}`, refused));
+  jest.spyOn(friends, 'getDistrict').mockImplementation((id, refused) => answered(`district/${String(id)}`, refused));
+  jest.spyOn(friends, 'searchDistrict').mockImplementation((id, key, refused) => answered(`district/${String(id)}?key=${key}`, refused));
 }
 
 async function settle() {
@@ -58,6 +61,13 @@ async function release(index: number, list: unknown[] | null) {
   await settle();
 }
 
+/** The reply's status was not 200: the operation tells it, then gives nothing. */
+async function refuse(index: number, status: number) {
+  act(() => requests[index].refused?.(status));
+  requests[index].answer.resolve(null);
+  await settle();
+}
+
 async function fail(index: number, error: Error) {
   requests[index].answer.reject(error);
   await settle();
@@ -67,6 +77,9 @@ const provinces = (...names: string[]) => names.map((name, i) => new ProvinceMod
 const rowTexts = () =>
   screen.queryAllByTestId(/^picker-row-/).map((row) => within(row).getByText(/.*/).props.children as string);
 const placeholders = () => screen.queryByTestId('picker-placeholders')?.children.length ?? 0;
+const failedLine = () => screen.queryByTestId('picker-failed');
+/** The page's dialogs go through its own handle, never the app-wide one. */
+const dialogs = () => jest.mocked(warningDialog).mock.calls.map(([detail, on]) => ({ detail, own: on !== undefined && on !== appNav }));
 const typeSearch = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('picker-search'), text);
   await settle();
@@ -133,18 +146,21 @@ describe('loads', () => {
     expect(Home.nav().depth()).toBe(1);
   });
 
-  test('a failure shows the "Oke" dialog with its text and 20 placeholders; a later list replaces them', async () => {
+  test('a failure shows the "Oke" dialog with its text and ends the placeholders; a later list replaces the line', async () => {
     await open('province');
     await release(0, provinces('Aceh'));
     fireEvent.press(screen.getByTestId('picker-search-icon'));
     await settle();
     const failure = new Error('Network request failed');
     await fail(1, failure);
-    expect(warningDialog).toHaveBeenCalledWith(failure, expect.anything());
-    expect(placeholders()).toBe(20);
+    expect(dialogs()).toEqual([{ detail: failure, own: true }]);
+    expect(placeholders()).toBe(0);
+    expect(rowTexts()).toEqual([]);
+    expect(failedLine()).toBeTruthy();
     await typeSearch('A');
     await release(2, provinces('Aceh'));
     expect(rowTexts()).toEqual(['Aceh']);
+    expect(failedLine()).toBeNull();
   });
 
   test('a failure of a superseded load shows nothing', async () => {
@@ -155,17 +171,30 @@ describe('loads', () => {
     expect(warningDialog).not.toHaveBeenCalled();
   });
 
-  test('an answer other than 200 keeps placeholders without a message; [] shows no rows', async () => {
-    await open('province');
-    await release(0, null);
-    expect(placeholders()).toBe(20);
-    expect(warningDialog).not.toHaveBeenCalled();
+  // Unlike an empty answer, a refusal must not look like a list with nothing in it.
+  test.each([401, 403, 404, 422, 500])('an answer of %i: the "Oke" dialog with the status, the line instead of placeholders; [] then shows no rows', async (status) => {
+    await open('district', 3171);
+    await refuse(0, status);
+    expect(dialogs()).toEqual([{ detail: String(status), own: true }]);
+    expect(placeholders()).toBe(0);
+    expect(failedLine()).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-search-icon'));
     await settle();
     await release(1, []);
     expect(placeholders()).toBe(0);
     expect(rowTexts()).toEqual([]);
+    expect(failedLine()).toBeNull();
     expect(screen.getByTestId('picker-list')).toBeTruthy();
+  });
+
+  test('a refusal of a superseded load says nothing and keeps the newer rows', async () => {
+    await open('province');
+    fireEvent.press(screen.getByTestId('picker-search-icon'));
+    await settle();
+    await release(1, provinces('Aceh'));
+    await refuse(0, 404);
+    expect(warningDialog).not.toHaveBeenCalled();
+    expect(rowTexts()).toEqual(['Aceh']);
   });
 });
 
@@ -226,12 +255,12 @@ describe('titles and leaving', () => {
   // The form then keeps its choices: there was nothing to choose from.
   test.each([
     ['failed', (i: number) => fail(i, new Error('Network request failed'))],
-    ['was refused', (i: number) => release(i, null)],
+    ['was refused', (i: number) => refuse(i, 404)],
     ['has not come', async () => {}],
   ] as const)('left while its list %s, by the back key or the arrow, the page gives NO_LIST', async (_case, answer) => {
     const { result: first } = await open('province');
     await answer(0);
-    expect(placeholders()).toBe(20);
+    expect(rowTexts()).toEqual([]);
     pressBack();
     expect(await first).toBe(NO_LIST);
     let second!: Promise<unknown>;

@@ -14,7 +14,7 @@ import {
   WorkModel,
 } from '../../../../config/model/friend';
 import type { JsonPlain } from '../../../../config/model/json';
-import type { FriendProvider } from '../../../../config/provider/friend';
+import type { FriendProvider, Refused } from '../../../../config/provider/friend';
 import { useProvider } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
@@ -90,18 +90,19 @@ function providerSelector(
   formId: string,
   id: JsonPlain,
   search: string | null,
+  refused: Refused,
 ): Promise<Row[] | null> | null {
   switch (formId) {
     case 'work':
-      return friends.getWork();
+      return friends.getWork(refused);
     case 'province':
-      return search === null ? friends.getProvince() : friends.searchProvince(search);
+      return search === null ? friends.getProvince(refused) : friends.searchProvince(search, refused);
     case 'regency':
-      return search === null ? friends.getRegency(id) : friends.searchRegency(id, search);
+      return search === null ? friends.getRegency(id, refused) : friends.searchRegency(id, search, refused);
     case 'district':
-      return search === null ? friends.getDistrict(id) : friends.searchDistrict(id, search);
+      return search === null ? friends.getDistrict(id, refused) : friends.searchDistrict(id, search, refused);
     case 'village':
-      return search === null ? friends.getVillage(id) : friends.searchVillage(id, search);
+      return search === null ? friends.getVillage(id, refused) : friends.searchVillage(id, search, refused);
     default:
       return null;
   }
@@ -128,6 +129,9 @@ function chosen(kind: PickerKind, row: Row): Row {
 
 const PLACEHOLDER_ROWS = Array.from({ length: 20 }, (_, i) => i);
 
+const FAILED: unique symbol = Symbol('the list could not be loaded');
+export const LIST_FAILED = 'Daftar tidak dapat dimuat';
+
 interface PageState {
   search: string;
   isSearch: boolean;
@@ -141,29 +145,30 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
   const insets = useSafeAreaInsets();
   const friends = useProvider('FriendProvider');
   const [state, setState] = useGuardedState<PageState>({ search: '', isSearch: false, isSearchText: false, loads: 0 });
-  const [rows, setRows] = useGuardedState<Row[] | null>(null);
+  // null while waiting (placeholders); FAILED once the latest load failed or was refused.
+  const [rows, setRows] = useGuardedState<Row[] | null | typeof FAILED>(null);
   const latest = useRef(0);
   const listShown = useRef(false);
   const kind = isKind(formId) ? formId : null;
   useEffect(() => {
-    listShown.current = rows !== null;
+    listShown.current = Array.isArray(rows);
   }, [rows]);
 
   useEffect(() => {
     const load = ++latest.current;
-    const request = providerSelector(friends, formId, id, state.isSearchText ? state.search : null);
+    // A refusal is a failure too: the placeholders are for waiting, and an empty list would
+    // say the server has nothing. The dialog goes through this page, so it stays quiet once left.
+    const fail = (detail: unknown) => {
+      if (load !== latest.current) return;
+      setRows(FAILED);
+      // The open form and what it holds stay; only the list could not come.
+      warningDialog(detail, nav);
+    };
+    const request = providerSelector(friends, formId, id, state.isSearchText ? state.search : null, (status) => fail(String(status)));
     if (request === null) return;
-    request.then(
-      (list) => {
-        if (load === latest.current) setRows(list);
-      },
-      (failure: unknown) => {
-        if (load !== latest.current) return;
-        setRows(null);
-        // The open form and what it holds stay; only the list could not come.
-        warningDialog(failure, nav);
-      },
-    );
+    request.then((list) => {
+      if (load === latest.current && list !== null) setRows(list);
+    }, fail);
     // One load per event that bumps the counter, with the state of that event.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.loads]);
@@ -227,7 +232,11 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
           ) : null}
         </View>
       </View>
-      {rows === null || kind === null ? (
+      {rows === FAILED && kind !== null ? (
+        <Text testID="picker-failed" style={styles.failed}>
+          {LIST_FAILED}
+        </Text>
+      ) : rows === null || rows === FAILED || kind === null ? (
         <View testID="picker-placeholders">
           {PLACEHOLDER_ROWS.map((i) => (
             <View key={i} style={styles.placeholder}>
@@ -269,4 +278,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   rowText: { fontSize: 16, fontWeight: '500', color: '#4C4C4C' },
+  failed: { marginTop: 24, paddingHorizontal: 16, textAlign: 'center', fontSize: 14, color: '#757575' },
 });

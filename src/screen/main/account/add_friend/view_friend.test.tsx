@@ -4,7 +4,9 @@ import { FriendModel, FriendModelList } from '../../../../config/model/friend';
 import { asObject, parseJson } from '../../../../config/model/json';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { config } from '../../../../config/service/config_values';
-import { errorDialog } from '../../../../config/service/error_dialog';
+import { errorDialog, warningDialog } from '../../../../config/service/error_dialog';
+import type { Refused } from '../../../../config/provider/friend';
+import { nav as appNav } from '../../../../navigation';
 import { NavRoot } from '../../../../navigation/navigator';
 import { pressBack, probeScreen } from '../../../../navigation/test_utils';
 import { canOpenLink, openLink } from '../../../../platform/links';
@@ -44,7 +46,13 @@ const record = (over: Record<string, unknown> = {}) =>
 const ROW = FriendModelList.fromJson(asObject(parseJson('{"id":5,"full_name":"Rahmat dari daftar","status":1}')));
 
 let holders: Holders;
-let showFriend: jest.SpyInstance<Promise<FriendModel | null>, [number]>;
+let showFriend: jest.SpyInstance<Promise<FriendModel | null>, [id: number, refused?: Refused]>;
+
+/** The server refuses the record with this status. */
+const refusedWith = (status: number) => async (_id: number, refused?: Refused) => {
+  refused?.(status);
+  return null;
+};
 let closed: unknown;
 
 async function settle() {
@@ -90,7 +98,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('friend-edit')).toBeNull();
     await act(async () => answer.resolve(record()));
     await settle();
-    expect(showFriend).toHaveBeenCalledWith(5);
+    expect(showFriend).toHaveBeenCalledWith(5, expect.any(Function));
     expect(title()).toBe('Rahmat Hidayat');
     expect(screen.getByTestId('friend-edit')).toBeTruthy();
     expect(screen.getByText('Dikirim: Senin, 5/10/2020')).toBeTruthy();
@@ -101,21 +109,30 @@ describe('loading', () => {
     expect(value('province')).toBe('(Kosong)');
   });
 
-  test('the first answer without a record: the row\'s name, the placeholders stay, no "Edit"', async () => {
-    showFriend.mockResolvedValueOnce(null);
+  test.each([401, 404, 422])('a first load refused with %i: the "Oke" dialog with the status, no placeholders, no "Edit"', async (status) => {
+    showFriend.mockImplementationOnce(refusedWith(status));
     await openDetail();
     expect(title()).toBe('Rahmat dari daftar');
-    expect(screen.getByTestId('friend-placeholder')).toBeTruthy();
+    expect(warningDialog).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(warningDialog).mock.calls[0][0]).toBe(String(status));
+    // Raised through the detail screen's own handle, not the app-wide one.
+    expect(jest.mocked(warningDialog).mock.calls[0][1]).toHaveProperty('showDialog');
+    expect(jest.mocked(warningDialog).mock.calls[0][1]).not.toBe(appNav);
+    expect(screen.queryByTestId('friend-shimmer')).toBeNull();
+    expect(screen.getByTestId('friend-failed')).toBeTruthy();
     expect(screen.queryByTestId('friend-edit')).toBeNull();
     expect(errorDialog).not.toHaveBeenCalled();
   });
 
-  test('a failed request: the error dialog with the failure, and the screen ends loaded', async () => {
+  test('a failed request: the error dialog with the failure, and the placeholders end', async () => {
     const failure = new TypeError('Network request failed');
     showFriend.mockRejectedValueOnce(failure);
     await openDetail();
-    expect(errorDialog).toHaveBeenCalledWith(failure, expect.anything());
+    expect(jest.mocked(errorDialog).mock.calls).toEqual([[failure, expect.objectContaining({ showDialog: expect.any(Function) })]]);
+    expect(jest.mocked(errorDialog).mock.calls[0][1]).not.toBe(appNav);
     expect(title()).toBe('Rahmat dari daftar');
+    expect(screen.queryByTestId('friend-shimmer')).toBeNull();
+    expect(screen.getByTestId('friend-failed')).toBeTruthy();
   });
 
   test('"LANJUTAN": collapsed with only a gender, open with only a religion', async () => {
@@ -204,13 +221,15 @@ describe('editing and leaving', () => {
     await settle();
     const params = screen.getByText(/^AddFriend /).props.children as string;
     expect(JSON.parse(params.slice('AddFriend '.length))).toMatchObject({ friendModel: { id: 5, fullName: 'Rahmat Hidayat' }, partner: { voterMethod: 2 } });
-    // The reload after the edit fails: "update" is still the result.
-    showFriend.mockResolvedValueOnce(null);
+    // The reload after the edit is refused: the record stays, nothing is said, "update" is still the result.
+    showFriend.mockImplementationOnce(refusedWith(404));
     act(() => AddFriend.nav().pop('sended'));
     await settle();
     expect(showFriend).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Data teman berhasil diperbarui!')).toBeTruthy();
     expect(title()).toBe('Rahmat Hidayat');
+    expect(warningDialog).not.toHaveBeenCalled();
+    expect(screen.getByTestId('friend-detail')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-back'));
     await settle();
     expect(closed).toBe('update');

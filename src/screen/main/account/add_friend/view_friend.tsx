@@ -10,7 +10,7 @@ import type { FriendModel, FriendModelList } from '../../../../config/model/frie
 import type { PartnerModel } from '../../../../config/model/home';
 import { useProvider } from '../../../../config/provider/holders';
 import { config } from '../../../../config/service/config_values';
-import { errorDialog } from '../../../../config/service/error_dialog';
+import { errorDialog, warningDialog } from '../../../../config/service/error_dialog';
 import { externalLauncher } from '../../../../custom/external_launcher';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { useBackHandler, useNav } from '../../../../navigation';
@@ -39,6 +39,7 @@ export interface ViewFriendProps {
 
 export const FRIEND_UPDATED = 'update';
 export const UPDATED_MESSAGE = 'Data teman berhasil diperbarui!';
+export const DETAIL_FAILED = 'Data teman tidak dapat dimuat';
 export const NO_WHATSAPP =
   'Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi';
 const CONFIRM_MS = 2000;
@@ -57,12 +58,20 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
   const [expanded, setExpanded] = useGuardedState<boolean | null>(null);
   const popResult = useRef<string | undefined>(undefined);
   const editing = useRef(false);
+  const hasRecord = useRef(false);
+
+  // A refused first load says so: with no record to show, the placeholders would wait for
+  // nothing. On a reload the record shown before stays, and nothing is said.
+  const refused = (status: number) => {
+    if (!hasRecord.current) warningDialog(String(status), nav);
+  };
 
   const getData = async () => {
     setLoaded(false);
     try {
-      const record = friendData.id === null ? null : await friendProvider.showFriend(friendData.id);
+      const record = friendData.id === null ? null : await friendProvider.showFriend(friendData.id, refused);
       if (record) {
+        hasRecord.current = true;
         setWorkNames(record.work.map((tag) => tag.workName ?? ''));
         setFriend(record);
         setExpanded((open) => (open === null ? furtherExpanded(record) : open));
@@ -157,8 +166,12 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
               ))}
             </View>
           </View>
+        ) : loaded ? (
+          <Text testID="friend-failed" style={styles.failed}>
+            {DETAIL_FAILED}
+          </Text>
         ) : (
-          <DetailShimmer animate={!loaded} />
+          <DetailShimmer />
         )}
       </ScrollView>
       {messageView}
@@ -216,11 +229,11 @@ function DataRow({ rowKey, value }: { rowKey: RowKey; value: string | null }) {
   );
 }
 
-/** While loading it shimmers; after a first load without a record the blocks stay, still. */
-function DetailShimmer({ animate }: { animate: boolean }) {
-  const Block = animate ? FriendShimmer : StillBlock;
+/** The page's blocks while the record loads. */
+function DetailShimmer() {
+  const Block = FriendShimmer;
   return (
-    <View testID={animate ? 'friend-shimmer' : 'friend-placeholder'}>
+    <View testID="friend-shimmer">
       <View style={styles.centre}>
         <Block style={styles.photoShimmer} />
       </View>
@@ -233,10 +246,6 @@ function DetailShimmer({ animate }: { animate: boolean }) {
       ))}
     </View>
   );
-}
-
-function StillBlock({ style }: { style?: object }) {
-  return <View style={[styles.still, style]} />;
 }
 
 function EditIcon() {
@@ -273,5 +282,5 @@ const styles = StyleSheet.create({
   photoShimmer: { width: 120, height: 120, borderRadius: 60 },
   chipShimmer: { width: 110, height: 24, borderRadius: 12 },
   rowShimmer: { height: 36, borderRadius: 4, marginTop: 12 },
-  still: { backgroundColor: '#EEEEEE' },
+  failed: { marginTop: 24, textAlign: 'center', fontSize: 14, color: '#757575' },
 });

@@ -4,6 +4,7 @@ import { PartnerModel } from '../../../../config/model/home';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { config, resetConfigValues } from '../../../../config/service/config_values';
 import { errorDialog } from '../../../../config/service/error_dialog';
+import { nav as appNav } from '../../../../navigation';
 import { NavRoot } from '../../../../navigation/navigator';
 import { probeScreen } from '../../../../navigation/test_utils';
 import { home, partner } from '../../testing/home_fixture';
@@ -56,13 +57,18 @@ test('the note, the picture of the encoded code, and the code line shown after 3
 test.each([
   ['no team', null, NO_PARTNER],
   ['a team without QR text', 'none', NO_QR],
+  ['a team with an empty QR text', '', NO_QR],
+  ['a team with a QR text of spaces', '  ', NO_QR],
   ['no picture service configured', 'no-api', NO_QR_API],
-])('%s: the error dialog with its code, the spinner stays', (_case, given, code) => {
+])('%s: the error dialog with its code through the page, the spinner ends', (_case, given, code) => {
   if (given === 'no-api') config.qrApi = '';
-  openVolunteer(given === null ? null : teamWith(given === 'none' ? null : 'LUMADRIX-1'));
+  openVolunteer(given === null ? null : teamWith(given === 'none' ? null : given === 'no-api' ? 'LUMADRIX-1' : given));
   act(() => jest.advanceTimersByTime(1000));
-  expect(jest.mocked(errorDialog).mock.calls).toEqual([[code, expect.anything()]]);
-  expect(screen.getByText('Mohon tunggu...')).toBeTruthy();
+  expect(jest.mocked(errorDialog).mock.calls).toEqual([[code, expect.objectContaining({ showDialog: expect.any(Function) })]]);
+  expect(jest.mocked(errorDialog).mock.calls[0][1]).not.toBe(appNav);
+  expect(screen.queryByText('Mohon tunggu...')).toBeNull();
+  expect(screen.queryByTestId('volunteer-loading')).toBeNull();
+  expect(screen.queryByTestId('volunteer-qr')).toBeNull();
   expect(screen.queryByTestId('volunteer-code', { includeHiddenElements: true })).toBeNull();
 });
 

@@ -31,17 +31,25 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
   const { width } = useWindowDimensions();
   const [qrUrl, setQrUrl] = useGuardedState<string | null>(null);
   const [showText, setShowText] = useGuardedState(false);
+  // A failed check ends the spinner: nothing more is coming.
+  const [failed, setFailed] = useGuardedState(false);
   const [cardHeight] = useState(() => new Animated.Value(80));
   const [textOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const qr = partnerModel?.qr;
-    if (!partnerModel) errorDialog(NO_PARTNER, nav);
-    else if (typeof qr !== 'string') errorDialog(NO_QR, nav);
+    // Through this page's handle: a page left at once raises nothing over the one below.
+    const fail = (code: string) => {
+      setFailed(true);
+      errorDialog(code, nav);
+    };
+    if (!partnerModel) fail(NO_PARTNER);
+    // An empty text is no team code either: the picture and the code line would be blank.
+    else if (typeof qr !== 'string' || qr.trim() === '') fail(NO_QR);
     else {
       const url = qrPictureUrl(config.qrApi, qr);
       // Without a picture service the page would ask its own host for the team code.
-      if (config.qrApi === '' || webAddress(url) === null) errorDialog(NO_QR_API, nav);
+      if (config.qrApi === '' || webAddress(url) === null) fail(NO_QR_API);
       else setQrUrl(url);
     }
     const timer = setTimeout(() => setShowText(true), SHOW_TEXT_MS);
@@ -74,7 +82,7 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
           </Text>
         </View>
         <Animated.View style={[styles.card, { height: cardHeight }]} testID="volunteer-card">
-          {qrUrl === null || !partnerModel?.qr ? (
+          {failed ? null : qrUrl === null || !partnerModel?.qr ? (
             <View style={styles.loading} testID="volunteer-loading">
               <View style={styles.spinner}>{simpleWidgetProgress()}</View>
               <Text style={styles.loadingText} numberOfLines={2}>
