@@ -1,6 +1,7 @@
 // Every request of the app against every bad answer the stand-in can give: one browser,
 // several stand-in servers side by side, a fresh context per cell. The closing table counts
-// crashes, freezes, wrong dialogs, items lost and tokens sent elsewhere; all must be 0.
+// crashes, freezes, wrong dialogs, items lost, tokens sent elsewhere, placeholders that never
+// end and screens the back key cannot leave; all must be 0.
 
 import assert from 'node:assert/strict';
 import { cpus } from 'node:os';
@@ -8,8 +9,8 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 import { resolveChromium } from '../scripts/chromium.mjs';
 import { CHROMIUM_FLAGS, nextInstance } from './harness';
-import { ANSWERS } from './faults/answers';
-import { checkLeaks, runCell, startWorker, type CellResult, type Row, type Worker } from './faults/lab';
+import { ANSWERS, type AnyAnswer, type SlowAnswer } from './faults/answers';
+import { checkLeaks, runCell, startWorker, type CellResult, type Row, type Verdict, type Worker } from './faults/lab';
 import { allRows } from './faults/rows';
 
 // Half the cores, four to eight; FAULT_WORKERS sets it by hand.
@@ -30,11 +31,27 @@ after(async () => {
   await Promise.all(workers.map((w) => w.server.close()));
 });
 
+// The app's real time-outs, once each: a read (30 s) and a person save (120 s) that get no answer.
+const REAL_TIMEOUT_CELLS: { answer: SlowAnswer; request: string; road: string }[] = [
+  { answer: 'hang-read', request: 'GET /api/district/{n}', road: 'profile editor: the address typed, the district row' },
+  { answer: 'hang-save', request: 'POST /api/voter', road: 'friend list: "Tambahkan Teman"' },
+];
+
+const VERDICTS: Verdict[] = ['crash', 'freeze', 'wrong dialog', 'lost', 'token elsewhere', 'still waiting', 'stuck'];
+
 test('every request against every bad answer: no crash, no freeze, the right dialog, nothing lost', { timeout: 20 * 60_000 }, async () => {
   const rows: Row[] = allRows.filter((row) => !only || row.request.includes(only));
-  const cells = rows.flatMap((row) => ANSWERS.map((answer) => ({ row, answer })));
+  const real = REAL_TIMEOUT_CELLS.flatMap(({ answer, request, road }) => {
+    const row = rows.find((r) => r.request === request && r.road.startsWith(road));
+    if (!row && !only) throw new Error(`no row ${request} / ${road} for the real time-out`);
+    return row ? [{ row, answer: answer as AnyAnswer }] : [];
+  });
+  const slow = rows.filter((row) => row.slow).map((row) => ({ row, answer: 'slow' as AnyAnswer }));
+  // The longest first, so that they wait beside the short cells rather than after them.
+  const cells = [...real, ...slow, ...rows.flatMap((row) => ANSWERS.map((answer) => ({ row, answer: answer as AnyAnswer })))];
   const results: CellResult[] = [];
   let next = 0;
+  const t0 = Date.now();
   await Promise.all(
     workers.map(async (worker) => {
       while (next < cells.length) {
@@ -45,19 +62,18 @@ test('every request against every bad answer: no crash, no freeze, the right dia
   );
   for (const worker of workers) checkLeaks(worker);
 
-  const count = (verdict: string) => results.filter((r) => r.verdicts.includes(verdict as never)).length;
-  const figures = {
-    'cells tried': results.length,
-    crashes: count('crash'),
-    freezes: count('freeze'),
-    'wrong dialogs': count('wrong dialog'),
-    'items lost': count('lost'),
-    'tokens sent elsewhere': count('token elsewhere'),
-  };
-  console.log(`\nfault suite: ${rows.length} requests x ${ANSWERS.length} answers`);
-  for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(24)}${value}`);
+  // One line per answer, one column per way a cell can go wrong; all must be 0.
+  const answers = [...new Set(cells.map((c) => c.answer))];
+  const line = (name: string, of: CellResult[]) =>
+    `  ${name.padEnd(17)}${String(of.length).padStart(6)}` +
+    VERDICTS.map((v) => String(of.filter((r) => r.verdicts.includes(v)).length).padStart(v.length + 2)).join('') +
+    `${String(Math.max(0, ...of.map((r) => r.seconds))).padStart(7)}`;
+  console.log(`\nfault suite: ${rows.length} requests x ${ANSWERS.length} answers, ${slow.length} slow rows, ${real.length} real time-outs; ${WORKERS} workers, ${Math.round((Date.now() - t0) / 1000)} s`);
+  console.log(`  ${'answer'.padEnd(17)}${'cells'.padStart(6)}${VERDICTS.map((v) => `  ${v}`).join('')}  max s`);
+  for (const answer of answers) console.log(line(answer, results.filter((r) => r.answer === answer)));
+  console.log(line('all', results));
   const bad = results.filter((r) => !r.verdicts.includes('ok'));
-  for (const r of bad) console.log(`  ${r.row.request} / ${r.answer}: ${r.verdicts.join(', ')}\n      ${r.notes.join('\n      ')}`);
+  for (const r of bad) console.log(`  ${r.row.request} / ${r.answer}: ${r.verdicts.join(', ')}\n      ${r.row.road}\n      ${r.notes.join('\n      ')}`);
   assert.deepEqual(
     bad.map((r) => `${r.row.request} / ${r.answer}: ${r.verdicts.join(', ')}`),
     [],

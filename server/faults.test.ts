@@ -116,6 +116,24 @@ describe('fault injection', () => {
   });
 });
 
+describe('slow', () => {
+  test('the route\'s own answer, only after the delay', async () => {
+    const t = testApp();
+    await t.json('/__standin/fault', 'POST', { path: '/api/whoami', kind: 'slow', status: 200, delayMs: 300, times: 1 });
+    const answer = t.request('/api/whoami');
+    expect(await settleWithin(answer, 150)).toBe(pending);
+    // The route's own refusal of a request without a token, not a fault's answer.
+    expect(((await settleWithin(answer, 2000)) as Response).status).toBe(401);
+  });
+
+  test.each([[undefined], [0], [1.5], ['20']])('is refused with a delay of %p', async (delayMs) => {
+    const t = testApp();
+    const res = await t.json('/__standin/fault', 'POST', { path: '/api/whoami', kind: 'slow', status: 200, delayMs });
+    expect(res.status).toBe(400);
+    expect(t.state.faults).toHaveLength(0);
+  });
+});
+
 describe('spoiled replies: the route answers, then its reply changes on the way out', () => {
   // /api/probe answers a fixed record (its text from ?text=) so each spoiling is seen on a known shape.
   const probe: RegisterRoutes = (api) => {

@@ -1,6 +1,6 @@
 // Fault injection: a test names a path and how the server should misbehave
 // there (an error status with JSON, an HTML error page, an empty body, no
-// answer at all, or the route's own reply spoiled: other bytes, cut short, or a
+// answer at all, the route's own reply late, or spoiled: other bytes, cut short, or a
 // wrong shape), for a number of requests or until cleared.
 
 import type { Context, MiddlewareHandler } from 'hono';
@@ -12,6 +12,7 @@ const KINDS: readonly FaultKind[] = [
   'html',
   'empty',
   'hang',
+  'slow',
   'latin1',
   'cut',
   'wrap-list',
@@ -45,6 +46,9 @@ export function parseFault(input: unknown): Fault | string {
   if ((o.kind === 'json' || o.kind === 'html') && NULL_BODY_STATUSES.includes(o.status)) {
     return `status ${o.status} cannot carry a body: use kind "empty"`;
   }
+  if (o.kind === 'slow' && !(typeof o.delayMs === 'number' && Number.isInteger(o.delayMs) && o.delayMs > 0)) {
+    return 'a slow fault needs delayMs, a positive integer';
+  }
   if (o.kind === 'html' && o.body !== undefined && typeof o.body !== 'string') return 'body of an html fault must be a text';
   if (o.kind === 'drop-key' && o.body !== undefined && !(Array.isArray(o.body) && o.body.every((k) => typeof k === 'string'))) {
     return 'body of a drop-key fault must be a list of key names';
@@ -55,6 +59,7 @@ export function parseFault(input: unknown): Fault | string {
     status: o.status,
     kind: o.kind as FaultKind,
     body: o.body,
+    delayMs: o.kind === 'slow' ? (o.delayMs as number) : undefined,
     times: o.times as number | undefined,
   };
 }
@@ -76,6 +81,19 @@ export function takeFault(state: ServerState, method: string, path: string): Fau
     return f;
   }
   return undefined;
+}
+
+/** Waits `ms`, or less when the client gives up first. */
+function delay(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal?.addEventListener('abort', done);
+  });
 }
 
 async function hang(state: ServerState, c: Context): Promise<void> {
@@ -176,6 +194,10 @@ export function faultMiddleware(state: ServerState): MiddlewareHandler {
   return async (c, next) => {
     const fault = takeFault(state, c.req.method, c.req.path);
     if (!fault) return next();
+    if (fault.kind === 'slow') {
+      await delay(fault.delayMs ?? 0, c.req.raw.signal);
+      return next();
+    }
     if (SPOILERS.includes(fault.kind)) {
       await next();
       c.res = await spoil(fault, c.res);

@@ -25,6 +25,7 @@ export type FaultKind =
   | 'html'
   | 'empty'
   | 'hang'
+  | 'slow' // the route's own answer, after `delayMs`
   // The route answers, then its reply is spoiled on the way out:
   | 'latin1' // the same JSON in ISO-8859-1 bytes, the charset named
   | 'cut' // headers and the first half of the body, then the connection drops
@@ -42,6 +43,8 @@ export interface Fault {
   kind: FaultKind;
   /** JSON value for kind 'json', text for kind 'html', a list of key names for 'drop-key'. */
   body?: unknown;
+  /** For kind 'slow': how long the route's answer is held back, in ms. */
+  delayMs?: number;
   /** How many requests it answers before it expires; absent = until cleared. */
   times?: number;
 }

@@ -8,7 +8,7 @@ import { startServer, type RunningServer } from '../../server/main';
 import type { Fault } from '../../server/state';
 import { leaksIn } from '../../src/config/testing/diagnostic_check';
 import { DIST_DIR, type StandinSeed } from '../harness';
-import { ANSWERS, faultFor, type Answer } from './answers';
+import { ANSWERS, faultFor, REAL_TIMEOUT_MS, refusalStatus, SLOW_MS, type Answer, type AnyAnswer } from './answers';
 
 /** A short frame time-out for the cells that get no answer, instead of the real 30 s / 120 s. */
 export const SHORT_TIMEOUT_MS = 2500;
@@ -19,6 +19,14 @@ export const OUTCOME_MARGIN_MS = 12_000;
  * whatever the app shows for it comes at once, so waiting the whole margin adds nothing.
  */
 export const QUIET_WATCH_MS = 2_500;
+/** How long a quiet cell's placeholders, shimmers, spinners and progress overlays may take to end. */
+export const WAIT_END_MS = 5_000;
+
+/**
+ * What a person sees as "still loading": the shimmering blocks, the spinning ring (alone, in
+ * the "Mohon tunggu" box or its overlay) and the browser's own busy indicators.
+ */
+const WAITING = '[data-testid="shimmer"], [data-testid="fading-circle"], [data-testid="widget-progress"], [role="progressbar"]';
 
 export type Outcome =
   /** The restart-only error dialog; `detail` is its detail line. */
@@ -41,7 +49,7 @@ export interface Cell {
   /** API requests the page sent, oldest first (`query`: the address's "?..." part, or ""). */
   sent: { method: string; path: string; query: string; body: string | null }[];
   /** The bad answer this cell is tried against (a row's checks may depend on what it gave). */
-  answer: Answer;
+  answer: AnyAnswer;
   /** The outcome the row expected and the page showed (set before `usable`, `kept` and `retry`). */
   outcome?: Outcome;
 }
@@ -67,8 +75,18 @@ export interface Row {
   trigger?: (cell: Cell) => Promise<void>;
   /** The keys a "missing key" answer takes out (default: the first key of every object). */
   dropKeys?: string[];
-  /** What each bad answer must give. */
-  expect: (answer: Answer) => Outcome;
+  /** What each bad answer must give; `status` is the one it was refused with (null: a 200 or none). */
+  expect: (answer: Answer, status: number | null) => Outcome;
+  /**
+   * Marks the one row of its screen that also gets the slow answer (the route's own, 20 s
+   * late, under the app's real time-outs): the success it must still end in.
+   */
+  slow?: Outcome;
+  /**
+   * A placeholder that the screen keeps on a refusal by its own rule, as a CSS selector of what
+   * holds it, with the rule in a word; every other placeholder, shimmer or spinner must end.
+   */
+  keeps?: { selector: string; why: string };
   /** Resolves once the page shows the request's success. */
   normal?: (cell: Cell) => Promise<void>;
   /** After an outcome that leaves the person on the screen: the screen still answers. */
@@ -121,11 +139,12 @@ export async function startWorker(): Promise<Worker> {
   };
 }
 
-export type Verdict = 'ok' | 'crash' | 'freeze' | 'wrong dialog' | 'lost' | 'token elsewhere';
+export type Verdict = 'ok' | 'crash' | 'freeze' | 'wrong dialog' | 'lost' | 'token elsewhere' | 'still waiting' | 'stuck';
 
 export interface CellResult {
   row: Row;
-  answer: Answer;
+  answer: AnyAnswer;
+  seconds: number;
   verdicts: Verdict[];
   notes: string[];
 }
@@ -191,7 +210,8 @@ export function requestKey(method: string, pathname: string): string {
  * Runs one cell: fresh context, reach, input, the bad answer, the trigger; then the outcome
  * within the time-out plus a margin, the dialog closed, what was put in checked, and a retry.
  */
-export async function runCell(browser: Browser, worker: Worker, row: Row, answer: Answer): Promise<CellResult> {
+export async function runCell(browser: Browser, worker: Worker, row: Row, answer: AnyAnswer): Promise<CellResult> {
+  const started = Date.now();
   const verdicts = new Set<Verdict>();
   const notes: string[] = [];
   const errors: string[] = [];
@@ -214,7 +234,9 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
   const hits = (pathname: string) =>
     faultPattern.endsWith('*') ? pathname.startsWith(faultPattern.slice(0, -1)) : pathname === faultPattern;
   try {
-    const seed: StandinSeed = { requestTimeoutMs: SHORT_TIMEOUT_MS, ...row.standin };
+    // The slow answers run under the app's own time-outs; the rest under a short one.
+    const realTimeouts = answer === 'slow' || answer === 'hang-read' || answer === 'hang-save';
+    const seed: StandinSeed = { ...(realTimeouts ? {} : { requestTimeoutMs: SHORT_TIMEOUT_MS }), ...row.standin };
     if (row.persona) seed.secure = { lumadrix_token: await worker.session(row.persona), ...(row.standin?.secure ?? {}) };
     await context.addInitScript((s: StandinSeed) => {
       const { secure, ...rest } = s;
@@ -254,7 +276,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     });
     const cell: Cell = { page, context, server: worker, sent, answer };
     // The server stays bad until the outcome is seen: a screen that asks again gets the same answer.
-    const fault: Fault = { ...faultFor(answer), path: row.target.path, method: row.target.method };
+    const fault: Fault = { ...faultFor(answer, row.target.path), path: row.target.path, method: row.target.method };
     if (answer === 'drop-key' && row.dropKeys) fault.body = row.dropKeys;
     // With requests to let through first, the fault is set when the next one leaves the page;
     // that request waits until the server has it.
@@ -286,8 +308,10 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
       await page.goto(worker.url + '/');
     }
 
-    const outcome = row.expect(answer);
-    const limit = SHORT_TIMEOUT_MS + OUTCOME_MARGIN_MS;
+    const outcome = expectedOf(row, answer);
+    const limit =
+      (answer === 'slow' ? SLOW_MS : answer === 'hang-read' ? REAL_TIMEOUT_MS.read : answer === 'hang-save' ? REAL_TIMEOUT_MS.save : SHORT_TIMEOUT_MS) +
+      OUTCOME_MARGIN_MS;
     // The bad answer must reach the app at all (else the row does not send what it says).
     await Promise.race([faultSent, page.waitForTimeout(limit)]);
     if (!faulted) {
@@ -318,6 +342,13 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
 
     await worker.control('/__standin/fault', 'DELETE');
     if (!verdicts.has('freeze') && !verdicts.has('wrong dialog')) cell.outcome = outcome;
+    if (!verdicts.has('freeze') && !verdicts.has('wrong dialog') && outcome.kind === 'quiet') {
+      const waiting = await waitingEnds(page, row.keeps?.selector);
+      if (waiting) {
+        verdicts.add('still waiting');
+        notes.push(`after the quiet outcome still shown: ${waiting}`);
+      }
+    }
     if (!verdicts.has('freeze') && !verdicts.has('wrong dialog') && outcome.kind === 'error' && row.keptForRestart) {
       try {
         await row.keptForRestart(cell);
@@ -338,6 +369,13 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
           notes.push(`after the outcome: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
         }
       }
+      if (outcome.kind === 'quiet' && !verdicts.has('lost')) {
+        const stuck = await leaveByBack(page);
+        if (stuck) {
+          verdicts.add('stuck');
+          notes.push(stuck);
+        }
+      }
     }
     if (errors.length > 0) {
       verdicts.add('crash');
@@ -350,7 +388,71 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     await context.close().catch(() => {});
     await worker.control('/__standin/fault', 'DELETE').catch(() => {});
   }
-  return { row, answer, verdicts: verdicts.size ? [...verdicts] : ['ok'], notes };
+  return { row, answer, seconds: Math.round((Date.now() - started) / 1000), verdicts: verdicts.size ? [...verdicts] : ['ok'], notes };
+}
+
+/** What the row must show for the answer: the slow answer ends in the row's success, no answer under a real time-out as under the short one. */
+export function expectedOf(row: Row, answer: AnyAnswer): Outcome {
+  if (answer === 'slow') {
+    if (!row.slow) throw new Error(`the row ${row.request} (${row.road}) has no slow outcome`);
+    return row.slow;
+  }
+  if (answer === 'hang-read' || answer === 'hang-save') return row.expect('hang', null);
+  return row.expect(answer, refusalStatus(answer, row.target.path));
+}
+
+/** The visible test ids, or the described waiting indicators still shown. */
+const VISIBLE = `((selector, except) => {
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: false }) &&
+    el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().height > 0;
+  const kept = except ? Array.from(document.querySelectorAll(except)) : [];
+  return Array.from(document.querySelectorAll(selector))
+    .filter((el) => shown(el) && !kept.some((k) => k.contains(el)))
+    .map((el) => {
+      let named = el;
+      while (named && named !== document.body && !(named.dataset && named.dataset.testid && !/^(shimmer|shimmer-base|fading-circle)$/.test(named.dataset.testid))) named = named.parentElement;
+      return (el.getAttribute('data-testid') || el.getAttribute('role')) + (named && named.dataset ? ' in ' + named.dataset.testid : '');
+    });
+})`;
+
+/** Waits for every placeholder, shimmer and spinner to end; gives what is still shown, or null. */
+export async function waitingEnds(page: Page, except?: string): Promise<string | null> {
+  const still = async () => (await page.evaluate(`${VISIBLE}(${JSON.stringify(WAITING)}, ${JSON.stringify(except ?? null)})`)) as string[];
+  const until = Date.now() + WAIT_END_MS;
+  let shown = await still();
+  while (shown.length > 0 && Date.now() < until) {
+    await page.waitForTimeout(250);
+    shown = await still();
+  }
+  return shown.length > 0 ? [...new Set(shown)].slice(0, 3).join(', ') : null;
+}
+
+/**
+ * The phone's back key leaves the screen the cell ended on: something it showed goes (or the
+ * app closes, from its first screen, on the second press). A form that asks before its input is lost is left by
+ * its "Keluar". Gives what went wrong, or null.
+ */
+export async function leaveByBack(page: Page): Promise<string | null> {
+  const ids = async () => new Set((await page.evaluate(`${VISIBLE}('[data-testid]', null)`)) as string[]);
+  const before = await ids();
+  const left = async () => {
+    if (await page.evaluate(() => window.__standin?.closed === true)) return true;
+    const after = await ids();
+    return [...before].some((id) => !after.has(id));
+  };
+  // The first screen leaves on a second press, as its hint says; nothing else needs two.
+  for (let press = 0; press < 2; press++) {
+    const pressed = await page.evaluate(() => (window.__standin?.back ? window.__standin.back() : null));
+    if (pressed === null) return 'the page has no back key';
+    await page.waitForTimeout(700);
+    const asks = page.locator('[data-testid="lum-dialog"]', { hasText: 'Keluar Halaman' });
+    if ((await asks.count()) > 0) {
+      await asks.getByTestId('lum-dialog-confirm').click();
+      await page.waitForTimeout(700);
+    }
+    if (await left()) return null;
+  }
+  return 'the back key left nothing: the screen stays';
 }
 
 /** Waits for what the app shows: a dialog, a message, or the row's success, whichever comes first. */

@@ -2,7 +2,7 @@
 // detail, the add and the edit, and the region and occupation lists as the friend form asks them.
 
 import type { Page } from 'playwright-core';
-import type { Answer } from './answers';
+import { isJsonRefusal, type Answer } from './answers';
 import { offerPicture } from '../harness';
 import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
@@ -223,28 +223,43 @@ const failure = (a: Answer): RegExp =>
 
 /** The list: no rows (a JSON refusal) is its own code; anything unreadable is the failure itself. */
 const listOutcome = (a: Answer): Outcome =>
-  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? error('CET_MAF_GF_NULL') : error(failure(a));
+  readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? error('CET_MAF_GF_NULL') : error(failure(a));
 
-/** The detail: a refusal leaves the row's name and the placeholders; unreadable is a load failure. */
-const detailOutcome = (a: Answer): Outcome =>
-  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? quiet : error(failure(a));
+/**
+ * The detail: a refused first load ends the placeholders with the "Oke" dialog and the status;
+ * a refused reload keeps the record shown and says nothing; unreadable is a load failure.
+ */
+const detailOutcome = (reload: boolean) => (a: Answer, status: number | null): Outcome =>
+  readable(a) || a === 'drop-key'
+    ? normal
+    : isJsonRefusal(a)
+      ? reload
+        ? quiet
+        : oke(String(status))
+      : error(failure(a));
 
-/** A save reads its reply: a JSON refusal gives its code with the message; the rest of 200 is a success. */
+/**
+ * A save reads its reply: a JSON refusal gives its code with the server's message (the
+ * message itself is the server's, so only its presence is checked where the stand-in wrote
+ * it); the rest of 200 is a success.
+ */
 const saveOutcome = (code: string) => (a: Answer): Outcome =>
   a === 'json500'
     ? oke(`${code}Server Error`)
     : a === 'json401'
       ? oke(`${code}Unauthenticated.`)
-      : a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut'
+      : isJsonRefusal(a)
+        ? oke(new RegExp(`^${code}\\S`))
+        : a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut'
         ? oke(failure(a))
         : normal;
 
-/** A picker list: a refusal leaves the placeholders; an unreadable list is the "Oke" dialog. */
-const pickerOutcome = (readsIdAsAny: boolean) => (a: Answer): Outcome =>
+/** A picker list: a refusal ends the placeholders with the "Oke" dialog and the status; an unreadable list is that dialog with the failure. */
+const pickerOutcome = (readsIdAsAny: boolean) => (a: Answer, status: number | null): Outcome =>
   readable(a) || a === 'drop-key' || (readsIdAsAny && (a === 'number-as-text' || a === 'integer-as-float'))
     ? normal
-    : a === 'json500' || a === 'json401'
-      ? quiet
+    : isJsonRefusal(a)
+      ? oke(String(status))
       : oke(failure(a));
 
 const listShown = (rows: number) => async ({ page }: Cell) => {
@@ -316,6 +331,7 @@ export const friendRows: Row[] = [
     reach: ({ page }) => visible(page, 'service-tap-0'),
     trigger: ({ page }) => page.getByTestId('service-tap-0').click(),
     expect: listOutcome,
+    slow: normal,
     normal: listShown(3),
     behind: emptyList(25),
   },
@@ -357,7 +373,8 @@ export const friendRows: Row[] = [
     target: { path: '/api/voter/*', method: 'GET' },
     reach: openList,
     trigger: ({ page }) => page.getByTestId('friend-row-2').click(),
-    expect: detailOutcome,
+    expect: detailOutcome(false),
+    slow: normal,
     normal: ({ page }) => visible(page, 'friend-detail'),
     behind: detailLoaded(false),
     usable: async ({ page }) => {
@@ -378,7 +395,7 @@ export const friendRows: Row[] = [
     reach: openEditForm,
     input: ({ page }) => field(page, 'address').fill('Jl. Cikini Raya No. 41'),
     trigger: ({ page }) => saveButton(page, 'Simpan').click({ force: true }),
-    expect: detailOutcome,
+    expect: detailOutcome(true),
     behind: detailLoaded(true),
     normal: ({ page }) => page.getByTestId('friend-value-address').getByText('Jl. Cikini Raya No. 41').waitFor({ timeout: 20_000 }),
     // The friend is saved: the detail keeps the record it had, and back still gives "update".
@@ -403,6 +420,7 @@ export const friendRows: Row[] = [
     input: fillAll,
     trigger: ({ page }) => saveButton(page, 'Tambahkan Teman').click({ force: true }),
     expect: saveOutcome('CET_AF_PF_SC_'),
+    slow: normal,
     normal: async ({ page }) => {
       await page.getByText('Permintaan tambah teman berhasil dikirim!', { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByTestId('add-friend').waitFor({ state: 'detached' });

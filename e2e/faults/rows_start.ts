@@ -1,7 +1,7 @@
 // Start-up, sign-in, the home and its sections, reading, the account menu and feedback.
 
 import type { Page } from 'playwright-core';
-import type { Answer } from './answers';
+import { isJsonRefusal, type Answer } from './answers';
 import type { Outcome, Row } from './lab';
 
 const MEMBER = 'relawan@lumadrix.test';
@@ -26,6 +26,7 @@ export const startRows: Row[] = [
       readable(a) || a === 'number-as-text' || a === 'integer-as-float' ? normal : error('CET_LC_RCD_GRD_FALSE'),
     dropKeys: ['APP'],
     normal: ({ page }) => visible(page, 'main-login'),
+    slow: normal,
   },
   {
     request: 'POST /api/auth/google/login',
@@ -41,10 +42,11 @@ export const startRows: Row[] = [
     expect: (a) =>
       readable(a) || a === 'number-as-text' || a === 'integer-as-float'
         ? normal
-        : a === 'json500' || a === 'json401'
+        : isJsonRefusal(a)
           ? error('CET_ML_SWG_AP_NULL')
           : error(),
     normal: ({ page }) => visible(page, 'main-screen'),
+    slow: normal,
   },
   {
     request: 'GET /api/home',
@@ -53,8 +55,9 @@ export const startRows: Row[] = [
     target: { path: '/api/home', method: 'GET' },
     // A record without one of its keys reads that field as none.
     expect: (a) =>
-      readable(a) || a === 'drop-key' ? normal : a === 'json401' || a === 'json500' ? { kind: 'dialog', title: 'Sesi Habis' } : error(),
+      readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'dialog', title: 'Sesi Habis' } : error(),
     normal: ({ page }) => visible(page, 'service-tap-0'),
+    slow: normal,
   },
 ];
 
@@ -62,7 +65,7 @@ const NO_TEAM = 'baru@lumadrix.test';
 
 /** A reader whose non-200 gives nothing and whose screen then shows nothing of its own. */
 const readerQuietOnRefusal = (a: Answer): Outcome =>
-  readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? { kind: 'quiet' } : error();
+  readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'quiet' } : error();
 
 const openHomeTile = async (page: Page, tile: number, testId: string) => {
   await visible(page, 'service-tap-0');
@@ -113,6 +116,7 @@ export const homeRows: Row[] = [
     expect: readerQuietOnRefusal,
     normal: ({ page }) => firstCard(page, 'home-feed-list-card-').waitFor(),
     usable: ({ page }) => visible(page, 'home-feed-list'),
+    slow: normal,
   },
   {
     request: 'GET /api/news/{n}',
@@ -124,6 +128,7 @@ export const homeRows: Row[] = [
     expect: readerQuietOnRefusal,
     normal: ({ page }) => visible(page, 'home-feed-show-item'),
     usable: ({ page }) => visible(page, 'home-feed-show'),
+    slow: normal,
   },
   {
     request: 'GET /api/page/{n}',
@@ -153,8 +158,9 @@ export const homeRows: Row[] = [
       await page.evaluate(() => window.__standin?.back?.());
     },
     expect: (a) =>
-      readable(a) || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? error('CET_MA_RD_NULL') : error(),
+      readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? error('CET_MA_RD_NULL') : error(),
     normal: ({ page }) => visible(page, 'account-name'),
+    slow: normal,
     usable: ({ page }) => visible(page, 'main-account'),
   },
   {
@@ -171,8 +177,7 @@ export const homeRows: Row[] = [
       await page.getByTestId('lum-dialog-confirm').click();
     },
     // The reply's body is never read: an answer counts by its status, even one cut short.
-    expect: (a) =>
-      a === 'json500' || a === 'html500' || a === 'json401' ? { kind: 'quiet' } : a === 'hang' ? { kind: 'oke' } : normal,
+    expect: (a, status) => (status !== null ? { kind: 'quiet' } : a === 'hang' ? { kind: 'oke' } : normal),
     normal: ({ page }) => visible(page, 'main-login'),
     usable: ({ page }) => visible(page, 'main-account'),
   },
@@ -185,14 +190,8 @@ export const homeRows: Row[] = [
     input: ({ page }) => page.getByTestId('feedback-text').fill('Antrean panjang di TPS 7'),
     trigger: ({ page }) => page.getByText('Kirim Masukan', { exact: true }).click({ force: true }),
     // The sender reads only the status; typed text must survive every failure.
-    expect: (a) =>
-      a === 'json500' || a === 'html500'
-        ? { kind: 'oke', detail: 'CET_MF_PF_SC_500' }
-        : a === 'json401'
-          ? { kind: 'oke', detail: 'CET_MF_PF_SC_401' }
-          : a === 'hang'
-            ? { kind: 'oke' }
-            : normal,
+    expect: (a, status) => (status !== null ? { kind: 'oke', detail: `CET_MF_PF_SC_${status}` } : a === 'hang' ? { kind: 'oke' } : normal),
+    slow: normal,
     normal: ({ page }) => visible(page, 'service-tap-0').then(() => page.getByTestId('main-feedback').waitFor({ state: 'detached' })),
     kept: async ({ page }) => {
       const text = await page.getByTestId('feedback-text').inputValue();

@@ -7,7 +7,7 @@
 // copy, or the server's form) must already hold everything typed.
 
 import type { Page } from 'playwright-core';
-import type { Answer } from './answers';
+import { isJsonRefusal, type Answer } from './answers';
 import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
 
@@ -134,7 +134,7 @@ async function serverStation(cell: Cell) {
 
 /** A reader: Latin-1 with its charset reads as it should; a missing key reads as none. */
 const readsWell = (a: Answer) => a === 'latin1' || a === 'drop-key';
-const refused = (a: Answer) => a === 'json500' || a === 'json401';
+const refused = (a: Answer) => isJsonRefusal(a);
 
 /**
  * The failure's text a reader's dialog shows for an answer it cannot read (cut to the detail
@@ -164,9 +164,8 @@ const candidatesUnreadable = (a: Answer) => error(unreadable(a, true, 'id'));
 const formUnreadable = (a: Answer) => error(unreadable(a, false, 'status'));
 
 /** A sender counts by status alone: only a refusal or no answer at all is a failure. */
-function senderOutcome(a: Answer, code: string, success: Outcome): Outcome {
-  if (a === 'json500' || a === 'html500') return oke(`"${code}500`);
-  if (a === 'json401') return oke(`"${code}401`);
+function senderOutcome(a: Answer, status: number | null, code: string, success: Outcome): Outcome {
+  if (status !== null) return oke(`"${code}${status}`);
   if (a === 'hang') return oke(TIMEOUT_TEXT);
   return success;
 }
@@ -232,7 +231,7 @@ function savingVotes(sentForm: boolean): Row {
     input: typeAndCount,
     trigger: ({ page }) => saveTap(page),
     // The counts are saved in the copy either way; only the votes can be refused.
-    expect: (a) => senderOutcome(a, 'CET_CF_GC_SC_', message(SAVED)),
+    expect: (a, status) => senderOutcome(a, status, 'CET_CF_GC_SC_', message(SAVED)),
     usable: ({ page }) => visible(page, 'c1-form'),
     kept: async (cell) => {
       // Taken, the rows show what the server then holds (an empty 200 stored nothing); refused,
@@ -400,7 +399,7 @@ export const tallyRows: Row[] = [
     reach: openForm,
     input: savedThenTyped,
     trigger: ({ page }) => sendTap(page),
-    expect: (a) => senderOutcome(a, 'CET_CF_PCa_SC_', message(SENT)),
+    expect: (a, status) => senderOutcome(a, status, 'CET_CF_PCa_SC_', message(SENT)),
     usable: ({ page }) => visible(page, 'c1-form'),
     kept: ({ page }) => sinceSaveKept(page),
     retry: sendsAgain,
@@ -414,7 +413,8 @@ export const tallyRows: Row[] = [
     reach: openForm,
     input: savedThenTyped,
     trigger: ({ page }) => sendTap(page),
-    expect: (a) => senderOutcome(a, 'CET_CF_PCF_SC_', message(SENT)),
+    expect: (a, status) => senderOutcome(a, status, 'CET_CF_PCF_SC_', message(SENT)),
+    slow: message(SENT),
     usable: ({ page }) => visible(page, 'c1-form'),
     kept: async (cell) => {
       const { page } = cell;

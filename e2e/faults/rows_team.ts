@@ -2,7 +2,7 @@
 // its picker page's lists.
 
 import type { Page } from 'playwright-core';
-import { WRONG_SHAPES, type Answer } from './answers';
+import { isJsonRefusal, WRONG_SHAPES, type Answer, type AnyAnswer } from './answers';
 import { offerPicture } from '../harness';
 import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
@@ -18,7 +18,6 @@ const TIMED_OUT = /^RequestTimeoutError/;
 
 const normal: Outcome = { kind: 'normal' };
 const quiet: Outcome = { kind: 'quiet' };
-const refusal = (a: Answer) => a === 'json500' || a === 'html500' || a === 'json401';
 
 const fail = (what: string): never => {
   throw new Error(what);
@@ -64,8 +63,8 @@ const typeCode = (text: string) => async ({ page }: Cell) => {
  * joined team's new home asks the newcomer, who has no address yet, to complete the profile;
  * the stand-in's empty 200 joins nothing, so that home has no team and no prompt.
  */
-const joinExpect = (source: 'typed' | 'scanned', joined: Outcome) => (a: Answer): Outcome =>
-  refusal(a)
+const joinExpect = (source: 'typed' | 'scanned', joined: Outcome) => (a: Answer, status: number | null): Outcome =>
+  status !== null
     ? { kind: 'message', text: REFUSED }
     : a === 'hang'
       ? { kind: source === 'typed' ? 'oke' : 'error', detail: TIMED_OUT }
@@ -115,6 +114,7 @@ const joinRows: Row[] = [
     input: typeCode(TEAM_NUMBER),
     trigger: ({ page }) => page.getByTestId('join-ok').click({ force: true }),
     expect: joinExpect('typed', teamJoined),
+    slow: teamJoined,
     normal: loneHome,
     usable: joinUsable,
     kept: codeKept(TEAM_NUMBER),
@@ -257,19 +257,17 @@ const TYPED_SENT = {
 const editorUsable = ({ page }: Cell) => visible(page, 'profile-edit');
 
 /** A sender: the save counts by its status; a refusal or no answer is the "Oke" dialog. */
-const saveExpect = (a: Answer): Outcome =>
-  a === 'json500' || a === 'html500'
-    ? { kind: 'oke', detail: 'CET_PE_PU_SC_500' }
-    : a === 'json401'
-      ? { kind: 'oke', detail: 'CET_PE_PU_SC_401' }
-      : a === 'hang'
+const saveExpect = (a: Answer, status: number | null): Outcome =>
+  status !== null
+    ? { kind: 'oke', detail: `CET_PE_PU_SC_${status}` }
+    : a === 'hang'
         ? { kind: 'oke', detail: TIMED_OUT }
         : { kind: 'dialog', title: 'Sukses!' };
 
 /** The upload reads its reply: a body that is not JSON fails, a status other than 200 says so. */
-const avatarHeld = (a: Answer) => a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut';
+const avatarHeld = (a: AnyAnswer) => a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut';
 const avatarExpect = (a: Answer): Outcome =>
-  a === 'json500' || a === 'json401'
+  isJsonRefusal(a)
     ? { kind: 'message', text: 'Foto gagal diperbarui! Coba lagi nanti' }
     : a === 'hang'
       ? { kind: 'oke', detail: TIMED_OUT }
@@ -278,7 +276,7 @@ const avatarExpect = (a: Answer): Outcome =>
         : { kind: 'message', text: 'Foto berhasil diperbarui!' };
 
 /** The home data read again: a failure is the "Oke" dialog, a refusal nothing. */
-const reloadFails = (a: Answer) => !(a === 'latin1' || a === 'drop-key' || a === 'json500' || a === 'json401');
+const reloadFails = (a: Answer) => !(a === 'latin1' || a === 'drop-key' || isJsonRefusal(a));
 const reloadDetail = (a: Answer) => (a === 'hang' ? TIMED_OUT : undefined);
 
 /** What a successful reload after a save still shows: the saved address. */
@@ -308,7 +306,7 @@ const profileRows: Row[] = [
     expect: (a) =>
       a === 'latin1' || a === 'drop-key'
         ? normal
-        : a === 'json401' || a === 'json500'
+        : isJsonRefusal(a)
           ? { kind: 'dialog', title: 'Sesi Habis' }
           : { kind: 'error', detail: reloadDetail(a) },
     normal: async ({ page }) => {
@@ -337,6 +335,7 @@ const profileRows: Row[] = [
     },
     trigger: ({ page }) => press(page, 'Perbarui Profile'),
     expect: saveExpect,
+    slow: { kind: 'dialog', title: 'Sukses!' },
     usable: editorUsable,
     kept: async ({ page }) => {
       await fieldsKept(page, TYPED);
@@ -403,7 +402,7 @@ const profileRows: Row[] = [
       await saveAgain(cell);
     },
     trigger: ({ page }) => page.getByTestId('lum-dialog-confirm').click(),
-    expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail(a) } : a === 'json500' || a === 'json401' ? quiet : normal),
+    expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail(a) } : isJsonRefusal(a) ? quiet : normal),
     normal: async ({ page }) => {
       await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
       await fieldsKept(page, ADDRESS_ONLY);
@@ -451,11 +450,12 @@ const PICKERS: PickerCase[] = [
 ];
 
 /**
- * A list reader: a refusal gives nothing (the placeholders stay); a body that is not JSON, a
- * list that is no list and no answer fail with the "Oke" dialog, the form staying as it was.
+ * A list reader: a refusal ends the placeholders with the "Oke" dialog and the status; a body
+ * that is not JSON, a list that is no list and no answer fail with the "Oke" dialog and the
+ * failure's text; the form stays as it was.
  */
-const listExpect = (level: Level) => (a: Answer): Outcome => {
-  if (a === 'json500' || a === 'json401') return quiet;
+const listExpect = (level: Level) => (a: Answer, status: number | null): Outcome => {
+  if (isJsonRefusal(a)) return { kind: 'oke', detail: String(status) };
   if (a === 'latin1' || a === 'drop-key') return normal;
   // An occupation's id must be a whole number (a text or 3.0 fails); a region's id is taken as it comes.
   if (a === 'number-as-text' || a === 'integer-as-float') return level === 'work' ? { kind: 'oke' } : normal;
@@ -490,6 +490,8 @@ function pickerRowsOf(c: PickerCase): Row[] {
     reach: prepare,
     trigger: ({ page }) => page.getByTestId(selector).click(),
     expect: listExpect(c.level),
+    // The picker page's one slow row.
+    slow: c.level === 'district' ? normal : undefined,
     normal: ({ page }) => pickerRow(page, c.row).waitFor({ timeout: 20_000 }),
     // Back from the picker: the form is as it was.
     usable: async ({ page }) => {

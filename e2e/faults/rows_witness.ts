@@ -3,7 +3,7 @@
 // Station 101 of the seeded witness; its clock is fixed on the election day.
 
 import type { Page } from 'playwright-core';
-import type { Answer } from './answers';
+import { isJsonRefusal, type Answer } from './answers';
 import { offerPicture } from '../harness';
 import type { Cell, Outcome, Row } from './lab';
 import { visible } from './rows_start';
@@ -24,9 +24,8 @@ const TIMED_OUT = /^RequestTimeoutError/;
  */
 const sender =
   (code: string | null, refused?: Outcome, failed: Outcome = oke(TIMED_OUT)) =>
-  (a: Answer): Outcome => {
-    if (a === 'json500' || a === 'html500') return refused ?? oke(`${code}500`);
-    if (a === 'json401') return refused ?? oke(`${code}401`);
+  (a: Answer, status: number | null): Outcome => {
+    if (status !== null) return refused ?? oke(`${code}${status}`);
     if (a === 'hang') return failed;
     return normal;
   };
@@ -40,7 +39,7 @@ const sender =
 const reader =
   (refused: Outcome, failed: Outcome) =>
   (a: Answer): Outcome =>
-    a === 'latin1' || a === 'drop-key' ? normal : a === 'json500' || a === 'json401' ? refused : failed;
+    a === 'latin1' || a === 'drop-key' ? normal : isJsonRefusal(a) ? refused : failed;
 
 async function openWitnessTile(page: Page, tile: number, testId: string) {
   await visible(page, 'service-tap-0');
@@ -135,6 +134,7 @@ export const selfieRows: Row[] = [
     target: { path: LOCATION, method: 'POST' },
     // The Oke dialog: the restart-only one would lose the photo (and "selfieStatus").
     expect: sender('CET_AS_LP_SC_'),
+    slow: normal,
   },
   {
     ...selfieRow,
@@ -173,6 +173,7 @@ const proofListRows: Row[] = [1, 3, 2].map((kind) => ({
   // A refusal ends the tab's loading with no list (the empty view); a failure keeps its
   // placeholders behind the one load-failed dialog.
   expect: reader(quiet, error('CET_MU_GD_ERROR_ALL')),
+  slow: kind === 1 ? normal : undefined,
   normal: async ({ page }) => {
     await proofsSettled(page);
     await page.locator(`[data-testid^="proof-card-${kind}-"]`).first().waitFor({ state: 'attached' });
@@ -228,6 +229,7 @@ export const proofRows: Row[] = [
     },
     trigger: ({ page }) => page.getByText('Upload', { exact: true }).click({ force: true }),
     expect: sender('CET_PU_PP_SC_'),
+    slow: normal,
     normal: ({ page }) => page.getByText('Bukti berhasil diupload!').waitFor({ timeout: 20_000 }),
     usable: ({ page }) => visible(page, 'photo-upload'),
     kept: async ({ page }) => {
@@ -333,6 +335,7 @@ export const reportRows: Row[] = [
     trigger: ({ page }) => page.getByTestId('service-tap-2').click(),
     // A refusal at the first load leaves no list: the empty view.
     expect: reader(quiet, error()),
+    slow: normal,
     normal: ({ page }) => page.locator('[data-testid^="report-card-"]').first().waitFor({ timeout: 20_000 }),
     usable: ({ page }) => visible(page, 'report-empty'),
     // Opened again with the server healthy, the list shows its cards.
@@ -362,6 +365,7 @@ export const reportRows: Row[] = [
     },
     trigger: ({ page }) => page.getByText('Kirim Laporan', { exact: true }).click({ force: true }),
     expect: sender('CET_SR_PR_SC_'),
+    slow: normal,
     normal: ({ page }) => page.getByText('Laporan berhasil dikirm!').waitFor({ timeout: 20_000 }),
     usable: ({ page }) => visible(page, 'send-report'),
     kept: async ({ page }) => {
@@ -392,6 +396,7 @@ export const reportRows: Row[] = [
     // Nothing to show: the page closes behind the load-failed dialog.
     expect: reader(error('CET_VR_SR_SC_null'), error()),
     normal: ({ page }) => visible(page, 'report-created'),
+    slow: normal,
   },
   {
     request: 'GET /api/tps/{n}/problem/{n}',
