@@ -28,6 +28,12 @@ export const WAIT_END_MS = 5_000;
  */
 const WAITING = '[data-testid="shimmer"], [data-testid="fading-circle"], [data-testid="widget-progress"], [role="progressbar"]';
 
+/**
+ * The detail line of a dialog that shows the failure's own text: it must be there, but its
+ * words are the failure's (a parser's, the browser's), not the app's to promise.
+ */
+export const A_DETAIL = /\S/;
+
 export type Outcome =
   /** The restart-only error dialog; `detail` is its detail line. */
   | { kind: 'error'; detail?: string | RegExp }

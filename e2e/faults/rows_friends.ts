@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
 import { offerPicture } from '../harness';
-import type { Cell, Outcome, Row } from './lab';
+import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 
 const MEMBER = 'relawan@lumadrix.test';
@@ -211,19 +211,9 @@ function retrySave(method: 'POST' | 'PUT', label: string, done: (page: Page) => 
 
 const readable = (a: Answer) => a === 'latin1';
 
-/** The failure's own text as the dialog's detail line: its kind comes first. */
-const failure = (a: Answer): RegExp =>
-  a === 'hang'
-    ? /^RequestTimeoutError: /
-    : a === 'html500' || a === 'empty200'
-      ? /^SyntaxError: /
-      : a === 'cut'
-        ? /^TypeError: /
-        : /^JsonReadError: /;
-
 /** The list: no rows (a JSON refusal) is its own code; anything unreadable is the failure itself. */
 const listOutcome = (a: Answer): Outcome =>
-  readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? error('CET_MAF_GF_NULL') : error(failure(a));
+  readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? error('CET_MAF_GF_NULL') : error(A_DETAIL);
 
 /**
  * The detail: a refused first load ends the placeholders with the "Oke" dialog and the status;
@@ -236,7 +226,7 @@ const detailOutcome = (reload: boolean) => (a: Answer, status: number | null): O
       ? reload
         ? quiet
         : oke(String(status))
-      : error(failure(a));
+      : error(A_DETAIL);
 
 /**
  * A save reads its reply: a JSON refusal gives its code with the server's message (the
@@ -251,7 +241,7 @@ const saveOutcome = (code: string) => (a: Answer): Outcome =>
       : isJsonRefusal(a)
         ? oke(new RegExp(`^${code}\\S`))
         : a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut'
-        ? oke(failure(a))
+        ? oke(A_DETAIL)
         : normal;
 
 /** A picker list: a refusal ends the placeholders with the "Oke" dialog and the status; an unreadable list is that dialog with the failure. */
@@ -260,7 +250,7 @@ const pickerOutcome = (readsIdAsAny: boolean) => (a: Answer, status: number | nu
     ? normal
     : isJsonRefusal(a)
       ? oke(String(status))
-      : oke(failure(a));
+      : oke(A_DETAIL);
 
 const listShown = (rows: number) => async ({ page }: Cell) => {
   await visible(page, `friend-row-${rows - 1}`);

@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
-import type { Outcome, Row } from './lab';
+import { A_DETAIL, type Outcome, type Row } from './lab';
 
 const MEMBER = 'relawan@lumadrix.test';
 
@@ -44,7 +44,7 @@ export const startRows: Row[] = [
         ? normal
         : isJsonRefusal(a)
           ? error('CET_ML_SWG_AP_NULL')
-          : error(),
+          : error(A_DETAIL),
     normal: ({ page }) => visible(page, 'main-screen'),
     slow: normal,
   },
@@ -55,7 +55,7 @@ export const startRows: Row[] = [
     target: { path: '/api/home', method: 'GET' },
     // A record without one of its keys reads that field as none.
     expect: (a) =>
-      readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'dialog', title: 'Sesi Habis' } : error(),
+      readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'dialog', title: 'Sesi Habis' } : error(A_DETAIL),
     normal: ({ page }) => visible(page, 'service-tap-0'),
     slow: normal,
   },
@@ -65,13 +65,18 @@ const NO_TEAM = 'baru@lumadrix.test';
 
 /** A reader whose non-200 gives nothing and whose screen then shows nothing of its own. */
 const readerQuietOnRefusal = (a: Answer): Outcome =>
-  readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'quiet' } : error();
+  readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'quiet' } : error(A_DETAIL);
 
 const openHomeTile = async (page: Page, tile: number, testId: string) => {
   await visible(page, 'service-tap-0');
   await page.getByTestId(`service-tap-${tile}`).click();
   await visible(page, testId);
 };
+
+/** A refused first page leaves the home's news section as it was: its placeholders, while it had no list. */
+const FEED_KEPT = { selector: '[data-testid="home-feed-head-shimmer"], [data-testid="home-feed-card-shimmer"]', why: 'no list before the refusal' };
+/** A refused news item leaves the page's placeholder, with no message. */
+const SHOW_KEPT = { selector: '[data-testid="home-feed-show-shimmer"]', why: 'no item' };
 
 const firstCard = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]:not([data-testid$="shimmer"])`).first();
@@ -94,6 +99,7 @@ export const homeRows: Row[] = [
     expect: readerQuietOnRefusal,
     normal: ({ page }) => firstCard(page, 'home-feed-card-').waitFor(),
     usable: ({ page }) => visible(page, 'service-tap-0'),
+    keeps: FEED_KEPT,
   },
   {
     request: 'GET /api/page',
@@ -103,6 +109,7 @@ export const homeRows: Row[] = [
     expect: readerQuietOnRefusal,
     normal: ({ page }) => firstCard(page, 'home-feed-card-').waitFor(),
     usable: ({ page }) => visible(page, 'service-tap-0'),
+    keeps: FEED_KEPT,
   },
   {
     request: 'GET /api/news',
@@ -128,6 +135,7 @@ export const homeRows: Row[] = [
     expect: readerQuietOnRefusal,
     normal: ({ page }) => visible(page, 'home-feed-show-item'),
     usable: ({ page }) => visible(page, 'home-feed-show'),
+    keeps: SHOW_KEPT,
     slow: normal,
   },
   {
@@ -140,6 +148,7 @@ export const homeRows: Row[] = [
     expect: readerQuietOnRefusal,
     normal: ({ page }) => visible(page, 'home-feed-show-item'),
     usable: ({ page }) => visible(page, 'home-feed-show'),
+    keeps: SHOW_KEPT,
   },
   {
     request: 'GET /api/home',
@@ -158,7 +167,7 @@ export const homeRows: Row[] = [
       await page.evaluate(() => window.__standin?.back?.());
     },
     expect: (a) =>
-      readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? error('CET_MA_RD_NULL') : error(),
+      readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? error('CET_MA_RD_NULL') : error(A_DETAIL),
     normal: ({ page }) => visible(page, 'account-name'),
     slow: normal,
     usable: ({ page }) => visible(page, 'main-account'),
@@ -177,7 +186,7 @@ export const homeRows: Row[] = [
       await page.getByTestId('lum-dialog-confirm').click();
     },
     // The reply's body is never read: an answer counts by its status, even one cut short.
-    expect: (a, status) => (status !== null ? { kind: 'quiet' } : a === 'hang' ? { kind: 'oke' } : normal),
+    expect: (a, status) => (status !== null ? { kind: 'quiet' } : a === 'hang' ? { kind: 'oke', detail: A_DETAIL } : normal),
     normal: ({ page }) => visible(page, 'main-login'),
     usable: ({ page }) => visible(page, 'main-account'),
   },
@@ -190,7 +199,7 @@ export const homeRows: Row[] = [
     input: ({ page }) => page.getByTestId('feedback-text').fill('Antrean panjang di TPS 7'),
     trigger: ({ page }) => page.getByText('Kirim Masukan', { exact: true }).click({ force: true }),
     // The sender reads only the status; typed text must survive every failure.
-    expect: (a, status) => (status !== null ? { kind: 'oke', detail: `CET_MF_PF_SC_${status}` } : a === 'hang' ? { kind: 'oke' } : normal),
+    expect: (a, status) => (status !== null ? { kind: 'oke', detail: `CET_MF_PF_SC_${status}` } : a === 'hang' ? { kind: 'oke', detail: A_DETAIL } : normal),
     slow: normal,
     normal: ({ page }) => visible(page, 'service-tap-0').then(() => page.getByTestId('main-feedback').waitFor({ state: 'detached' })),
     kept: async ({ page }) => {

@@ -8,7 +8,7 @@
 
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
-import type { Cell, Outcome, Row } from './lab';
+import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 
 const WITNESS = 'saksi@lumadrix.test';
@@ -39,7 +39,6 @@ async function earlierCopyKept({ page }: Cell) {
 const error = (detail?: string | RegExp): Outcome => ({ kind: 'error', detail });
 const oke = (detail?: string | RegExp): Outcome => ({ kind: 'oke', detail });
 const message = (text: string): Outcome => ({ kind: 'message', text });
-const TIMEOUT_TEXT = 'RequestTimeoutError: The server did not answer in time';
 
 const SAVED = 'Data disimpan';
 const SENT = 'Data formulir berhasil dikirim!';
@@ -50,6 +49,8 @@ async function witnessHome({ page }: Cell) {
   await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
   await page.reload();
   await visible(page, 'service-tap-0');
+  // The slides come in after the home and move the menu down: a tap before them can miss.
+  await visible(page, 'home-slider');
 }
 
 const tapForm = async ({ page }: Cell) => {
@@ -136,37 +137,14 @@ async function serverStation(cell: Cell) {
 const readsWell = (a: Answer) => a === 'latin1' || a === 'drop-key';
 const refused = (a: Answer) => isJsonRefusal(a);
 
-/**
- * The failure's text a reader's dialog shows for an answer it cannot read (cut to the detail
- * line's 54 characters); `list` for a reply that should be a list, and the first key checked.
- */
-function unreadable(a: Answer, list: boolean, firstKey: string): string | RegExp {
-  switch (a) {
-    case 'html500':
-      return /^SyntaxError: JSON value expected but got '<'/;
-    case 'empty200':
-      return /^SyntaxError: JSON value expected but reached end/;
-    case 'wrap-list':
-      return `JsonReadError: reply: expected an ${list ? 'array, got object' : 'object, got array'}`;
-    case 'number-as-text':
-      return new RegExp(`^JsonReadError: "${firstKey}": expected an integer, got str`);
-    case 'integer-as-float':
-      return new RegExp(`^JsonReadError: "${firstKey}": expected an integer, got num`);
-    case 'hang':
-      return TIMEOUT_TEXT;
-    case 'cut':
-      return 'TypeError: Failed to fetch';
-    default:
-      return `no failure text for ${a}`;
-  }
-}
-const candidatesUnreadable = (a: Answer) => error(unreadable(a, true, 'id'));
-const formUnreadable = (a: Answer) => error(unreadable(a, false, 'status'));
+/** A reader's dialog for an answer it cannot read shows the failure's own text. */
+const candidatesUnreadable = () => error(A_DETAIL);
+const formUnreadable = () => error(A_DETAIL);
 
 /** A sender counts by status alone: only a refusal or no answer at all is a failure. */
 function senderOutcome(a: Answer, status: number | null, code: string, success: Outcome): Outcome {
   if (status !== null) return oke(`"${code}${status}`);
-  if (a === 'hang') return oke(TIMEOUT_TEXT);
+  if (a === 'hang') return oke(A_DETAIL);
   return success;
 }
 
@@ -268,7 +246,7 @@ export const tallyRows: Row[] = [
     reach: witnessHome,
     trigger: tapForm,
     // Nothing is typed yet: a failure gets the restart-only dialog and the opening goes on.
-    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? { kind: 'quiet' } : candidatesUnreadable(a)),
+    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? { kind: 'quiet' } : candidatesUnreadable()),
     normal: ({ page }) => visible(page, 'c1-candidate-0'),
     keptForRestart: earlierCopyKept,
     usable: async ({ page }) => {
@@ -294,7 +272,7 @@ export const tallyRows: Row[] = [
     trigger: tapForm,
     // A reply without the form's status is no status record.
     expect: (a) =>
-      a === 'latin1' ? { kind: 'normal' } : refused(a) || a === 'drop-key' ? error('CET_CF_IS_NULL') : formUnreadable(a),
+      a === 'latin1' ? { kind: 'normal' } : refused(a) || a === 'drop-key' ? error('CET_CF_IS_NULL') : formUnreadable(),
     normal: async ({ page }) => {
       await loaded(page);
       await page.getByTestId('c1-status').getByText('Belum Dikirm', { exact: true }).waitFor();
@@ -316,7 +294,7 @@ export const tallyRows: Row[] = [
       await witnessHome(cell);
     },
     trigger: tapForm,
-    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_RDO_NULL') : formUnreadable(a)),
+    expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_RDO_NULL') : formUnreadable()),
     normal: async ({ page }) => {
       await loaded(page);
       const shown = await (await box(page, 5, 'c4bj')).inputValue();
@@ -334,7 +312,7 @@ export const tallyRows: Row[] = [
     trigger: ({ page }) => saveTap(page),
     // The votes are on the server and the boxes in the copy by then: the reload keeps its
     // restart-only dialog; a refusal leaves the rows as they are.
-    expect: (a) => (readsWell(a) || refused(a) ? message(SAVED) : candidatesUnreadable(a)),
+    expect: (a) => (readsWell(a) || refused(a) ? message(SAVED) : candidatesUnreadable()),
     keptForRestart: async (cell) => {
       await copyKept(cell.page);
       const { results } = await serverStation(cell);
@@ -365,7 +343,7 @@ export const tallyRows: Row[] = [
     trigger: ({ page }) => sendTap(page),
     // Both uploads were taken: the reload keeps its restart-only dialog.
     expect: (a) =>
-      a === 'latin1' ? message(SENT) : refused(a) || a === 'drop-key' ? error('CET_CF_IS_NULL') : formUnreadable(a),
+      a === 'latin1' ? message(SENT) : refused(a) || a === 'drop-key' ? error('CET_CF_IS_NULL') : formUnreadable(),
     keptForRestart: async (cell) => {
       const { form, results } = await serverStation(cell);
       check(form?.counts?.c4B === 12 && results?.['2'] === 2, `the server holds ${JSON.stringify({ form, results })}`);

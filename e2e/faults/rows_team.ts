@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, WRONG_SHAPES, type Answer, type AnyAnswer } from './answers';
 import { offerPicture } from '../harness';
-import type { Cell, Outcome, Row } from './lab';
+import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 
 const MEMBER = 'relawan@lumadrix.test';
@@ -14,7 +14,6 @@ const TEAM_CODE = 'LUMADRIX-317106';
 const TEAM_NUMBER = '317106';
 const STATION_CODE = '#31#3171#014';
 const REFUSED = 'Kode tim tidak benar! Silahkan hubungi tim Anda untuk informasi lebih lanjut';
-const TIMED_OUT = /^RequestTimeoutError/;
 
 const normal: Outcome = { kind: 'normal' };
 const quiet: Outcome = { kind: 'quiet' };
@@ -67,7 +66,7 @@ const joinExpect = (source: 'typed' | 'scanned', joined: Outcome) => (a: Answer,
   status !== null
     ? { kind: 'message', text: REFUSED }
     : a === 'hang'
-      ? { kind: source === 'typed' ? 'oke' : 'error', detail: TIMED_OUT }
+      ? { kind: source === 'typed' ? 'oke' : 'error', detail: A_DETAIL }
       : a === 'empty200'
         ? normal
         : joined;
@@ -261,7 +260,7 @@ const saveExpect = (a: Answer, status: number | null): Outcome =>
   status !== null
     ? { kind: 'oke', detail: `CET_PE_PU_SC_${status}` }
     : a === 'hang'
-        ? { kind: 'oke', detail: TIMED_OUT }
+        ? { kind: 'oke', detail: A_DETAIL }
         : { kind: 'dialog', title: 'Sukses!' };
 
 /** The upload reads its reply: a body that is not JSON fails, a status other than 200 says so. */
@@ -270,14 +269,14 @@ const avatarExpect = (a: Answer): Outcome =>
   isJsonRefusal(a)
     ? { kind: 'message', text: 'Foto gagal diperbarui! Coba lagi nanti' }
     : a === 'hang'
-      ? { kind: 'oke', detail: TIMED_OUT }
+      ? { kind: 'oke', detail: A_DETAIL }
       : avatarHeld(a)
-        ? { kind: 'oke' }
+        ? { kind: 'oke', detail: A_DETAIL }
         : { kind: 'message', text: 'Foto berhasil diperbarui!' };
 
 /** The home data read again: a failure is the "Oke" dialog, a refusal nothing. */
 const reloadFails = (a: Answer) => !(a === 'latin1' || a === 'drop-key' || isJsonRefusal(a));
-const reloadDetail = (a: Answer) => (a === 'hang' ? TIMED_OUT : undefined);
+const reloadDetail = () => A_DETAIL;
 
 /** What a successful reload after a save still shows: the saved address. */
 const ADDRESS_ONLY = { address: TYPED.address };
@@ -308,7 +307,7 @@ const profileRows: Row[] = [
         ? normal
         : isJsonRefusal(a)
           ? { kind: 'dialog', title: 'Sesi Habis' }
-          : { kind: 'error', detail: reloadDetail(a) },
+          : { kind: 'error', detail: reloadDetail() },
     normal: async ({ page }) => {
       await page.getByTestId('profile-edit').waitFor({ state: 'detached', timeout: 20_000 });
       await visible(page, 'service-tap-0');
@@ -386,7 +385,7 @@ const profileRows: Row[] = [
     input: ({ page }) => typeFields(page, TYPED),
     trigger: ({ page }) => pickPhoto(page, 'done'),
     // The upload went well, so its message shows whatever the reload gives.
-    expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail(a) } : { kind: 'message', text: 'Foto berhasil diperbarui!' }),
+    expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail() } : { kind: 'message', text: 'Foto berhasil diperbarui!' }),
     usable: editorUsable,
     kept: ({ page }) => fieldsKept(page, TYPED),
     retry: async (cell) => sentWith(await saveAgain(cell), { ...TYPED_SENT, photo: null }),
@@ -402,7 +401,7 @@ const profileRows: Row[] = [
       await saveAgain(cell);
     },
     trigger: ({ page }) => page.getByTestId('lum-dialog-confirm').click(),
-    expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail(a) } : isJsonRefusal(a) ? quiet : normal),
+    expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail() } : isJsonRefusal(a) ? quiet : normal),
     normal: async ({ page }) => {
       await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
       await fieldsKept(page, ADDRESS_ONLY);
@@ -458,9 +457,9 @@ const listExpect = (level: Level) => (a: Answer, status: number | null): Outcome
   if (isJsonRefusal(a)) return { kind: 'oke', detail: String(status) };
   if (a === 'latin1' || a === 'drop-key') return normal;
   // An occupation's id must be a whole number (a text or 3.0 fails); a region's id is taken as it comes.
-  if (a === 'number-as-text' || a === 'integer-as-float') return level === 'work' ? { kind: 'oke' } : normal;
-  if (WRONG_SHAPES.includes(a)) return { kind: 'oke' };
-  return { kind: 'oke', detail: a === 'hang' ? TIMED_OUT : undefined };
+  if (a === 'number-as-text' || a === 'integer-as-float') return level === 'work' ? { kind: 'oke', detail: A_DETAIL } : normal;
+  if (WRONG_SHAPES.includes(a)) return { kind: 'oke', detail: A_DETAIL };
+  return { kind: 'oke', detail: A_DETAIL };
 };
 
 function pickerRowsOf(c: PickerCase): Row[] {

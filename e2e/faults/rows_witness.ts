@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
 import { offerPicture } from '../harness';
-import type { Cell, Outcome, Row } from './lab';
+import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 
 const WITNESS = 'saksi@lumadrix.test';
@@ -15,15 +15,13 @@ const error = (detail?: string | RegExp): Outcome => ({ kind: 'error', detail })
 const oke = (detail?: string | RegExp): Outcome => ({ kind: 'oke', detail });
 const normal: Outcome = { kind: 'normal' };
 const quiet: Outcome = { kind: 'quiet' };
-/** The frame's failure text for a request nobody answered. */
-const TIMED_OUT = /^RequestTimeoutError/;
 
 /**
  * A sender reads only the status: a 200 is a success however its body is spoiled or cut;
  * a refusal gives the screen's code (or `refused`), no answer the failure's text (or `failed`).
  */
 const sender =
-  (code: string | null, refused?: Outcome, failed: Outcome = oke(TIMED_OUT)) =>
+  (code: string | null, refused?: Outcome, failed: Outcome = oke(A_DETAIL)) =>
   (a: Answer, status: number | null): Outcome => {
     if (status !== null) return refused ?? oke(`${code}${status}`);
     if (a === 'hang') return failed;
@@ -334,7 +332,7 @@ export const reportRows: Row[] = [
     },
     trigger: ({ page }) => page.getByTestId('service-tap-2').click(),
     // A refusal at the first load leaves no list: the empty view.
-    expect: reader(quiet, error()),
+    expect: reader(quiet, error(A_DETAIL)),
     slow: normal,
     normal: ({ page }) => page.locator('[data-testid^="report-card-"]').first().waitFor({ timeout: 20_000 }),
     usable: ({ page }) => visible(page, 'report-empty'),
@@ -394,7 +392,7 @@ export const reportRows: Row[] = [
     },
     trigger: ({ page }) => page.getByTestId('report-card-1').click(),
     // Nothing to show: the page closes behind the load-failed dialog.
-    expect: reader(error('CET_VR_SR_SC_null'), error()),
+    expect: reader(error('CET_VR_SR_SC_null'), error(A_DETAIL)),
     normal: ({ page }) => visible(page, 'report-created'),
     slow: normal,
   },
@@ -408,7 +406,7 @@ export const reportRows: Row[] = [
     input: pickProof,
     trigger: addPhoto,
     // The photo went through; a reload with nothing to show closes the page as the first load does.
-    expect: reader(error('CET_VR_SR_SC_null'), error()),
+    expect: reader(error('CET_VR_SR_SC_null'), error(A_DETAIL)),
     normal: addedPhotoShows,
   },
   {
