@@ -196,6 +196,26 @@ describe('home screen', () => {
       assert.deepEqual(seen.slice(2).sort(), ['/__standin/remote-config', '/api/home']);
     });
 
+    test('"Keluar" of the maintenance closes the app; reopened once it is over, the app starts again from the session check', async () => {
+      await noSlides();
+      await road.control.patchRemoteConfig({ server_status: 2 });
+      const { page } = await openWatched(MEMBER);
+      await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
+      await setNow(page, AT('07:10:11'));
+      await pull(page);
+      await page.getByText('Server Maintenance').waitFor();
+      await page.getByText('Keluar', { exact: true }).click();
+      await page.waitForFunction(() => window.__standin?.closed === true);
+
+      await road.control.patchRemoteConfig({ server_status: 1 });
+      await setNow(page, AT('07:10:30'));
+      await page.evaluate(() => window.__standin!.reopen!());
+      // "Keluar" signed out (the tally copy aside): the check now leads to the sign-in.
+      await waitForTestId(page, 'login-check-sign-in');
+      assert.equal(await page.getByText('Server Maintenance').count(), 0);
+      assert.notEqual(await page.evaluate(() => window.__standin?.closed), true);
+    });
+
     test('an absent "selfieStatus" is written 0 before GET /home goes out', async () => {
       await noSlides();
       const { page, atHome } = await openWatched(MEMBER);
