@@ -1,14 +1,12 @@
-import { configuredApp } from './app_info_values';
+import { configuredApp, parseBuildNumber } from './app_info_values';
 import { standin } from './standin';
 import type { AppInfo, DeviceInfo } from './types';
 
 export async function getAppInfo(): Promise<AppInfo> {
   const override = standin().buildNumber;
   if (override === undefined) return { ...configuredApp };
-  // The native adapter fails on a build number that is not a whole number; so does this one.
-  const buildNumber = typeof override === 'number' ? override : /^\d+$/.test(override) ? Number(override) : NaN;
-  if (!Number.isSafeInteger(buildNumber)) throw new Error('build number is not a whole number');
-  return { ...configuredApp, buildNumber };
+  // Read as the phone reads Android's text, so a broken one fails the same way.
+  return { ...configuredApp, buildNumber: parseBuildNumber(String(override)) };
 }
 
 // A browser is no phone model; the callers treat null as "unknown".

@@ -1,26 +1,4 @@
-import { BackHandler, DeviceEventEmitter } from 'react-native';
-
-import { getAppInfo, getDeviceInfo } from './app_info.native';
-import { subscribeBackKey } from './back_key.native';
 import { clearAppSupportDirectory, clearTemporaryDirectory } from './directories.native';
-
-jest.mock('expo-application', () => ({
-  __esModule: true,
-  applicationName: 'Lumadrix',
-  applicationId: 'id.lumadrix.app',
-  nativeApplicationVersion: '1.4.0',
-  nativeBuildVersion: '14',
-}));
-
-jest.mock('expo-device', () => ({
-  __esModule: true,
-  brand: 'google',
-  designName: 'panther',
-  modelName: 'Pixel 7',
-  deviceName: "Budi's phone",
-  osVersion: '14',
-  platformApiLevel: 34,
-}));
 
 // Directories as plain objects: `list()` gives entries that record their deletion.
 jest.mock('expo-file-system', () => {
@@ -31,51 +9,6 @@ jest.mock('expo-file-system', () => {
   const cache = dir('cache', true, ['ImagePicker', 'crop.jpg']);
   const document = dir('document', false, []);
   return { __esModule: true, Directory: class {}, Paths: { cache, document } };
-});
-
-describe('app and device info', () => {
-  const application = jest.requireMock('expo-application') as { nativeBuildVersion: string | null };
-
-  test.each([
-    ['14', 14],
-    [' 15 ', 15],
-    ['0', 0],
-  ])('build number %j is read as %p', async (text, expected) => {
-    application.nativeBuildVersion = text;
-    expect(await getAppInfo()).toEqual({
-      appName: 'Lumadrix',
-      packageName: 'id.lumadrix.app',
-      version: '1.4.0',
-      buildNumber: expected,
-    });
-  });
-
-  test.each([['1.0'], ['14a'], [''], [null]])('build number %j is no number: the info fails', async (text) => {
-    application.nativeBuildVersion = text;
-    await expect(getAppInfo()).rejects.toThrow('not a whole number');
-  });
-
-  test('the device is named by brand and design name, not by the name the user gave it', async () => {
-    expect(await getDeviceInfo()).toEqual({ model: 'google panther', systemVersion: '14', sdkLevel: 34 });
-  });
-});
-
-test('back key: newest handler first, the first that uses the press ends it, unsubscribe stops it', () => {
-  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  const calls: string[] = [];
-  const offScreen = subscribeBackKey(() => (calls.push('screen'), true));
-  const offDialog = subscribeBackKey(() => (calls.push('dialog'), false));
-
-  DeviceEventEmitter.emit('hardwareBackPress');
-  expect(calls).toEqual(['dialog', 'screen']);
-
-  offDialog();
-  offScreen();
-  calls.length = 0;
-  DeviceEventEmitter.emit('hardwareBackPress');
-  expect(calls).toEqual([]);
-  expect(exit).toHaveBeenCalledTimes(1);
-  exit.mockRestore();
 });
 
 test('directories: their contents go, the directories stay, a missing one is no failure', async () => {

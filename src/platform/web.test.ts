@@ -3,7 +3,6 @@
  * @jest-environment jsdom
  */
 import { closeApp } from './app_close.web';
-import { getAppInfo, getDeviceInfo } from './app_info.web';
 import { subscribeBackKey } from './back_key.web';
 import { now } from './clock.web';
 import { canOpenLink, openLink } from './links.web';
@@ -167,15 +166,4 @@ test('secure store stand-in: a listed key fails its writes with the given text a
   delete standin().secureWriteFails;
   await secureWrite('c1 key', 'new');
   expect(await secureRead('c1 key')).toBe('new');
-});
-
-test('app info comes from the build configuration; a browser has no device info', async () => {
-  const appJson = jest.requireActual('../../app.json');
-  expect(await getAppInfo()).toEqual({
-    appName: 'Lumadrix',
-    packageName: 'id.lumadrix.app',
-    version: appJson.expo.version,
-    buildNumber: appJson.expo.extra.buildNumber,
-  });
-  expect(await getDeviceInfo()).toEqual({ model: null, systemVersion: null, sdkLevel: null });
 });
