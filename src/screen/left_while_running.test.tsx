@@ -38,7 +38,7 @@ import { PhotoUpload } from './main/upload/photo_upload';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../config/testing/memory_secure_store'));
 jest.mock('../platform/clock', () => ({ now: jest.fn() }));
-jest.mock('../platform/picker', () => ({ pickPicture: jest.fn(async () => null) }));
+jest.mock('../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
 jest.mock('../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 jest.mock('../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 jest.mock('../platform/location', () => ({
