@@ -231,6 +231,26 @@ describe('joining and the team pages', () => {
       assert.equal(await page.getByTestId('qr-camera-error').innerText(), 'Kamera tidak tersedia');
     });
 
+    test('camera access refused: asked once, the refusal in red in the camera square', async () => {
+      const { page } = await openReader({ cameraPermission: 'denied' });
+      await page.getByTestId('qr-camera-error').waitFor();
+      assert.equal(await page.getByTestId('qr-camera-error').innerText(), 'Camera permission denied');
+      const colour = await page.getByTestId('qr-camera-error').evaluate((node) => getComputedStyle(node).color);
+      const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+      assert.ok(r > 150 && g < 100 && b < 100, `the refusal is red (${colour})`);
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(() => window.__standin!.cameraPermissionRequests), 1);
+    });
+
+    test('a link written with a capital scheme opens, in lower case', async () => {
+      const { page } = await openReader();
+      await page.waitForFunction(() => typeof window.__standin?.readQr === 'function');
+      await read(page, 'HTTPS://A.B/X');
+      await page.getByText('Buka Link di Browser', { exact: true }).click();
+      await page.waitForFunction(() => (window.__standin?.opened ?? []).length > 0);
+      assert.deepEqual(await page.evaluate(() => window.__standin!.opened), ['https://A.B/X']);
+    });
+
     test('a link that nothing opens closes the reader, its banner with it', async () => {
       const { page } = await openReader({ unopenable: ['https://a.b'] });
       await page.getByTestId('ad-banner').waitFor();
