@@ -133,6 +133,8 @@ describe('leaving a screen while its request runs', () => {
   });
 
   test('a join the server accepts after the progress and the page were closed: the fresh home comes', async () => {
+    // Without slides: they take the team card's place, and with it the team's name.
+    await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
     const signed = await road.signedIn('baru@lumadrix.test');
     const { page, errors } = await road.open({ standin: { now: '2026-12-14T09:00:00+07:00', ...signed } });
     const sent = recordSent(page);
