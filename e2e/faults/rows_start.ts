@@ -186,7 +186,8 @@ export const homeRows: Row[] = [
       await page.getByTestId('lum-dialog-confirm').click();
     },
     // The reply's body is never read: an answer counts by its status, even one cut short.
-    expect: (a, status) => (status !== null ? { kind: 'quiet' } : a === 'hang' ? { kind: 'oke', detail: A_DETAIL } : normal),
+    // No answer: the warning dialog of its own, with the connection message and no detail line.
+    expect: (a, status) => (status !== null ? { kind: 'quiet' } : a === 'hang' ? { kind: 'oke' } : normal),
     normal: ({ page }) => visible(page, 'main-login'),
     usable: ({ page }) => visible(page, 'main-account'),
   },
