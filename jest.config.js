@@ -48,7 +48,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/diagnostics.js'],
-      roots: ['<rootDir>/server'],
+      // The bundler's own rules (metro/) run in Node too.
+      roots: ['<rootDir>/server', '<rootDir>/metro'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
