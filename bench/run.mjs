@@ -6,11 +6,14 @@
 // ratios app / blank; and, as a second figure, the JavaScript a signed-in start
 // fetches from the first screen until the home shows its content. Beside them: the median time
 // from the tap on the friend tile to the first row of the friend list, with 5,000 friends and
-// with 50, and their ratio.
+// with 50, and their ratio; and the Android Hermes bundle beside a blank Expo app's, exported
+// the same way. Every median is printed with the spread of its runs (lowest to highest).
 //
 //   node bench/run.mjs [--runs 7] [--no-build]
 //
-// --no-build measures the dist/ that is there instead of exporting it again.
+// --runs sets the runs of each timed figure (7 at least; the first screen, whose yardstick is
+// some 50 ms, takes 15 at least). --no-build measures the dist/ that is there instead of
+// exporting it again.
 //
 // Then, on the app alone: the median time a keystroke in a tally-form count box takes to
 // handle and draw again (bench/keystroke.mjs); the aim is 4 ms or less.
@@ -27,7 +30,8 @@ import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const runs = Math.max(7, Number(args[args.indexOf('--runs') + 1]) || 7);
+const firstScreenRuns = Math.max(15, runs);
 const build = !args.includes('--no-build');
 const FIRST_SCREEN = 'login-check';
 // The home's service menu: drawn once the configuration and the home data have arrived.
@@ -58,7 +62,10 @@ const BLANK_FILES = {
     'const config = getDefaultConfig(projectRoot);',
     'config.watchFolders = [repoRoot];',
     "config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];",
-    '// Built like the app (metro.config.js there): modules run when first used on the web.',
+    '// Built like the app (metro.config.js there): modules run when first used on the web, and',
+    '// exports leave out what nothing imports.',
+    "process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';",
+    "process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';",
     'config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({',
     "  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },",
     '});',
@@ -191,13 +198,13 @@ async function main() {
     // One warm-up each (Chromium's own start-up), then alternate so drift hits both alike.
     await coldStart(browser, servers.app.url, [FIRST_SCREEN]);
     await coldStart(browser, servers.blank.url, [FIRST_SCREEN]);
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < firstScreenRuns; i++) {
       for (const which of ['app', 'blank']) {
         const start = await coldStart(browser, servers[which].url, [FIRST_SCREEN]);
         const at = start.marks[FIRST_SCREEN];
         times[which].push(at);
         firstScripts[which] ??= scriptsBetween(start, -1, at);
-        console.log(`run ${i + 1}/${runs} ${pad(which, 5)} ${at.toFixed(0)} ms`);
+        console.log(`run ${i + 1}/${firstScreenRuns} ${pad(which, 5)} ${at.toFixed(0)} ms`);
       }
     }
     // A signed-in start: from the first screen until the home shows its service menu.
@@ -226,23 +233,27 @@ async function main() {
   printFiles(`JavaScript of a signed-in start, first screen to the home's content (${home.ms.toFixed(0)} ms)`, fileSizes(APP_OUT, home.scripts));
 
   const t = { app: median(times.app), blank: median(times.blank) };
-  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   console.log('\nfirst screen of the web build (app) beside a blank Expo web app (blank)\n');
-  console.log(`${pad('', 28)}${pad('app', 14)}${pad('blank', 14)}app/blank`);
-  console.log(`${pad(`JavaScript, raw (${sizes.app.files.length}/${sizes.blank.files.length} files)`, 28)}${pad(kb(sizes.app.raw), 14)}${pad(kb(sizes.blank.raw), 14)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
-  console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 14)}${pad(kb(sizes.blank.gzip), 14)}${ratio(sizes.app.gzip, sizes.blank.gzip)}`);
-  console.log(`${pad(`first screen, median of ${runs}`, 28)}${pad(`${t.app.toFixed(0)} ms`, 14)}${pad(`${t.blank.toFixed(0)} ms`, 14)}${ratio(t.app, t.blank)}`);
+  console.log(`${pad('', 28)}${pad('app', 24)}${pad('blank', 24)}app/blank  goal`);
+  console.log(`${pad(`JavaScript, raw (${sizes.app.files.length}/${sizes.blank.files.length} files)`, 28)}${pad(kb(sizes.app.raw), 24)}${pad(kb(sizes.blank.raw), 24)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
+  console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 24)}${pad(kb(sizes.blank.gzip), 24)}${pad(ratio(sizes.app.gzip, sizes.blank.gzip), 11)}${goal(sizes.app.gzip / sizes.blank.gzip, 1.3)}`);
+  console.log(`${pad(`first screen, median of ${firstScreenRuns}`, 28)}${pad(ms(times.app), 24)}${pad(ms(times.blank), 24)}${pad(ratio(t.app, t.blank), 11)}${goal(t.app / t.blank, 1.15)}`);
   const f = { many: median(friendTimes.many), few: median(friendTimes.few) };
   console.log(`\nfriend list, tap on the friend tile to the first row, median of ${runs}`);
-  console.log(`${pad(`${FRIENDS_MANY} friends`, 28)}${f.many.toFixed(0)} ms`);
-  console.log(`${pad(`${FRIENDS_FEW} friends`, 28)}${f.few.toFixed(0)} ms`);
-  console.log(`${pad(`${FRIENDS_MANY} / ${FRIENDS_FEW}`, 28)}${ratio(f.many, f.few)}`);
+  console.log(`${pad(`${FRIENDS_MANY} friends`, 28)}${ms(friendTimes.many)}`);
+  console.log(`${pad(`${FRIENDS_FEW} friends`, 28)}${ms(friendTimes.few)}`);
+  console.log(`${pad(`${FRIENDS_MANY} / ${FRIENDS_FEW}`, 28)}${pad(ratio(f.many, f.few), 11)}${goal(f.many / f.few, 1.5)}`);
 
   const keystrokes = 200;
   const keystroke = await timeCountKeystroke({ keystrokes });
   console.log(`\ntally form: a keystroke in a count box, median of ${keystrokes}: ${keystroke.toFixed(1)} ms (aim: 4 ms or less)`);
   await androidBundleFigure();
 }
+
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const goal = (value, limit) => `${value <= limit ? 'met' : 'NOT met'} (<= ${limit.toFixed(2)}x)`;
+/** A median with the spread of its runs. */
+const ms = (xs) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
 
 const MEMBER = 'relawan@lumadrix.test';
 const FRIENDS_MANY = 5000;
@@ -308,14 +319,23 @@ async function timeFriendLists(browser, url, count) {
   return out;
 }
 
-/** The Android product's Hermes bundle, a figure beside the web ones (not a limit). */
+/** The Android product's Hermes bundle beside the blank app's, both exported by `expo export --platform android`. */
 async function androidBundleFigure() {
   const { exportAndroid } = await import('../scripts/android/build.mjs');
   const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-bench-android-'));
   try {
-    const bundles = await exportAndroid(path.join(tmp, 'out'));
-    if (!bundles) console.log('\nAndroid bundle: the export failed');
-    else for (const b of bundles) console.log(`\nAndroid bundle (Hermes bytecode) ${path.basename(b.file)}: ${kb(b.bytes)}`);
+    const app = await exportAndroid(path.join(tmp, 'app'));
+    const blank = await exportAndroid(path.join(tmp, 'blank'), { cwd: BLANK_DIR });
+    if (!app || !blank) {
+      console.log(`\nAndroid bundle: the export of ${app ? 'the blank app' : 'the app'} failed`);
+      return;
+    }
+    const bytes = (bundles) => bundles.reduce((total, b) => total + b.bytes, 0);
+    console.log('\nAndroid bundle (Hermes bytecode), app beside a blank Expo app\n');
+    for (const b of app) console.log(`  app    ${pad(path.basename(b.file), 56)}${kb(b.bytes)}`);
+    for (const b of blank) console.log(`  blank  ${pad(path.basename(b.file), 56)}${kb(b.bytes)}`);
+    const r = bytes(app) / bytes(blank);
+    console.log(`  ${pad('app / blank', 63)}${pad(`${r.toFixed(2)}x`, 11)}${goal(r, 2)}`);
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }

@@ -50,11 +50,12 @@ export function filesIn(dir) {
   return out.sort((a, b) => b.bytes - a.bytes);
 }
 
-/** Exports the Android JavaScript bundle into `outDir`; resolves with the bundle files (.hbc / .js) or null on failure. */
-export async function exportAndroid(outDir, { timeoutMs = 6 * 60_000 } = {}) {
+/** Exports the Android JavaScript bundle of the app in `cwd` into `outDir`; resolves with the bundle files (.hbc / .js) or null on failure. */
+export async function exportAndroid(outDir, { timeoutMs = 6 * 60_000, cwd = ROOT } = {}) {
   const code = await run('expo', ['export', '--platform', 'android', '--output-dir', outDir], {
     env: EXPORT_ENV,
     timeoutMs,
+    cwd,
     label: 'expo export --platform android',
   });
   if (code !== 0 || !existsSync(outDir)) return null;
