@@ -1,8 +1,9 @@
 /* global __dirname */
 // One copy of each library in the bundles. Without this the HTML renderer's parser brings its
 // own `entities` beside the serializer's older one (both with their tables of every named
-// character), and the renderer's two `import { pick, omit } from 'ramda'` take the whole of
-// ramda's ES build next to the single functions the rest of it requires from ramda/src.
+// character); on the web, where the renderer's engine is its CommonJS build, the parser family
+// comes in both module formats; and the renderer's two `import { pick, omit } from 'ramda'` take
+// the whole of ramda's ES build next to the single functions the rest of it requires from ramda/src.
 
 const fs = require('fs');
 const path = require('path');
@@ -10,6 +11,9 @@ const path = require('path');
 const ROOT = path.resolve(__dirname, '..');
 const PARSER_ENTITIES = path.join(ROOT, 'node_modules', 'htmlparser2', 'node_modules', 'entities');
 const RAMDA_PICK_OMIT = path.join(__dirname, 'ramda_pick_omit.js');
+
+// Always their ES build, whether imported or required.
+const ES_ONLY = /^(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)(\/|$)/;
 
 const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 
@@ -30,8 +34,9 @@ function redirect(moduleName, originModulePath, parserEntities = fs.existsSync(P
 function resolveRequest(context, moduleName, platform) {
   const to = redirect(moduleName, context.originModulePath);
   if (to && to.file) return { type: 'sourceFile', filePath: to.file };
-  if (to) return context.resolveRequest({ ...context, originModulePath: to.from }, to.module, platform);
-  return context.resolveRequest(context, moduleName, platform);
+  const name = to ? to.module : moduleName;
+  const from = to ? { ...context, originModulePath: to.from } : context;
+  return context.resolveRequest(ES_ONLY.test(name) ? { ...from, isESMImport: true } : from, name, platform);
 }
 
-module.exports = { redirect, resolveRequest, PARSER_ENTITIES, RAMDA_PICK_OMIT };
+module.exports = { redirect, resolveRequest, ES_ONLY, PARSER_ENTITIES, RAMDA_PICK_OMIT };

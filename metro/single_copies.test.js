@@ -22,21 +22,29 @@ describe('which requests go to the single copy', () => {
     expect(redirect('entities', at('dom-serializer', 'lib', 'index.js'), null)).toBeNull();
   });
 
-  test('the resolver asks the default resolution from the copy it pins', () => {
+  test('the resolver asks the default resolution from the copy it pins, the parser family in its ES build', () => {
     const calls = [];
     const context = {
       originModulePath: at('dom-serializer', 'lib', 'index.js'),
+      isESMImport: false,
       resolveRequest: (ctx, name, platform) => {
-        calls.push([ctx.originModulePath, name, platform]);
+        calls.push([ctx.originModulePath, name, platform, ctx.isESMImport]);
         return { type: 'sourceFile', filePath: 'resolved' };
       },
     };
     resolveRequest(context, 'entities', 'android');
-    resolveRequest({ ...context, originModulePath: at('react', 'index.js') }, 'entities', 'web');
+    const fromEngine = at('@native-html', 'transient-render-engine', 'lib', 'commonjs', 'dom', 'parseDocument.js');
+    resolveRequest({ ...context, originModulePath: fromEngine }, 'htmlparser2', 'web');
+    resolveRequest({ ...context, originModulePath: fromEngine }, 'domutils', 'web');
+    resolveRequest({ ...context, originModulePath: fromEngine }, 'react', 'web');
+    resolveRequest({ ...context, originModulePath: fromEngine }, 'entities-like', 'web');
     const redirected = redirect('entities', context.originModulePath);
     expect(calls).toEqual([
-      [redirected ? redirected.from : context.originModulePath, redirected ? 'entities/escape' : 'entities', 'android'],
-      [at('react', 'index.js'), 'entities', 'web'],
+      [redirected ? redirected.from : context.originModulePath, redirected ? 'entities/escape' : 'entities', 'android', true],
+      [fromEngine, 'htmlparser2', 'web', true],
+      [fromEngine, 'domutils', 'web', true],
+      [fromEngine, 'react', 'web', false],
+      [fromEngine, 'entities-like', 'web', false],
     ]);
     expect(resolveRequest({ ...context, originModulePath: at('@native-html', 'render', 'src', 'a.ts') }, 'ramda', 'web')).toEqual({
       type: 'sourceFile',
