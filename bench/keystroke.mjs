@@ -8,19 +8,12 @@ import { tsImport } from 'tsx/esm/api';
 const ELECTION_MORNING = '2027-02-14T07:10:00+07:00';
 
 export async function timeCountKeystroke({ keystrokes = 200 } = {}) {
-  const { startRoad, waitForTestId } = await tsImport('../e2e/harness.ts', import.meta.url);
+  const { startRoad } = await tsImport('../e2e/harness.ts', import.meta.url);
+  const { openTallyForm } = await tsImport('../e2e/witness_kit.ts', import.meta.url);
   const road = await startRoad();
   try {
     await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
-    const signed = await road.signedIn('saksi@lumadrix.test');
-    const { page, errors } = await road.open({ standin: { now: ELECTION_MORNING, ...signed } });
-    await waitForTestId(page, 'service-tap-0', errors);
-    await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-    await page.reload();
-    await waitForTestId(page, 'service-tap-0', errors);
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'c1-form', errors);
-    await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    const { page } = await openTallyForm(road, ELECTION_MORNING);
     for (const tile of [2, 3, 4, 5]) await page.getByTestId(`c1-tile-${tile}`).click();
     // Every box filled, several rules failing: the panel lists lines and boxes are red.
     const rows = await page.locator('[data-testid^="c1-box-"]').evaluateAll((els) => els.map((el) => el.dataset.testid));

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { recordSent, roadForSuite, waitForTestId, type StandinSeed } from './harness';
+import { intoTallyForm, markSelfieSent, WITNESS } from './witness_kit';
 
 // The app under a person's hands: a click into a field and keys on the keyboard (no scripted
 // fills), a pull of the home with the mouse, what moves and what stays drawn.
 
 const MEMBER = 'relawan@lumadrix.test';
-const WITNESS = 'saksi@lumadrix.test';
 const NO_TEAM = 'baru@lumadrix.test';
 const MEMBER_DAY = '2026-12-14T09:00:00+07:00';
 const ELECTION_MORNING = '2027-02-14T07:10:00+07:00';
@@ -70,12 +70,7 @@ describe('by hand', () => {
 
     test('tally form: a count box and the vote dialog are typed into', async () => {
       const { page, errors } = await openHome(WITNESS, { now: ELECTION_MORNING });
-      await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-      await page.reload();
-      await waitForTestId(page, 'service-tap-0', errors);
-      await page.getByTestId('service-tap-0').click();
-      await waitForTestId(page, 'c1-form', errors);
-      await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+      await intoTallyForm(page, errors);
       await page.getByTestId('c1-tile-2').click();
       const box = page.getByTestId('c1-box-c1a1l');
       await box.click();
@@ -223,8 +218,7 @@ describe('by hand', () => {
 
     test('the tally form while it loads', async () => {
       const { page, errors } = await openHome(WITNESS, { now: ELECTION_MORNING });
-      await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-      await page.reload();
+      await markSelfieSent(page);
       await waitForTestId(page, 'service-tap-0', errors);
       await page.route('**/api/tps/101/**', () => {
         // Held: the form keeps loading.

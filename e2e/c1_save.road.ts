@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { enterTallyForm, openSelfieSentHome } from './witness_kit';
 
 // The tally form's "Simpan" and "Kirim Data", their failure dialogs, and leaving the form.
 // The witness of station 101 opens the form from the service menu on election morning (the
 // selfie of the open window counted as sent), as on the phone.
 
-const WITNESS = 'saksi@lumadrix.test';
 const COPY_KEY = 'lumadrix_c1';
 const MORNING = '2027-02-14T07:10:00+07:00';
 const BLUE = 'rgb(35, 182, 231)';
@@ -25,30 +25,11 @@ describe('tally form: keeping and sending', () => {
     assert.equal(res.status, 200, await res.text());
   }
 
-  /** Opens the witness's home; `sent` collects the API requests from then on. */
-  async function openHome(standin: StandinSeed = {}) {
-    const signed = await road.signedIn(WITNESS);
-    const opened = await road.open({
-      standin: { now: MORNING, ...standin, secure: { ...signed.secure, ...(standin.secure ?? {}) } },
-    });
-    await opened.page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-    await opened.page.reload();
-    // Pictures are not requests of the form.
-    const sent = recordSent(opened.page, { pictures: false });
-    await waitForTestId(opened.page, 'service-tap-0', opened.errors);
-    return { ...opened, sent };
-  }
-
-  /** From the home, the form of station 101, loaded. */
-  async function enterForm(page: Page, errors: string[]) {
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'c1-form', errors);
-    await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
-  }
+  const openHome = (standin: StandinSeed = {}) => openSelfieSentHome(road, { now: MORNING, ...standin });
 
   async function openForm(standin: StandinSeed = {}) {
     const opened = await openHome(standin);
-    await enterForm(opened.page, opened.errors);
+    await enterTallyForm(opened.page, opened.errors);
     return opened;
   }
 
@@ -137,7 +118,7 @@ describe('tally form: keeping and sending', () => {
       await back(page);
       await waitForTestId(page, 'service-tap-0', errors);
       const from = sent.length;
-      await enterForm(page, errors);
+      await enterTallyForm(page, errors);
       await typeBox(page, 5, 'c4bj', '215');
       assert.equal(await page.getByTestId('c1-box-c4bj').inputValue(), '215');
       assert.equal(await statusLine(page), 'Belum Diperbarui');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { roadForSuite, waitForTestId } from './harness';
-import { holdRequests, openWitnessHome, WITNESS } from './witness_kit';
+import { holdRequests, openTallyForm, openWitnessHome } from './witness_kit';
 
 // What a person sees, measured by geometry and computed style: pictures inside their frames,
 // centred titles, the drawn warning bullet, the proof tabs' pill, which part of a card takes
@@ -181,15 +181,7 @@ describe('what a person sees', () => {
   });
 
   test('each tally warning leads with a drawn red ring and dot on its first line', async () => {
-    const signed = await road.signedIn(WITNESS);
-    const { page, errors } = await road.open({ standin: { now: ELECTION_MORNING, ...signed } });
-    await waitForTestId(page, 'service-tap-0', errors);
-    await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-    await page.reload();
-    await waitForTestId(page, 'service-tap-0', errors);
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'c1-form', errors);
-    await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    const { page } = await openTallyForm(road, ELECTION_MORNING);
     await page.getByTestId('c1-tile-2').click();
     for (const [row, n] of [['c1a1l', 10], ['c1a1p', 12], ['c1a1j', 21]] as const) await page.getByTestId(`c1-box-${row}`).fill(String(n));
 

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type Sent } from './harness';
+import { enterTallyForm, openSelfieSentHome, WITNESS } from './witness_kit';
 
 // The witness's counts are never lost or changed on the way: a sent form whose copy went with
 // a station move opens with the server's counts, a failed save keeps the copy saved before it,
 // counts the server holds below 0 or above five digits are kept and sent as shown, and a send
 // pressed while a save still reloads the candidates is not dropped.
 
-const WITNESS = 'saksi@lumadrix.test';
 const COPY_KEY = 'lumadrix_c1';
 const MORNING = '2027-02-14T07:10:00+07:00';
 
@@ -24,21 +24,7 @@ describe('tally form: counts kept as confirmed', () => {
     assert.equal(res.status, 200, await res.text());
   }
 
-  async function openHome(standin: StandinSeed = {}) {
-    const signed = await road.signedIn(WITNESS);
-    const opened = await road.open({ standin: { now: MORNING, ...standin, secure: { ...signed.secure } } });
-    await opened.page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-    await opened.page.reload();
-    const sent = recordSent(opened.page, { pictures: false });
-    await waitForTestId(opened.page, 'service-tap-0', opened.errors);
-    return { ...opened, sent };
-  }
-
-  async function enterForm(page: Page, errors: string[]) {
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'c1-form', errors);
-    await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
-  }
+  const openHome = () => openSelfieSentHome(road, { now: MORNING });
 
   /** Back to the home from a form with nothing unsaved; the home reloads the station. */
   async function leave(page: Page, errors: string[]) {
@@ -98,7 +84,7 @@ describe('tally form: counts kept as confirmed', () => {
     await patchStation(102, { form: { status: 0 } });
     const { page, errors, sent } = await openHome();
     // A: sent, then kept here with "Simpan".
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     assert.equal(await statusLine(page), 'Terkirim');
     await typeBox(page, 5, 'c4bj', '201');
     await save(page);
@@ -106,7 +92,7 @@ describe('tally form: counts kept as confirmed', () => {
     // The witness joins station B; the home learns it when the form closes.
     await patchStation(102, { witness: WITNESS });
     await leave(page, errors);
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     assert.equal(await statusLine(page), 'Belum Dikirm');
     await typeBox(page, 5, 'c4bj', '7');
     await save(page);
@@ -114,7 +100,7 @@ describe('tally form: counts kept as confirmed', () => {
     await patchStation(101, { witness: WITNESS });
     await leave(page, errors);
     const from = sent.length;
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     assert.equal(await statusLine(page), 'Terkirim');
     assert.equal(await boxValue(page, 5, 'c4bj'), '200');
     assert.equal(await boxValue(page, 5, 'c4cj'), '5');
@@ -131,7 +117,7 @@ describe('tally form: counts kept as confirmed', () => {
 
   test('a save whose copy write fails leaves the copy saved before it; the next opening shows it', async () => {
     const { page, errors } = await openHome();
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     await typeBox(page, 5, 'c4bj', '12');
     await save(page);
     await page.evaluate((key) => {
@@ -147,7 +133,7 @@ describe('tally form: counts kept as confirmed', () => {
     await page.getByText('Keluar', { exact: true }).click();
     await waitForTestId(page, 'service-tap-0', errors);
     await page.getByTestId('c1-form').waitFor({ state: 'detached' });
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     assert.equal(await boxValue(page, 5, 'c4bj'), '12');
     assert.equal((await copy(page))?.c4B, 12);
   });
@@ -155,7 +141,7 @@ describe('tally form: counts kept as confirmed', () => {
   test('counts below 0 and of six digits: shown, kept in the copy, shown again from it, and sent as shown', async () => {
     await patchStation(101, { form: { status: 1, counts: { c4C: -3, c31: 123456 } } });
     const { page, errors, sent } = await openHome();
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     assert.equal(await boxValue(page, 5, 'c4cj'), '-3');
     assert.equal(await boxValue(page, 4, 'c31j'), '123456');
     await typeBox(page, 5, 'c4bj', '5');
@@ -163,7 +149,7 @@ describe('tally form: counts kept as confirmed', () => {
     const kept = await copy(page);
     assert.deepEqual([kept?.c4C, kept?.c31, kept?.c4B], [-3, 123456, 5]);
     await leave(page, errors);
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     assert.equal(await statusLine(page), 'Belum Diperbarui');
     assert.equal(await boxValue(page, 5, 'c4cj'), '-3');
     assert.equal(await boxValue(page, 4, 'c31j'), '123456');
@@ -173,7 +159,7 @@ describe('tally form: counts kept as confirmed', () => {
 
   test('"Kirim Data" pressed while the candidates reload after "Simpan" runs once the reload has ended', async () => {
     const { page, errors, sent } = await openHome();
-    await enterForm(page, errors);
+    await enterTallyForm(page, errors);
     await page.getByTestId('c1-candidate-1-plus').click({ force: true });
     await typeBox(page, 5, 'c4bj', '3');
     // The reload (a GET) waits until released; the votes' upload goes through.

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { roadForSuite, waitForTestId } from './harness';
+import { openTallyForm, WITNESS } from './witness_kit';
 
 // Editing the tally form: the count boxes and their input rules, the 19 rules showing as red
 // boxes, warning lines and the banner, and the candidates' votes (steps, hold, the vote dialog).
 
-const WITNESS = 'saksi@lumadrix.test';
 const ELECTION_MORNING = '2027-02-14T07:10:00+07:00';
 const SAVE_BLUE = 'rgb(35, 182, 231)';
 const RED_TINT = 'rgba(244, 67, 54, 0.08)';
@@ -25,18 +25,7 @@ describe('tally form editing', () => {
   }
 
   /** The witness's station 101, its form not sent, opened from the service menu. */
-  async function openForm(): Promise<{ page: Page; errors: string[] }> {
-    const signed = await road.signedIn(WITNESS);
-    const { page, errors } = await road.open({ standin: { now: ELECTION_MORNING, ...signed } });
-    await waitForTestId(page, 'service-tap-0', errors);
-    await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-    await page.reload();
-    await waitForTestId(page, 'service-tap-0', errors);
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'c1-form', errors);
-    await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
-    return { page, errors };
-  }
+  const openForm = (): Promise<{ page: Page; errors: string[] }> => openTallyForm(road, ELECTION_MORNING);
 
   const box = (page: Page, row: string) => page.getByTestId(`c1-box-${row}`);
   const value = (page: Page, row: string) => box(page, row).inputValue();

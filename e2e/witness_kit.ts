@@ -18,6 +18,57 @@ export async function openWitnessHome(road: Road, standin: StandinSeed = {}, vie
   return { ...opened, sent };
 }
 
+/** The witness's home opened at `now`, as it is at start-up: no selfie counted yet. */
+async function openBareWitnessHome(road: Road, now: string) {
+  const signed = await road.signedIn(WITNESS);
+  const { page, errors } = await road.open({ standin: { now, ...signed } });
+  await waitForTestId(page, 'service-tap-0', errors);
+  return { page, errors };
+}
+
+/**
+ * Counts the selfie of the open window as sent and reloads, so that the form tile opens the
+ * tally form rather than the selfie.
+ */
+export async function markSelfieSent(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
+  await page.reload();
+}
+
+/** From the home, the form tile tapped and the tally form of station 101, loaded. */
+export async function enterTallyForm(page: Page, errors: string[] = []): Promise<void> {
+  await page.getByTestId('service-tap-0').click();
+  await waitForTestId(page, 'c1-form', errors);
+  await page.getByTestId('c1-loading').waitFor({ state: 'detached' });
+}
+
+/** From a witness's home already open: the selfie counted as sent, then into the tally form. */
+export async function intoTallyForm(page: Page, errors: string[] = []): Promise<void> {
+  await markSelfieSent(page);
+  await waitForTestId(page, 'service-tap-0', errors);
+  await enterTallyForm(page, errors);
+}
+
+/** The witness's tally form at `now`, reached from the home as on the phone. */
+export async function openTallyForm(road: Road, now: string) {
+  const opened = await openBareWitnessHome(road, now);
+  await intoTallyForm(opened.page, opened.errors);
+  return opened;
+}
+
+/**
+ * The witness's home with the selfie counted as sent; `sent` collects the API requests from
+ * the reload on, pictures left out (they are no requests of the form).
+ */
+export async function openSelfieSentHome(road: Road, standin: StandinSeed = {}) {
+  const signed = await road.signedIn(WITNESS);
+  const opened = await road.open({ standin: { ...standin, secure: { ...signed.secure, ...(standin.secure ?? {}) } } });
+  await markSelfieSent(opened.page);
+  const sent = recordSent(opened.page, { pictures: false });
+  await waitForTestId(opened.page, 'service-tap-0', opened.errors);
+  return { ...opened, sent };
+}
+
 export const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
 
 /** The fill colour of the button labelled `text`. */
