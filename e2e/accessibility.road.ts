@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { offerPicture, roadForSuite, waitForTestId } from './harness';
-import { back, openWitnessHome } from './witness_kit';
+import { back, intoTallyForm, openWitnessHome } from './witness_kit';
 
 // What a screen reader gets: axe (WCAG 2.1 A and AA) over every screen and the dialogs, and a
 // vote reached and stepped with the keyboard and with a reader's bare click. Colour contrast is
@@ -51,8 +51,27 @@ async function axe(page: Page, where: string): Promise<void> {
   );
 }
 
+/** Taps the element with test id `tap`, waits for `shows` and runs axe over it as `where`. */
+async function visit(page: Page, errors: string[], tap: string, shows: string, where: string): Promise<void> {
+  await page.getByTestId(tap).click();
+  await waitForTestId(page, shows, errors);
+  await axe(page, where);
+}
+
+/** Goes back and waits until what has test id `gone` has left the page. */
+async function backFrom(page: Page, gone: string): Promise<void> {
+  await back(page);
+  await page.getByTestId(gone).waitFor({ state: 'detached' });
+}
+
 describe('accessibility', () => {
   const road = roadForSuite({ noSlides: true });
+
+  /** Signed in as `email` on election day: the home as it opens. */
+  async function openAs(email: string) {
+    const signed = await road.signedIn(email);
+    return road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...signed } });
+  }
 
   after(() => {
     if (contrast.size === 0) return;
@@ -81,31 +100,19 @@ describe('accessibility', () => {
   test('the witness: home, tally form with its warnings and dialogs, selfie, proofs, reports', async () => {
     const { page, errors } = await openWitnessHome(road);
     await axe(page, 'home (witness)');
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'add-selfie', errors);
-    await axe(page, 'station selfie');
-    await back(page);
-    await page.getByTestId('add-selfie').waitFor({ state: 'detached' });
-
+    await visit(page, errors, 'service-tap-0', 'add-selfie', 'station selfie');
+    await backFrom(page, 'add-selfie');
 
     // The tally form with every section open, a red box and its warnings, then its dialogs.
-    await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-    await page.reload();
-    await waitForTestId(page, 'service-tap-0', errors);
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'c1-form', errors);
-    await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await intoTallyForm(page, errors);
     for (const n of [2, 3, 4, 5]) await page.getByTestId(`c1-tile-${n}`).click();
     await page.getByTestId('c1-box-c1a1l').fill('3');
     await page.getByTestId('c1-box-c1a1p').fill('4');
     await page.getByTestId('c1-box-c1a1j').fill('9');
     await page.getByTestId('c1-warnings').waitFor();
     await axe(page, 'tally form');
-    await page.getByTestId('c1-candidate-0-name').click();
-    await waitForTestId(page, 'c1-vote-input', errors);
-    await axe(page, 'vote dialog');
-    await back(page);
-    await page.getByTestId('c1-vote-input').waitFor({ state: 'detached' });
+    await visit(page, errors, 'c1-candidate-0-name', 'c1-vote-input', 'vote dialog');
+    await backFrom(page, 'c1-vote-input');
     await back(page);
     await page.getByText('Keluar Halaman').first().waitFor();
     await axe(page, 'leave dialog');
@@ -123,29 +130,20 @@ describe('accessibility', () => {
     await page.getByText('Ambil dari Gallery', { exact: true }).click();
     await waitForTestId(page, 'crop-frame', errors);
     await axe(page, 'crop');
-    await page.getByTestId('crop-done').click();
-    await waitForTestId(page, 'photo-box-image', errors);
-    await axe(page, 'proof upload with a picture');
+    await visit(page, errors, 'crop-done', 'photo-box-image', 'proof upload with a picture');
     await back(page);
     await page.getByText('Keluar Halaman').first().waitFor();
     await page.getByText('Keluar', { exact: true }).last().click();
     await page.getByTestId('photo-upload').waitFor({ state: 'detached' });
-    await page.getByTestId('proof-card-1-1').click();
-    await waitForTestId(page, 'photo-viewer', errors);
-    await axe(page, 'picture viewer');
-    await back(page);
-    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
-    await back(page);
-    await page.getByTestId('main-upload').waitFor({ state: 'detached' });
+    await visit(page, errors, 'proof-card-1-1', 'photo-viewer', 'picture viewer');
+    await backFrom(page, 'photo-viewer');
+    await backFrom(page, 'main-upload');
 
-    await page.getByTestId('service-tap-2').click();
-    await waitForTestId(page, 'report-list', errors);
-    await axe(page, 'problem reports');
+    await visit(page, errors, 'service-tap-2', 'report-list', 'problem reports');
     await page.locator('[data-testid^="report-card-"]').first().click();
     await waitForTestId(page, 'view-report', errors);
     await axe(page, 'problem report');
-    await back(page);
-    await page.getByTestId('view-report').waitFor({ state: 'detached' });
+    await backFrom(page, 'view-report');
     await page.getByTestId('report-button-bar').getByText('Laporkan Masalah', { exact: true }).click();
     await waitForTestId(page, 'send-report', errors);
     await axe(page, 'new problem report');
@@ -153,13 +151,9 @@ describe('accessibility', () => {
 
   test('the account menu and what it opens, the news, and the sign-out dialog', async () => {
     const { page, errors } = await openWitnessHome(road);
-    await page.getByTestId('service-tap-3').click();
-    await waitForTestId(page, 'main-account', errors);
-    await axe(page, 'account');
+    await visit(page, errors, 'service-tap-3', 'main-account', 'account');
 
-    await page.getByTestId('account-row-editProfile').click();
-    await waitForTestId(page, 'profile-edit', errors);
-    await axe(page, 'profile editor');
+    await visit(page, errors, 'account-row-editProfile', 'profile-edit', 'profile editor');
     await page.getByText('Edit Foto', { exact: true }).click();
     await page.getByText('Buka Gallery', { exact: true }).waitFor();
     await axe(page, 'photo source dialog');
@@ -171,30 +165,21 @@ describe('accessibility', () => {
     await page.getByTestId('person-choice-gender').click();
     await page.getByTestId('person-options-gender').waitFor();
     await axe(page, 'drop-down dialog');
-    await back(page);
-    await page.getByTestId('person-options-gender').waitFor({ state: 'detached' });
-    await back(page);
-    await page.getByTestId('profile-edit').waitFor({ state: 'detached' });
+    await backFrom(page, 'person-options-gender');
+    await backFrom(page, 'profile-edit');
 
     await page.getByTestId('account-row-feedback').click();
     await waitForTestId(page, 'main-feedback', errors);
     // The new screen's title is a heading and has the focus.
     await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Beri Masukan');
     await axe(page, 'feedback');
-    await back(page);
-    await page.getByTestId('main-feedback').waitFor({ state: 'detached' });
+    await backFrom(page, 'main-feedback');
 
-    await page.getByTestId('account-row-scanQR').click();
-    await waitForTestId(page, 'scan-qr-page', errors);
-    await axe(page, 'QR reader');
-    await back(page);
-    await page.getByTestId('scan-qr-page').waitFor({ state: 'detached' });
+    await visit(page, errors, 'account-row-scanQR', 'scan-qr-page', 'QR reader');
+    await backFrom(page, 'scan-qr-page');
 
-    await page.getByTestId('account-row-helpCenter').click();
-    await waitForTestId(page, 'main-web-view', errors);
-    await axe(page, 'web page viewer');
-    await back(page);
-    await page.getByTestId('main-web-view').waitFor({ state: 'detached' });
+    await visit(page, errors, 'account-row-helpCenter', 'main-web-view', 'web page viewer');
+    await backFrom(page, 'main-web-view');
 
     await page.getByTestId('account-row-signOut').click();
     await page.getByText('Apakah kamu yakin ingin keluar?').waitFor();
@@ -204,8 +189,7 @@ describe('accessibility', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Keluar Akun');
     await page.getByText('Batal', { exact: true }).click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'account-row-signOut');
-    await back(page);
-    await page.getByTestId('main-account').waitFor({ state: 'detached' });
+    await backFrom(page, 'main-account');
 
     await page.evaluate(() => window.__standin?.openRoute?.('HomeFeedList', { level: 2 }));
     await waitForTestId(page, 'home-feed-list', errors);
@@ -227,57 +211,39 @@ describe('accessibility', () => {
   });
 
   test('a team member: friends, the friend form and its picker, a friend, the volunteer page', async () => {
-    const signed = await road.signedIn(MEMBER);
-    const { page, errors } = await road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...signed } });
+    const { page, errors } = await openAs(MEMBER);
     await waitForTestId(page, 'service-tap-0', errors);
     await axe(page, 'home (member)');
     await page.getByTestId('home-team-card').click();
     await page.getByTestId('lum-dialog').waitFor();
     await axe(page, 'team dialog');
-    await back(page);
-    await page.getByTestId('lum-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('service-tap-0').click();
-    await waitForTestId(page, 'friend-row-0', errors);
-    await axe(page, 'friends');
-    await page.getByTestId('friend-row-2').click();
-    await waitForTestId(page, 'view-friend', errors);
-    await axe(page, 'friend');
-    await back(page);
-    await page.getByTestId('view-friend').waitFor({ state: 'detached' });
+    await backFrom(page, 'lum-dialog');
+    await visit(page, errors, 'service-tap-0', 'friend-row-0', 'friends');
+    await visit(page, errors, 'friend-row-2', 'view-friend', 'friend');
+    await backFrom(page, 'view-friend');
     await page.getByTestId('main-add-friend').getByRole('button', { name: 'Tambahkan Teman', exact: true }).click();
     await waitForTestId(page, 'add-friend', errors);
     await axe(page, 'friend form');
-    await page.getByTestId('region-district').click();
-    await waitForTestId(page, 'picker-page', errors);
-    await axe(page, 'region picker');
-    await back(page);
-    await page.getByTestId('picker-page').waitFor({ state: 'detached' });
-    await back(page);
-    await page.getByTestId('add-friend').waitFor({ state: 'detached' });
-    await back(page);
-    await page.getByTestId('main-add-friend').waitFor({ state: 'detached' });
+    await visit(page, errors, 'region-district', 'picker-page', 'region picker');
+    await backFrom(page, 'picker-page');
+    await backFrom(page, 'add-friend');
+    await backFrom(page, 'main-add-friend');
 
     await page.getByTestId('service-tap-1').click();
     await waitForTestId(page, 'main-account', errors);
-    await page.getByTestId('account-row-showQrCode').click();
-    await waitForTestId(page, 'main-volunteer', errors);
-    await axe(page, 'volunteer page');
+    await visit(page, errors, 'account-row-showQrCode', 'main-volunteer', 'volunteer page');
   });
 
   test('without a team: the join page', async () => {
-    const signed = await road.signedIn(NO_TEAM);
-    const { page, errors } = await road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...signed } });
+    const { page, errors } = await openAs(NO_TEAM);
     await waitForTestId(page, 'main-screen', errors);
     await axe(page, 'home (no team)');
-    await page.getByTestId('home-join-button').click();
-    await waitForTestId(page, 'join-page', errors);
-    await axe(page, 'join page');
+    await visit(page, errors, 'home-join-button', 'join-page', 'join page');
   });
 
   test('the home with its slides: named slides, and the copies at the ends out of reach', async () => {
     await road.control.clearFaults();
-    const signed = await road.signedIn(MEMBER);
-    const { page, errors } = await road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...signed } });
+    const { page, errors } = await openAs(MEMBER);
     await waitForTestId(page, 'home-slide-0', errors);
     await axe(page, 'home with slides');
     assert.match((await page.getByTestId('home-slide-0').getAttribute('aria-label')) ?? '', /^Slide 1 dari \d+$/);
@@ -287,12 +253,7 @@ describe('accessibility', () => {
   describe('a vote', () => {
     async function openVotes() {
       const { page, errors } = await openWitnessHome(road);
-      await page.evaluate(() => localStorage.setItem('pref.selfieStatus', 'i:1'));
-      await page.reload();
-      await waitForTestId(page, 'service-tap-0', errors);
-      await page.getByTestId('service-tap-0').click();
-      await waitForTestId(page, 'c1-form', errors);
-      await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
+      await intoTallyForm(page, errors);
       const name = (await page.getByTestId('c1-candidate-0-plus').getAttribute('aria-label')) ?? '';
       assert.match(name, /^Tambah suara \S/);
       return { page, name };
