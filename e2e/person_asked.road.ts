@@ -20,7 +20,8 @@ const PNG = Buffer.from(
 describe('a person at the browser', () => {
   const road = roadForSuite({ noSlides: true });
 
-  test('"Ambil dari Gallery" opens the file chooser; the chosen file goes on to the crop', async () => {
+  /** The witness's proof upload form with "Ambil dari Gallery" pressed, and the file chooser it opened. */
+  async function openFileChooser() {
     const { page, errors } = await openWitnessHome(road, { askPerson: true });
     await page.getByTestId('service-tap-1').click();
     await waitForTestId(page, 'main-upload', errors);
@@ -28,21 +29,19 @@ describe('a person at the browser', () => {
     await waitForTestId(page, 'photo-upload', errors);
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Ambil dari Gallery', { exact: true }).click();
-    const asked = await chooser;
+    return { page, errors, asked: await chooser };
+  }
+
+  test('"Ambil dari Gallery" opens the file chooser; the chosen file goes on to the crop', async () => {
+    const { page, errors, asked } = await openFileChooser();
     assert.equal(await asked.element().getAttribute('accept'), 'image/*');
     await asked.setFiles({ name: 'c1.png', mimeType: 'image/png', buffer: PNG });
     await waitForTestId(page, 'crop-frame', errors);
   });
 
   test('a closed file chooser is a pick backed out of: the form stays without a picture', async () => {
-    const { page, errors } = await openWitnessHome(road, { askPerson: true });
-    await page.getByTestId('service-tap-1').click();
-    await waitForTestId(page, 'main-upload', errors);
-    await page.getByText('Upload Foto Bukti', { exact: true }).last().click();
-    await waitForTestId(page, 'photo-upload', errors);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Ambil dari Gallery', { exact: true }).click();
-    await (await chooser).setFiles([]);
+    const { page, asked } = await openFileChooser();
+    await asked.setFiles([]);
     await page.getByText('Ambil dari Gallery', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('crop-frame').count(), 0);
     assert.equal(await page.getByTestId('photo-box-image').count(), 0);
