@@ -7,8 +7,6 @@ import type { ComponentType } from 'react';
 
 import { C1FormModel } from '../config/model/form';
 import { HomeBystanderModel } from '../config/model/home';
-import { asObject, parseJson } from '../config/model/json';
-import { FriendModel } from '../config/model/friend';
 import { HolderLayer, Holders } from '../config/provider/holders';
 import { config, resetConfigValues } from '../config/service/config_values';
 import { resetErrorCount } from '../config/service/error_dialog';
@@ -31,6 +29,7 @@ import { C1Form } from './main/form/c1_form';
 import { MainReport } from './main/report/main_report';
 import { SendReport } from './main/report/send_report';
 import { ViewReport } from './main/report/view_report';
+import { storedFriend } from './main/testing/friend_fixture';
 import { home } from './main/testing/home_fixture';
 import { deferred } from './main/testing/news_fixture';
 import { MainUpload } from './main/upload/main_upload';
@@ -64,27 +63,15 @@ const member = () =>
     user: { id: 7, name: 'Lina', phone_number: '081234567890', address: 'Jl. Cikini', tags: [], district: { id: 1, name: 'Menteng' }, village: { id: '1', name: 'Cikini' } },
     partner: TEAM,
   }).homeUserDataModel;
+// The team's own province, no photo.
 const friend = () =>
-  FriendModel.fromJson(
-    asObject(
-      parseJson(
-        JSON.stringify({
-          id: 12,
-          full_name: 'Bayu Saputra',
-          phone_number: '081311110003',
-          address: 'Jl. Malioboro 1',
-          tags: [],
-          gander: 1,
-          province: { id: 31, name: 'DKI Jakarta' },
-          regencie: { id: 3171, name: 'Kota Jakarta Pusat' },
-          district: { id: 3171010, name: 'Menteng' },
-          village: { id: '3171011001', name: 'Cikini' },
-          rt: '1',
-          rw: 7,
-        }),
-      ),
-    ),
-  );
+  storedFriend({
+    photo: undefined,
+    province: { id: 31, name: 'DKI Jakarta' },
+    regencie: { id: 3171, name: 'Kota Jakarta Pusat' },
+    district: { id: 3171010, name: 'Menteng' },
+    village: { id: '3171011001', name: 'Cikini' },
+  });
 
 async function settle() {
   await act(async () => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DistrictModel, FriendModel, VillageModel } from '../../../../config/model/friend';
-import { asObject, JsonReadError, parseJson, writeJson } from '../../../../config/model/json';
+import { JsonReadError, writeJson } from '../../../../config/model/json';
 import type { FriendSaveResult } from '../../../../config/provider/friend';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { NavRoot } from '../../../../navigation/navigator';
 import { pressBack, probeScreen } from '../../../../navigation/test_utils';
 import { pickPicture } from '../../../../platform/picker';
+import { storedFriend } from '../../testing/friend_fixture';
 import { home } from '../../testing/home_fixture';
 import { deferred } from '../../testing/news_fixture';
 import { AddFriend } from './add_friend';
@@ -26,31 +27,6 @@ const CropPhoto = probeScreen('CropPhoto');
 const PickerPage = probeScreen('PickerPage');
 
 const TEAM = { id: 1, partner_name: 'Tim', province: 'DKI Jakarta', province_id: 31, regencie: 'Kota Jakarta Pusat', regencie_id: 3171, voter_method: 2 };
-
-/** A stored friend from another province than the team's, read by the real record reader. */
-const storedFriend = (over: Record<string, unknown> = {}) =>
-  FriendModel.fromJson(
-    asObject(
-      parseJson(
-        JSON.stringify({
-          id: 12,
-          full_name: 'Bayu Saputra',
-          phone_number: '081311110003',
-          address: 'Jl. Malioboro 1',
-          tags: [],
-          photo: 'https://media.test/voter-12.png',
-          gander: 1,
-          province: { id: 34, name: 'DI Yogyakarta' },
-          regencie: { id: 3471, name: 'Kota Yogyakarta' },
-          district: { id: 3471010, name: 'Gondokusuman' },
-          village: { id: '3471011001', name: 'Baciro' },
-          rt: '1',
-          rw: 7,
-          ...over,
-        }),
-      ),
-    ),
-  );
 
 let holders: Holders;
 let postFriend: jest.SpyInstance<Promise<FriendSaveResult>, [FriendModel]>;
