@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
-import { enterTallyForm, openSelfieSentHome } from './witness_kit';
+import { back, COPY_KEY, enterTallyForm, openSelfieSentHome, patchStation, storedCopy, storedPref } from './witness_kit';
 
 // The tally form's "Simpan" and "Kirim Data", their failure dialogs, and leaving the form.
 // The witness of station 101 opens the form from the service menu on election morning (the
 // selfie of the open window counted as sent), as on the phone.
 
-const COPY_KEY = 'lumadrix_c1';
 const MORNING = '2027-02-14T07:10:00+07:00';
 const BLUE = 'rgb(35, 182, 231)';
 const GREY = 'rgba(0, 0, 0, 0.08)';
@@ -16,14 +15,7 @@ const GREY = 'rgba(0, 0, 0, 0.08)';
 describe('tally form: keeping and sending', () => {
   const road = roadForSuite({ noSlides: true });
 
-  async function patchStation(body: unknown) {
-    const res = await fetch(`${road.url}/__standin/station/101`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.equal(res.status, 200, await res.text());
-  }
+  const station = (body: unknown) => patchStation(road, 101, body);
 
   const openHome = (standin: StandinSeed = {}) => openSelfieSentHome(road, { now: MORNING, ...standin });
 
@@ -36,14 +28,7 @@ describe('tally form: keeping and sending', () => {
   const saveColour = (page: Page) =>
     page.getByTestId('c1-save').locator('div').first().evaluate((el) => getComputedStyle(el).backgroundColor);
   const tapSave = (page: Page) => page.getByTestId('c1-save').click({ force: true });
-  const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
   const since = (sent: Sent[], from: number) => sent.slice(from).map((s) => `${s.method} ${s.path}`);
-  const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);
-  const copy = (page: Page) =>
-    page.evaluate((key) => {
-      const text = window.__standin?.secure?.get(key);
-      return text === undefined ? null : (JSON.parse(text) as Record<string, number | null>);
-    }, COPY_KEY);
   const statusLine = (page: Page) => page.getByTestId('c1-status').innerText();
 
   async function typeBox(page: Page, section: number, row: string, text: string) {
@@ -99,7 +84,7 @@ describe('tally form: keeping and sending', () => {
       await waitText(page, 'Data disimpan');
       assert.equal(await page.getByText('Mohon tunggu').count(), 0);
       assert.deepEqual(since(sent, from), []);
-      const saved = await copy(page);
+      const saved = await storedCopy(page);
       assert.equal(saved?.c4B, 12);
       assert.equal(saved?.status, null);
       assert.equal(saved?.c4C, null);
@@ -107,14 +92,14 @@ describe('tally form: keeping and sending', () => {
     });
 
     test('on a sent form: "Belum Diperbarui", "unUpdated", and the next opening fills from the copy', async () => {
-      await patchStation({ form: { status: 1, counts: { c4B: 200 } } });
+      await station({ form: { status: 1, counts: { c4B: 200 } } });
       const { page, sent, errors } = await openForm();
       assert.equal(await statusLine(page), 'Terkirim');
       await typeBox(page, 5, 'c4bj', '215');
       await tapSave(page);
       await waitText(page, 'Data disimpan');
       assert.equal(await statusLine(page), 'Belum Diperbarui');
-      assert.equal(await pref(page, 'submitStatus'), 's:unUpdated');
+      assert.equal(await storedPref(page, 'submitStatus'), 's:unUpdated');
       await back(page);
       await waitForTestId(page, 'service-tap-0', errors);
       const from = sent.length;
@@ -143,7 +128,7 @@ describe('tally form: keeping and sending', () => {
       await tapSave(page);
       await hold.firstHeld;
       // Meanwhile the server's count of pair 3 changes: the rows must show it after the reload.
-      await patchStation({ results: { '3': 7 } });
+      await station({ results: { '3': 7 } });
       hold.release();
       await waitText(page, 'Data disimpan');
       await page.getByTestId('c1-candidate-2-count').getByText('7', { exact: true }).waitFor();
@@ -151,7 +136,7 @@ describe('tally form: keeping and sending', () => {
       assert.equal(sent[from].body, VOTED);
       assert.deepEqual([await count(page, 0), await count(page, 1), await count(page, 2)], ['0', '2', '7']);
       assert.equal(await saveColour(page), GREY);
-      assert.notEqual(await copy(page), null);
+      assert.notEqual(await storedCopy(page), null);
     });
 
     test('a refused vote upload: "CET_CF_GC_SC_" and its status in the "Oke" dialog; the votes stay, the copy is written', async () => {
@@ -165,7 +150,7 @@ describe('tally form: keeping and sending', () => {
       await waitText(page, 'Data disimpan');
       assert.equal(await okeDetail(page), '"CET_CF_GC_SC_500');
       assert.equal(await count(page, 1), '2');
-      assert.equal((await copy(page))?.c4B, 2);
+      assert.equal((await storedCopy(page))?.c4B, 2);
       assert.equal(await saveColour(page), BLUE);
     });
 
@@ -217,7 +202,7 @@ describe('tally form: keeping and sending', () => {
       await road.control.clearFaults();
       await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
 
-      await patchStation({ form: { status: 1, statusArchive: 1 } });
+      await station({ form: { status: 1, statusArchive: 1 } });
       const archived = await openForm();
       await tapSave(archived.page);
       await waitText(archived.page, 'Data yang telah diarsipkan tidak dapat diubah kembali');
@@ -272,10 +257,10 @@ describe('tally form: keeping and sending', () => {
       assert.equal(form.c4B, 12);
       assert.equal(form.c4D, 3);
       assert.equal(form.c1A1L, 0);
-      assert.equal(await pref(page, 'submitStatus'), 's:submitted');
+      assert.equal(await storedPref(page, 'submitStatus'), 's:submitted');
       assert.equal(await saveColour(page), GREY);
       // The send writes no copy.
-      assert.equal(await copy(page), null);
+      assert.equal(await storedCopy(page), null);
     });
 
     test('in preview the box cannot be ticked, so nothing is sent', async () => {
@@ -305,7 +290,7 @@ describe('tally form: keeping and sending', () => {
         assert.equal(await okeDetail(page), code);
         assert.equal(await page.getByTestId('c1-box-c4bj').inputValue(), '12');
         assert.equal(await saveColour(page), BLUE);
-        assert.equal(await pref(page, 'submitStatus'), null);
+        assert.equal(await storedPref(page, 'submitStatus'), null);
         // Leaving still asks.
         await back(page);
         await waitText(page, 'Keluar Halaman');

@@ -2,27 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { roadForSuite, waitForTestId, type Sent } from './harness';
-import { enterTallyForm, openSelfieSentHome, WITNESS } from './witness_kit';
+import { COPY_KEY, enterTallyForm, openSelfieSentHome, patchStation, storedCopy, storedPref, WITNESS } from './witness_kit';
 
 // The witness's counts are never lost or changed on the way: a sent form whose copy went with
 // a station move opens with the server's counts, a failed save keeps the copy saved before it,
 // counts the server holds below 0 or above five digits are kept and sent as shown, and a send
 // pressed while a save still reloads the candidates is not dropped.
 
-const COPY_KEY = 'lumadrix_c1';
 const MORNING = '2027-02-14T07:10:00+07:00';
 
 describe('tally form: counts kept as confirmed', () => {
   const road = roadForSuite({ noSlides: true });
 
-  async function patchStation(id: number, body: unknown) {
-    const res = await fetch(`${road.url}/__standin/station/${id}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.equal(res.status, 200, await res.text());
-  }
+  const station = (id: number, body: unknown) => patchStation(road, id, body);
 
   const openHome = () => openSelfieSentHome(road, { now: MORNING });
 
@@ -34,12 +26,6 @@ describe('tally form: counts kept as confirmed', () => {
   }
 
   const statusLine = (page: Page) => page.getByTestId('c1-status').innerText();
-  const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);
-  const copy = (page: Page) =>
-    page.evaluate((key) => {
-      const text = window.__standin?.secure?.get(key);
-      return text === undefined ? null : (JSON.parse(text) as Record<string, number | null>);
-    }, COPY_KEY);
   const box = (page: Page, row: string) => page.getByTestId(`c1-box-${row}`);
 
   async function showBox(page: Page, section: number, row: string) {
@@ -80,8 +66,8 @@ describe('tally form: counts kept as confirmed', () => {
   }
 
   test('moved from A to B and back: A opens with the server\'s sent counts as "Terkirim", and a send keeps them', async () => {
-    await patchStation(101, { form: { status: 1, counts: { c4B: 200, c4C: 5, c4D: 205 } } });
-    await patchStation(102, { form: { status: 0 } });
+    await station(101, { form: { status: 1, counts: { c4B: 200, c4C: 5, c4D: 205 } } });
+    await station(102, { form: { status: 0 } });
     const { page, errors, sent } = await openHome();
     // A: sent, then kept here with "Simpan".
     await enterTallyForm(page, errors);
@@ -90,14 +76,14 @@ describe('tally form: counts kept as confirmed', () => {
     await save(page);
     assert.equal(await statusLine(page), 'Belum Diperbarui');
     // The witness joins station B; the home learns it when the form closes.
-    await patchStation(102, { witness: WITNESS });
+    await station(102, { witness: WITNESS });
     await leave(page, errors);
     await enterTallyForm(page, errors);
     assert.equal(await statusLine(page), 'Belum Dikirm');
     await typeBox(page, 5, 'c4bj', '7');
     await save(page);
     // Back to A.
-    await patchStation(101, { witness: WITNESS });
+    await station(101, { witness: WITNESS });
     await leave(page, errors);
     const from = sent.length;
     await enterTallyForm(page, errors);
@@ -105,10 +91,10 @@ describe('tally form: counts kept as confirmed', () => {
     assert.equal(await boxValue(page, 5, 'c4bj'), '200');
     assert.equal(await boxValue(page, 5, 'c4cj'), '5');
     assert.equal(await boxValue(page, 5, 'c4dj'), '205');
-    assert.equal(await pref(page, 'submitStatus'), 's:submitted');
+    assert.equal(await storedPref(page, 'submitStatus'), 's:submitted');
     assert.ok(sent.slice(from).filter((s) => s.path === '/tps/101/form').length === 2, 'the status, then the counts');
     // B's copy is still B's.
-    assert.equal((await copy(page))?.c4B, 7);
+    assert.equal((await storedCopy(page))?.c4B, 7);
     await typeBox(page, 5, 'c4cj', '6');
     const record = await sendForm(page, sent);
     assert.deepEqual([record.c4B, record.c4C, record.c4D], [200, 6, 205]);
@@ -135,18 +121,18 @@ describe('tally form: counts kept as confirmed', () => {
     await page.getByTestId('c1-form').waitFor({ state: 'detached' });
     await enterTallyForm(page, errors);
     assert.equal(await boxValue(page, 5, 'c4bj'), '12');
-    assert.equal((await copy(page))?.c4B, 12);
+    assert.equal((await storedCopy(page))?.c4B, 12);
   });
 
   test('counts below 0 and of six digits: shown, kept in the copy, shown again from it, and sent as shown', async () => {
-    await patchStation(101, { form: { status: 1, counts: { c4C: -3, c31: 123456 } } });
+    await station(101, { form: { status: 1, counts: { c4C: -3, c31: 123456 } } });
     const { page, errors, sent } = await openHome();
     await enterTallyForm(page, errors);
     assert.equal(await boxValue(page, 5, 'c4cj'), '-3');
     assert.equal(await boxValue(page, 4, 'c31j'), '123456');
     await typeBox(page, 5, 'c4bj', '5');
     await save(page);
-    const kept = await copy(page);
+    const kept = await storedCopy(page);
     assert.deepEqual([kept?.c4C, kept?.c31, kept?.c4B], [-3, 123456, 5]);
     await leave(page, errors);
     await enterTallyForm(page, errors);

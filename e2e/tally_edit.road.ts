@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { roadForSuite, waitForTestId } from './harness';
-import { openTallyForm, WITNESS } from './witness_kit';
+import { openTallyForm, patchStation, WITNESS } from './witness_kit';
 
 // Editing the tally form: the count boxes and their input rules, the 19 rules showing as red
 // boxes, warning lines and the banner, and the candidates' votes (steps, hold, the vote dialog).
@@ -15,14 +15,7 @@ const WARNING_BANNER = '  Peringatan! Terdapat data yang tidak valid!';
 describe('tally form editing', () => {
   const road = roadForSuite({ noSlides: true });
 
-  async function station(patch: Record<string, unknown>) {
-    const res = await fetch(`${road.url}/__standin/station/101`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(patch),
-    });
-    assert.equal(res.status, 200, await res.text());
-  }
+  const station = (patch: Record<string, unknown>) => patchStation(road, 101, patch);
 
   /** The witness's station 101, its form not sent, opened from the service menu. */
   const openForm = (): Promise<{ page: Page; errors: string[] }> => openTallyForm(road, ELECTION_MORNING);

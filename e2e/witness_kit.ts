@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { recordSent, waitForTestId, type Road, type StandinSeed } from './harness';
 
@@ -5,6 +6,8 @@ import { recordSent, waitForTestId, type Road, type StandinSeed } from './harnes
 // sent, and a picture for the stand-in picker.
 
 export const WITNESS = 'saksi@lumadrix.test';
+/** Where the tally form keeps its local copy in the secure store. */
+export const COPY_KEY = 'lumadrix_c1';
 
 export type { Sent } from './harness';
 
@@ -68,6 +71,26 @@ export async function openSelfieSentHome(road: Road, standin: StandinSeed = {}) 
   await waitForTestId(opened.page, 'service-tap-0', opened.errors);
   return { ...opened, sent };
 }
+
+/** Changes the stand-in's station `id` (its form, results, witness) for the test. */
+export async function patchStation(road: Road, id: number, body: unknown): Promise<void> {
+  const res = await fetch(`${road.url}/__standin/station/${id}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+/** The preference stored under `key`, as the app wrote it ("i:1", "s:…"), or null. */
+export const storedPref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);
+
+/** The tally form's local copy as the secure store holds it, or null. */
+export const storedCopy = (page: Page) =>
+  page.evaluate((key) => {
+    const text = window.__standin?.secure?.get(key);
+    return text === undefined ? null : (JSON.parse(text) as Record<string, number | null>);
+  }, COPY_KEY);
 
 export const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
 
