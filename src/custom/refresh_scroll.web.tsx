@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pullPosition, pullReleased } from './refresh_pull';
 import type { RefreshScrollProps } from './refresh_scroll_types';
+import { black, lumColors } from '../theme/theme';
 
 // React Native Web's refresh control draws nothing and has no gesture, so the browser gets the
 // pull here: pressed at the top of the column and dragged down, the spinner follows the
@@ -195,10 +196,10 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: black(1),
     shadowOpacity: 0.24,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@
 // page's server offers, by display name and e-mail with who each one is, and "Batal".
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lumColors } from '../theme/theme';
 
 export interface ChooserAccount {
   email: string;
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20 },
   photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e8eaed' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  badgeText: { color: lumColors.white, fontSize: 13, fontWeight: '600' },
   persona: { fontSize: 12, color: '#1a73e8', marginTop: 1 },
   names: { marginLeft: 12, flexShrink: 1 },
   name: { fontSize: 14, color: '#202124', fontWeight: '500' },

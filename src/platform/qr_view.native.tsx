@@ -17,7 +17,6 @@ export function QrView({ onRead, renderError }: QrViewProps): ReactElement {
   const [error, setError] = useState<string | null>(null);
   const [foreground, setForeground] = useState(AppState.currentState === 'active');
   const asked = useRef(false);
-  const mounted = useRef(false);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -28,22 +27,19 @@ export function QrView({ onRead, renderError }: QrViewProps): ReactElement {
     return () => subscription.remove();
   }, []);
 
+  // A state change after the view is gone is dropped by React itself.
   useEffect(() => {
-    mounted.current = true;
     if (!asked.current) {
       asked.current = true;
       Camera.requestCameraPermissionsAsync().then(
         (permission) => {
-          if (mounted.current) setAccess(permission?.granted ? 'granted' : 'refused');
+          setAccess(permission?.granted ? 'granted' : 'refused');
         },
         (failure: unknown) => {
-          if (mounted.current) setError(failure instanceof Error ? failure.message : String(failure));
+          setError(failure instanceof Error ? failure.message : String(failure));
         },
       );
     }
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   if (error !== null) return renderError(error);

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CAMERA_PERMISSION_DENIED, type QrViewProps } from './camera_types';
 import { mayAskPerson, standin } from './standin';
+import { lumColors } from '../theme/theme';
 
 function AskedCode({ onRead }: { onRead: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -74,8 +75,8 @@ export function QrView({ onRead, renderError }: QrViewProps): ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#202020' },
   ask: { flex: 1, justifyContent: 'center', padding: 16 },
-  askNote: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginBottom: 8 },
-  askInput: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 8, height: 36, fontSize: 14, color: '#212121' },
-  askButton: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#23B6E7' },
-  askButtonText: { color: '#FFFFFF', fontWeight: '600' },
+  askNote: { color: lumColors.white, fontSize: 12, textAlign: 'center', marginBottom: 8 },
+  askInput: { backgroundColor: lumColors.white, borderRadius: 4, paddingHorizontal: 8, height: 36, fontSize: 14, color: '#212121' },
+  askButton: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: lumColors.actionBlue },
+  askButtonText: { color: lumColors.white, fontWeight: '600' },
 });
