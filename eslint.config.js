@@ -43,10 +43,15 @@ module.exports = defineConfig([
             },
           ],
           paths: [
-            { name: 'react-native', importNames: ['BackHandler', 'Linking'], message: 'Use the adapters in src/platform/.' },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler', 'Linking'],
+              message: 'Use the adapters in src/platform/.',
+            },
             {
               name: 'date-fns',
-              message: "Import each function from its own path ('date-fns/format'): the index brings all of them into the web build's shared code.",
+              message:
+                "Import each function from its own path ('date-fns/format'): the index brings all of them into the web build's shared code.",
             },
           ],
         },

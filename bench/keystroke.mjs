@@ -16,10 +16,17 @@ export async function timeCountKeystroke({ keystrokes = 200 } = {}) {
     const { page } = await openTallyForm(road, ELECTION_MORNING);
     for (const tile of [2, 3, 4, 5]) await page.getByTestId(`c1-tile-${tile}`).click();
     // Every box filled, several rules failing: the panel lists lines and boxes are red.
-    const rows = await page.locator('[data-testid^="c1-box-"]').evaluateAll((els) => els.map((el) => el.dataset.testid));
+    const rows = await page
+      .locator('[data-testid^="c1-box-"]')
+      .evaluateAll((els) => els.map((el) => el.dataset.testid));
     for (const [i, id] of rows.entries()) await page.getByTestId(id).fill(String((i % 7) + 1));
     // 2.A.1 holds at 1 + 2 = 3 and fails at 33, so every keystroke adds or takes away a warning line.
-    for (const [id, n] of [['c1-box-c1a1l', '1'], ['c1-box-c1a1p', '2'], ['c1-box-c1a1j', '3']]) await page.getByTestId(id).fill(n);
+    for (const [id, n] of [
+      ['c1-box-c1a1l', '1'],
+      ['c1-box-c1a1p', '2'],
+      ['c1-box-c1a1j', '3'],
+    ])
+      await page.getByTestId(id).fill(n);
     return await page.evaluate(async (n) => {
       const box = document.querySelector('[data-testid="c1-box-c1a1j"]');
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;

@@ -45,11 +45,8 @@ const APP_OUT = path.join(ROOT, 'dist');
 const BLANK_FILES = {
   'package.json': JSON.stringify({ name: 'lumadrix-bench-blank', private: true, main: 'index.js' }, null, 2) + '\n',
   'app.json':
-    JSON.stringify(
-      { expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } },
-      null,
-      2,
-    ) + '\n',
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }, null, 2) +
+    '\n',
   'babel.config.js':
     "module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
   // Resolve packages from the project's node_modules one level up.
@@ -69,7 +66,8 @@ const BLANK_FILES = {
     'module.exports = config;',
     '',
   ].join('\n'),
-  'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  'index.js':
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
   'App.js': [
     "import { View } from 'react-native';",
     '',
@@ -121,7 +119,11 @@ const median = (xs) => {
  * attached, and the JavaScript the page requested (path and request start) until the last mark.
  */
 async function coldStart(browser, url, marks, standin) {
-  const context = await browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID', viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+    viewport: { width: 412, height: 915 },
+  });
   try {
     await context.addInitScript(
       ({ testIds, seed }) => {
@@ -130,7 +132,8 @@ async function coldStart(browser, url, marks, standin) {
         w.__marks = {};
         const mark = () => {
           for (const id of testIds) {
-            if (w.__marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) w.__marks[id] = performance.now();
+            if (w.__marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+              w.__marks[id] = performance.now();
           }
         };
         new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
@@ -139,7 +142,9 @@ async function coldStart(browser, url, marks, standin) {
     );
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction((ids) => ids.every((id) => window.__marks[id] !== undefined), marks, { timeout: 60_000 });
+    await page.waitForFunction((ids) => ids.every((id) => window.__marks[id] !== undefined), marks, {
+      timeout: 60_000,
+    });
     return await page.evaluate(() => ({
       marks: window.__marks,
       // The scripts the browser fetched, from its resource timing, with when each request began.
@@ -165,7 +170,9 @@ function scriptsBetween(start, from, to) {
 function printFiles(title, sizes) {
   console.log(`\n${title}`);
   for (const f of sizes.files) console.log(`  ${pad(f.name, 62)}${pad(kb(f.raw), 13)}${kb(f.gzip)} gzip`);
-  console.log(`  ${pad(`total (${sizes.files.length} file${sizes.files.length === 1 ? '' : 's'})`, 62)}${pad(kb(sizes.raw), 13)}${kb(sizes.gzip)} gzip`);
+  console.log(
+    `  ${pad(`total (${sizes.files.length} file${sizes.files.length === 1 ? '' : 's'})`, 62)}${pad(kb(sizes.raw), 13)}${kb(sizes.gzip)} gzip`,
+  );
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -227,23 +234,36 @@ async function main() {
   const sizes = { app: fileSizes(APP_OUT, firstScripts.app), blank: fileSizes(BLANK_OUT, firstScripts.blank) };
   printFiles('JavaScript fetched until the first screen, app', sizes.app);
   printFiles('JavaScript fetched until the first screen, blank', sizes.blank);
-  printFiles(`JavaScript of a signed-in start, first screen to the home's content (${home.ms.toFixed(0)} ms)`, fileSizes(APP_OUT, home.scripts));
+  printFiles(
+    `JavaScript of a signed-in start, first screen to the home's content (${home.ms.toFixed(0)} ms)`,
+    fileSizes(APP_OUT, home.scripts),
+  );
 
   const t = { app: median(times.app), blank: median(times.blank) };
   console.log('\nfirst screen of the web build (app) beside a blank Expo web app (blank)\n');
   console.log(`${pad('', 28)}${pad('app', 24)}${pad('blank', 24)}app/blank  goal`);
-  console.log(`${pad(`JavaScript, raw (${sizes.app.files.length}/${sizes.blank.files.length} files)`, 28)}${pad(kb(sizes.app.raw), 24)}${pad(kb(sizes.blank.raw), 24)}${ratio(sizes.app.raw, sizes.blank.raw)}`);
-  console.log(`${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 24)}${pad(kb(sizes.blank.gzip), 24)}${pad(ratio(sizes.app.gzip, sizes.blank.gzip), 11)}${goal(sizes.app.gzip / sizes.blank.gzip, 1.3)}`);
-  console.log(`${pad(`first screen, median of ${firstScreenRuns}`, 28)}${pad(ms(times.app), 24)}${pad(ms(times.blank), 24)}${pad(ratio(t.app, t.blank), 11)}${goal(t.app / t.blank, 1.15)}`);
+  console.log(
+    `${pad(`JavaScript, raw (${sizes.app.files.length}/${sizes.blank.files.length} files)`, 28)}${pad(kb(sizes.app.raw), 24)}${pad(kb(sizes.blank.raw), 24)}${ratio(sizes.app.raw, sizes.blank.raw)}`,
+  );
+  console.log(
+    `${pad('JavaScript, gzip', 28)}${pad(kb(sizes.app.gzip), 24)}${pad(kb(sizes.blank.gzip), 24)}${pad(ratio(sizes.app.gzip, sizes.blank.gzip), 11)}${goal(sizes.app.gzip / sizes.blank.gzip, 1.3)}`,
+  );
+  console.log(
+    `${pad(`first screen, median of ${firstScreenRuns}`, 28)}${pad(ms(times.app), 24)}${pad(ms(times.blank), 24)}${pad(ratio(t.app, t.blank), 11)}${goal(t.app / t.blank, 1.15)}`,
+  );
   const f = { many: median(friendTimes.many), few: median(friendTimes.few) };
   console.log(`\nfriend list, tap on the friend tile to the first row, median of ${runs}`);
   console.log(`${pad(`${FRIENDS_MANY} friends`, 28)}${ms(friendTimes.many)}`);
   console.log(`${pad(`${FRIENDS_FEW} friends`, 28)}${ms(friendTimes.few)}`);
-  console.log(`${pad(`${FRIENDS_MANY} / ${FRIENDS_FEW}`, 28)}${pad(ratio(f.many, f.few), 11)}${goal(f.many / f.few, 1.5)}`);
+  console.log(
+    `${pad(`${FRIENDS_MANY} / ${FRIENDS_FEW}`, 28)}${pad(ratio(f.many, f.few), 11)}${goal(f.many / f.few, 1.5)}`,
+  );
 
   const keystrokes = 200;
   const keystroke = await timeCountKeystroke({ keystrokes });
-  console.log(`\ntally form: a keystroke in a count box, median of ${keystrokes}: ${keystroke.toFixed(1)} ms (aim: 4 ms or less)`);
+  console.log(
+    `\ntally form: a keystroke in a count box, median of ${keystrokes}: ${keystroke.toFixed(1)} ms (aim: 4 ms or less)`,
+  );
   await androidBundleFigure();
 }
 
@@ -268,7 +288,11 @@ async function control(url, method, body) {
  */
 async function timeFriendTap(browser, url) {
   const { access_token: token } = await control(`${url}/__standin/session`, 'POST', { email: MEMBER });
-  const context = await browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID', viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+    viewport: { width: 412, height: 915 },
+  });
   try {
     await context.addInitScript((secureToken) => {
       const w = window;
@@ -277,12 +301,17 @@ async function timeFriendTap(browser, url) {
         'pointerdown',
         (event) => {
           const target = event.target;
-          if (target instanceof Element && target.closest('[data-testid="service-tap-0"]')) w.__tapAt = performance.now();
+          if (target instanceof Element && target.closest('[data-testid="service-tap-0"]'))
+            w.__tapAt = performance.now();
         },
         true,
       );
       new MutationObserver(() => {
-        if (w.__tapAt !== undefined && w.__rowAt === undefined && document.querySelector('[data-testid="friend-row-0"]')) {
+        if (
+          w.__tapAt !== undefined &&
+          w.__rowAt === undefined &&
+          document.querySelector('[data-testid="friend-row-0"]')
+        ) {
           w.__rowAt = performance.now();
         }
       }).observe(document, { childList: true, subtree: true });
@@ -301,7 +330,10 @@ async function timeFriendTap(browser, url) {
 async function timeFriendLists(browser, url, count) {
   const out = { many: [], few: [] };
   try {
-    for (const [which, friends] of [['many', FRIENDS_MANY], ['few', FRIENDS_FEW]]) {
+    for (const [which, friends] of [
+      ['many', FRIENDS_MANY],
+      ['few', FRIENDS_FEW],
+    ]) {
       await control(`${url}/__standin/friends`, 'PUT', { email: MEMBER, count: friends });
       await timeFriendTap(browser, url);
       for (let i = 0; i < count; i++) {

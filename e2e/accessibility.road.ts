@@ -17,7 +17,11 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 interface Finding {
   id: string;
   help: string;
-  nodes: { target: string[]; html: string; any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } }[] }[];
+  nodes: {
+    target: string[];
+    html: string;
+    any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } }[];
+  }[];
 }
 
 /** Contrast findings of the whole run, by where they were seen. */
@@ -38,14 +42,24 @@ async function axe(page: Page, where: string): Promise<void> {
     const seen = contrast.get(where) ?? [];
     for (const node of finding.nodes) {
       const data = node.any?.[0]?.data ?? {};
-      const text = node.html.replace(/<[^>]*>/g, '').trim().slice(0, 60) || node.target.join(' ');
+      const text =
+        node.html
+          .replace(/<[^>]*>/g, '')
+          .trim()
+          .slice(0, 60) || node.target.join(' ');
       seen.push(`"${text}" ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1 at ${data.fontSize}`);
     }
     contrast.set(where, seen);
   }
   const others = found.filter((f) => f.id !== 'color-contrast');
   assert.deepEqual(
-    others.map((f) => `${f.id} (${f.help}): ${f.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`),
+    others.map(
+      (f) =>
+        `${f.id} (${f.help}): ${f.nodes
+          .slice(0, 4)
+          .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`)
+          .join(' | ')}`,
+    ),
     [],
     `axe on ${where}`,
   );
@@ -75,7 +89,10 @@ describe('accessibility', () => {
 
   after(() => {
     if (contrast.size === 0) return;
-    const lines = [...contrast].flatMap(([where, nodes]) => [`  ${where}:`, ...[...new Set(nodes)].map((n) => `    ${n}`)]);
+    const lines = [...contrast].flatMap(([where, nodes]) => [
+      `  ${where}:`,
+      ...[...new Set(nodes)].map((n) => `    ${n}`),
+    ]);
     console.log(`Texts under the WCAG contrast ratio (listed, not failed):\n${lines.join('\n')}`);
   });
 
@@ -159,7 +176,8 @@ describe('accessibility', () => {
     await axe(page, 'photo source dialog');
     await back(page);
     await page.getByText('Buka Gallery', { exact: true }).waitFor({ state: 'detached' });
-    if (!(await page.getByTestId('person-choice-gender').isVisible())) await page.getByTestId('profile-further').click();
+    if (!(await page.getByTestId('person-choice-gender').isVisible()))
+      await page.getByTestId('profile-further').click();
     await page.getByTestId('person-choice-gender').waitFor();
     await axe(page, 'profile editor with its further details');
     await page.getByTestId('person-choice-gender').click();
@@ -171,7 +189,9 @@ describe('accessibility', () => {
     await page.getByTestId('account-row-feedback').click();
     await waitForTestId(page, 'main-feedback', errors);
     // The new screen's title is a heading and has the focus.
-    await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Beri Masukan');
+    await page.waitForFunction(
+      () => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Beri Masukan',
+    );
     await axe(page, 'feedback');
     await backFrom(page, 'main-feedback');
 
@@ -271,20 +291,35 @@ describe('accessibility', () => {
       assert.ok(reached, `Tab never reached "${name}"`);
       await page.keyboard.press('Enter');
       await page.keyboard.press(' ');
-      await page.waitForFunction((want) => document.querySelector('[data-testid="c1-candidate-0-count"]')?.textContent === want, String(before + 2));
+      await page.waitForFunction(
+        (want) => document.querySelector('[data-testid="c1-candidate-0-count"]')?.textContent === want,
+        String(before + 2),
+      );
       // Space stepped the count, it did not scroll the page.
       assert.equal(Number(await count(page)), before + 2);
-      assert.equal(await page.getByTestId('c1-save').getByText('Simpan').evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+      assert.equal(
+        await page
+          .getByTestId('c1-save')
+          .getByText('Simpan')
+          .evaluate((el) => getComputedStyle(el).color),
+        'rgb(255, 255, 255)',
+      );
     });
 
     test("is stepped by a reader's activation, which sends a bare click", async () => {
       const { page, name } = await openVotes();
       const before = Number(await count(page));
       await page.getByRole('button', { name, exact: true }).evaluate((el) => (el as HTMLElement).click());
-      await page.waitForFunction((want) => document.querySelector('[data-testid="c1-candidate-0-count"]')?.textContent === want, String(before + 1));
+      await page.waitForFunction(
+        (want) => document.querySelector('[data-testid="c1-candidate-0-count"]')?.textContent === want,
+        String(before + 1),
+      );
       const minus = name.replace('Tambah', 'Kurangi');
       await page.getByRole('button', { name: minus, exact: true }).evaluate((el) => (el as HTMLElement).click());
-      await page.waitForFunction((want) => document.querySelector('[data-testid="c1-candidate-0-count"]')?.textContent === want, String(before));
+      await page.waitForFunction(
+        (want) => document.querySelector('[data-testid="c1-candidate-0-count"]')?.textContent === want,
+        String(before),
+      );
     });
   });
 });

@@ -96,7 +96,11 @@ describe('by hand', () => {
       await waitForTestId(page, 'friend-row-0', errors);
       await page.getByTestId('main-add-friend').getByRole('button', { name: 'Tambahkan Teman', exact: true }).click();
       await waitForTestId(page, 'add-friend', errors);
-      for (const [key, text] of [['name', 'Dewi Lestari'], ['address', 'Jl. Kenari 2'], ['rt', '007']]) {
+      for (const [key, text] of [
+        ['name', 'Dewi Lestari'],
+        ['address', 'Jl. Kenari 2'],
+        ['rt', '007'],
+      ]) {
         assert.equal(await typeByHand(page, page.getByTestId(`person-field-${key}`), text), text);
       }
     });
@@ -107,7 +111,10 @@ describe('by hand', () => {
       await waitForTestId(page, 'main-account', errors);
       await page.getByTestId('account-row-editProfile').click();
       await waitForTestId(page, 'profile-edit', errors);
-      for (const [key, text] of [['bornAddress', 'Bogor'], ['address', ' 9']]) {
+      for (const [key, text] of [
+        ['bornAddress', 'Bogor'],
+        ['address', ' 9'],
+      ]) {
         const value = await typeByHand(page, page.getByTestId(`person-field-${key}`), text);
         assert.ok(value.includes(text), value);
       }
@@ -231,7 +238,8 @@ describe('by hand', () => {
   });
 
   describe('pulling the home down', () => {
-    const homeLoads = (sent: { path: string; method: string }[]) => sent.filter((s) => s.path === '/home' && s.method === 'GET').length;
+    const homeLoads = (sent: { path: string; method: string }[]) =>
+      sent.filter((s) => s.path === '/home' && s.method === 'GET').length;
     const indicatorTop = (page: Page) =>
       page.getByTestId('refresh-indicator').evaluate((el) => {
         const home = document.querySelector('[data-testid="main-screen"]')!.getBoundingClientRect();
@@ -298,7 +306,10 @@ describe('by hand', () => {
         tops.push(await indicatorTop(page));
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      assert.ok(tops.every((top, i) => i === 0 || top > tops[i - 1]), `the spinner moves down with the finger: ${tops.join(', ')}`);
+      assert.ok(
+        tops.every((top, i) => i === 0 || top > tops[i - 1]),
+        `the spinner moves down with the finger: ${tops.join(', ')}`,
+      );
       for (let i = 0; i < 100 && homeLoads(sent) === before; i++) await page.waitForTimeout(50);
       assert.equal(homeLoads(sent), before + 1, 'one more home load');
       await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
@@ -325,7 +336,9 @@ describe('by hand', () => {
         (loading) => {
           const feed = document.querySelector('[data-testid="home-feed"]');
           const images = [...(feed?.querySelectorAll('img') ?? [])];
-          return images.some((img) => img.src.includes('/api/media/')) && !images.some((img) => img.src.includes(loading));
+          return (
+            images.some((img) => img.src.includes('/api/media/')) && !images.some((img) => img.src.includes(loading))
+          );
         },
         LOADING,
         { timeout: 20_000 },
@@ -339,7 +352,12 @@ describe('by hand', () => {
             for (const node of change.addedNodes) {
               if (!(node instanceof Element)) continue;
               for (const img of [node, ...node.querySelectorAll('img')])
-                if (img instanceof HTMLImageElement && img.src.includes(loading) && img.closest('[data-testid="home-feed"]')) seen.push(img.src);
+                if (
+                  img instanceof HTMLImageElement &&
+                  img.src.includes(loading) &&
+                  img.closest('[data-testid="home-feed"]')
+                )
+                  seen.push(img.src);
             }
         }).observe(document.body, { childList: true, subtree: true });
       }, LOADING);
@@ -352,7 +370,10 @@ describe('by hand', () => {
       await page.waitForFunction((old) => !document.querySelector(`[data-testid="${old}"]`), sections!);
       await page.waitForLoadState('networkidle');
       await page.locator('[data-testid="home-feed"] img').first().waitFor({ state: 'attached' });
-      assert.deepEqual(await page.evaluate(() => (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen), []);
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen),
+        [],
+      );
       const opacities = await page
         .locator('[data-testid^="home-feed-picture-"][data-testid$="-picture"]')
         .evaluateAll((pictures) => pictures.map((el) => getComputedStyle(el).opacity));
@@ -373,12 +394,15 @@ describe('by hand', () => {
         await page.waitForFunction(
           (loading) => {
             const images = [...document.querySelectorAll('[data-testid="qr-square"] img')] as HTMLImageElement[];
-            return images.some((img) => img.src.includes('qrstack')) && !images.some((img) => img.src.includes(loading));
+            return (
+              images.some((img) => img.src.includes('qrstack')) && !images.some((img) => img.src.includes(loading))
+            );
           },
           LOADING,
           { timeout: 20_000 },
         );
-        if ('cameraError' in standin) await page.getByTestId('qr-camera-error').getByText('Kamera tidak tersedia').waitFor();
+        if ('cameraError' in standin)
+          await page.getByTestId('qr-camera-error').getByText('Kamera tidak tersedia').waitFor();
       });
     }
   });
@@ -394,7 +418,9 @@ describe('by hand', () => {
         .waitForFunction(
           () => {
             const host = window as unknown as { fitted?: number };
-            const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0);
+            const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find(
+              (el) => el.getBoundingClientRect().width > 0,
+            );
             const label = cell?.querySelector('div[dir="auto"]');
             const fits = !!label && label.scrollWidth <= label.clientWidth;
             host.fitted = fits ? (host.fitted ?? 0) + 1 : 0;
@@ -405,27 +431,40 @@ describe('by hand', () => {
         )
         .catch(() => undefined);
       const look = await page.evaluate(() => {
-        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0)!;
+        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find(
+          (el) => el.getBoundingClientRect().width > 0,
+        )!;
         const label = cell.querySelector('div[dir="auto"]')!;
         const range = document.createRange();
         range.selectNodeContents(label);
         const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
         const [c, g] = [cell.getBoundingClientRect(), range.getBoundingClientRect()];
-        return { text: label.textContent, lines, cell: [c.left, c.right, c.width], glyphs: [g.left, g.right], size: getComputedStyle(label).fontSize };
+        return {
+          text: label.textContent,
+          lines,
+          cell: [c.left, c.right, c.width],
+          glyphs: [g.left, g.right],
+          size: getComputedStyle(label).fontSize,
+        };
       });
       const detail = JSON.stringify(look);
       assert.equal(look.text, 'Perbarui Sekarang');
       assert.equal(look.lines, 1, detail);
       assert.equal(Math.round(look.cell[2]), 112, detail);
       assert.ok(look.glyphs[0] >= look.cell[0] && look.glyphs[1] <= look.cell[1], `inside its cell: ${detail}`);
-      assert.ok(Math.abs((look.glyphs[0] + look.glyphs[1]) / 2 - (look.cell[0] + look.cell[1]) / 2) <= 1, `centred: ${detail}`);
+      assert.ok(
+        Math.abs((look.glyphs[0] + look.glyphs[1]) / 2 - (look.cell[0] + look.cell[1]) / 2) <= 1,
+        `centred: ${detail}`,
+      );
     });
 
     test('a label that fits keeps its size', async () => {
       const { page } = await road.open({ standin: { remoteConfig: 'offline' } });
       await page.getByText('Restart', { exact: true }).waitFor();
       const size = await page.evaluate(() => {
-        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find((el) => el.getBoundingClientRect().width > 0)!;
+        const cell = [...document.querySelectorAll('[data-testid="lum-dialog-confirm"]')].find(
+          (el) => el.getBoundingClientRect().width > 0,
+        )!;
         return getComputedStyle(cell.querySelector('div[dir="auto"]')!).fontSize;
       });
       assert.equal(size, '14px');

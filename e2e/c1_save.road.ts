@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
-import { back, COPY_KEY, enterTallyForm, openSelfieSentHome, patchStation, storedCopy, storedPref } from './witness_kit';
+import {
+  back,
+  COPY_KEY,
+  enterTallyForm,
+  openSelfieSentHome,
+  patchStation,
+  storedCopy,
+  storedPref,
+} from './witness_kit';
 
 // The tally form's "Simpan" and "Kirim Data", their failure dialogs, and leaving the form.
 // The witness of station 101 opens the form from the service menu on election morning (the
@@ -26,7 +34,11 @@ describe('tally form: keeping and sending', () => {
   }
 
   const saveColour = (page: Page) =>
-    page.getByTestId('c1-save').locator('div').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    page
+      .getByTestId('c1-save')
+      .locator('div')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
   const tapSave = (page: Page) => page.getByTestId('c1-save').click({ force: true });
   const since = (sent: Sent[], from: number) => sent.slice(from).map((s) => `${s.method} ${s.path}`);
   const statusLine = (page: Page) => page.getByTestId('c1-status').innerText();
@@ -117,7 +129,7 @@ describe('tally form: keeping and sending', () => {
       page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/tps/101/candidate'));
     const VOTED = '{"result": [{"id":1,"result":0},{"id":2,"result":2},{"id":3,"result":0}]}';
 
-    test('after vote edits: the votes go up first, the candidates are read again, the rows show the server\'s counts', async () => {
+    test("after vote edits: the votes go up first, the candidates are read again, the rows show the server's counts", async () => {
       const { page, sent } = await openForm();
       await plus(page, 1);
       await plus(page, 1);
@@ -189,15 +201,27 @@ describe('tally form: keeping and sending', () => {
       await waitForTestId(preview.page, 'c1-form', preview.errors);
       await preview.page.getByTestId('c1-loading').waitFor({ state: 'detached' });
       await tapSave(preview.page);
-      await waitText(preview.page, 'Dalam mode pratinjau, semua fitur dibatasi. Kamu hanya bisa melihat-lihat di halaman formulir ini');
+      await waitText(
+        preview.page,
+        'Dalam mode pratinjau, semua fitur dibatasi. Kamu hanya bisa melihat-lihat di halaman formulir ini',
+      );
       await road.closeAll();
 
       // A status answer without the archive mark leaves the form as locked as a failed status
       // request does (whose own dialog covers the form).
-      await road.control.fault({ path: '/api/tps/101/form', method: 'GET', status: 200, kind: 'json', body: { status: 0 } });
+      await road.control.fault({
+        path: '/api/tps/101/form',
+        method: 'GET',
+        status: 200,
+        kind: 'json',
+        body: { status: 0 },
+      });
       const locked = await openForm();
       await tapSave(locked.page);
-      await waitText(locked.page, 'Dalam mode pratinjau, semua fitur dibatasi. Kamu hanya bisa melihat-lihat di halaman formulir ini');
+      await waitText(
+        locked.page,
+        'Dalam mode pratinjau, semua fitur dibatasi. Kamu hanya bisa melihat-lihat di halaman formulir ini',
+      );
       await road.closeAll();
       await road.control.clearFaults();
       await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
@@ -284,7 +308,13 @@ describe('tally form: keeping and sending', () => {
       test(`the ${step} refused: the code in the "Oke" dialog, and the form keeps every edit`, async () => {
         const { page } = await openForm();
         await typeBox(page, 5, 'c4bj', '12');
-        await road.control.fault({ path, method: 'PUT', status: Number(code.slice(-3)), kind: 'json', body: { message: 'x' } });
+        await road.control.fault({
+          path,
+          method: 'PUT',
+          status: Number(code.slice(-3)),
+          kind: 'json',
+          body: { message: 'x' },
+        });
         await agree(page);
         await send(page);
         assert.equal(await okeDetail(page), code);

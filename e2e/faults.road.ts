@@ -14,7 +14,10 @@ import { checkLeaks, runCell, startWorker, type CellResult, type Row, type Verdi
 import { allRows } from './faults/rows';
 
 // Half the cores, four to eight; FAULT_WORKERS sets it by hand.
-const WORKERS = Math.max(2, Math.min(12, Number(process.env.FAULT_WORKERS) || Math.max(4, Math.min(8, Math.floor(cpus().length / 2)))));
+const WORKERS = Math.max(
+  2,
+  Math.min(12, Number(process.env.FAULT_WORKERS) || Math.max(4, Math.min(8, Math.floor(cpus().length / 2)))),
+);
 const only = process.env.FAULT_ONLY; // a part of a row's request, to run fewer rows by hand
 
 let browser: Browser;
@@ -33,52 +36,75 @@ after(async () => {
 
 // The app's real time-outs, once each: a read (30 s) and a person save (120 s) that get no answer.
 const REAL_TIMEOUT_CELLS: { answer: SlowAnswer; request: string; road: string }[] = [
-  { answer: 'hang-read', request: 'GET /api/district/{n}', road: 'profile editor: the address typed, the district row' },
+  {
+    answer: 'hang-read',
+    request: 'GET /api/district/{n}',
+    road: 'profile editor: the address typed, the district row',
+  },
   { answer: 'hang-save', request: 'POST /api/voter', road: 'friend list: "Tambahkan Teman"' },
 ];
 
 const VERDICTS: Verdict[] = ['crash', 'freeze', 'wrong dialog', 'lost', 'token elsewhere', 'still waiting', 'stuck'];
 
-test('every request against every bad answer: no crash, no freeze, the right dialog, nothing lost', { timeout: 20 * 60_000 }, async () => {
-  const rows: Row[] = allRows.filter((row) => !only || row.request.includes(only));
-  const real = REAL_TIMEOUT_CELLS.flatMap(({ answer, request, road }) => {
-    const row = rows.find((r) => r.request === request && r.road.startsWith(road));
-    if (!row && !only) throw new Error(`no row ${request} / ${road} for the real time-out`);
-    return row ? [{ row, answer: answer as AnyAnswer }] : [];
-  });
-  const slow = rows.filter((row) => row.slow).map((row) => ({ row, answer: 'slow' as AnyAnswer }));
-  // The longest first, so that they wait beside the short cells rather than after them.
-  const cells = [...real, ...slow, ...rows.flatMap((row) => ANSWERS.map((answer) => ({ row, answer: answer as AnyAnswer })))];
-  const results: CellResult[] = [];
-  let next = 0;
-  const t0 = Date.now();
-  await Promise.all(
-    workers.map(async (worker) => {
-      while (next < cells.length) {
-        const { row, answer } = cells[next++];
-        results.push(await runCell(browser, worker, row, answer));
-      }
-    }),
-  );
-  for (const worker of workers) checkLeaks(worker);
+test(
+  'every request against every bad answer: no crash, no freeze, the right dialog, nothing lost',
+  { timeout: 20 * 60_000 },
+  async () => {
+    const rows: Row[] = allRows.filter((row) => !only || row.request.includes(only));
+    const real = REAL_TIMEOUT_CELLS.flatMap(({ answer, request, road }) => {
+      const row = rows.find((r) => r.request === request && r.road.startsWith(road));
+      if (!row && !only) throw new Error(`no row ${request} / ${road} for the real time-out`);
+      return row ? [{ row, answer: answer as AnyAnswer }] : [];
+    });
+    const slow = rows.filter((row) => row.slow).map((row) => ({ row, answer: 'slow' as AnyAnswer }));
+    // The longest first, so that they wait beside the short cells rather than after them.
+    const cells = [
+      ...real,
+      ...slow,
+      ...rows.flatMap((row) => ANSWERS.map((answer) => ({ row, answer: answer as AnyAnswer }))),
+    ];
+    const results: CellResult[] = [];
+    let next = 0;
+    const t0 = Date.now();
+    await Promise.all(
+      workers.map(async (worker) => {
+        while (next < cells.length) {
+          const { row, answer } = cells[next++];
+          results.push(await runCell(browser, worker, row, answer));
+        }
+      }),
+    );
+    for (const worker of workers) checkLeaks(worker);
 
-  // One line per answer, one column per way a cell can go wrong; all must be 0.
-  const answers = [...new Set(cells.map((c) => c.answer))];
-  const line = (name: string, of: CellResult[]) =>
-    `  ${name.padEnd(17)}${String(of.length).padStart(6)}` +
-    VERDICTS.map((v) => String(of.filter((r) => r.verdicts.includes(v)).length).padStart(v.length + 2)).join('') +
-    `${String(Math.max(0, ...of.map((r) => r.seconds))).padStart(7)}`;
-  console.log(`\nfault suite: ${rows.length} requests x ${ANSWERS.length} answers, ${slow.length} slow rows, ${real.length} real time-outs; ${WORKERS} workers, ${Math.round((Date.now() - t0) / 1000)} s`);
-  console.log(`  ${'answer'.padEnd(17)}${'cells'.padStart(6)}${VERDICTS.map((v) => `  ${v}`).join('')}  max s`);
-  for (const answer of answers) console.log(line(answer, results.filter((r) => r.answer === answer)));
-  console.log(line('all', results));
-  const bad = results.filter((r) => !r.verdicts.includes('ok'));
-  for (const r of bad) console.log(`  ${r.row.request} / ${r.answer}: ${r.verdicts.join(', ')}\n      ${r.row.road}\n      ${r.notes.join('\n      ')}`);
-  assert.deepEqual(
-    bad.map((r) => `${r.row.request} / ${r.answer}: ${r.verdicts.join(', ')}`),
-    [],
-  );
-});
+    // One line per answer, one column per way a cell can go wrong; all must be 0.
+    const answers = [...new Set(cells.map((c) => c.answer))];
+    const line = (name: string, of: CellResult[]) =>
+      `  ${name.padEnd(17)}${String(of.length).padStart(6)}` +
+      VERDICTS.map((v) => String(of.filter((r) => r.verdicts.includes(v)).length).padStart(v.length + 2)).join('') +
+      `${String(Math.max(0, ...of.map((r) => r.seconds))).padStart(7)}`;
+    console.log(
+      `\nfault suite: ${rows.length} requests x ${ANSWERS.length} answers, ${slow.length} slow rows, ${real.length} real time-outs; ${WORKERS} workers, ${Math.round((Date.now() - t0) / 1000)} s`,
+    );
+    console.log(`  ${'answer'.padEnd(17)}${'cells'.padStart(6)}${VERDICTS.map((v) => `  ${v}`).join('')}  max s`);
+    for (const answer of answers)
+      console.log(
+        line(
+          answer,
+          results.filter((r) => r.answer === answer),
+        ),
+      );
+    console.log(line('all', results));
+    const bad = results.filter((r) => !r.verdicts.includes('ok'));
+    for (const r of bad)
+      console.log(
+        `  ${r.row.request} / ${r.answer}: ${r.verdicts.join(', ')}\n      ${r.row.road}\n      ${r.notes.join('\n      ')}`,
+      );
+    assert.deepEqual(
+      bad.map((r) => `${r.row.request} / ${r.answer}: ${r.verdicts.join(', ')}`),
+      [],
+    );
+  },
+);
 
 // The tally form's local copy and its "submitStatus" outlive the restarts the error dialog
 // offers: the first, and the second that also signs out. The likeliest road on election day
@@ -87,14 +113,25 @@ const COPY = '{"status":null,"c1A1L":7}';
 const OWNER = '1/101';
 
 for (const [name, setUp] of [
-  ['the configuration cannot be read', (w: Worker) => w.control('/__standin/fault', 'POST', { path: '/__standin/remote-config', status: 500, kind: 'json' })],
-  ['the home data is an HTML page', (w: Worker) => w.control('/__standin/fault', 'POST', { path: '/api/home', status: 500, kind: 'html' })],
+  [
+    'the configuration cannot be read',
+    (w: Worker) =>
+      w.control('/__standin/fault', 'POST', { path: '/__standin/remote-config', status: 500, kind: 'json' }),
+  ],
+  [
+    'the home data is an HTML page',
+    (w: Worker) => w.control('/__standin/fault', 'POST', { path: '/api/home', status: 500, kind: 'html' }),
+  ],
 ] as const) {
   test(`restarts keep the tally copy and "submitStatus": ${name}`, { timeout: 120_000 }, async () => {
     const worker = workers[0];
     await worker.control('/__standin/reset', 'POST');
     const token = await worker.session('saksi@lumadrix.test');
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      timezoneId: 'Asia/Jakarta',
+      locale: 'id-ID',
+    });
     try {
       await context.addInitScript(
         ([t, copy, owner]) => {

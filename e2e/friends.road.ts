@@ -51,7 +51,8 @@ describe('friends', () => {
     await field(page, 'rt').fill('007');
   }
 
-  const saveButton = (page: Page, label: string) => page.getByTestId('add-friend').getByRole('button', { name: label, exact: true });
+  const saveButton = (page: Page, label: string) =>
+    page.getByTestId('add-friend').getByRole('button', { name: label, exact: true });
 
   describe('list and form', () => {
     test('the target card and three rows; a new friend is posted and the list comes back at 16 %', async () => {
@@ -77,7 +78,9 @@ describe('friends', () => {
       assert.equal(posts[0].photo, null);
       assert.equal(posts[0].province_id, 31);
       assert.equal(posts[0].village_id, '3171061004');
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="friend-row-"][role="button"]').length === 4);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="friend-row-"][role="button"]').length === 4,
+      );
       assert.equal(await sentence(page), 'Kamu baru mencapai 16% dari total target');
       assert.equal(await page.getByText('Dewi Lestari', { exact: true }).count(), 1);
     });
@@ -142,7 +145,10 @@ describe('friends', () => {
       await saveButton(page, 'Simpan').click({ force: true });
       await page.getByText('Data teman berhasil diperbarui!', { exact: true }).waitFor();
       const puts = sent.filter((s) => s.method === 'PUT');
-      assert.deepEqual(puts.map((s) => s.path), ['/voter/1']);
+      assert.deepEqual(
+        puts.map((s) => s.path),
+        ['/voter/1'],
+      );
       const body = JSON.parse(puts[0].body!);
       assert.equal('id' in body, false);
       assert.equal(body.address, 'Jl. Cikini Raya No. 41');
@@ -151,7 +157,9 @@ describe('friends', () => {
       const loadsBefore = listLoads(sent);
       await back(page);
       await page.getByTestId('view-friend').waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="friend-row-"][role="button"]').length === 3);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="friend-row-"][role="button"]').length === 3,
+      );
       assert.equal(listLoads(sent), loadsBefore + 1);
     });
 
@@ -173,7 +181,11 @@ describe('friends', () => {
       await page.getByTestId('friend-row-1').click();
       await waitForTestId(page, 'friend-detail', errors);
       await page.getByText('Kirim Link Aplikasi', { exact: true }).click();
-      await page.getByText('Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi', { exact: true }).waitFor();
+      await page
+        .getByText('Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi', {
+          exact: true,
+        })
+        .waitFor();
       assert.equal(await page.evaluate(() => window.__standin!.opened!.length), 1);
     });
   });

@@ -43,7 +43,10 @@ describe('hardening', () => {
     const { road } = suite;
     await road.control.fault({ path: '/__standin/remote-config', method: 'GET', status: 200, kind: 'hang' });
     const started = Date.now();
-    const { page, errors } = await openRecorded(road, { requestTimeoutMs: 1500, secure: { [TOKEN_KEY]: 'some-token' } });
+    const { page, errors } = await openRecorded(road, {
+      requestTimeoutMs: 1500,
+      secure: { [TOKEN_KEY]: 'some-token' },
+    });
     assert.equal(await errorDetail(page, errors), 'CET_LC_RCD_GRD_FALSE');
     // Not at once: the request was really left waiting until the time-out.
     assert.ok(Date.now() - started >= 1500);
@@ -64,7 +67,13 @@ describe('hardening', () => {
     test('a news picture at file:///etc/hosts is never asked for; the no-picture asset shows', async () => {
       const { road } = suite;
       const hostile = newsItem(8, { image: 'file:///etc/hosts' });
-      await road.control.fault({ path: '/api/news', method: 'GET', status: 200, kind: 'json', body: onePage([hostile]) });
+      await road.control.fault({
+        path: '/api/news',
+        method: 'GET',
+        status: 200,
+        kind: 'json',
+        body: onePage([hostile]),
+      });
       await road.control.fault({ path: '/api/news/8', method: 'GET', status: 200, kind: 'json', body: hostile });
       const { page, errors, requests } = await openHome(road);
       await openRoute(page, 'HomeFeedList', { level: 2 });
@@ -74,10 +83,16 @@ describe('hardening', () => {
       await page.getByTestId('home-feed-show-picture').click();
       await waitForTestId(page, 'photo-viewer', errors);
 
-      assert.deepEqual(requests.map((r) => r.url()).filter((url) => url.startsWith('file:')), []);
+      assert.deepEqual(
+        requests.map((r) => r.url()).filter((url) => url.startsWith('file:')),
+        [],
+      );
       const html = await page.content();
       assert.ok(!html.includes('file:///etc/hosts'), 'the page holds the file address');
-      assert.deepEqual(errors.filter((line) => /local resource|file:/.test(line)), []);
+      assert.deepEqual(
+        errors.filter((line) => /local resource|file:/.test(line)),
+        [],
+      );
       const viewer = await page.getByTestId('photo-viewer-image').evaluate((node) => node.outerHTML);
       assert.match(viewer, /no_img/);
     });
@@ -108,12 +123,16 @@ describe('hardening', () => {
       });
     const litDot = (page: Page) =>
       page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="home-slide-dot-"]')].findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
+        [...document.querySelectorAll('[data-testid^="home-slide-dot-"]')].findIndex(
+          (dot) => dot.getAttribute('aria-selected') === 'true',
+        ),
       );
 
     async function openSlides(road: Road) {
-      const opened = await openRecorded(road, { ...(await road.signedIn(MEMBER)), now: '2026-12-14T07:10:00+07:00' }, (page) =>
-        page.clock.install(),
+      const opened = await openRecorded(
+        road,
+        { ...(await road.signedIn(MEMBER)), now: '2026-12-14T07:10:00+07:00' },
+        (page) => page.clock.install(),
       );
       await waitForTestId(opened.page, 'home-slider', opened.errors);
       await opened.page.getByTestId('home-slide-2').waitFor({ state: 'attached' });

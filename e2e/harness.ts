@@ -86,7 +86,8 @@ const seenRequests = new Set<string>();
 function noteRequest(line: string): void {
   if (!process.env.LUMADRIX_SEEN_REQUESTS) return;
   const m = /^([A-Z]+) (\S+) \d+$/.exec(line);
-  if (m && (m[2].startsWith('/api/') || (m[1] === 'GET' && m[2] === '/__standin/remote-config'))) seenRequests.add(`${m[1]} ${m[2]}`);
+  if (m && (m[2].startsWith('/api/') || (m[1] === 'GET' && m[2] === '/__standin/remote-config')))
+    seenRequests.add(`${m[1]} ${m[2]}`);
 }
 function writeSeenRequests(): void {
   const file = process.env.LUMADRIX_SEEN_REQUESTS;
@@ -130,7 +131,8 @@ export async function startRoad(): Promise<Road> {
     clearFaults: async () => void (await call(`${url}/__standin/fault`, 'DELETE')),
     patchRemoteConfig: async (patch: Record<string, unknown>) =>
       (await call(`${url}/__standin/remote-config`, 'PUT', patch)) as Record<string, unknown>,
-    rawRemoteConfig: async (text: string | null) => void (await call(`${url}/__standin/remote-config/raw`, 'PUT', { APP: text })),
+    rawRemoteConfig: async (text: string | null) =>
+      void (await call(`${url}/__standin/remote-config/raw`, 'PUT', { APP: text })),
     session: async (email: string) =>
       ((await call(`${url}/__standin/session`, 'POST', { email })) as { access_token: string }).access_token,
   };
@@ -252,7 +254,11 @@ export function recordSent(page: Page, options: { query?: boolean; pictures?: bo
     const { pathname, search } = new URL(request.url());
     if (!pathname.startsWith('/api/')) return;
     if (options.pictures === false && pathname.startsWith('/api/media/')) return;
-    sent.push({ path: pathname.slice(4) + (options.query ? search : ''), method: request.method(), body: request.postData() });
+    sent.push({
+      path: pathname.slice(4) + (options.query ? search : ''),
+      method: request.method(),
+      body: request.postData(),
+    });
   });
   return sent;
 }
@@ -301,7 +307,10 @@ export interface OfferedPicture {
  * Hands the picker (camera or gallery) a PNG drawn in the page, blue with a red quarter, and
  * returns its Base64 text: what an upload of the picture as it is carries.
  */
-export function offerPicture(page: Page, { width = 300, height = 200, queue = false }: OfferedPicture = {}): Promise<string> {
+export function offerPicture(
+  page: Page,
+  { width = 300, height = 200, queue = false }: OfferedPicture = {},
+): Promise<string> {
   return page.evaluate(
     ({ w, h, behind }) => {
       const canvas = document.createElement('canvas');

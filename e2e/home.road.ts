@@ -75,10 +75,13 @@ describe('home screen', () => {
     const signed = await road.signedIn(email);
     const context = await road.browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
     watched.push(context);
-    await context.addInitScript((seed: { now: string; secure: Record<string, string> }) => {
-      const host = window as unknown as { __standin?: Record<string, unknown> };
-      host.__standin = { now: seed.now, secure: new Map(Object.entries(seed.secure)) };
-    }, { now: AT('07:10:00'), secure: signed.secure });
+    await context.addInitScript(
+      (seed: { now: string; secure: Record<string, string> }) => {
+        const host = window as unknown as { __standin?: Record<string, unknown> };
+        host.__standin = { now: seed.now, secure: new Map(Object.entries(seed.secure)) };
+      },
+      { now: AT('07:10:00'), secure: signed.secure },
+    );
     const page = await context.newPage();
     const seen: string[] = [];
     const atHome: (string | null)[] = [];
@@ -153,7 +156,10 @@ describe('home screen', () => {
 
     test('with slides the carousel replaces header and team card and turns every 6 seconds', async () => {
       const signed = await road.signedIn(MEMBER);
-      const { page, errors } = await road.open({ standin: { now: AT('07:10:00'), ...signed }, path: '/__standin/pages/help' });
+      const { page, errors } = await road.open({
+        standin: { now: AT('07:10:00'), ...signed },
+        path: '/__standin/pages/help',
+      });
       // The page's timers run on a clock the test moves.
       await page.clock.install();
       await page.goto(road.url + '/');
@@ -163,7 +169,9 @@ describe('home screen', () => {
       assert.equal(await page.getByTestId('home-team-card').count(), 0);
       const lit = () =>
         page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid^="home-slide-dot-"]')].findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
+          [...document.querySelectorAll('[data-testid^="home-slide-dot-"]')].findIndex(
+            (dot) => dot.getAttribute('aria-selected') === 'true',
+          ),
         );
       assert.equal(await lit(), 0);
       // The timer started with the slider: find its first turn, a tenth of a second at a time.
@@ -282,11 +290,14 @@ describe('home screen', () => {
       assert.match(dialogs[1], /^Terjadi Kesalahan\n/);
       // The top one takes the tap.
       const top = page.getByTestId('lum-dialog').last();
-      assert.equal(await top.evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 10);
-        return el.contains(hit);
-      }), true);
+      assert.equal(
+        await top.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 10);
+          return el.contains(hit);
+        }),
+        true,
+      );
     });
 
     test('/home answered 500 with HTML shows the error dialog', async () => {

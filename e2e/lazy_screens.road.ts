@@ -25,7 +25,9 @@ describe('screens loaded when first needed', () => {
   /** The page's own record of what it fetched (resource timing), by request start. */
   async function timeline(page: Page): Promise<{ entries: Fetched[] }> {
     return page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }));
+      const entries = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }));
       return { entries: entries.sort((a, b) => a.at - b.at) };
     });
   }
@@ -33,7 +35,8 @@ describe('screens loaded when first needed', () => {
   const codeFile = (name: string) => new RegExp(`/${name}-[0-9a-f]+\\.js$`);
   const openRoute = (page: Page, name: string, params: Record<string, unknown> = {}) =>
     page.evaluate(
-      ({ n, p }) => (window.__standin as { openRoute?: (n: string, p: unknown) => boolean }).openRoute?.(n, JSON.parse(p)) ?? false,
+      ({ n, p }) =>
+        (window.__standin as { openRoute?: (n: string, p: unknown) => boolean }).openRoute?.(n, JSON.parse(p)) ?? false,
       { n: name, p: JSON.stringify(params) },
     );
 
@@ -60,7 +63,9 @@ describe('screens loaded when first needed', () => {
     await page.reload();
     await waitForTestId(page, 'main-login', errors);
     const { entries } = await timeline(page);
-    const firstScreenAt = await page.evaluate(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? null);
+    const firstScreenAt = await page.evaluate(
+      () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? null,
+    );
     assert.ok(firstScreenAt !== null);
     const scripts = entries.filter((e) => e.path.endsWith('.js'));
     const startUp = scripts.filter((e) => START_UP.test(e.path));
@@ -68,9 +73,15 @@ describe('screens loaded when first needed', () => {
     // Everything else was asked for once the session check was there: the navigator, the
     // sign-in, the home and the code they share.
     const later = scripts.filter((e) => !START_UP.test(e.path));
-    assert.ok(later.every((e) => e.at > firstScreenAt), `fetched before the first screen at ${firstScreenAt}: ${JSON.stringify(later)}`);
+    assert.ok(
+      later.every((e) => e.at > firstScreenAt),
+      `fetched before the first screen at ${firstScreenAt}: ${JSON.stringify(later)}`,
+    );
     for (const name of ['stack_view', 'main_login', 'main_screen', '__common']) {
-      assert.ok(later.some((e) => codeFile(name).test(e.path)), `${name} was not fetched: ${later.map((e) => e.path).join(', ')}`);
+      assert.ok(
+        later.some((e) => codeFile(name).test(e.path)),
+        `${name} was not fetched: ${later.map((e) => e.path).join(', ')}`,
+      );
     }
     // No screen the user has not opened.
     for (const name of ['home_feed_show', 'crop_photo', 'main_web_view', 'c1_form']) {
@@ -98,8 +109,16 @@ describe('screens loaded when first needed', () => {
   const byName: { name: string; params: Record<string, unknown>; drawn: string }[] = [
     { name: 'HomeFeedList', params: { level: 2 }, drawn: 'home-feed-list' },
     { name: 'HomeFeedShow', params: { id: 113, level: 2 }, drawn: 'home-feed-show-item' },
-    { name: 'MainWebView', params: { pageTitle: 'Bantuan', webUrl: 'https://example.test/bantuan' }, drawn: 'main-web-view' },
-    { name: 'PhotoViewer', params: { image: 'https://example.test/picture.png', sourceKind: 'network' }, drawn: 'photo-viewer' },
+    {
+      name: 'MainWebView',
+      params: { pageTitle: 'Bantuan', webUrl: 'https://example.test/bantuan' },
+      drawn: 'main-web-view',
+    },
+    {
+      name: 'PhotoViewer',
+      params: { image: 'https://example.test/picture.png', sourceKind: 'network' },
+      drawn: 'photo-viewer',
+    },
     { name: 'MainFeedBack', params: {}, drawn: 'main-feedback' },
     { name: 'ScanQrPage', params: {}, drawn: 'scan-qr-page' },
   ];
@@ -138,7 +157,7 @@ describe('screens loaded when first needed', () => {
     assert.equal(await page.getByText('Terjadi Kesalahan!').count(), 0);
   });
 
-  test("a refused navigator file: the first screen shows the restart dialog, and \"Restart\" with the file served brings the sign-in", async () => {
+  test('a refused navigator file: the first screen shows the restart dialog, and "Restart" with the file served brings the sign-in', async () => {
     await refuse('stack_view');
     const { page, errors } = await openApp();
     await page.getByText('Restart', { exact: true }).waitFor();

@@ -39,8 +39,15 @@ function overflowing(frame: Locator): Promise<string[]> {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const slack = 0.5;
-      if (r.left < outer.left - slack || r.top < outer.top - slack || r.right > outer.right + slack || r.bottom > outer.bottom + slack) {
-        out.push(`${el.tagName} ${Math.round(r.width)}x${Math.round(r.height)} in ${Math.round(outer.width)}x${Math.round(outer.height)}`);
+      if (
+        r.left < outer.left - slack ||
+        r.top < outer.top - slack ||
+        r.right > outer.right + slack ||
+        r.bottom > outer.bottom + slack
+      ) {
+        out.push(
+          `${el.tagName} ${Math.round(r.width)}x${Math.round(r.height)} in ${Math.round(outer.width)}x${Math.round(outer.height)}`,
+        );
       }
     }
     return out;
@@ -61,7 +68,11 @@ async function titleOffset(page: Page, screenId: string) {
   const screen = page.getByTestId(screenId);
   const bar = await box(screen.getByTestId('page-top-bar'));
   const glyphs = await textGlyphs(screen.getByTestId('page-title'));
-  return { offset: (glyphs.left + glyphs.right) / 2 - (bar.x + bar.width / 2), left: glyphs.left - bar.x, textAlign: glyphs.textAlign };
+  return {
+    offset: (glyphs.left + glyphs.right) / 2 - (bar.x + bar.width / 2),
+    left: glyphs.left - bar.x,
+    textAlign: glyphs.textAlign,
+  };
 }
 
 /** In the page: the blue, rounded, childless block of the proof screen's tab bar. */
@@ -88,7 +99,8 @@ function tabLook({ title, blue, untilBehind }: { title: string; blue: string; un
   let pill: DOMRect | null = null;
   for (const el of Array.from(root?.querySelectorAll('div') ?? [])) {
     const s = getComputedStyle(el);
-    if (s.backgroundColor === blue && el.children.length === 0 && parseFloat(s.borderTopLeftRadius) > 0) pill = el.getBoundingClientRect();
+    if (s.backgroundColor === blue && el.children.length === 0 && parseFloat(s.borderTopLeftRadius) > 0)
+      pill = el.getBoundingClientRect();
   }
   const tab = Array.from(root?.querySelectorAll('[role="tab"]') ?? []).find((t) => t.textContent?.includes(title));
   // (No inner named functions: the page gets this function's text alone.)
@@ -102,7 +114,8 @@ function tabLook({ title, blue, untilBehind }: { title: string; blue: string; un
   if (!seen) return null;
   const l = seen.getBoundingClientRect();
   const mid = (l.top + l.bottom) / 2;
-  const behind = pill !== null && pill.left <= l.left + 0.5 && pill.right >= l.right - 0.5 && pill.top <= mid && pill.bottom >= mid;
+  const behind =
+    pill !== null && pill.left <= l.left + 0.5 && pill.right >= l.right - 0.5 && pill.top <= mid && pill.bottom >= mid;
   if (untilBehind && !behind) return null;
   return { color: getComputedStyle(seen).color, behind };
 }
@@ -183,7 +196,12 @@ describe('what a person sees', () => {
   test('each tally warning leads with a drawn red ring and dot on its first line', async () => {
     const { page } = await openTallyForm(road, ELECTION_MORNING);
     await page.getByTestId('c1-tile-2').click();
-    for (const [row, n] of [['c1a1l', 10], ['c1a1p', 12], ['c1a1j', 21]] as const) await page.getByTestId(`c1-box-${row}`).fill(String(n));
+    for (const [row, n] of [
+      ['c1a1l', 10],
+      ['c1a1p', 12],
+      ['c1a1j', 21],
+    ] as const)
+      await page.getByTestId(`c1-box-${row}`).fill(String(n));
 
     const line = page.getByTestId('c1-warning-valid_1A1J');
     await line.waitFor();
@@ -208,7 +226,10 @@ describe('what a person sees', () => {
     assert.ok(look.ringRadius * 2 >= look.ring.width, 'the ring is round');
     const ringCentre = [look.ring.x + look.ring.width / 2, look.ring.y + look.ring.height / 2];
     const dotCentre = [look.dot.x + look.dot.width / 2, look.dot.y + look.dot.height / 2];
-    assert.ok(Math.abs(ringCentre[0] - dotCentre[0]) < 0.6 && Math.abs(ringCentre[1] - dotCentre[1]) < 0.6, 'the dot sits in the ring');
+    assert.ok(
+      Math.abs(ringCentre[0] - dotCentre[0]) < 0.6 && Math.abs(ringCentre[1] - dotCentre[1]) < 0.6,
+      'the dot sits in the ring',
+    );
     assert.ok(look.dot.width < look.ring.width - 2 * look.ringWidth, 'a gap between dot and ring');
     // Beside the text, on the height of its first line.
     const text = await line.evaluate((el) => {
@@ -231,10 +252,14 @@ describe('what a person sees', () => {
     const shimmer = page.getByTestId('proof-shimmer-1').getByTestId('shimmer').first();
     await shimmer.waitFor();
     assert.equal(await shimmer.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(250, 250, 250)');
-    assert.equal(await shimmer.getByTestId('shimmer-base').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(238, 238, 238)');
+    assert.equal(
+      await shimmer.getByTestId('shimmer-base').evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(238, 238, 238)',
+    );
     await held.release();
 
-    const colour = async (title: string) => (await page.evaluate(tabLook, { title, blue: PILL_BLUE, untilBehind: false }))?.color;
+    const colour = async (title: string) =>
+      (await page.evaluate(tabLook, { title, blue: PILL_BLUE, untilBehind: false }))?.color;
     const pillBox = () => page.evaluate(findPill, PILL_BLUE);
     /** The pill lies behind a white label (it slides over after a tap: wait until it is there). */
     const behind = async (title: string) => {
@@ -250,7 +275,9 @@ describe('what a person sees', () => {
     assert.equal(await colour('Formulir C1'), GREY_LABEL);
 
     // Tabs are as wide as their labels, not thirds of the bar.
-    const tabs = await Promise.all(['Pleno', 'Formulir C1', 'Lainnya'].map((t) => box(page.getByRole('tab', { name: t, exact: true }))));
+    const tabs = await Promise.all(
+      ['Pleno', 'Formulir C1', 'Lainnya'].map((t) => box(page.getByRole('tab', { name: t, exact: true }))),
+    );
     assert.ok(tabs[1].width > tabs[0].width + 10, 'the longer label has the wider tab');
 
     await page.getByRole('tab', { name: 'Lainnya', exact: true }).click();
@@ -267,7 +294,10 @@ describe('what a person sees', () => {
     const card = page.getByTestId('proof-card-2-3');
     await card.waitFor();
     // The pages slide: wait until the card has come to rest at its 16 from the left.
-    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="proof-card-2-3"]')?.getBoundingClientRect().x ?? -1) === 16);
+    await page.waitForFunction(
+      () =>
+        Math.round(document.querySelector('[data-testid="proof-card-2-3"]')?.getBoundingClientRect().x ?? -1) === 16,
+    );
     const strip = await box(page.getByTestId('proof-card-2-3-strip'));
     const date = await box(page.getByTestId('proof-card-2-3-date'));
     // Between the two chips, on the strip.
@@ -281,7 +311,10 @@ describe('what a person sees', () => {
     await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Pleno', exact: true }).click();
-    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="proof-card-1-1"]')?.getBoundingClientRect().x ?? -1) === 16);
+    await page.waitForFunction(
+      () =>
+        Math.round(document.querySelector('[data-testid="proof-card-1-1"]')?.getBoundingClientRect().x ?? -1) === 16,
+    );
     const pleno = await box(page.getByTestId('proof-card-1-1-strip'));
     await page.mouse.click(pleno.x + pleno.width / 2, pleno.y + pleno.height / 2);
     await waitForTestId(page, 'photo-viewer', errors);
@@ -308,12 +341,20 @@ describe('what a person sees', () => {
     const picture = await none.evaluate((el) => {
       const drawn = Array.from(el.querySelectorAll('div')).find((d) => getComputedStyle(d).backgroundImage !== 'none')!;
       const r = drawn.getBoundingClientRect();
-      return { image: getComputedStyle(drawn).backgroundImage, size: getComputedStyle(drawn).backgroundSize, width: r.width, height: r.height };
+      return {
+        image: getComputedStyle(drawn).backgroundImage,
+        size: getComputedStyle(drawn).backgroundSize,
+        width: r.width,
+        height: r.height,
+      };
     });
     assert.match(picture.image, /no_img/);
     assert.doesNotMatch(picture.image, /loading/);
     assert.equal(picture.size, 'cover');
-    assert.deepEqual([Math.round(picture.width), Math.round(picture.height)], [Math.round(frame.width), Math.round(frame.height)]);
+    assert.deepEqual(
+      [Math.round(picture.width), Math.round(picture.height)],
+      [Math.round(frame.width), Math.round(frame.height)],
+    );
   });
 
   test('a field being typed in has no browser focus ring', async () => {
@@ -328,7 +369,13 @@ describe('what a person sees', () => {
       await input.press('a');
       const ring = await input.evaluate((el) => {
         const s = getComputedStyle(el);
-        return { focused: document.activeElement === el, outline: s.outlineStyle === 'none' || parseFloat(s.outlineWidth) === 0 ? 'none' : `${s.outlineStyle} ${s.outlineWidth}` };
+        return {
+          focused: document.activeElement === el,
+          outline:
+            s.outlineStyle === 'none' || parseFloat(s.outlineWidth) === 0
+              ? 'none'
+              : `${s.outlineStyle} ${s.outlineWidth}`,
+        };
       });
       assert.deepEqual(ring, { focused: true, outline: 'none' }, key);
     }

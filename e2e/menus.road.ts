@@ -28,8 +28,7 @@ describe('menus', () => {
 
   const homeLoads = (sent: Sent[]) => sent.filter((s) => s.path === '/home' && s.method === 'GET').length;
   const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
-  const tiles = (page: Page) =>
-    Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`service-tile-${i}`).innerText()));
+  const tiles = (page: Page) => Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`service-tile-${i}`).innerText()));
   const tap = (page: Page, id: number) => page.getByTestId(`service-tap-${id}`).click();
 
   async function settleLoads(page: Page, sent: Sent[], expected: number) {
@@ -46,7 +45,10 @@ describe('menus', () => {
   }
 
   const accountRows = (page: Page) =>
-    page.locator('[data-testid^="account-row-"]').allInnerTexts().then((rows) => rows.map((r) => r.trim()));
+    page
+      .locator('[data-testid^="account-row-"]')
+      .allInnerTexts()
+      .then((rows) => rows.map((r) => r.trim()));
 
   describe('service menu', () => {
     test('a member sees the member tiles', async () => {
@@ -85,7 +87,9 @@ describe('menus', () => {
     test('a user without a team: the friend tile is faded and only tells that there is no team', async () => {
       const { page } = await openHome(NO_TEAM);
       assert.deepEqual(await tiles(page), MEMBER_TILES);
-      const opacity = await page.getByTestId('service-picture-0').evaluate((el) => Number(getComputedStyle(el).opacity));
+      const opacity = await page
+        .getByTestId('service-picture-0')
+        .evaluate((el) => Number(getComputedStyle(el).opacity));
       assert.ok(Math.abs(opacity - 127 / 255) < 0.01, `picture opacity ${opacity}`);
       const titleColour = await page
         .getByTestId('service-tile-0')
@@ -98,7 +102,7 @@ describe('menus', () => {
       assert.equal(await page.locator('[data-testid="main-account"], [data-testid="main-feedback"]').count(), 0);
     });
 
-    test('the home reloads after every tile\'s screen but the proofs', async () => {
+    test("the home reloads after every tile's screen but the proofs", async () => {
       const member = await openHome(MEMBER);
       await settleLoads(member.page, member.sent, 1);
       await tap(member.page, 0);
@@ -141,7 +145,14 @@ describe('menus', () => {
       [
         'a member',
         MEMBER,
-        ['Edit Profile', 'Tambahkan Relawan', 'Menjadi Saksi TPS', 'Scan QR Code', 'Kebijakan Layanan & Privasi', 'Keluar Akun'],
+        [
+          'Edit Profile',
+          'Tambahkan Relawan',
+          'Menjadi Saksi TPS',
+          'Scan QR Code',
+          'Kebijakan Layanan & Privasi',
+          'Keluar Akun',
+        ],
       ],
       [
         'a witness',
@@ -158,7 +169,11 @@ describe('menus', () => {
           'Keluar Akun',
         ],
       ],
-      ['a user without a team', NO_TEAM, ['Edit Profile', 'Scan QR Code', 'Kebijakan Layanan & Privasi', 'Keluar Akun']],
+      [
+        'a user without a team',
+        NO_TEAM,
+        ['Edit Profile', 'Scan QR Code', 'Kebijakan Layanan & Privasi', 'Keluar Akun'],
+      ],
     ] as const) {
       test(`the rows of ${who}`, async () => {
         const { page } = await openAccount(email);
@@ -210,7 +225,8 @@ describe('menus', () => {
   });
 
   describe('feedback', () => {
-    const posted = (sent: Sent[]) => sent.filter((s) => s.path === '/feedback').map((s) => JSON.parse(s.body ?? 'null'));
+    const posted = (sent: Sent[]) =>
+      sent.filter((s) => s.path === '/feedback').map((s) => JSON.parse(s.body ?? 'null'));
 
     async function openFeedbackFromMenu(email = MEMBER, standin: StandinSeed = {}) {
       const opened = await openHome(email, standin);
@@ -297,7 +313,7 @@ describe('menus', () => {
       assert.deepEqual(requests, [{ source: 'gallery', quality: 40, preferRearCamera: true }]);
     });
 
-    test('the crop frame resizes by its corner and moves, keeping the picture\'s own ratio', async () => {
+    test("the crop frame resizes by its corner and moves, keeping the picture's own ratio", async () => {
       const { page, sent, errors } = await openFeedbackFromMenu();
       await offerPicture(page);
       await page.getByTestId('feedback-gallery').click();

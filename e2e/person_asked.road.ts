@@ -47,9 +47,11 @@ describe('a person at the browser', () => {
     assert.equal(await page.getByTestId('photo-box-image').count(), 0);
   });
 
-  test('the join page\'s scanner asks for the text; the typed team code joins', async () => {
+  test("the join page's scanner asks for the text; the typed team code joins", async () => {
     const signed = await road.signedIn(NO_TEAM);
-    const { page, errors } = await road.open({ standin: { now: '2026-12-14T09:00:00+07:00', askPerson: true, ...signed } });
+    const { page, errors } = await road.open({
+      standin: { now: '2026-12-14T09:00:00+07:00', askPerson: true, ...signed },
+    });
     const sent = recordSent(page);
     await waitForTestId(page, 'service-tap-0', errors);
     await page.getByTestId('home-join-button').click();
@@ -81,7 +83,9 @@ describe('a person at the browser', () => {
     await road.closeAll();
 
     // A road in control: the camera square stays dark and empty.
-    const scripted = await road.open({ standin: { now: '2026-12-14T09:00:00+07:00', ...(await road.signedIn(MEMBER)) } });
+    const scripted = await road.open({
+      standin: { now: '2026-12-14T09:00:00+07:00', ...(await road.signedIn(MEMBER)) },
+    });
     await waitForTestId(scripted.page, 'service-tap-1', scripted.errors);
     await scripted.page.getByTestId('service-tap-1').click();
     await scripted.page.getByTestId('account-row-scanQR').click();
@@ -91,7 +95,11 @@ describe('a person at the browser', () => {
 
   test('a page no script prepared asks by itself: signed in through the chooser, the QR reader takes a typed code', async () => {
     // No init script at all, as when a person opens the address.
-    const context = await road.browser.newContext({ timezoneId: 'Asia/Jakarta', locale: 'id-ID', viewport: { width: 412, height: 915 } });
+    const context = await road.browser.newContext({
+      timezoneId: 'Asia/Jakarta',
+      locale: 'id-ID',
+      viewport: { width: 412, height: 915 },
+    });
     try {
       const page = await context.newPage();
       await page.goto(road.url);

@@ -21,7 +21,8 @@ describe('profile editor', () => {
   }
 
   const homeLoads = (sent: Sent[]) => sent.filter((s) => s.path === '/home' && s.method === 'GET').length;
-  const saves = (sent: Sent[]) => sent.filter((s) => s.path === '/profile' && s.method === 'PUT').map((s) => JSON.parse(s.body!));
+  const saves = (sent: Sent[]) =>
+    sent.filter((s) => s.path === '/profile' && s.method === 'PUT').map((s) => JSON.parse(s.body!));
   const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
   const value = (page: Page, testID: string) => page.getByTestId(`${testID}-value`).innerText();
   const field = (page: Page, key: string) => page.getByTestId(`person-field-${key}`);
@@ -132,7 +133,9 @@ describe('profile editor', () => {
     const avatar = new URLSearchParams(upload.body).get('avatar');
     assert.match(avatar ?? '', /^\/9j\//, 'the cropped JPEG as Base64 in the field "avatar"');
     await waitFor(() => homeLoads(sent) === loads + 1, 'the reload');
-    await page.waitForFunction(() => document.querySelector('[data-testid="profile-avatar"]')?.innerHTML.includes('/api/media/'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="profile-avatar"]')?.innerHTML.includes('/api/media/'),
+    );
     assert.equal(await field(page, 'address').inputValue(), 'Jl. Ketik 9');
     // Still changed: leaving asks.
     await back(page);
@@ -140,7 +143,13 @@ describe('profile editor', () => {
   });
 
   test('an upload answered 422 says "Foto gagal diperbarui! Coba lagi nanti" and reloads', async () => {
-    await road.control.fault({ path: '/api/profile/avatar', method: 'PUT', status: 422, kind: 'json', body: { message: 'x' } });
+    await road.control.fault({
+      path: '/api/profile/avatar',
+      method: 'PUT',
+      status: 422,
+      kind: 'json',
+      body: { message: 'x' },
+    });
     const { page, sent } = await openFromMenu();
     const loads = homeLoads(sent);
     await changePhoto(page, 'done');
@@ -154,7 +163,13 @@ describe('profile editor', () => {
     const loads = homeLoads(sent);
     await changePhoto(page, 'done');
     await page.getByText('Terjadi Kesalahan!').waitFor();
-    assert.notEqual(await page.getByTestId('error-detail').innerText().then((t) => t.trim()), '');
+    assert.notEqual(
+      await page
+        .getByTestId('error-detail')
+        .innerText()
+        .then((t) => t.trim()),
+      '',
+    );
     assert.equal(await page.getByText('Restart').count(), 0);
     await page.getByText('Oke', { exact: true }).click();
     await page.waitForTimeout(300);
@@ -181,7 +196,10 @@ describe('profile editor', () => {
     await page.getByText('Profile berhasil diperbaharui!').waitFor();
     const saved = saves(sent)[0];
     assert.equal(Object.keys(saved).length, 20);
-    assert.deepEqual([saved.gander, saved.religion, saved.rt, saved.tag, saved.date_of_birth], [2, 2, 1, [3, 7], '1992-07-05 00:00:00.000']);
+    assert.deepEqual(
+      [saved.gander, saved.religion, saved.rt, saved.tag, saved.date_of_birth],
+      [2, 2, 1, [3, 7], '1992-07-05 00:00:00.000'],
+    );
     const loads = homeLoads(sent);
     await page.getByText('Oke', { exact: true }).click();
     await waitFor(() => homeLoads(sent) === loads + 1, 'the reload after "Oke"');
@@ -191,7 +209,14 @@ describe('profile editor', () => {
   });
 
   test('/profile answered 500 shows "CET_PE_PU_SC_500" with "Oke"; the typed fields stay and go with the next press', async () => {
-    await road.control.fault({ path: '/api/profile', method: 'PUT', status: 500, kind: 'json', body: { message: 'x' }, times: 1 });
+    await road.control.fault({
+      path: '/api/profile',
+      method: 'PUT',
+      status: 500,
+      kind: 'json',
+      body: { message: 'x' },
+      times: 1,
+    });
     const { page, sent } = await openFromMenu();
     await field(page, 'address').fill('Jl. Ulang 2');
     await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
@@ -200,7 +225,10 @@ describe('profile editor', () => {
     assert.equal(await field(page, 'address').inputValue(), 'Jl. Ulang 2');
     await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
-    assert.deepEqual(saves(sent).map((s) => s.address), ['Jl. Ulang 2', 'Jl. Ulang 2']);
+    assert.deepEqual(
+      saves(sent).map((s) => s.address),
+      ['Jl. Ulang 2', 'Jl. Ulang 2'],
+    );
   });
 
   test('back after an edit asks "Keluar Halaman": "Batal" stays, "Keluar" closes and the account menu reloads', async () => {

@@ -57,7 +57,10 @@ describe('proof photos', () => {
     await tab(page, 1);
     await page.getByTestId('proof-card-1-1').click();
     await waitForTestId(page, 'photo-viewer', errors);
-    assert.match((await page.getByTestId('photo-viewer-image').locator('img').getAttribute('src')) ?? '', /\/api\/media\//);
+    assert.match(
+      (await page.getByTestId('photo-viewer-image').locator('img').getAttribute('src')) ?? '',
+      /\/api\/media\//,
+    );
   });
 
   test('a cropped gallery picture of the kind "Lainnya" is uploaded; the lists reload and confirm', async () => {
@@ -82,7 +85,13 @@ describe('proof photos', () => {
   });
 
   test('an upload answered 500 shows "CET_PU_PP_SC_500" with "Oke"; the picture and the kind stay', async () => {
-    await road.control.fault({ path: '/api/tps/101/bukti', method: 'POST', status: 500, kind: 'json', body: { message: 'x' } });
+    await road.control.fault({
+      path: '/api/tps/101/bukti',
+      method: 'POST',
+      status: 500,
+      kind: 'json',
+      body: { message: 'x' },
+    });
     const { page, errors } = await openProofs();
     await openUploadForm(page, errors);
     await pickFromGallery(page, errors);
@@ -137,12 +146,20 @@ describe('proof photos', () => {
     await page.getByTestId('proof-card-1-1-delete').click();
     await page.getByTestId('lum-dialog-confirm').click();
     await page.getByText('Berhasil dihapus!').waitFor();
-    assert.deepEqual(deletes().map((s) => [s.method, s.path]), [['POST', '/tps/101/bukti/1/delete_soft']]);
+    assert.deepEqual(
+      deletes().map((s) => [s.method, s.path]),
+      [['POST', '/tps/101/bukti/1/delete_soft']],
+    );
     await settled(page);
     await waitForTestId(page, 'proof-empty-1');
     assert.equal(await page.getByTestId('proof-page-1').getByText('Belum ada data').count(), 1);
 
-    await road.control.fault({ path: '/api/tps/101/bukti/2/delete_soft', status: 404, kind: 'json', body: { message: 'x' } });
+    await road.control.fault({
+      path: '/api/tps/101/bukti/2/delete_soft',
+      status: 404,
+      kind: 'json',
+      body: { message: 'x' },
+    });
     await tab(page, 2);
     await page.getByTestId('proof-card-2-2-delete').click();
     await page.getByTestId('lum-dialog-confirm').click();
@@ -155,7 +172,13 @@ describe('proof photos', () => {
 
   test('on a reload, a JSON 500 keeps its list; an HTML 502 keeps the placeholders and one error dialog', async () => {
     const { page } = await openProofs();
-    await road.control.fault({ path: '/api/tps/101/bukti_type/3', status: 500, kind: 'json', body: { message: 'x' }, times: 1 });
+    await road.control.fault({
+      path: '/api/tps/101/bukti_type/3',
+      status: 500,
+      kind: 'json',
+      body: { message: 'x' },
+      times: 1,
+    });
     await road.control.fault({ path: '/api/tps/101/bukti_type/2', status: 502, kind: 'html', times: 1 });
     await page.getByTestId('proof-card-1-1-delete').click();
     await page.getByTestId('lum-dialog-confirm').click();

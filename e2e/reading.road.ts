@@ -74,7 +74,10 @@ describe('reading', () => {
   const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
   const opened = (page: Page) => page.evaluate(() => window.__standin?.opened ?? []);
   const apiPaths = (requests: Request[], prefix: string) =>
-    requests.map((r) => new URL(r.url())).filter((u) => u.pathname.startsWith(prefix)).map((u) => u.pathname + u.search);
+    requests
+      .map((r) => new URL(r.url()))
+      .filter((u) => u.pathname.startsWith(prefix))
+      .map((u) => u.pathname + u.search);
 
   async function homeFeed(page: Page, errors: string[]) {
     await waitForTestId(page, 'home-feed', errors);
@@ -137,7 +140,10 @@ describe('reading', () => {
       for (const n of [2, 3]) {
         const before = requests.length;
         await page.getByTestId('home-feed-list-more').click();
-        await page.getByTestId(/^home-feed-list-(more|end)$/).first().waitFor();
+        await page
+          .getByTestId(/^home-feed-list-(more|end)$/)
+          .first()
+          .waitFor();
         await page.waitForTimeout(200);
         assert.deepEqual(apiPaths(requests.slice(before), '/api/news'), [`/api/news?page=${n}`, `/api/news?page=${n}`]);
       }
@@ -210,7 +216,8 @@ describe('reading', () => {
         ran: (window as { __newsScriptRan?: string }).__newsScriptRan ?? null,
         frames: document.querySelectorAll('iframe').length,
         forms: document.querySelectorAll('form, input').length,
-        scripts: [...document.querySelectorAll('script')].filter((s) => s.textContent?.includes('__newsScriptRan')).length,
+        scripts: [...document.querySelectorAll('script')].filter((s) => s.textContent?.includes('__newsScriptRan'))
+          .length,
         handlers: document.querySelectorAll('[onclick], [onerror]').length,
         scriptLinks: document.querySelectorAll('[href^="javascript" i]').length,
       }));
@@ -251,14 +258,21 @@ describe('reading', () => {
       const iframe = page.locator('[data-testid="main-web-view"] iframe');
       assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts');
       assert.equal(await iframe.getAttribute('referrerpolicy'), 'no-referrer');
-      assert.deepEqual(pages.seen.map((s) => [s.path, s.authorization, s.referer]), [['/help', null, null]]);
+      assert.deepEqual(
+        pages.seen.map((s) => [s.path, s.authorization, s.referer]),
+        [['/help', null, null]],
+      );
 
       await page.getByText('Call Center').click();
       await page.waitForFunction(() => (window.__standin?.opened ?? []).length > 0);
       const [link] = await opened(page);
       const prefix = `https://wa.me/${CALL_CENTRE}?text=`;
       assert.ok(link.startsWith(prefix), link);
-      assert.ok(link.startsWith(`${prefix}Halo%20admin%2C%20saya%20butuh%20bantuan%20untuk%20aplikasi%20Lumadrix%20%0A%0A%0AVersion%20%3A%20`));
+      assert.ok(
+        link.startsWith(
+          `${prefix}Halo%20admin%2C%20saya%20butuh%20bantuan%20untuk%20aplikasi%20Lumadrix%20%0A%0A%0AVersion%20%3A%20`,
+        ),
+      );
       assert.equal(
         decodeURIComponent(link.slice(prefix.length)),
         'Halo admin, saya butuh bantuan untuk aplikasi Lumadrix \n\n\n' +

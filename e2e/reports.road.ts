@@ -21,7 +21,9 @@ describe('problem reports', () => {
   }
 
   const cardTitles = (page: Page) =>
-    page.locator('[data-testid^="report-card-"]').evaluateAll((cards) => cards.map((c) => c.querySelectorAll('div[dir="auto"]')[1]?.textContent));
+    page
+      .locator('[data-testid^="report-card-"]')
+      .evaluateAll((cards) => cards.map((c) => c.querySelectorAll('div[dir="auto"]')[1]?.textContent));
 
   async function openForm(page: Page, errors: string[]) {
     await page.getByTestId('report-button-bar').getByText('Laporkan Masalah', { exact: true }).click();
@@ -43,11 +45,16 @@ describe('problem reports', () => {
 
   const posts = (sent: Sent[]) => sent.filter((s) => s.path === '/tps/101/problem' && s.method === 'POST');
 
-  test('three cards in the server\'s order with their dates; the one without a photo shows the loading picture', async () => {
+  test("three cards in the server's order with their dates; the one without a photo shows the loading picture", async () => {
     const { page } = await openReports();
-    assert.deepEqual(await cardTitles(page), ['Antrean panjang', 'Daftar pemilih tidak terpasang', 'Kotak suara terlambat datang']);
+    assert.deepEqual(await cardTitles(page), [
+      'Antrean panjang',
+      'Daftar pemilih tidak terpasang',
+      'Kotak suara terlambat datang',
+    ]);
     assert.equal(await page.getByTestId('report-thumb-loading-3').count(), 1);
-    for (const id of [1, 2, 3]) assert.equal(await page.getByTestId(`report-date-${id}`).innerText(), 'Minggu, 14 Februari 2027');
+    for (const id of [1, 2, 3])
+      assert.equal(await page.getByTestId(`report-date-${id}`).innerText(), 'Minggu, 14 Februari 2027');
   });
 
   test('a report with a photo, a title and a description is sent; the list reloads and confirms', async () => {
@@ -63,7 +70,10 @@ describe('problem reports', () => {
     const [post] = posts(sent);
     const photo = JSON.parse(post.body ?? '').photo as string;
     assert.match(photo, /^\/9j\//);
-    assert.equal(post.body, `{"title":"Surat suara kurang","description":"Kurang 5 lembar","photo":"${photo}","created_at":null}`);
+    assert.equal(
+      post.body,
+      `{"title":"Surat suara kurang","description":"Kurang 5 lembar","photo":"${photo}","created_at":null}`,
+    );
     await waitForTestId(page, 'report-list', errors);
     assert.equal((await cardTitles(page)).length, 4);
     assert.equal((await cardTitles(page))[0], 'Surat suara kurang');
@@ -110,7 +120,10 @@ describe('problem reports', () => {
     await page.getByText('Dibuat Pada', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('report-created').innerText(), ': Minggu, 14 Februari 2027');
     assert.equal(await page.getByText(': Terkirim', { exact: true }).count(), 1);
-    assert.match((await page.getByTestId('report-cell-photo-0').locator('img').last().getAttribute('src')) ?? '', /problem-1-b/);
+    assert.match(
+      (await page.getByTestId('report-cell-photo-0').locator('img').last().getAttribute('src')) ?? '',
+      /problem-1-b/,
+    );
     assert.equal(await page.getByTestId('report-cell-1').innerText(), 'Tambah');
 
     await offerPicture(page, { queue: true });
@@ -135,7 +148,12 @@ describe('problem reports', () => {
   });
 
   test('an added photo answered 500 shows "CET_VR_APR_SC_500" with "Oke"', async () => {
-    await road.control.fault({ path: '/api/tps/101/problem/1/add_photo', status: 500, kind: 'json', body: { message: 'x' } });
+    await road.control.fault({
+      path: '/api/tps/101/problem/1/add_photo',
+      status: 500,
+      kind: 'json',
+      body: { message: 'x' },
+    });
     const { page, errors } = await openReports();
     await openReport(page, 1, errors);
     await offerPicture(page, { queue: true });

@@ -80,7 +80,9 @@ describe('station selfie', () => {
   }
 
   const chipColours = (page: Page) =>
-    Promise.all([1, 2, 3].map((k) => page.getByTestId(`selfie-chip-${k}`).evaluate((el) => getComputedStyle(el).backgroundColor)));
+    Promise.all(
+      [1, 2, 3].map((k) => page.getByTestId(`selfie-chip-${k}`).evaluate((el) => getComputedStyle(el).backgroundColor)),
+    );
   const chipTexts = (page: Page) => Promise.all([1, 2, 3].map((k) => page.getByTestId(`selfie-chip-${k}`).innerText()));
 
   /** Holds the matching requests until `release` is called. */
@@ -125,7 +127,10 @@ describe('station selfie', () => {
       await pressContinue(page);
       await expectFormRoute(page, 0);
       const located = posts(sent, '/tps/101/location');
-      assert.deepEqual(located.map((s) => s.body), ['{"lat":"-6.2","long":"106.816666"}']);
+      assert.deepEqual(
+        located.map((s) => s.body),
+        ['{"lat":"-6.2","long":"106.816666"}'],
+      );
       const selfies = posts(sent, '/selfi');
       assert.equal(selfies.length, 1);
       assert.ok(sent.indexOf(located[0]) < sent.indexOf(selfies[0]), 'the location goes first');
@@ -158,7 +163,9 @@ describe('station selfie', () => {
       const { page } = await openSelfie({ standin: { location: { service: false } } });
       await page.getByText('Akses Lokasi', { exact: true }).waitFor();
       assert.equal(
-        await page.getByText('Tidak bisa mendapatkan lokasi saat ini. Mohon aktifkan lokasi pada smartphone kamu').count(),
+        await page
+          .getByText('Tidak bisa mendapatkan lokasi saat ini. Mohon aktifkan lokasi pada smartphone kamu')
+          .count(),
         1,
       );
       assert.equal(await page.getByText('Akses Lokasi', { exact: true }).count(), 1);
@@ -193,12 +200,18 @@ describe('station selfie', () => {
       });
       const again = (await location(page)).positionRequests ?? 0;
       await pressContinue(page);
-      await waitUntil(async () => ((await location(page)).positionRequests ?? 0) > again, 'the position request of the press');
+      await waitUntil(
+        async () => ((await location(page)).positionRequests ?? 0) > again,
+        'the position request of the press',
+      );
       await page.waitForTimeout(200);
       assert.equal(posts(sent, '/tps/101/location').length, 0);
       await pressContinue(page);
       await expectFormRoute(page, 0);
-      assert.deepEqual(posts(sent, '/tps/101/location').map((s) => s.body), ['{"lat":"-6.175392","long":"106.827153"}']);
+      assert.deepEqual(
+        posts(sent, '/tps/101/location').map((s) => s.body),
+        ['{"lat":"-6.175392","long":"106.827153"}'],
+      );
     });
 
     test('a refused permission: nothing is posted; the message\'s "Pengaturan" opens the app\'s settings once', async () => {
@@ -217,7 +230,14 @@ describe('station selfie', () => {
 
   describe('failures', () => {
     test('the location answered 500: "CET_AS_LP_SC_500" with "Oke", no selfie; then the photo is there and a press sends both', async () => {
-      await road.control.fault({ path: '/api/tps/101/location', method: 'POST', status: 500, kind: 'json', body: { message: 'x' }, times: 1 });
+      await road.control.fault({
+        path: '/api/tps/101/location',
+        method: 'POST',
+        status: 500,
+        kind: 'json',
+        body: { message: 'x' },
+        times: 1,
+      });
       const { page, sent } = await openSelfie();
       await takePhoto(page);
       await pressContinue(page);
@@ -235,7 +255,13 @@ describe('station selfie', () => {
     });
 
     test('the selfie answered 500: the short message; "selfieStatus" stays 0', async () => {
-      await road.control.fault({ path: '/api/selfi', method: 'POST', status: 500, kind: 'json', body: { message: 'x' } });
+      await road.control.fault({
+        path: '/api/selfi',
+        method: 'POST',
+        status: 500,
+        kind: 'json',
+        body: { message: 'x' },
+      });
       const { page } = await openSelfie();
       await takePhoto(page);
       await pressContinue(page);
@@ -309,7 +335,10 @@ describe('station selfie', () => {
 
     test('the day after: "Pilkada Telah Selesai" with the day in brackets', async () => {
       const { page } = await openSelfie({ now: '2027-02-15T09:00:00+07:00' });
-      assert.equal(await page.getByTestId('selfie-area').innerText(), 'Pilkada Telah Selesai\n(Minggu, 14 Februari 2027)');
+      assert.equal(
+        await page.getByTestId('selfie-area').innerText(),
+        'Pilkada Telah Selesai\n(Minggu, 14 Februari 2027)',
+      );
     });
 
     for (const [name, electionDate] of [

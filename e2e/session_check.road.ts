@@ -29,7 +29,9 @@ describe('session check', () => {
       await waitForTestId(page, 'main-screen', errors);
       assert.equal(await page.getByTestId('main-login').count(), 0);
       // The home screen's own requests show that the watch is in place.
-      await page.waitForFunction(() => (window as unknown as { __watched: { api: unknown[] } }).__watched.api.length > 0);
+      await page.waitForFunction(
+        () => (window as unknown as { __watched: { api: unknown[] } }).__watched.api.length > 0,
+      );
       const seen = await watched(page);
       assert.equal(seen.secureReads[0], TOKEN_KEY);
       // Whatever reaches the API comes from the home screen, never from the check before it.

@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { nextInstance, waitForTestId } from './harness';
-import { TOKEN_KEY, countText, errorDetail, openAtSignIn, openWatched, secureEntries, suiteRoad, watched } from './session_kit';
+import {
+  TOKEN_KEY,
+  countText,
+  errorDetail,
+  openAtSignIn,
+  openWatched,
+  secureEntries,
+  suiteRoad,
+  watched,
+} from './session_kit';
 
 const EMAIL = 'relawan@lumadrix.test';
 
@@ -43,12 +52,18 @@ describe('sign-in', () => {
     // A badge with the initials on a colour, not an empty grey circle; it sits inside its 32 circle.
     const badge = chooser.getByTestId(`google-account-badge-${EMAIL}`);
     assert.equal(await badge.innerText(), 'SR');
-    const look = await badge.evaluate((el) => ({ fill: getComputedStyle(el).backgroundColor, radius: getComputedStyle(el).borderTopLeftRadius }));
+    const look = await badge.evaluate((el) => ({
+      fill: getComputedStyle(el).backgroundColor,
+      radius: getComputedStyle(el).borderTopLeftRadius,
+    }));
     assert.notEqual(look.fill, 'rgb(232, 234, 237)');
     assert.equal(look.radius, '16px');
     const text = await badge.getByText('SR', { exact: true }).boundingBox();
     const circle = await badge.boundingBox();
-    assert.ok(text && circle && text.x >= circle.x && text.x + text.width <= circle.x + circle.width, 'the initials fit the badge');
+    assert.ok(
+      text && circle && text.x >= circle.x && text.x + text.width <= circle.x + circle.width,
+      'the initials fit the badge',
+    );
   });
 
   test('odd rows in the account list are skipped or read as no name, and do not break the chooser', async () => {
@@ -56,7 +71,11 @@ describe('sign-in', () => {
     await page.route('**/__standin/google/accounts', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify([null, { displayName: 'Tanpa Email' }, { email: EMAIL, displayName: { first: 'Sari' }, photoUrl: 5 }]),
+        body: JSON.stringify([
+          null,
+          { displayName: 'Tanpa Email' },
+          { email: EMAIL, displayName: { first: 'Sari' }, photoUrl: 5 },
+        ]),
       }),
     );
     const posts = loginPosts(page);
@@ -67,7 +86,10 @@ describe('sign-in', () => {
     assert.equal(sent.email, EMAIL);
     assert.equal(sent.name, null);
     assert.equal(sent.avatar, null);
-    assert.deepEqual(errors.filter((e) => e.startsWith('page error')), []);
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('page error')),
+      [],
+    );
   });
 
   test('"Batal": one error dialog and no request to the server', async () => {
@@ -87,7 +109,10 @@ describe('sign-in', () => {
     await page.route('**/__standin/google/token', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ idToken: 'eyJhbGciOiJIUzI1NiJ9.eyJlbWFpbCI6InJlbGF3YW5AbHVtYWRyaXgudGVzdCJ9.Zm9yZ2Vk', accessToken: 'x' }),
+        body: JSON.stringify({
+          idToken: 'eyJhbGciOiJIUzI1NiJ9.eyJlbWFpbCI6InJlbGF3YW5AbHVtYWRyaXgudGVzdCJ9.Zm9yZ2Vk',
+          accessToken: 'x',
+        }),
       }),
     );
     const posts = loginPosts(page);
@@ -155,7 +180,9 @@ describe('sign-in', () => {
     await nextInstance(restartButton, () => restartButton.click(), { restart: true });
     assert.deepEqual(await secureEntries(page), { [TOKEN_KEY]: token });
 
-    await page.evaluate(() => delete (window as unknown as { __standin: { remoteConfig?: string } }).__standin.remoteConfig);
+    await page.evaluate(
+      () => delete (window as unknown as { __standin: { remoteConfig?: string } }).__standin.remoteConfig,
+    );
     await restartButton.click();
     await waitForTestId(page, 'main-login', errors);
     assert.deepEqual(await secureEntries(page), {});

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { roadForSuite, waitForTestId, type Sent } from './harness';
-import { COPY_KEY, enterTallyForm, openSelfieSentHome, patchStation, storedCopy, storedPref, WITNESS } from './witness_kit';
+import {
+  COPY_KEY,
+  enterTallyForm,
+  openSelfieSentHome,
+  patchStation,
+  storedCopy,
+  storedPref,
+  WITNESS,
+} from './witness_kit';
 
 // The witness's counts are never lost or changed on the way: a sent form whose copy went with
 // a station move opens with the server's counts, a failed save keeps the copy saved before it,
@@ -160,13 +168,20 @@ describe('tally form: counts kept as confirmed', () => {
     const from = sent.length;
     await page.getByRole('button', { name: 'Kirim Data' }).click({ force: true });
     await page.waitForTimeout(300);
-    assert.deepEqual(sent.slice(from).map((s) => `${s.method} ${s.path}`), [], 'nothing beside the reload');
+    assert.deepEqual(
+      sent.slice(from).map((s) => `${s.method} ${s.path}`),
+      [],
+      'nothing beside the reload',
+    );
     const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/tps/101/form'));
     release();
     await uploaded;
     await page.getByText('Data formulir berhasil dikirim!', { exact: true }).waitFor();
     const put = sent.slice(from).filter((s) => s.method === 'PUT');
-    assert.deepEqual(put.map((s) => s.path), ['/tps/101/candidate', '/tps/101/form']);
+    assert.deepEqual(
+      put.map((s) => s.path),
+      ['/tps/101/candidate', '/tps/101/form'],
+    );
     assert.equal((JSON.parse(put[1].body ?? '{}') as Record<string, number>).c4B, 3);
     assert.deepEqual(errors, []);
   });

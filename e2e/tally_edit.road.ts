@@ -111,12 +111,16 @@ describe('tally form editing', () => {
     await fill(page, { c1a1l: 10, c1a1p: 12, c1a1j: 21 });
     await page.getByTestId('c1-page').evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId('c1-banner').click();
-    await page.waitForFunction(() => {
-      const panel = document.querySelector('[data-testid="c1-warnings"]');
-      if (!panel) return false;
-      const box = panel.getBoundingClientRect();
-      return box.top >= 0 && box.bottom <= window.innerHeight;
-    }, undefined, { timeout: 5_000 });
+    await page.waitForFunction(
+      () => {
+        const panel = document.querySelector('[data-testid="c1-warnings"]');
+        if (!panel) return false;
+        const box = panel.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
 
     await page.getByTestId('c1-warnings-toggle').click();
     assert.deepEqual(await warningLines(page), []);
@@ -134,10 +138,11 @@ describe('tally form editing', () => {
 
     test('rows in server order with their counts; a quick "+" adds one; "−" at 0 changes nothing', async () => {
       const { page } = await openForm();
-      assert.deepEqual(
-        await page.locator('[data-testid^="c1-candidate-"][data-testid$="-name"]').allInnerTexts(),
-        ['NOMOR URUT 1\nHendra Wijaya & Rina Kusuma', 'NOMOR URUT 2\nAgus Pratama & Dewi Lestari', 'NOMOR URUT 3\nYusuf Hakim & Maya Sari'],
-      );
+      assert.deepEqual(await page.locator('[data-testid^="c1-candidate-"][data-testid$="-name"]').allInnerTexts(), [
+        'NOMOR URUT 1\nHendra Wijaya & Rina Kusuma',
+        'NOMOR URUT 2\nAgus Pratama & Dewi Lestari',
+        'NOMOR URUT 3\nYusuf Hakim & Maya Sari',
+      ]);
       assert.deepEqual([await count(page, 0), await count(page, 1), await count(page, 2)], ['12', '0', '0']);
 
       await page.getByTestId('c1-candidate-1-minus').click({ force: true });
@@ -155,7 +160,9 @@ describe('tally form editing', () => {
       const at = (await plus.boundingBox())!;
       await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
       await page.mouse.down();
-      await page.waitForFunction(() => Number(document.querySelector('[data-testid="c1-candidate-2-count"]')?.textContent) >= 8);
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="c1-candidate-2-count"]')?.textContent) >= 8,
+      );
       await page.mouse.up();
       const released = Number(await count(page, 2));
       await page.waitForTimeout(300);
@@ -200,7 +207,10 @@ describe('tally form editing', () => {
       const { page, errors } = await road.open({ standin: { now: ELECTION_MORNING, ...signed } });
       await waitForTestId(page, 'service-tap-0', errors);
       const bystander = { tpsId: 101, tpsNumber: 7, district: 'D', province: 'P', village: 'V', regencie: 'R' };
-      assert.equal(await page.evaluate((b) => window.__standin!.openRoute!('C1Form', { bystander: b, formView: 1 }), bystander), true);
+      assert.equal(
+        await page.evaluate((b) => window.__standin!.openRoute!('C1Form', { bystander: b, formView: 1 }), bystander),
+        true,
+      );
       await waitForTestId(page, 'c1-form', errors);
       await page.getByTestId('c1-loading').waitFor({ state: 'detached', timeout: 20_000 });
       return { page };
@@ -216,18 +226,19 @@ describe('tally form editing', () => {
       ],
       ['preview', () => openPreview()],
     ];
-    for (const [name, openIt] of readOnly) test(`${name}: counts read "0"; buttons, picture and name do nothing`, async () => {
-      const { page } = await openIt();
-      assert.deepEqual([await count(page, 0), await count(page, 1)], ['0', '0']);
-      // Marked disabled, so the clicks are forced: a finger lands on them all the same.
-      await page.getByTestId('c1-candidate-0-plus').click({ force: true });
-      await page.getByTestId('c1-candidate-0-name').click({ force: true });
-      await page.getByTestId('c1-candidate-0-picture').click({ force: true });
-      await page.waitForTimeout(300);
-      assert.equal(await count(page, 0), '0');
-      assert.equal(await page.getByTestId('c1-vote-input').count(), 0);
-      assert.equal(await page.getByTestId('photo-viewer').count(), 0);
-      assert.notEqual(await saveColour(page), SAVE_BLUE);
-    });
+    for (const [name, openIt] of readOnly)
+      test(`${name}: counts read "0"; buttons, picture and name do nothing`, async () => {
+        const { page } = await openIt();
+        assert.deepEqual([await count(page, 0), await count(page, 1)], ['0', '0']);
+        // Marked disabled, so the clicks are forced: a finger lands on them all the same.
+        await page.getByTestId('c1-candidate-0-plus').click({ force: true });
+        await page.getByTestId('c1-candidate-0-name').click({ force: true });
+        await page.getByTestId('c1-candidate-0-picture').click({ force: true });
+        await page.waitForTimeout(300);
+        assert.equal(await count(page, 0), '0');
+        assert.equal(await page.getByTestId('c1-vote-input').count(), 0);
+        assert.equal(await page.getByTestId('photo-viewer').count(), 0);
+        assert.notEqual(await saveColour(page), SAVE_BLUE);
+      });
   });
 });

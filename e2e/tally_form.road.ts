@@ -25,9 +25,43 @@ const BLUE = 'rgb(29, 149, 216)';
 /** A local copy as the form writes it: "status" null and the counts in order, null where empty. */
 function copyText(counts: Record<string, number | null>): string {
   const keys = [
-    'c1A1L', 'c1A2L', 'c1A3L', 'c1A4L', 'c1A1P', 'c1A2P', 'c1A3P', 'c1A4P', 'c1A1J', 'c1A2J', 'c1A3J', 'c1A4J',
-    'c1B1L', 'c1B2L', 'c1B3L', 'c1B4L', 'c1B1P', 'c1B2P', 'c1B3P', 'c1B4P', 'c1B1J', 'c1B2J', 'c1B3J', 'c1B4J',
-    'c21L', 'c22L', 'c21P', 'c22P', 'c21J', 'c22J', 'c31', 'c32', 'c33', 'c34', 'c4B', 'c4C', 'c4D',
+    'c1A1L',
+    'c1A2L',
+    'c1A3L',
+    'c1A4L',
+    'c1A1P',
+    'c1A2P',
+    'c1A3P',
+    'c1A4P',
+    'c1A1J',
+    'c1A2J',
+    'c1A3J',
+    'c1A4J',
+    'c1B1L',
+    'c1B2L',
+    'c1B3L',
+    'c1B4L',
+    'c1B1P',
+    'c1B2P',
+    'c1B3P',
+    'c1B4P',
+    'c1B1J',
+    'c1B2J',
+    'c1B3J',
+    'c1B4J',
+    'c21L',
+    'c22L',
+    'c21P',
+    'c22P',
+    'c21J',
+    'c22J',
+    'c31',
+    'c32',
+    'c33',
+    'c34',
+    'c4B',
+    'c4C',
+    'c4D',
   ];
   return JSON.stringify(Object.fromEntries([['status', null], ...keys.map((k) => [k, counts[k] ?? null])]));
 }
@@ -58,13 +92,18 @@ describe('tally form', () => {
    * The witness's home with the stores seeded: secure entries, and preferences (texts) next to
    * the sent selfie; `sent` starts with the reload that follows the seeding.
    */
-  async function openHome(options: { secure?: Record<string, string>; prefs?: Record<string, string>; standin?: StandinSeed } = {}) {
+  async function openHome(
+    options: { secure?: Record<string, string>; prefs?: Record<string, string>; standin?: StandinSeed } = {},
+  ) {
     const signed = await road.signedIn(WITNESS);
     const { page, errors } = await road.open({
       standin: { now: ELECTION_MORNING, ...options.standin, secure: { ...signed.secure, ...options.secure } },
     });
     await waitForTestId(page, 'service-tap-0', errors);
-    const prefs = { selfieStatus: 'i:1', ...Object.fromEntries(Object.entries(options.prefs ?? {}).map(([k, v]) => [k, `s:${v}`])) };
+    const prefs = {
+      selfieStatus: 'i:1',
+      ...Object.fromEntries(Object.entries(options.prefs ?? {}).map(([k, v]) => [k, `s:${v}`])),
+    };
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref.${key}`, value);
     }, prefs);
@@ -223,7 +262,10 @@ describe('tally form', () => {
         assert.deepEqual([line.text, line.color], row.line);
         await openTile(page, 2);
         await openTile(page, 5);
-        assert.deepEqual([await boxValue(page, 'c1a1l'), await boxValue(page, 'c1a1p'), await boxValue(page, 'c4bj')], row.boxes);
+        assert.deepEqual(
+          [await boxValue(page, 'c1a1l'), await boxValue(page, 'c1a1p'), await boxValue(page, 'c4bj')],
+          row.boxes,
+        );
         assert.equal(await pref(page, 'submitStatus'), row.stored);
         if (row.stored !== null) assert.equal(await pref(page, 'submitStatusOwner'), `s:${OWN}`);
         assert.deepEqual(formRequests(sent), row.requests);
@@ -283,7 +325,10 @@ describe('tally form', () => {
       const { page, errors, sent } = await openHome();
       sent.length = 0;
       assert.equal(
-        await page.evaluate((bystander) => window.__standin!.openRoute!('C1Form', { bystander, formView: 1 }), STATION_101),
+        await page.evaluate(
+          (bystander) => window.__standin!.openRoute!('C1Form', { bystander, formView: 1 }),
+          STATION_101,
+        ),
         true,
       );
       await waitForTestId(page, 'c1-form', errors);
@@ -298,7 +343,9 @@ describe('tally form', () => {
         'Dalam mode pratinjau, semua fitur dibatasi. Kamu hanya bisa melihat-lihat di halaman formulir ini',
       );
       assert.ok((await boxesEditable(page)).every((editable) => !editable));
-      const values = await Promise.all((await page.locator('[data-testid^="c1-box-"]').all()).map((b) => b.inputValue()));
+      const values = await Promise.all(
+        (await page.locator('[data-testid^="c1-box-"]').all()).map((b) => b.inputValue()),
+      );
       assert.ok(values.every((v) => v === ''));
       assert.deepEqual(errors, []);
     });
@@ -353,7 +400,7 @@ describe('tally form', () => {
       assert.equal(forms, 2);
     });
 
-    test('the form closes with the candidate error still open over it; only the load\'s dialog stays', async () => {
+    test("the form closes with the candidate error still open over it; only the load's dialog stays", async () => {
       await station(101, { form: { status: 1, statusArchive: 0 } });
       await road.control.fault({ path: '/api/tps/101/candidate', status: 200, kind: 'html', body: '<p>proxy</p>' });
       const opened = await openHome({ prefs: { submitStatus: 'submitted', submitStatusOwner: OWN } });
@@ -367,9 +414,13 @@ describe('tally form', () => {
       // The form's code may still be on its way: the load's code shows once the form has opened.
       await opened.page.getByTestId('error-detail').getByText('CET_CF_RDO_NULL').waitFor({ timeout: 20_000 });
       await opened.page.getByTestId('c1-form').waitFor({ state: 'detached', timeout: 20_000 });
-      assert.deepEqual(await opened.page.getByTestId('error-detail').allInnerTexts().then((t) => t.map((x) => x.trim())), [
-        'CET_CF_RDO_NULL',
-      ]);
+      assert.deepEqual(
+        await opened.page
+          .getByTestId('error-detail')
+          .allInnerTexts()
+          .then((t) => t.map((x) => x.trim())),
+        ['CET_CF_RDO_NULL'],
+      );
       assert.equal(await opened.page.getByTestId('main-screen').count(), 1);
     });
 
@@ -477,16 +528,13 @@ describe('tally form', () => {
       const { page } = await openForm();
       const expanded = (n: number) => page.getByTestId(`c1-tile-${n}`).getAttribute('aria-expanded');
       assert.deepEqual(await Promise.all([1, 2, 3, 4, 5].map(expanded)), ['true', 'false', 'false', 'false', 'false']);
-      assert.deepEqual(
-        await Promise.all([1, 2, 3, 4, 5].map((n) => page.getByTestId(`c1-tile-${n}`).innerText())),
-        [
-          '1. DATA PEROLEHAN SUARA PASANGAN CALON',
-          '2. DATA PEMILIH DAN PENGGUNAAN HAK PILIH',
-          '3. DATA PEMILIH DISABILITAS',
-          '4. DATA PENGGUNA SURAT SUARA',
-          '5. DATA JUMLAH SUARA SAH DAN TIDAK SAH',
-        ],
-      );
+      assert.deepEqual(await Promise.all([1, 2, 3, 4, 5].map((n) => page.getByTestId(`c1-tile-${n}`).innerText())), [
+        '1. DATA PEROLEHAN SUARA PASANGAN CALON',
+        '2. DATA PEMILIH DAN PENGGUNAAN HAK PILIH',
+        '3. DATA PEMILIH DISABILITAS',
+        '4. DATA PENGGUNA SURAT SUARA',
+        '5. DATA JUMLAH SUARA SAH DAN TIDAK SAH',
+      ]);
       assert.equal(await page.locator('[data-testid^="c1-box-"]').count(), 0);
       const counts: number[] = [];
       for (const n of [2, 3, 4, 5]) {

@@ -12,7 +12,11 @@ export const COPY_KEY = 'lumadrix_c1';
 export type { Sent } from './harness';
 
 /** The witness's home (no slides, so the menu stays put); `sent` collects API requests. */
-export async function openWitnessHome(road: Road, standin: StandinSeed = {}, viewport?: { width: number; height: number }) {
+export async function openWitnessHome(
+  road: Road,
+  standin: StandinSeed = {},
+  viewport?: { width: number; height: number },
+) {
   await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });
   const signed = await road.signedIn(WITNESS);
   const opened = await road.open({ standin: { now: '2027-02-14T09:00:00+07:00', ...standin, ...signed }, viewport });

@@ -27,6 +27,13 @@ jest.mock('@react-native-firebase/remote-config', () => ({
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-google-mobile-ads', () => {
   const ads = { initialize: jest.fn(async () => []), setRequestConfiguration: jest.fn(async () => undefined) };
-  return { __esModule: true, BannerAd: () => null, BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' }, default: () => ads };
+  return {
+    __esModule: true,
+    BannerAd: () => null,
+    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    default: () => ads,
+  };
 });
-jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

@@ -22,7 +22,11 @@ const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node
  * becomes the parser's escape functions (the only ones it uses, written the same), and the
  * renderer's `ramda` the module with the two functions it takes.
  */
-function redirect(moduleName, originModulePath, parserEntities = fs.existsSync(PARSER_ENTITIES) ? PARSER_ENTITIES : null) {
+function redirect(
+  moduleName,
+  originModulePath,
+  parserEntities = fs.existsSync(PARSER_ENTITIES) ? PARSER_ENTITIES : null,
+) {
   if (moduleName === 'ramda' && inPackage(originModulePath, '@native-html/render')) return { file: RAMDA_PICK_OMIT };
   if (parserEntities && moduleName === 'entities' && inPackage(originModulePath, 'dom-serializer')) {
     return { module: 'entities/escape', from: path.join(parserEntities, '..', '..', 'package.json') };

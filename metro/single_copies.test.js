@@ -10,8 +10,16 @@ describe('which requests go to the single copy', () => {
     ['ramda', at('@native-html', 'render', 'src', 'helpers', 'splitBoxModelStyle.ts'), { file: RAMDA_PICK_OMIT }],
     ['ramda', at('@native-html', 'transient-render-engine', 'src', 'x.ts'), null],
     ['ramda/src/pick', at('@native-html', 'render', 'src', 'x.ts'), null],
-    ['entities', at('dom-serializer', 'lib', 'esm', 'index.js'), { module: 'entities/escape', from: at('htmlparser2', 'package.json') }],
-    ['entities', at('dom-serializer', 'lib', 'index.js'), { module: 'entities/escape', from: at('htmlparser2', 'package.json') }],
+    [
+      'entities',
+      at('dom-serializer', 'lib', 'esm', 'index.js'),
+      { module: 'entities/escape', from: at('htmlparser2', 'package.json') },
+    ],
+    [
+      'entities',
+      at('dom-serializer', 'lib', 'index.js'),
+      { module: 'entities/escape', from: at('htmlparser2', 'package.json') },
+    ],
     ['entities/decode', at('htmlparser2', 'dist', 'esm', 'Tokenizer.js'), null],
     ['entities', path.join('/app', 'src', 'x.ts'), null],
   ])('%s from %s', (name, origin, expected) => {
@@ -40,13 +48,20 @@ describe('which requests go to the single copy', () => {
     resolveRequest({ ...context, originModulePath: fromEngine }, 'entities-like', 'web');
     const redirected = redirect('entities', context.originModulePath);
     expect(calls).toEqual([
-      [redirected ? redirected.from : context.originModulePath, redirected ? 'entities/escape' : 'entities', 'android', true],
+      [
+        redirected ? redirected.from : context.originModulePath,
+        redirected ? 'entities/escape' : 'entities',
+        'android',
+        true,
+      ],
       [fromEngine, 'htmlparser2', 'web', true],
       [fromEngine, 'domutils', 'web', true],
       [fromEngine, 'react', 'web', false],
       [fromEngine, 'entities-like', 'web', false],
     ]);
-    expect(resolveRequest({ ...context, originModulePath: at('@native-html', 'render', 'src', 'a.ts') }, 'ramda', 'web')).toEqual({
+    expect(
+      resolveRequest({ ...context, originModulePath: at('@native-html', 'render', 'src', 'a.ts') }, 'ramda', 'web'),
+    ).toEqual({
       type: 'sourceFile',
       filePath: RAMDA_PICK_OMIT,
     });

@@ -25,7 +25,17 @@ export function chromiumSource(env = process.env) {
 let unpacking = null;
 
 // What the packaged browser unpacks into the temp folder; it trusts each one that is there.
-const UNPACKED = ['chromium', 'fonts', 'locales', 'al2023', 'libEGL.so', 'libGLESv2.so', 'libvk_swiftshader.so', 'libvulkan.so.1', 'vk_swiftshader_icd.json'];
+const UNPACKED = [
+  'chromium',
+  'fonts',
+  'locales',
+  'al2023',
+  'libEGL.so',
+  'libGLESv2.so',
+  'libvk_swiftshader.so',
+  'libvulkan.so.1',
+  'vk_swiftshader_icd.json',
+];
 
 /** Whether the browser at this path starts and names itself. */
 function browserRuns(executable) {
@@ -54,7 +64,8 @@ async function unpackPackaged() {
 export async function resolveChromium(env = process.env) {
   const source = chromiumSource(env);
   if (source === 'CHROMIUM_PATH') {
-    if (!existsSync(env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH points at ${env.CHROMIUM_PATH}, which does not exist.`);
+    if (!existsSync(env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH points at ${env.CHROMIUM_PATH}, which does not exist.`);
     return { path: env.CHROMIUM_PATH, source };
   }
   if (source === 'system') return { path: SYSTEM_CHROMIUM, source };

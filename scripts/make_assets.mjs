@@ -120,7 +120,10 @@ const S = {
   },
   poly: (pts) => {
     const n = pts.length / 2;
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     for (let i = 0; i < n; i++) {
       x0 = Math.min(x0, pts[2 * i]);
       x1 = Math.max(x1, pts[2 * i]);
@@ -132,13 +135,19 @@ const S = {
         let d = Infinity;
         let s = 1;
         for (let i = 0, j = n - 1; i < n; j = i, i++) {
-          const vix = pts[2 * i], viy = pts[2 * i + 1];
-          const ex = pts[2 * j] - vix, ey = pts[2 * j + 1] - viy;
-          const wx = px - vix, wy = py - viy;
+          const vix = pts[2 * i],
+            viy = pts[2 * i + 1];
+          const ex = pts[2 * j] - vix,
+            ey = pts[2 * j + 1] - viy;
+          const wx = px - vix,
+            wy = py - viy;
           const h = clamp((wx * ex + wy * ey) / (ex * ex + ey * ey || 1), 0, 1);
-          const bx = wx - ex * h, by = wy - ey * h;
+          const bx = wx - ex * h,
+            by = wy - ey * h;
           d = Math.min(d, bx * bx + by * by);
-          const c1 = py >= viy, c2 = py < pts[2 * j + 1], c3 = ex * wy > ey * wx;
+          const c1 = py >= viy,
+            c2 = py < pts[2 * j + 1],
+            c3 = ex * wy > ey * wx;
           if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) s = -s;
         }
         return s * Math.sqrt(d);
@@ -154,8 +163,10 @@ const S = {
   arc: (cx, cy, r, a0, sweep, t) => {
     const s0 = a0 * DEG;
     const sw = sweep * DEG;
-    const e0x = cx + r * Math.cos(s0), e0y = cy + r * Math.sin(s0);
-    const e1x = cx + r * Math.cos(s0 + sw), e1y = cy + r * Math.sin(s0 + sw);
+    const e0x = cx + r * Math.cos(s0),
+      e0y = cy + r * Math.sin(s0);
+    const e1x = cx + r * Math.cos(s0 + sw),
+      e1y = cy + r * Math.sin(s0 + sw);
     const TAU = 2 * Math.PI;
     return {
       d: (x, y) => {
@@ -191,11 +202,19 @@ const S = {
       for (const s of sh) m = Math.min(m, s.d(x, y));
       return m;
     },
-    bb: sh.reduce((b, s) => [Math.min(b[0], s.bb[0]), Math.min(b[1], s.bb[1]), Math.max(b[2], s.bb[2]), Math.max(b[3], s.bb[3])], [Infinity, Infinity, -Infinity, -Infinity]),
+    bb: sh.reduce(
+      (b, s) => [Math.min(b[0], s.bb[0]), Math.min(b[1], s.bb[1]), Math.max(b[2], s.bb[2]), Math.max(b[3], s.bb[3])],
+      [Infinity, Infinity, -Infinity, -Infinity],
+    ),
   }),
   inter: (a, b) => ({
     d: (x, y) => Math.max(a.d(x, y), b.d(x, y)),
-    bb: [Math.max(a.bb[0], b.bb[0]), Math.max(a.bb[1], b.bb[1]), Math.min(a.bb[2], b.bb[2]), Math.min(a.bb[3], b.bb[3])],
+    bb: [
+      Math.max(a.bb[0], b.bb[0]),
+      Math.max(a.bb[1], b.bb[1]),
+      Math.min(a.bb[2], b.bb[2]),
+      Math.min(a.bb[3], b.bb[3]),
+    ],
   }),
   sub: (a, b) => ({ d: (x, y) => Math.max(a.d(x, y), -b.d(x, y)), bb: a.bb }),
   grow: (s, r) => ({ d: (x, y) => s.d(x, y) - r, bb: [s.bb[0] - r, s.bb[1] - r, s.bb[2] + r, s.bb[3] + r] }),
@@ -205,8 +224,14 @@ const S = {
     const cs = Math.cos(deg * DEG);
     const sn = Math.sin(deg * DEG);
     const [x0, y0, x1, y1] = s.bb;
-    const xs = [], ys = [];
-    for (const [x, y] of [[x0, y0], [x1, y0], [x0, y1], [x1, y1]]) {
+    const xs = [],
+      ys = [];
+    for (const [x, y] of [
+      [x0, y0],
+      [x1, y0],
+      [x0, y1],
+      [x1, y1],
+    ]) {
       xs.push(cx + (x - cx) * cs - (y - cy) * sn);
       ys.push(cy + (x - cx) * sn + (y - cy) * cs);
     }
@@ -310,7 +335,9 @@ function filterRow(type, cur, prev, bpp, dst) {
     else if (type === 2) p = b;
     else if (type === 3) p = (a + b) >> 1;
     else if (type === 4) {
-      const pa = Math.abs(b - c), pb = Math.abs(a - c), pc = Math.abs(a + b - 2 * c);
+      const pa = Math.abs(b - c),
+        pb = Math.abs(a - c),
+        pc = Math.abs(a + b - 2 * c);
       p = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
     }
     dst[i] = (cur[i] - p) & 0xff;
@@ -389,7 +416,9 @@ function encodePNG(cv) {
     bpp = 1;
     raw = new Uint8Array(n);
     for (let i = 0; i < n; i++) {
-      raw[i] = index.get(((rgba[i * 4] << 24) | (rgba[i * 4 + 1] << 16) | (rgba[i * 4 + 2] << 8) | rgba[i * 4 + 3]) >>> 0);
+      raw[i] = index.get(
+        ((rgba[i * 4] << 24) | (rgba[i * 4 + 1] << 16) | (rgba[i * 4 + 2] << 8) | rgba[i * 4 + 3]) >>> 0,
+      );
     }
   } else if (opaque) {
     colorType = 2;
@@ -430,38 +459,80 @@ const ZIGZAG = (() => {
   return z;
 })();
 const Q_LUMA = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62,
-  18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51,
+  87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101,
+  72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const Q_CHROMA = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99, 99, 99, 99,
+  17,
+  18,
+  24,
+  47,
+  99,
+  99,
+  99,
+  99,
+  18,
+  21,
+  26,
+  66,
+  99,
+  99,
+  99,
+  99,
+  24,
+  26,
+  56,
+  99,
+  99,
+  99,
+  99,
+  99,
+  47,
+  66,
+  99,
+  99,
+  99,
+  99,
+  99,
+  99,
   ...new Array(32).fill(99),
 ];
 // Standard Huffman tables (bit-length counts, then symbols).
-const H_DC_LUMA = [[0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]];
-const H_DC_CHROMA = [[0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]];
+const H_DC_LUMA = [
+  [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0],
+  [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+];
+const H_DC_CHROMA = [
+  [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0],
+  [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+];
 const H_AC_LUMA = [
   [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
   [
-    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14, 0x32, 0x81, 0x91, 0xa1, 0x08,
-    0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28,
-    0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59,
-    0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89,
-    0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6,
-    0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2,
-    0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
+    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14,
+    0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09,
+    0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a,
+    0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65,
+    0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88,
+    0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9,
+    0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca,
+    0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea,
+    0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
   ],
 ];
 const H_AC_CHROMA = [
   [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
   [
-    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32, 0x81, 0x08, 0x14, 0x42, 0x91,
-    0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16, 0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26,
-    0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58,
-    0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86, 0x87,
-    0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4,
-    0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda,
-    0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
+    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32,
+    0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16,
+    0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39,
+    0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64,
+    0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86,
+    0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7,
+    0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8,
+    0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9,
+    0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
   ],
 ];
 
@@ -484,7 +555,8 @@ function huffCodes([bits, vals]) {
 // Every symbol the encoder can ask for must have a code, or the stream is corrupt.
 function checkAcTable(t) {
   const { lens } = huffCodes(t);
-  for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) if (!lens[(run << 4) | size]) throw new Error('AC table lacks a symbol');
+  for (let run = 0; run < 16; run++)
+    for (let size = 1; size <= 10; size++) if (!lens[(run << 4) | size]) throw new Error('AC table lacks a symbol');
   if (!lens[0x00] || !lens[0xf0]) throw new Error('AC table lacks EOB/ZRL');
 }
 
@@ -596,7 +668,8 @@ function encodeJPEG(cv, quality = 85) {
   }
   if (nbits > 0) put((1 << (8 - nbits)) - 1, 8 - nbits);
 
-  const seg = (marker, payload) => Buffer.from([0xff, marker, (payload.length + 2) >> 8, (payload.length + 2) & 0xff, ...payload]);
+  const seg = (marker, payload) =>
+    Buffer.from([0xff, marker, (payload.length + 2) >> 8, (payload.length + 2) & 0xff, ...payload]);
   const dqt = (id, q) => [id, ...ZIGZAG.map((n) => q[n])];
   const dht = (cls, id, [bits, vals]) => [(cls << 4) | id, ...bits, ...vals];
   return Buffer.concat([
@@ -688,7 +761,8 @@ function encodeGIF(w, h, palette, frames, delayCs) {
 function person(cx, hy, s, bottom = hy + 62 * s) {
   const head = S.circle(cx, hy, 18 * s);
   const top = S.inter(S.ellipse(cx, hy + 62 * s, 34 * s, 36 * s), S.rect(cx - 40 * s, hy + 20 * s, 80 * s, 42 * s));
-  const body = bottom > hy + 62 * s ? S.union(top, S.rect(cx - 34 * s, hy + 61 * s, 68 * s, bottom - hy - 61 * s)) : top;
+  const body =
+    bottom > hy + 62 * s ? S.union(top, S.rect(cx - 34 * s, hy + 61 * s, 68 * s, bottom - hy - 61 * s)) : top;
   return { head, body, all: S.union(head, body) };
 }
 
@@ -751,7 +825,13 @@ const icon = (draw, size = 128) => {
 const ICONS = {
   'icon/app_icon.png': () =>
     icon((cv) => {
-      cv.paint(lin(0, 0, 128, 128, [[0, ACCENT], [0.45, P], [1, P8]]));
+      cv.paint(
+        lin(0, 0, 128, 128, [
+          [0, ACCENT],
+          [0.45, P],
+          [1, P8],
+        ]),
+      );
       cv.fill(S.circle(112, 10, 52), WHITE, { opacity: 0.07 });
       cv.fill(S.circle(6, 124, 44), WHITE, { opacity: 0.06 });
       cv.fill(S.ellipse(64, 106, 40, 5), '#000000', { opacity: 0.18, blur: 8 });
@@ -768,7 +848,13 @@ const ICONS = {
   'icon/camera.png': () =>
     icon((cv) => {
       cv.fill(S.rect(40, 22, 44, 22, 8), P6);
-      cv.fill(S.rect(12, 34, 104, 74, 18), lin(0, 34, 0, 108, [[0, P], [1, P7]]));
+      cv.fill(
+        S.rect(12, 34, 104, 74, 18),
+        lin(0, 34, 0, 108, [
+          [0, P],
+          [1, P7],
+        ]),
+      );
       cv.fill(S.circle(64, 72, 27), WHITE);
       cv.fill(S.circle(64, 72, 20), P8);
       cv.fill(S.circle(64, 72, 12), P1);
@@ -779,7 +865,13 @@ const ICONS = {
   'icon/c1.png': () =>
     icon((cv) => {
       // A tally sheet: ruled rows with a check mark.
-      cv.fill(S.rect(22, 10, 84, 108, 12), lin(0, 10, 0, 118, [[0, P], [1, P7]]));
+      cv.fill(
+        S.rect(22, 10, 84, 108, 12),
+        lin(0, 10, 0, 118, [
+          [0, P],
+          [1, P7],
+        ]),
+      );
       cv.fill(S.rect(30, 18, 68, 92, 7), WHITE);
       for (const y of [32, 48, 64, 80]) {
         cv.fill(S.rect(38, y, 10, 8, 2), P1);
@@ -799,7 +891,13 @@ const ICONS = {
 
   'icon/feed.png': () =>
     icon((cv) => {
-      cv.fill(S.rect(20, 12, 88, 104, 14), lin(0, 12, 0, 116, [[0, P], [1, P7]]));
+      cv.fill(
+        S.rect(20, 12, 88, 104, 14),
+        lin(0, 12, 0, 116, [
+          [0, P],
+          [1, P7],
+        ]),
+      );
       cv.fill(S.rect(27, 19, 74, 90, 8), WHITE);
       const pic = S.rect(36, 28, 56, 32, 6);
       cv.fill(pic, TINT);
@@ -814,7 +912,13 @@ const ICONS = {
   'icon/feedback.png': () =>
     icon((cv) => {
       const bubble = S.union(S.rect(12, 18, 104, 76, 20), S.poly([32, 86, 60, 86, 28, 114]));
-      cv.fill(bubble, lin(0, 18, 0, 114, [[0, P], [1, P7]]));
+      cv.fill(
+        bubble,
+        lin(0, 18, 0, 114, [
+          [0, P],
+          [1, P7],
+        ]),
+      );
       cv.fill(S.grow(S.star(64, 57, 24, 10), 1.5), '#FFC83D');
     }),
 
@@ -829,7 +933,13 @@ const ICONS = {
 
   'icon/gallery.png': () =>
     icon((cv) => {
-      cv.fill(S.rect(10, 20, 108, 88, 16), lin(0, 20, 0, 108, [[0, P], [1, P7]]));
+      cv.fill(
+        S.rect(10, 20, 108, 88, 16),
+        lin(0, 20, 0, 108, [
+          [0, P],
+          [1, P7],
+        ]),
+      );
       const inner = S.rect(18, 28, 92, 72, 9);
       cv.fill(inner, TINT);
       cv.fill(S.circle(86, 50, 9), '#FFC83D');
@@ -853,7 +963,13 @@ const ICONS = {
 
   'icon/help.png': () =>
     icon((cv) => {
-      cv.fill(S.circle(64, 64, 54), lin(0, 10, 0, 118, [[0, P], [1, P7]]));
+      cv.fill(
+        S.circle(64, 64, 54),
+        lin(0, 10, 0, 118, [
+          [0, P],
+          [1, P7],
+        ]),
+      );
       cv.fill(S.union(S.arc(64, 50, 15, 195, 225, 11), S.path([71.5, 63, 64, 70, 64, 76], 11)), WHITE);
       cv.fill(S.circle(64, 92, 7), WHITE);
     }),
@@ -902,7 +1018,12 @@ const ICONS = {
 
   'icon/team.png': () =>
     icon((cv) => {
-      cv.paint(lin(0, 0, 0, 128, [[0, ACCENT], [1, P7]]));
+      cv.paint(
+        lin(0, 0, 0, 128, [
+          [0, ACCENT],
+          [1, P7],
+        ]),
+      );
       const back = [person(32, 52, 0.85, 140), person(96, 52, 0.85, 140)];
       const front = person(64, 58, 1.05, 140);
       for (const b of back) cv.fill(S.sub(b.all, S.grow(front.all, 4)), '#A9D6F0');
@@ -912,7 +1033,13 @@ const ICONS = {
   'icon/upload.png': () =>
     icon((cv) => {
       const c = S.union(S.circle(42, 70, 22), S.circle(68, 54, 28), S.circle(92, 72, 19), S.rect(20, 66, 90, 28, 14));
-      cv.fill(c, lin(0, 26, 0, 94, [[0, ACCENT], [1, P6]]));
+      cv.fill(
+        c,
+        lin(0, 26, 0, 94, [
+          [0, ACCENT],
+          [1, P6],
+        ]),
+      );
       cv.fill(S.rect(60, 60, 8, 30, 4), WHITE);
       cv.fill(S.grow(S.poly([64, 44, 80, 62, 48, 62]), 2), WHITE);
     }),
@@ -933,7 +1060,12 @@ const ICONS = {
 function avatar(kind) {
   return icon((cv) => {
     const bg = { male: ['#E6F4FC', '#C6E4F7'], female: ['#FDEFF4', '#F7D3E0'], hijab: ['#E9F7F1', '#C9EAD9'] }[kind];
-    cv.paint(lin(0, 0, 0, 128, [[0, bg[0]], [1, bg[1]]]));
+    cv.paint(
+      lin(0, 0, 0, 128, [
+        [0, bg[0]],
+        [1, bg[1]],
+      ]),
+    );
     const dark = '#3B2A25';
     if (kind === 'female') cv.fill(S.union(S.ellipse(64, 54, 29, 30), S.rect(35, 50, 58, 58, 22)), '#4A2C2A');
     if (kind === 'hijab') {
@@ -951,9 +1083,19 @@ function avatar(kind) {
       }
       cv.fill(S.ellipse(64, 60, 22, 25), SKIN);
       if (kind === 'male') {
-        cv.fill(S.union(S.inter(S.ellipse(64, 56, 24, 27), S.rect(30, 20, 68, 27)), S.rect(40, 42, 5, 16, 2.5), S.rect(83, 42, 5, 16, 2.5)), HAIR);
+        cv.fill(
+          S.union(
+            S.inter(S.ellipse(64, 56, 24, 27), S.rect(30, 20, 68, 27)),
+            S.rect(40, 42, 5, 16, 2.5),
+            S.rect(83, 42, 5, 16, 2.5),
+          ),
+          HAIR,
+        );
       } else {
-        cv.fill(S.inter(S.ellipse(64, 57, 24, 27), S.poly([28, 18, 100, 18, 100, 52, 76, 40, 56, 48, 28, 58])), '#4A2C2A');
+        cv.fill(
+          S.inter(S.ellipse(64, 57, 24, 27), S.poly([28, 18, 100, 18, 100, 52, 76, 40, 56, 48, 28, 58])),
+          '#4A2C2A',
+        );
       }
     }
     const ey = kind === 'hijab' ? 64 : 62;
@@ -969,38 +1111,81 @@ function avatar(kind) {
 
 // ---------------------------------------------------------------- images
 function header(kind) {
-  const W = 720, H = 400;
+  const W = 720,
+    H = 400;
   const cv = new Canvas(W, H);
   const r = rng(11);
   if (kind === 'night') {
-    cv.paint(lin(0, 0, 0, H, [[0, '#0A1F3D'], [0.7, '#1A3F6B'], [1, '#24558A']]));
+    cv.paint(
+      lin(0, 0, 0, H, [
+        [0, '#0A1F3D'],
+        [0.7, '#1A3F6B'],
+        [1, '#24558A'],
+      ]),
+    );
     for (let i = 0; i < 90; i++) {
-      const x = r() * W, y = r() * 280, s = 0.6 + r() * 1.4;
+      const x = r() * W,
+        y = r() * 280,
+        s = 0.6 + r() * 1.4;
       cv.fill(S.circle(x, y, s), WHITE, { opacity: 0.35 + r() * 0.6 });
     }
-    for (const [x, y] of [[120, 70], [300, 130], [460, 60]]) cv.fill(S.star(x, y, 6, 1.6, 4, 0), WHITE, { opacity: 0.9 });
+    for (const [x, y] of [
+      [120, 70],
+      [300, 130],
+      [460, 60],
+    ])
+      cv.fill(S.star(x, y, 6, 1.6, 4, 0), WHITE, { opacity: 0.9 });
     cv.fill(S.circle(580, 110, 70), '#F5F1D6', { opacity: 0.18, blur: 40 });
     cv.fill(S.sub(S.circle(580, 110, 38), S.circle(598, 96, 33)), '#F5F1D6');
-    cv.fill(hill(W, H, 300, [[16, 520, 1], [8, 210, 2]]), '#1C3F66');
-    cv.fill(hill(W, H, 330, [[14, 640, 3], [6, 170, 0.5]]), '#132F50');
-    cv.fill(hill(W, H, 360, [[10, 480, 5], [5, 150, 1.5]]), '#0B2038');
+    cv.fill(
+      hill(W, H, 300, [
+        [16, 520, 1],
+        [8, 210, 2],
+      ]),
+      '#1C3F66',
+    );
+    cv.fill(
+      hill(W, H, 330, [
+        [14, 640, 3],
+        [6, 170, 0.5],
+      ]),
+      '#132F50',
+    );
+    cv.fill(
+      hill(W, H, 360, [
+        [10, 480, 5],
+        [5, 150, 1.5],
+      ]),
+      '#0B2038',
+    );
     return cv;
   }
   const scene = {
     morning: {
-      sky: [[0, '#8FD3F4'], [0.55, '#FDE3C4'], [1, '#FFC98B']],
+      sky: [
+        [0, '#8FD3F4'],
+        [0.55, '#FDE3C4'],
+        [1, '#FFC98B'],
+      ],
       sun: [170, 215, 44, '#FFE08A', '#FFB35C'],
       hills: ['#A8D8C9', '#7CC7A6', '#4FAF85'],
       clouds: 0.85,
     },
     day: {
-      sky: [[0, '#3AA8E8'], [1, '#C4E9FB']],
+      sky: [
+        [0, '#3AA8E8'],
+        [1, '#C4E9FB'],
+      ],
       sun: [590, 90, 40, '#FFE36E', '#FFF3B0'],
       hills: ['#9BD77E', '#6CC165', '#3FA45B'],
       clouds: 0.95,
     },
     afternoon: {
-      sky: [[0, '#5E9FD6'], [0.5, '#F6B26B'], [1, '#F78D5C']],
+      sky: [
+        [0, '#5E9FD6'],
+        [0.5, '#F6B26B'],
+        [1, '#F78D5C'],
+      ],
       sun: [560, 235, 48, '#FFD27A', '#FF9A4D'],
       hills: ['#C98C6B', '#9A6A5B', '#6E4F52'],
       clouds: 0.55,
@@ -1013,9 +1198,27 @@ function header(kind) {
   cv.fill(cloud(80, 110, 1.1), WHITE, { opacity: scene.clouds });
   cv.fill(cloud(360, 70, 0.8), WHITE, { opacity: scene.clouds * 0.8 });
   cv.fill(cloud(470, 170, 1.3), WHITE, { opacity: scene.clouds * 0.9 });
-  cv.fill(hill(W, H, 290, [[18, 560, 0.5], [9, 230, 2]]), scene.hills[0]);
-  cv.fill(hill(W, H, 325, [[16, 660, 2.5], [7, 190, 0.8]]), scene.hills[1]);
-  cv.fill(hill(W, H, 358, [[12, 500, 4], [5, 160, 1.2]]), scene.hills[2]);
+  cv.fill(
+    hill(W, H, 290, [
+      [18, 560, 0.5],
+      [9, 230, 2],
+    ]),
+    scene.hills[0],
+  );
+  cv.fill(
+    hill(W, H, 325, [
+      [16, 660, 2.5],
+      [7, 190, 0.8],
+    ]),
+    scene.hills[1],
+  );
+  cv.fill(
+    hill(W, H, 358, [
+      [12, 500, 4],
+      [5, 160, 1.2],
+    ]),
+    scene.hills[2],
+  );
   return cv;
 }
 
@@ -1024,7 +1227,13 @@ function softShadow(cv, cx, cy, rx, ry) {
 }
 
 const IMAGES = {
-  'image/bg.png': () => new Canvas(360, 200).paint(lin(0, 0, 360, 200, [[0, ACCENT], [1, P]])),
+  'image/bg.png': () =>
+    new Canvas(360, 200).paint(
+      lin(0, 0, 360, 200, [
+        [0, ACCENT],
+        [1, P],
+      ]),
+    ),
 
   'image/home_header/morning.png': () => header('morning'),
   'image/home_header/day.png': () => header('day'),
@@ -1032,24 +1241,55 @@ const IMAGES = {
   'image/home_header/night.png': () => header('night'),
 
   'image/login_bg.png': () => {
-    const W = 720, H = 1280;
+    const W = 720,
+      H = 1280;
     const cv = new Canvas(W, H);
-    cv.paint(lin(0, 0, W * 0.4, H, [[0, ACCENT], [0.45, P], [1, P9]]));
+    cv.paint(
+      lin(0, 0, W * 0.4, H, [
+        [0, ACCENT],
+        [0.45, P],
+        [1, P9],
+      ]),
+    );
     cv.fill(S.circle(640, 160, 300), WHITE, { opacity: 0.07 });
     cv.fill(S.circle(620, 170, 190), WHITE, { opacity: 0.06 });
     cv.fill(S.circle(40, 520, 170), WHITE, { opacity: 0.05 });
     const r = rng(5);
-    for (let j = 0; j < 6; j++) for (let i = 0; i < 6; i++) cv.fill(S.circle(56 + i * 22, 120 + j * 22, 3), WHITE, { opacity: 0.18 + r() * 0.1 });
-    cv.fill(hill(W, H, 1010, [[40, 900, 0.4], [16, 360, 2]]), WHITE, { opacity: 0.06 });
-    cv.fill(hill(W, H, 1080, [[34, 760, 2.2], [12, 300, 0.7]]), WHITE, { opacity: 0.08 });
-    cv.fill(hill(W, H, 1150, [[26, 820, 4], [10, 260, 1]]), P9, { opacity: 0.35 });
+    for (let j = 0; j < 6; j++)
+      for (let i = 0; i < 6; i++) cv.fill(S.circle(56 + i * 22, 120 + j * 22, 3), WHITE, { opacity: 0.18 + r() * 0.1 });
+    cv.fill(
+      hill(W, H, 1010, [
+        [40, 900, 0.4],
+        [16, 360, 2],
+      ]),
+      WHITE,
+      { opacity: 0.06 },
+    );
+    cv.fill(
+      hill(W, H, 1080, [
+        [34, 760, 2.2],
+        [12, 300, 0.7],
+      ]),
+      WHITE,
+      { opacity: 0.08 },
+    );
+    cv.fill(
+      hill(W, H, 1150, [
+        [26, 820, 4],
+        [10, 260, 1],
+      ]),
+      P9,
+      { opacity: 0.35 },
+    );
     return cv;
   },
 
   'image/wbg.png': () => {
-    const W = 360, H = 640;
+    const W = 360,
+      H = 640;
     const cv = new Canvas(W, H).paint(WHITE);
-    for (let y = 12; y < H; y += 24) for (let x = (y / 24) % 2 ? 24 : 12; x < W; x += 24) cv.fill(S.circle(x, y, 1.6), '#EAF4FB');
+    for (let y = 12; y < H; y += 24)
+      for (let x = (y / 24) % 2 ? 24 : 12; x < W; x += 24) cv.fill(S.circle(x, y, 1.6), '#EAF4FB');
     return cv;
   },
 
@@ -1097,7 +1337,12 @@ const IMAGES = {
     cv.fill(S.rect(161, 54, 158, 316, 10), WHITE);
     cv.fill(S.rect(210, 38, 60, 7, 3.5), '#2A5E86');
     qrModules(cv, 185, 130, 110, 21, P9, 3);
-    for (const [x, y, dx, dy] of [[172, 117, 1, 1], [308, 117, -1, 1], [172, 253, 1, -1], [308, 253, -1, -1]])
+    for (const [x, y, dx, dy] of [
+      [172, 117, 1, 1],
+      [308, 117, -1, 1],
+      [172, 253, 1, -1],
+      [308, 253, -1, -1],
+    ])
       cv.fill(S.path([x, y + dy * 22, x, y, x + dx * 22, y], 5), P);
     cv.fill(S.rect(176, 186, 128, 4, 2), ACCENT, { opacity: 0.5, blur: 4 });
     cv.fill(S.rect(176, 186, 128, 4, 2), ACCENT);
@@ -1109,7 +1354,12 @@ const IMAGES = {
   'image/qrstack.png': () => {
     const cv = new Canvas(480, 480);
     const corners = [];
-    for (const [x, y, dx, dy] of [[40, 40, 1, 1], [440, 40, -1, 1], [40, 440, 1, -1], [440, 440, -1, -1]])
+    for (const [x, y, dx, dy] of [
+      [40, 40, 1, 1],
+      [440, 40, -1, 1],
+      [40, 440, 1, -1],
+      [440, 440, -1, -1],
+    ])
       corners.push(S.path([x, y + dy * 80, x, y, x + dx * 80, y], 12));
     const all = S.union(...corners);
     cv.fill(all, '#000000', { opacity: 0.25, blur: 5 });
@@ -1134,7 +1384,8 @@ const IMAGES = {
   },
 
   'image/yukselfie.png': () => {
-    const W = 600, H = 240;
+    const W = 600,
+      H = 240;
     const cv = new Canvas(W, H);
     cv.fill(S.ellipse(300, 150, 250, 110), TINT);
     // ballot box at the polling place
@@ -1154,7 +1405,14 @@ const IMAGES = {
     cv.fill(S.circle(296, 116, 7), SKIN_SHADE);
     cv.fill(S.circle(364, 116, 7), SKIN_SHADE);
     cv.fill(S.ellipse(330, 112, 34, 38), SKIN);
-    cv.fill(S.union(S.inter(S.ellipse(330, 108, 37, 41), S.rect(280, 60, 100, 30)), S.rect(294, 86, 7, 22, 3.5), S.rect(359, 86, 7, 22, 3.5)), HAIR);
+    cv.fill(
+      S.union(
+        S.inter(S.ellipse(330, 108, 37, 41), S.rect(280, 60, 100, 30)),
+        S.rect(294, 86, 7, 22, 3.5),
+        S.rect(359, 86, 7, 22, 3.5),
+      ),
+      HAIR,
+    );
     cv.fill(S.circle(318, 118, 3.4), HAIR);
     cv.fill(S.circle(342, 118, 3.4), HAIR);
     cv.fill(S.arc(330, 126, 10, 25, 130, 3.4), '#B5654A');
@@ -1165,7 +1423,8 @@ const IMAGES = {
     cv.fill(S.circle(440, 112, 14), SKIN);
     cv.fill(S.rot(S.rect(424, 88, 10, 24, 5), 10, 440, 64), SKIN_SHADE);
     for (const a of [-60, -20, 20]) {
-      const c = Math.cos(a * DEG), s = Math.sin(a * DEG);
+      const c = Math.cos(a * DEG),
+        s = Math.sin(a * DEG);
       cv.fill(S.seg(458 + 34 * c, 54 + 34 * s, 458 + 48 * c, 54 + 48 * s, 5), '#FFC83D');
     }
     return cv;
@@ -1174,7 +1433,8 @@ const IMAGES = {
   'image/loading.gif': 'gif',
 
   'image/no_img.jpg': () => {
-    const W = 480, H = 320;
+    const W = 480,
+      H = 320;
     const cv = new Canvas(W, H).paint('#E4E7EB');
     const frame = S.rect(170, 100, 140, 120, 14);
     cv.fill(frame, '#D3D8DE');
@@ -1187,8 +1447,15 @@ const IMAGES = {
   },
 
   'image/profile_header.jpg': () => {
-    const W = 720, H = 300;
-    const cv = new Canvas(W, H).paint(lin(0, 0, W, H, [[0, ACCENT], [0.5, P], [1, P8]]));
+    const W = 720,
+      H = 300;
+    const cv = new Canvas(W, H).paint(
+      lin(0, 0, W, H, [
+        [0, ACCENT],
+        [0.5, P],
+        [1, P8],
+      ]),
+    );
     cv.fill(S.circle(620, 40, 180), WHITE, { opacity: 0.08 });
     cv.fill(S.circle(100, 300, 160), WHITE, { opacity: 0.06 });
     cv.fill(S.rot(S.rect(200, -200, 90, 700), 30, 245, 150), WHITE, { opacity: 0.05 });
@@ -1219,7 +1486,8 @@ function loadingGif() {
       cv.fill(S.circle(x, y, 5.2 - age * 0.35), P, { opacity: Math.max(0.15, 1 - age * 0.14) });
     }
     const idx = new Uint8Array(size * size);
-    for (let i = 0; i < size * size; i++) idx[i] = Math.round(clamp((255 - cv.px[i * 4]) / (255 - pr[0]), 0, 1) * (levels - 1));
+    for (let i = 0; i < size * size; i++)
+      idx[i] = Math.round(clamp((255 - cv.px[i * 4]) / (255 - pr[0]), 0, 1) * (levels - 1));
     frames.push(idx);
   }
   return encodeGIF(size, size, palette, frames, 10);

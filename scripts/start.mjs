@@ -10,4 +10,8 @@ if (exported !== 0) {
 }
 // A person trying the app by hand gets an election today, so the witness tools open; set
 // LUMADRIX_ELECTION_DAY=2027-02-14 (or any y-MM-dd) for another day.
-process.exit(await run('tsx', ['server/main.ts'], { env: { LUMADRIX_ELECTION_DAY: process.env.LUMADRIX_ELECTION_DAY || 'today' } }));
+process.exit(
+  await run('tsx', ['server/main.ts'], {
+    env: { LUMADRIX_ELECTION_DAY: process.env.LUMADRIX_ELECTION_DAY || 'today' },
+  }),
+);

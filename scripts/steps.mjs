@@ -152,7 +152,10 @@ export async function runRoads({ timeoutMs = 14 * 60_000 } = {}) {
   let code = shortCode;
   let longSummary = { passed: 0, failed: 0 };
   if (long.length > 0) {
-    longSummary = (existsSync(longTap) ? parseTapSummary(readFileSync(longTap, 'utf8')) : null) ?? { passed: 0, failed: 1 };
+    longSummary = (existsSync(longTap) ? parseTapSummary(readFileSync(longTap, 'utf8')) : null) ?? {
+      passed: 0,
+      failed: 1,
+    };
     if (longCode !== 0 && longSummary.failed === 0) longSummary = { ...longSummary, failed: 1 };
     code = code || longCode;
   }
@@ -160,9 +163,15 @@ export async function runRoads({ timeoutMs = 14 * 60_000 } = {}) {
     ? await run('node', ['--import', 'tsx', 'e2e/faults/coverage.ts', seen], { label: 'fault suite coverage' })
     : 1;
   if (coverage !== 0) console.error('fault suite coverage: failed (or no road wrote what it saw)');
-  const shortSummary = shortFiles.length === 0 ? { passed: 0, failed: 0 } : existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;
+  const shortSummary =
+    shortFiles.length === 0
+      ? { passed: 0, failed: 0 }
+      : existsSync(tap)
+        ? parseTapSummary(readFileSync(tap, 'utf8'))
+        : null;
   rmSync(tmp, { recursive: true, force: true });
-  if (!shortSummary) return { code: code || 1, passed: longSummary.passed, failed: Math.max(1, shortFiles.length) + longSummary.failed };
+  if (!shortSummary)
+    return { code: code || 1, passed: longSummary.passed, failed: Math.max(1, shortFiles.length) + longSummary.failed };
   // The coverage check counts as one test of its own.
   const summary = {
     passed: shortSummary.passed + longSummary.passed + (coverage === 0 ? 1 : 0),

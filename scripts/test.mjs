@@ -89,7 +89,14 @@ await step('expo prebuild --platform android + manifest checks', async () => {
     const tap = path.join(tmp, 'checks.tap');
     const code = await run(
       'node',
-      ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, 'scripts/android/project.check.mjs'],
+      [
+        '--test',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        'scripts/android/project.check.mjs',
+      ],
       { env: { ANDROID_APP_DIR: app }, timeoutMs: 2 * 60_000, label: 'android project checks' },
     );
     const summary = existsSync(tap) ? parseTapSummary(readFileSync(tap, 'utf8')) : null;

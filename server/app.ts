@@ -43,10 +43,7 @@ export function createApp(options: AppOptions = {}) {
   app.use('/api/*', faults);
   app.use('/__standin/remote-config', (c, next) => (c.req.method === 'GET' ? faults(c, next) : next()));
 
-  app.use(
-    '/api/*',
-    bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json({ message: 'Payload Too Large' }, 413) }),
-  );
+  app.use('/api/*', bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json({ message: 'Payload Too Large' }, 413) }));
 
   const api = new Hono<ApiEnv>();
   for (const register of options.routes ?? routeModules) register(api, state);

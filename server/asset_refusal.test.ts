@@ -25,7 +25,11 @@ describe('refusing code files of the web build', () => {
       body: JSON.stringify({ file: 'home_feed_show' }),
     });
     expect(refused.status).toBe(200);
-    expect(await get(t, 'home_feed_show-0a1b2c.js')).toEqual({ status: 503, cache: 'no-store', body: 'Service Unavailable' });
+    expect(await get(t, 'home_feed_show-0a1b2c.js')).toEqual({
+      status: 503,
+      cache: 'no-store',
+      body: 'Service Unavailable',
+    });
     // A longer name that starts alike is another file.
     expect((await get(t, 'home_feed_show_settings-3d4e5f.js')).body).toBe('settings()');
     expect((await get(t, 'index-abc.js')).body).toBe('console.log("app")');

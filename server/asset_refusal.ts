@@ -18,7 +18,8 @@ export function isRefusedAsset(state: ServerState, urlPath: string): boolean {
   if (state.refusedAssets.size === 0 || !urlPath.startsWith('/_expo/')) return false;
   const file = urlPath.slice(urlPath.lastIndexOf('/') + 1);
   for (const name of state.refusedAssets) {
-    if (file === name || (file.startsWith(`${name}-`) && /^[0-9a-f]+\.js$/.test(file.slice(name.length + 1)))) return true;
+    if (file === name || (file.startsWith(`${name}-`) && /^[0-9a-f]+\.js$/.test(file.slice(name.length + 1))))
+      return true;
   }
   return false;
 }

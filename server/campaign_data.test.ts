@@ -22,15 +22,24 @@ function signedIn(email: string) {
 
 describe('every route refuses a missing session', () => {
   const t = testApp({ routes: [home, news, slide, regions] });
-  test.each(['/api/home', '/api/news', '/api/news/101', '/api/page?type=0', '/api/page/11', '/api/slide', '/api/tag?type=2', '/api/province', '/api/regency/31', '/api/district/3171', '/api/village/3171060'])(
-    '%s',
-    async (p) => {
-      for (const authorization of ['bearer null', 'bearer 0123456789abcdef']) {
-        const res = await t.request(p, { headers: { authorization } });
-        expect(res.status).toBe(401);
-      }
-    },
-  );
+  test.each([
+    '/api/home',
+    '/api/news',
+    '/api/news/101',
+    '/api/page?type=0',
+    '/api/page/11',
+    '/api/slide',
+    '/api/tag?type=2',
+    '/api/province',
+    '/api/regency/31',
+    '/api/district/3171',
+    '/api/village/3171060',
+  ])('%s', async (p) => {
+    for (const authorization of ['bearer null', 'bearer 0123456789abcdef']) {
+      const res = await t.request(p, { headers: { authorization } });
+      expect(res.status).toBe(401);
+    }
+  });
 });
 
 describe('GET /home personas', () => {
@@ -171,7 +180,12 @@ describe('the demo election day', () => {
   });
 
   test('a given day is taken as it is; anything else is refused', () => {
-    expect(onElectionDay(new ServerState().stations, '2027-04-09', new Date()).map((s) => s.electionDate)).toEqual(['2027-04-09', '2027-04-09', '2027-04-09', '2027-04-09']);
+    expect(onElectionDay(new ServerState().stations, '2027-04-09', new Date()).map((s) => s.electionDate)).toEqual([
+      '2027-04-09',
+      '2027-04-09',
+      '2027-04-09',
+      '2027-04-09',
+    ]);
     expect(() => new ServerState({ electionDay: 'tomorrow' })).toThrow(/today/);
   });
 });

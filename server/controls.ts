@@ -34,8 +34,7 @@ async function jsonBody(c: Context): Promise<unknown> {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const MAX_FRIENDS = 20_000;
 
@@ -151,7 +150,10 @@ export function registerControls(app: Hono, state: ServerState): void {
     }
     const user = state.findUserByEmail(email);
     if (!user) return c.json({ message: 'no such seeded user' }, 404);
-    state.voters = [...state.voters.filter((v) => v.ownerId !== user.id), ...generatedFriends(state, user.id, count as number)];
+    state.voters = [
+      ...state.voters.filter((v) => v.ownerId !== user.id),
+      ...generatedFriends(state, user.id, count as number),
+    ];
     return c.json({ count });
   });
 

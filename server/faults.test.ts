@@ -16,7 +16,13 @@ async function settleWithin<T>(p: T | Promise<T>, ms: number): Promise<T | typeo
 
 describe('fault injection', () => {
   test.each([
-    ['json with a body', { kind: 'json', status: 500, body: { message: 'boom' } }, 500, 'application/json', '{"message":"boom"}'],
+    [
+      'json with a body',
+      { kind: 'json', status: 500, body: { message: 'boom' } },
+      500,
+      'application/json',
+      '{"message":"boom"}',
+    ],
     ['json without a body', { kind: 'json', status: 422 }, 422, 'application/json', '{"message":"Injected fault"}'],
     ['html page', { kind: 'html', status: 502, body: '<h1>down</h1>' }, 502, 'text/html', '<h1>down</h1>'],
     ['empty body', { kind: 'empty', status: 200 }, 200, null, ''],
@@ -51,7 +57,13 @@ describe('fault injection', () => {
   test('method, prefix and newest-first matching', async () => {
     const t = testApp();
     await t.json('/__standin/fault', 'POST', { path: '/api/*', kind: 'json', status: 500 });
-    await t.json('/__standin/fault', 'POST', { path: '/api/whoami', method: 'post', kind: 'json', status: 418, times: 1 });
+    await t.json('/__standin/fault', 'POST', {
+      path: '/api/whoami',
+      method: 'post',
+      kind: 'json',
+      status: 418,
+      times: 1,
+    });
     expect((await t.request('/api/whoami')).status).toBe(500); // GET skips the POST-only fault
     expect((await t.request('/api/whoami', { method: 'POST' })).status).toBe(418);
     expect((await t.request('/api/whoami', { method: 'POST' })).status).toBe(500);
@@ -117,9 +129,15 @@ describe('fault injection', () => {
 });
 
 describe('slow', () => {
-  test('the route\'s own answer, only after the delay', async () => {
+  test("the route's own answer, only after the delay", async () => {
     const t = testApp();
-    await t.json('/__standin/fault', 'POST', { path: '/api/whoami', kind: 'slow', status: 200, delayMs: 300, times: 1 });
+    await t.json('/__standin/fault', 'POST', {
+      path: '/api/whoami',
+      kind: 'slow',
+      status: 200,
+      delayMs: 300,
+      times: 1,
+    });
     const answer = t.request('/api/whoami');
     expect(await settleWithin(answer, 150)).toBe(pending);
     // The route's own refusal of a request without a token, not a fault's answer.
@@ -180,6 +198,8 @@ describe('spoiled replies: the route answers, then its reply changes on the way 
 
   test('a drop-key body that is not a list of names is refused', async () => {
     const t = probeApp();
-    expect((await t.json('/__standin/fault', 'POST', { path: '/x', kind: 'drop-key', status: 200, body: 'a' })).status).toBe(400);
+    expect(
+      (await t.json('/__standin/fault', 'POST', { path: '/x', kind: 'drop-key', status: 200, body: 'a' })).status,
+    ).toBe(400);
   });
 });

@@ -39,7 +39,8 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof o.status !== 'number' || !Number.isInteger(o.status) || o.status < 100 || o.status > 599) {
     return 'status must be an integer 100..599';
   }
-  if (typeof o.kind !== 'string' || !KINDS.includes(o.kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+  if (typeof o.kind !== 'string' || !KINDS.includes(o.kind as FaultKind))
+    return `kind must be one of ${KINDS.join(', ')}`;
   if (o.times !== undefined && (typeof o.times !== 'number' || !Number.isInteger(o.times) || o.times < 1)) {
     return 'times must be a positive integer';
   }
@@ -49,8 +50,13 @@ export function parseFault(input: unknown): Fault | string {
   if (o.kind === 'slow' && !(typeof o.delayMs === 'number' && Number.isInteger(o.delayMs) && o.delayMs > 0)) {
     return 'a slow fault needs delayMs, a positive integer';
   }
-  if (o.kind === 'html' && o.body !== undefined && typeof o.body !== 'string') return 'body of an html fault must be a text';
-  if (o.kind === 'drop-key' && o.body !== undefined && !(Array.isArray(o.body) && o.body.every((k) => typeof k === 'string'))) {
+  if (o.kind === 'html' && o.body !== undefined && typeof o.body !== 'string')
+    return 'body of an html fault must be a text';
+  if (
+    o.kind === 'drop-key' &&
+    o.body !== undefined &&
+    !(Array.isArray(o.body) && o.body.every((k) => typeof k === 'string'))
+  ) {
     return 'body of a drop-key fault must be a list of key names';
   }
   return {
@@ -112,7 +118,11 @@ async function hang(state: ServerState, c: Context): Promise<void> {
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-function mapJson(value: Json, leaf: (v: Json) => Json, object?: (o: { [key: string]: Json }) => { [key: string]: Json }): Json {
+function mapJson(
+  value: Json,
+  leaf: (v: Json) => Json,
+  object?: (o: { [key: string]: Json }) => { [key: string]: Json },
+): Json {
   if (Array.isArray(value)) return value.map((v) => mapJson(v, leaf, object));
   if (value !== null && typeof value === 'object') {
     const mapped: { [key: string]: Json } = {};
@@ -180,10 +190,14 @@ async function spoil(fault: Fault, res: Response): Promise<Response> {
     default: {
       const named = Array.isArray(fault.body) ? (fault.body as string[]) : null;
       out = JSON.stringify(
-        mapJson(value, (v) => v, (o) => {
-          const drop = named ?? Object.keys(o).slice(0, 1);
-          return Object.fromEntries(Object.entries(o).filter(([k]) => !drop.includes(k)));
-        }),
+        mapJson(
+          value,
+          (v) => v,
+          (o) => {
+            const drop = named ?? Object.keys(o).slice(0, 1);
+            return Object.fromEntries(Object.entries(o).filter(([k]) => !drop.includes(k)));
+          },
+        ),
       );
     }
   }

@@ -15,7 +15,11 @@ export interface RunningServer {
 export function startServer(
   options: { port?: number; distDir?: string; log?: (line: string) => void; electionDay?: string | null } = {},
 ) {
-  const { fetch, state } = createApp({ distDir: options.distDir, log: options.log, state: new ServerState({ electionDay: options.electionDay }) });
+  const { fetch, state } = createApp({
+    distDir: options.distDir,
+    log: options.log,
+    state: new ServerState({ electionDay: options.electionDay }),
+  });
   return new Promise<RunningServer & { state: typeof state }>((resolve) => {
     const server = serve({ fetch, port: options.port ?? 8080, hostname: '127.0.0.1' }, (info) => {
       const url = `http://127.0.0.1:${info.port}`;
@@ -49,7 +53,8 @@ if (require.main === module) {
   }
   void startServer({ port, electionDay }).then(({ url, close, state: running }) => {
     console.log(`Lumadrix stand-in server: ${url}`);
-    if (electionDay !== null) console.log(`Election day of every station: ${running.stations[0]?.electionDate} (first selfie time 00:00)`);
+    if (electionDay !== null)
+      console.log(`Election day of every station: ${running.stations[0]?.electionDate} (first selfie time 00:00)`);
     const stop = () => void close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

@@ -24,10 +24,7 @@ const HELP = page(
 
 const FAQ = page('Pertanyaan Umum', `<p>Bagaimana cara bergabung dengan tim? Pindai kode QR tim kamu.</p>`);
 
-const TERMS = page(
-  'Syarat dan Kebijakan Privasi',
-  `<p>Data kamu hanya dipakai untuk kegiatan tim kampanye.</p>`,
-);
+const TERMS = page('Syarat dan Kebijakan Privasi', `<p>Data kamu hanya dipakai untuk kegiatan tim kampanye.</p>`);
 
 export interface PageRequest {
   path: string;
@@ -38,7 +35,11 @@ export interface PageRequest {
 export function createPagesApp(seen: PageRequest[] = []) {
   const app = new Hono();
   app.use('*', async (c, next) => {
-    seen.push({ path: c.req.path, authorization: c.req.header('authorization') ?? null, referer: c.req.header('referer') ?? null });
+    seen.push({
+      path: c.req.path,
+      authorization: c.req.header('authorization') ?? null,
+      referer: c.req.header('referer') ?? null,
+    });
     await next();
   });
   app.get('/help', (c) => c.html(HELP));

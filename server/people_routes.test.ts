@@ -33,7 +33,7 @@ const friend = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('friends belong to their user', () => {
-  test('another user\'s friend is not found for reading or editing, and is not listed', async () => {
+  test("another user's friend is not found for reading or editing, and is not listed", async () => {
     const { saksi, relawan, state } = setup();
     expect((await saksi('/voter/1')).status).toBe(404);
     const put = await saksi('/voter/1', 'PUT', friend());
@@ -69,7 +69,11 @@ describe('friends belong to their user', () => {
 
   test.each([
     ['the same phone number', { phone_number: ' 6281311110001 ', email: null }, 'Nomor telepon sudah terdaftar.'],
-    ['the same e-mail in another case', { phone_number: '6281399999999', email: 'Wulan.Sari@contoh.test' }, 'Email sudah terdaftar.'],
+    [
+      'the same e-mail in another case',
+      { phone_number: '6281399999999', email: 'Wulan.Sari@contoh.test' },
+      'Email sudah terdaftar.',
+    ],
   ])('a new friend with %s as one on the list is 400 with a message', async (_, over, message) => {
     const { relawan, state } = setup();
     const count = state.voters.length;
@@ -79,7 +83,7 @@ describe('friends belong to their user', () => {
     expect(state.voters).toHaveLength(count);
   });
 
-  test('a number on another user\'s list is no duplicate; an edit may keep its own number but not take another\'s', async () => {
+  test("a number on another user's list is no duplicate; an edit may keep its own number but not take another's", async () => {
     const { saksi, relawan } = setup();
     expect((await saksi('/voter', 'POST', friend({ phone_number: '6281311110001', email: null }))).status).toBe(200);
     expect((await relawan('/voter/1', 'PUT', friend({ phone_number: '6281311110001', email: null }))).status).toBe(200);
@@ -172,7 +176,11 @@ describe('profile and avatar', () => {
 
   test.each([
     ['a JSON body', '{"avatar":"x"}', 'application/json'],
-    ['bytes that are no picture', `avatar=${encodeURIComponent(Buffer.from('hello world!').toString('base64'))}`, 'application/x-www-form-urlencoded'],
+    [
+      'bytes that are no picture',
+      `avatar=${encodeURIComponent(Buffer.from('hello world!').toString('base64'))}`,
+      'application/x-www-form-urlencoded',
+    ],
     ['no avatar field', 'photo=abc', 'application/x-www-form-urlencoded'],
   ])('an avatar sent as %s is refused with 422', async (_, body, type) => {
     const { relawan } = setup();

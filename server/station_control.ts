@@ -14,14 +14,18 @@ import type { Context } from 'hono';
 import { FORM_COUNT_KEYS, type FormCountKey } from './seed';
 import type { ServerState } from './state';
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isCount = (v: unknown): v is number | null => v === null || (isInt(v) && v >= 0);
 // A form's counts may be set below 0, to try what the app does with a count it could never type.
 const isFormCount = (v: unknown): v is number | null => v === null || isInt(v);
 
-const SCHEDULE_TEXTS = { election_date: 'electionDate', selfi1: 'selfie1', selfi2: 'selfie2', selfi3: 'selfie3' } as const;
+const SCHEDULE_TEXTS = {
+  election_date: 'electionDate',
+  selfi1: 'selfie1',
+  selfi2: 'selfie2',
+  selfi3: 'selfie3',
+} as const;
 const KEYS = ['witness', 'form', 'results', 'required_selfi', ...Object.keys(SCHEDULE_TEXTS)];
 
 export function patchStation(

@@ -26,15 +26,18 @@ const tpsRoutes: [string, string, unknown][] = [
 ];
 
 describe('station guard', () => {
-  test.each(tpsRoutes)('%s /tps/{id}%s: another station 403, unknown 404, own station allowed, no session 401', async (method, tail, body) => {
-    const { witness, volunteer, request } = setup();
-    expect((await volunteer(`/tps/101${tail}`, method, body)).status).toBe(403);
-    expect((await witness(`/tps/102${tail}`, method, body)).status).toBe(403);
-    expect((await witness(`/tps/999${tail}`, method, body)).status).toBe(404);
-    expect((await witness(`/tps/abc${tail}`, method, body)).status).toBe(404);
-    expect((await request(`/api/tps/101${tail}`, { method })).status).toBe(401);
-    expect((await witness(`/tps/101${tail}`, method, body)).status).toBe(200);
-  });
+  test.each(tpsRoutes)(
+    '%s /tps/{id}%s: another station 403, unknown 404, own station allowed, no session 401',
+    async (method, tail, body) => {
+      const { witness, volunteer, request } = setup();
+      expect((await volunteer(`/tps/101${tail}`, method, body)).status).toBe(403);
+      expect((await witness(`/tps/102${tail}`, method, body)).status).toBe(403);
+      expect((await witness(`/tps/999${tail}`, method, body)).status).toBe(404);
+      expect((await witness(`/tps/abc${tail}`, method, body)).status).toBe(404);
+      expect((await request(`/api/tps/101${tail}`, { method })).status).toBe(401);
+      expect((await witness(`/tps/101${tail}`, method, body)).status).toBe(200);
+    },
+  );
 
   test('a selfie for another station is refused; an unknown one is not found', async () => {
     const { witness } = setup();
@@ -43,7 +46,7 @@ describe('station guard', () => {
     expect((await witness('/selfi', 'POST', { tps_id: 101, type: 1, photo: PHOTO })).status).toBe(200);
   });
 
-  test('another station\'s records stay untouched by the refused writes', async () => {
+  test("another station's records stay untouched by the refused writes", async () => {
     const { volunteer, state } = setup();
     const before = JSON.stringify([...state.stationRecords.get(101)!.results]);
     await volunteer('/tps/101/candidate', 'PUT', { result: [{ id: 1, result: 999 }] });
@@ -112,7 +115,9 @@ describe('tally form', () => {
 describe('photos', () => {
   test('a proof is stored, listed under its type, served, and soft-deleted once', async () => {
     const { witness, request } = setup();
-    const created = await (await witness('/tps/101/bukti', 'POST', { id: null, type: 3, photo: PHOTO, status: null, created_at: null })).json();
+    const created = await (
+      await witness('/tps/101/bukti', 'POST', { id: null, type: 3, photo: PHOTO, status: null, created_at: null })
+    ).json();
     const list = await (await witness('/tps/101/bukti_type/3')).json();
     expect(list[0]).toMatchObject({ id: created.data.id, type: 3, status: 1 });
     const picture = await request(new URL(list[0].photo).pathname);
@@ -120,14 +125,27 @@ describe('photos', () => {
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(PNG);
 
     expect((await witness(`/tps/101/bukti/${created.data.id}/delete_soft`, 'POST')).status).toBe(200);
-    expect((await (await witness('/tps/101/bukti_type/3')).json()).map((p: { id: number }) => p.id)).not.toContain(created.data.id);
+    expect((await (await witness('/tps/101/bukti_type/3')).json()).map((p: { id: number }) => p.id)).not.toContain(
+      created.data.id,
+    );
     expect((await witness(`/tps/101/bukti/${created.data.id}/delete_soft`, 'POST')).status).toBe(404);
   });
 
   test('new proofs and reports are stamped in Jakarta time, like the seeds (evening UTC is the next day)', async () => {
     const { witness } = setup();
     // Only Date is faked: the request path still needs real timers and microtasks.
-    jest.useFakeTimers({ now: new Date('2027-02-14T20:30:05.250Z'), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date('2027-02-14T20:30:05.250Z'),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     let created: { data: { id: number } };
     try {
       created = await (await witness('/tps/101/bukti', 'POST', { type: 1, photo: PHOTO })).json();
@@ -135,7 +153,9 @@ describe('photos', () => {
     } finally {
       jest.useRealTimers();
     }
-    const proof = (await (await witness('/tps/101/bukti_type/1')).json()).find((p: { id: number }) => p.id === created.data.id);
+    const proof = (await (await witness('/tps/101/bukti_type/1')).json()).find(
+      (p: { id: number }) => p.id === created.data.id,
+    );
     const [report] = await (await witness('/tps/101/problem')).json();
     expect(proof.created_at).toBe('2027-02-15T03:30:05.250000Z');
     expect(report.created_at).toBe('2027-02-15T03:30:05.250000Z');
@@ -152,9 +172,18 @@ describe('photos', () => {
 
   test('a problem report keeps its photos in order; the list shows the first', async () => {
     const { witness } = setup();
-    await witness('/tps/101/problem', 'POST', { title: 'Listrik padam', description: null, photo: PHOTO, created_at: null });
+    await witness('/tps/101/problem', 'POST', {
+      title: 'Listrik padam',
+      description: null,
+      photo: PHOTO,
+      created_at: null,
+    });
     const [created] = await (await witness('/tps/101/problem')).json();
-    expect(created).toMatchObject({ title: 'Listrik padam', description: null, photo: { photo: expect.stringMatching(/\/api\/media\//) } });
+    expect(created).toMatchObject({
+      title: 'Listrik padam',
+      description: null,
+      photo: { photo: expect.stringMatching(/\/api\/media\//) },
+    });
     await witness(`/tps/101/problem/${created.id}/add_photo`, 'PUT', { photo: PHOTO });
     const shown = await (await witness(`/tps/101/problem/${created.id}`)).json();
     expect(shown.photo).toHaveLength(2);

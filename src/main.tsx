@@ -16,7 +16,11 @@ export const APP_TITLE = 'Lumadrix';
 export const APP_LOCALE = 'id';
 
 function navigationColors(theme: LumTheme): NavColors {
-  return { primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.scaffoldBackgroundColor };
+  return {
+    primary: theme.primaryColor,
+    background: theme.scaffoldBackgroundColor,
+    card: theme.scaffoldBackgroundColor,
+  };
 }
 
 interface AppState {

@@ -26,7 +26,9 @@ if (process.argv[2]) {
   const seen = readFileSync(process.argv[2], 'utf8').split('\n');
   const missing = uncovered(seen, allRows);
   const distinct = new Set(allRows.map((r) => r.request)).size;
-  console.log(`fault suite table: ${distinct} requests; the roads sent ${new Set(seen.filter(Boolean)).size} distinct paths`);
+  console.log(
+    `fault suite table: ${distinct} requests; the roads sent ${new Set(seen.filter(Boolean)).size} distinct paths`,
+  );
   if (missing.length > 0) {
     console.error(`requests the roads made that the fault suite has no row for:\n  ${missing.join('\n  ')}`);
     process.exit(1);

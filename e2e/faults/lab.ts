@@ -26,7 +26,8 @@ export const WAIT_END_MS = 5_000;
  * What a person sees as "still loading": the shimmering blocks, the spinning ring (alone, in
  * the "Mohon tunggu" box or its overlay) and the browser's own busy indicators.
  */
-const WAITING = '[data-testid="shimmer"], [data-testid="fading-circle"], [data-testid="widget-progress"], [role="progressbar"]';
+const WAITING =
+  '[data-testid="shimmer"], [data-testid="fading-circle"], [data-testid="widget-progress"], [role="progressbar"]';
 
 /**
  * The detail line of a dialog that shows the failure's own text: it must be there, but its
@@ -141,11 +142,13 @@ export async function startWorker(): Promise<Worker> {
     url: server.url,
     log,
     control,
-    session: async (email) => ((await control('/__standin/session', 'POST', { email })) as { access_token: string }).access_token,
+    session: async (email) =>
+      ((await control('/__standin/session', 'POST', { email })) as { access_token: string }).access_token,
   };
 }
 
-export type Verdict = 'ok' | 'crash' | 'freeze' | 'wrong dialog' | 'lost' | 'token elsewhere' | 'still waiting' | 'stuck';
+export type Verdict =
+  'ok' | 'crash' | 'freeze' | 'wrong dialog' | 'lost' | 'token elsewhere' | 'still waiting' | 'stuck';
 
 export interface CellResult {
   row: Row;
@@ -186,7 +189,8 @@ function judge(outcome: Outcome, seen: Seen): string | null {
   const d = seen.dialog;
   switch (outcome.kind) {
     case 'error':
-      if (d?.confirm === 'Restart' && d.title === 'Terjadi Kesalahan!' && matches(outcome.detail, d.detail)) return null;
+      if (d?.confirm === 'Restart' && d.title === 'Terjadi Kesalahan!' && matches(outcome.detail, d.detail))
+        return null;
       break;
     case 'oke':
       if (d?.confirm === 'Oke' && d.title === 'Terjadi Kesalahan!' && matches(outcome.detail, d.detail)) return null;
@@ -243,7 +247,8 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     // The slow answers run under the app's own time-outs; the rest under a short one.
     const realTimeouts = answer === 'slow' || answer === 'hang-read' || answer === 'hang-save';
     const seed: StandinSeed = { ...(realTimeouts ? {} : { requestTimeoutMs: SHORT_TIMEOUT_MS }), ...row.standin };
-    if (row.persona) seed.secure = { lumadrix_token: await worker.session(row.persona), ...(row.standin?.secure ?? {}) };
+    if (row.persona)
+      seed.secure = { lumadrix_token: await worker.session(row.persona), ...(row.standin?.secure ?? {}) };
     await context.addInitScript((s: StandinSeed) => {
       const { secure, ...rest } = s;
       const host = window as unknown as { __standin?: Record<string, unknown> };
@@ -266,9 +271,16 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
         notes.push(`authorization sent to ${url.origin}`);
       }
       if (url.origin !== apiOrigin) return;
-      if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname, query: url.search, body: request.postData() });
+      if (url.pathname.startsWith('/api/'))
+        sent.push({ method: request.method(), path: url.pathname, query: url.search, body: request.postData() });
       const method = row.target.method;
-      if (armed && !faulted && hits(url.pathname) && (!method || method === request.method()) && matched++ >= (row.skip ?? 0)) {
+      if (
+        armed &&
+        !faulted &&
+        hits(url.pathname) &&
+        (!method || method === request.method()) &&
+        matched++ >= (row.skip ?? 0)
+      ) {
         faulted = request;
         markSent();
         faultSettled = new Promise<void>((resolve) => {
@@ -316,8 +328,13 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
 
     const outcome = expectedOf(row, answer);
     const limit =
-      (answer === 'slow' ? SLOW_MS : answer === 'hang-read' ? REAL_TIMEOUT_MS.read : answer === 'hang-save' ? REAL_TIMEOUT_MS.save : SHORT_TIMEOUT_MS) +
-      OUTCOME_MARGIN_MS;
+      (answer === 'slow'
+        ? SLOW_MS
+        : answer === 'hang-read'
+          ? REAL_TIMEOUT_MS.read
+          : answer === 'hang-save'
+            ? REAL_TIMEOUT_MS.save
+            : SHORT_TIMEOUT_MS) + OUTCOME_MARGIN_MS;
     // The bad answer must reach the app at all (else the row does not send what it says).
     await Promise.race([faultSent, page.waitForTimeout(limit)]);
     if (!faulted) {
@@ -365,7 +382,12 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     }
     if (!verdicts.has('freeze') && !verdicts.has('wrong dialog')) {
       if (outcome.kind === 'oke') await page.getByTestId('lum-dialog-confirm').click();
-      if (outcome.kind === 'oke' || outcome.kind === 'message' || outcome.kind === 'quiet' || outcome.kind === 'normal') {
+      if (
+        outcome.kind === 'oke' ||
+        outcome.kind === 'message' ||
+        outcome.kind === 'quiet' ||
+        outcome.kind === 'normal'
+      ) {
         try {
           if (row.usable && outcome.kind !== 'normal') await row.usable(cell);
           if (row.kept && outcome.kind !== 'normal') await row.kept(cell);
@@ -389,12 +411,20 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     }
   } catch (error) {
     verdicts.add('freeze');
-    notes.push(`the cell could not run: ${error instanceof Error ? error.message.split('\n').slice(0, 4).join(' | ') : String(error)}`);
+    notes.push(
+      `the cell could not run: ${error instanceof Error ? error.message.split('\n').slice(0, 4).join(' | ') : String(error)}`,
+    );
   } finally {
     await context.close().catch(() => {});
     await worker.control('/__standin/fault', 'DELETE').catch(() => {});
   }
-  return { row, answer, seconds: Math.round((Date.now() - started) / 1000), verdicts: verdicts.size ? [...verdicts] : ['ok'], notes };
+  return {
+    row,
+    answer,
+    seconds: Math.round((Date.now() - started) / 1000),
+    verdicts: verdicts.size ? [...verdicts] : ['ok'],
+    notes,
+  };
 }
 
 /** What the row must show for the answer: the slow answer ends in the row's success, no answer under a real time-out as under the short one. */
@@ -423,7 +453,8 @@ const VISIBLE = `((selector, except) => {
 
 /** Waits for every placeholder, shimmer and spinner to end; gives what is still shown, or null. */
 export async function waitingEnds(page: Page, except?: string): Promise<string | null> {
-  const still = async () => (await page.evaluate(`${VISIBLE}(${JSON.stringify(WAITING)}, ${JSON.stringify(except ?? null)})`)) as string[];
+  const still = async () =>
+    (await page.evaluate(`${VISIBLE}(${JSON.stringify(WAITING)}, ${JSON.stringify(except ?? null)})`)) as string[];
   const until = Date.now() + WAIT_END_MS;
   let shown = await still();
   while (shown.length > 0 && Date.now() < until) {
@@ -480,7 +511,11 @@ async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): P
       () => false,
     );
   const watch = outcome.kind === 'quiet' ? QUIET_WATCH_MS : limit;
-  const first = await Promise.race([shown, normalReached.then(() => true), page.waitForTimeout(watch).then(() => false)]);
+  const first = await Promise.race([
+    shown,
+    normalReached.then(() => true),
+    page.waitForTimeout(watch).then(() => false),
+  ]);
   if (!first && outcome.kind !== 'quiet') return null;
   // A dialog that follows a message or a success closely is the one that counts.
   await page.waitForTimeout(outcome.kind === 'quiet' ? 1500 : 300);

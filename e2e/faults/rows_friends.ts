@@ -18,7 +18,8 @@ const quiet: Outcome = { kind: 'quiet' };
 
 const back = (page: Page) => page.evaluate(() => window.__standin?.back?.());
 const field = (page: Page, key: string) => page.getByTestId('add-friend').getByTestId(`person-field-${key}`);
-const saveButton = (page: Page, label: string) => page.getByTestId('add-friend').getByRole('button', { name: label, exact: true });
+const saveButton = (page: Page, label: string) =>
+  page.getByTestId('add-friend').getByRole('button', { name: label, exact: true });
 const rowCount = (page: Page) => page.locator('[data-testid^="friend-row-"][role="button"]').count();
 
 // ---- reaching the screens ----
@@ -100,7 +101,8 @@ const TYPED = {
 async function fillTyped(page: Page) {
   for (const key of ['name', 'phoneNumber', 'address', 'rt', 'rw'] as const) await field(page, key).fill(TYPED[key]);
   if (!(await field(page, 'whatsApp').isVisible())) await page.getByTestId('friend-form-further').click();
-  for (const key of ['whatsApp', 'emailAddress', 'nik', 'bornAddress'] as const) await field(page, key).fill(TYPED[key]);
+  for (const key of ['whatsApp', 'emailAddress', 'nik', 'bornAddress'] as const)
+    await field(page, key).fill(TYPED[key]);
   await page.getByTestId('person-birth-date').click();
   await page.getByTestId('person-birth-date-value').getByText('4 Maret 1990').waitFor();
   await choose(page, 'gender', 'Perempuan');
@@ -148,7 +150,12 @@ async function keptLook({ page }: Cell) {
   if (!want || !now) throw new Error('the friend form is gone');
   const changed = Object.keys(want).filter((k) => want[k] !== now[k]);
   if (changed.length > 0) {
-    throw new Error(`changed after the dialog: ${changed.map((k) => `${k} ${JSON.stringify(want[k])} -> ${JSON.stringify(now[k])}`).join('; ').slice(0, 400)}`);
+    throw new Error(
+      `changed after the dialog: ${changed
+        .map((k) => `${k} ${JSON.stringify(want[k])} -> ${JSON.stringify(now[k])}`)
+        .join('; ')
+        .slice(0, 400)}`,
+    );
   }
 }
 
@@ -189,7 +196,9 @@ const formStays = async ({ page }: Cell) => {
 };
 
 const saves = (cell: Cell, method: string) =>
-  cell.sent.filter((s) => s.method === method && (method === 'POST' ? s.path === '/api/voter' : /^\/api\/voter\/\d+$/.test(s.path)));
+  cell.sent.filter(
+    (s) => s.method === method && (method === 'POST' ? s.path === '/api/voter' : /^\/api\/voter\/\d+$/.test(s.path)),
+  );
 
 /** The next press sends what was kept and the save goes through (or finds the friend already listed). */
 function retrySave(method: 'POST' | 'PUT', label: string, done: (page: Page) => Promise<unknown>) {
@@ -199,7 +208,12 @@ function retrySave(method: 'POST' | 'PUT', label: string, done: (page: Page) => 
     // A reply cut after the server had saved leaves the friend listed: the retry is then told so.
     await Promise.race([
       done(cell.page),
-      cell.page.getByText(label === 'Simpan' ? 'Nomor Handphone sudah terdaftar!' : 'Nomor Handphone atau Email sudah terdaftar!', { exact: true }).waitFor(),
+      cell.page
+        .getByText(
+          label === 'Simpan' ? 'Nomor Handphone sudah terdaftar!' : 'Nomor Handphone atau Email sudah terdaftar!',
+          { exact: true },
+        )
+        .waitFor(),
     ]);
     const now = saves(cell, method);
     if (now.length !== before + 1) throw new Error(`${now.length - before} saves sent by the next press`);
@@ -219,63 +233,76 @@ const listOutcome = (a: Answer): Outcome =>
  * The detail: a refused first load ends the placeholders with the "Oke" dialog and the status;
  * a refused reload keeps the record shown and says nothing; unreadable is a load failure.
  */
-const detailOutcome = (reload: boolean) => (a: Answer, status: number | null): Outcome =>
-  readable(a) || a === 'drop-key'
-    ? normal
-    : isJsonRefusal(a)
-      ? reload
-        ? quiet
-        : oke(String(status))
-      : error(A_DETAIL);
+const detailOutcome =
+  (reload: boolean) =>
+  (a: Answer, status: number | null): Outcome =>
+    readable(a) || a === 'drop-key'
+      ? normal
+      : isJsonRefusal(a)
+        ? reload
+          ? quiet
+          : oke(String(status))
+        : error(A_DETAIL);
 
 /**
  * A save reads its reply: a JSON refusal gives its code with the server's message (the
  * message itself is the server's, so only its presence is checked where the stand-in wrote
  * it); the rest of 200 is a success.
  */
-const saveOutcome = (code: string) => (a: Answer): Outcome =>
-  a === 'json500'
-    ? oke(`${code}Server Error`)
-    : a === 'json401'
-      ? oke(`${code}Unauthenticated.`)
-      : isJsonRefusal(a)
-        ? oke(new RegExp(`^${code}\\S`))
-        : a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut'
-        ? oke(A_DETAIL)
-        : normal;
+const saveOutcome =
+  (code: string) =>
+  (a: Answer): Outcome =>
+    a === 'json500'
+      ? oke(`${code}Server Error`)
+      : a === 'json401'
+        ? oke(`${code}Unauthenticated.`)
+        : isJsonRefusal(a)
+          ? oke(new RegExp(`^${code}\\S`))
+          : a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut'
+            ? oke(A_DETAIL)
+            : normal;
 
 /** A picker list: a refusal ends the placeholders with the "Oke" dialog and the status; an unreadable list is that dialog with the failure. */
-const pickerOutcome = (readsIdAsAny: boolean) => (a: Answer, status: number | null): Outcome =>
-  readable(a) || a === 'drop-key' || (readsIdAsAny && (a === 'number-as-text' || a === 'integer-as-float'))
-    ? normal
-    : isJsonRefusal(a)
-      ? oke(String(status))
-      : oke(A_DETAIL);
+const pickerOutcome =
+  (readsIdAsAny: boolean) =>
+  (a: Answer, status: number | null): Outcome =>
+    readable(a) || a === 'drop-key' || (readsIdAsAny && (a === 'number-as-text' || a === 'integer-as-float'))
+      ? normal
+      : isJsonRefusal(a)
+        ? oke(String(status))
+        : oke(A_DETAIL);
 
-const listShown = (rows: number) => async ({ page }: Cell) => {
-  await visible(page, `friend-row-${rows - 1}`);
-  if ((await rowCount(page)) !== rows) throw new Error('another number of rows');
-};
+const listShown =
+  (rows: number) =>
+  async ({ page }: Cell) => {
+    await visible(page, `friend-row-${rows - 1}`);
+    if ((await rowCount(page)) !== rows) throw new Error('another number of rows');
+  };
 
 /** Behind the list's error dialog: loaded, no rows, the empty state and the card at 0 percent. */
-const emptyList = (target: number) => async ({ page }: Cell) => {
-  await page.getByTestId('friend-empty').waitFor({ state: 'attached', timeout: 5000 });
-  if ((await rowCount(page)) !== 0) throw new Error('rows behind the failure');
-  const title = await page.getByTestId('target-title').innerText();
-  const sentence = await page.getByTestId('target-sentence').innerText();
-  if (title !== `Target ${target} Teman` || sentence !== 'Kamu belum menambahkan teman') {
-    throw new Error(`the card shows "${title}" / "${sentence}"`);
-  }
-};
+const emptyList =
+  (target: number) =>
+  async ({ page }: Cell) => {
+    await page.getByTestId('friend-empty').waitFor({ state: 'attached', timeout: 5000 });
+    if ((await rowCount(page)) !== 0) throw new Error('rows behind the failure');
+    const title = await page.getByTestId('target-title').innerText();
+    const sentence = await page.getByTestId('target-sentence').innerText();
+    if (title !== `Target ${target} Teman` || sentence !== 'Kamu belum menambahkan teman') {
+      throw new Error(`the card shows "${title}" / "${sentence}"`);
+    }
+  };
 
 /** Behind the detail's error dialog: loaded ("Memuat..." gone), the row's name as the title. */
-const detailLoaded = (withRecord: boolean) => async ({ page }: Cell) => {
-  const title = page.getByTestId('view-friend').getByTestId('page-title');
-  for (let i = 0; i < 100 && (await title.innerText()) === 'Memuat...'; i++) await page.waitForTimeout(50);
-  if ((await title.innerText()) !== 'Rahmat Hidayat') throw new Error(`the title is "${await title.innerText()}"`);
-  if ((await page.getByTestId('friend-detail').count()) !== (withRecord ? 1 : 0)) throw new Error('the record shown is not the one before');
-  if ((await page.getByTestId('friend-shimmer').count()) !== 0) throw new Error('still shimmering');
-};
+const detailLoaded =
+  (withRecord: boolean) =>
+  async ({ page }: Cell) => {
+    const title = page.getByTestId('view-friend').getByTestId('page-title');
+    for (let i = 0; i < 100 && (await title.innerText()) === 'Memuat...'; i++) await page.waitForTimeout(50);
+    if ((await title.innerText()) !== 'Rahmat Hidayat') throw new Error(`the title is "${await title.innerText()}"`);
+    if ((await page.getByTestId('friend-detail').count()) !== (withRecord ? 1 : 0))
+      throw new Error('the record shown is not the one before');
+    if ((await page.getByTestId('friend-shimmer').count()) !== 0) throw new Error('still shimmering');
+  };
 
 /** The picker's placeholders or its dialog closed: back to the form, which holds what was put in. */
 const leavePicker = async ({ page }: Cell) => {
@@ -307,7 +334,8 @@ function pickerRow(request: string, level: 'district' | 'village' | 'work', read
       const path = request.slice('GET '.length).replace('/{n}', '/');
       if (!cell.sent.slice(asked).some((s) => s.path.startsWith(path))) throw new Error('the list was not asked again');
       const shown = await cell.page.getByTestId(level === 'work' ? 'region-work-names' : `${testId}-value`).innerText();
-      if (level !== 'work' && shown !== (level === 'district' ? 'Menteng' : 'Cikini')) throw new Error(`the ${level} row shows "${shown}"`);
+      if (level !== 'work' && shown !== (level === 'district' ? 'Menteng' : 'Cikini'))
+        throw new Error(`the ${level} row shows "${shown}"`);
     },
   };
 }
@@ -387,7 +415,8 @@ export const friendRows: Row[] = [
     trigger: ({ page }) => saveButton(page, 'Simpan').click({ force: true }),
     expect: detailOutcome(true),
     behind: detailLoaded(true),
-    normal: ({ page }) => page.getByTestId('friend-value-address').getByText('Jl. Cikini Raya No. 41').waitFor({ timeout: 20_000 }),
+    normal: ({ page }) =>
+      page.getByTestId('friend-value-address').getByText('Jl. Cikini Raya No. 41').waitFor({ timeout: 20_000 }),
     // The friend is saved: the detail keeps the record it had, and back still gives "update".
     usable: async ({ page, sent }) => {
       await visible(page, 'friend-detail');
@@ -417,7 +446,9 @@ export const friendRows: Row[] = [
     },
     usable: formStays,
     kept: keptLook,
-    retry: retrySave('POST', 'Tambahkan Teman', (page) => page.getByText('Permintaan tambah teman berhasil dikirim!', { exact: true }).waitFor()),
+    retry: retrySave('POST', 'Tambahkan Teman', (page) =>
+      page.getByText('Permintaan tambah teman berhasil dikirim!', { exact: true }).waitFor(),
+    ),
   },
   {
     request: 'PUT /api/voter/{n}',
@@ -435,7 +466,9 @@ export const friendRows: Row[] = [
     },
     usable: formStays,
     kept: keptLook,
-    retry: retrySave('PUT', 'Simpan', (page) => page.getByText('Data teman berhasil diperbarui!', { exact: true }).waitFor()),
+    retry: retrySave('PUT', 'Simpan', (page) =>
+      page.getByText('Data teman berhasil diperbarui!', { exact: true }).waitFor(),
+    ),
   },
   // The team fixes the province and regency: the friend form asks only the lower levels.
   pickerRow('GET /api/district/{n}', 'district', true),

@@ -55,7 +55,11 @@ export const startRows: Row[] = [
     target: { path: '/api/home', method: 'GET' },
     // A record without one of its keys reads that field as none.
     expect: (a) =>
-      readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'dialog', title: 'Sesi Habis' } : error(A_DETAIL),
+      readable(a) || a === 'drop-key'
+        ? normal
+        : isJsonRefusal(a)
+          ? { kind: 'dialog', title: 'Sesi Habis' }
+          : error(A_DETAIL),
     normal: ({ page }) => visible(page, 'service-tap-0'),
     slow: normal,
   },
@@ -74,7 +78,10 @@ const openHomeTile = async (page: Page, tile: number, testId: string) => {
 };
 
 /** A refused first page leaves the home's news section as it was: its placeholders, while it had no list. */
-const FEED_KEPT = { selector: '[data-testid="home-feed-head-shimmer"], [data-testid="home-feed-card-shimmer"]', why: 'no list before the refusal' };
+const FEED_KEPT = {
+  selector: '[data-testid="home-feed-head-shimmer"], [data-testid="home-feed-card-shimmer"]',
+  why: 'no list before the refusal',
+};
 /** A refused news item leaves the page's placeholder, with no message. */
 const SHOW_KEPT = { selector: '[data-testid="home-feed-show-shimmer"]', why: 'no item' };
 
@@ -200,9 +207,15 @@ export const homeRows: Row[] = [
     input: ({ page }) => page.getByTestId('feedback-text').fill('Antrean panjang di TPS 7'),
     trigger: ({ page }) => page.getByText('Kirim Masukan', { exact: true }).click({ force: true }),
     // The sender reads only the status; typed text must survive every failure.
-    expect: (a, status) => (status !== null ? { kind: 'oke', detail: `CET_MF_PF_SC_${status}` } : a === 'hang' ? { kind: 'oke', detail: A_DETAIL } : normal),
+    expect: (a, status) =>
+      status !== null
+        ? { kind: 'oke', detail: `CET_MF_PF_SC_${status}` }
+        : a === 'hang'
+          ? { kind: 'oke', detail: A_DETAIL }
+          : normal,
     slow: normal,
-    normal: ({ page }) => visible(page, 'service-tap-0').then(() => page.getByTestId('main-feedback').waitFor({ state: 'detached' })),
+    normal: ({ page }) =>
+      visible(page, 'service-tap-0').then(() => page.getByTestId('main-feedback').waitFor({ state: 'detached' })),
     kept: async ({ page }) => {
       const text = await page.getByTestId('feedback-text').inputValue();
       if (text !== 'Antrean panjang di TPS 7') throw new Error(`the feedback text is now "${text}"`);

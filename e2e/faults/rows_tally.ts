@@ -23,17 +23,56 @@ const standin = { now: '2027-02-14T07:10:00+07:00' };
 
 /** The copy "Simpan" wrote earlier for this witness and station: 44 in 4.B, every other box empty. */
 const COUNT_KEYS = [
-  'c1A1L', 'c1A2L', 'c1A3L', 'c1A4L', 'c1A1P', 'c1A2P', 'c1A3P', 'c1A4P', 'c1A1J', 'c1A2J', 'c1A3J', 'c1A4J',
-  'c1B1L', 'c1B2L', 'c1B3L', 'c1B4L', 'c1B1P', 'c1B2P', 'c1B3P', 'c1B4P', 'c1B1J', 'c1B2J', 'c1B3J', 'c1B4J',
-  'c21L', 'c22L', 'c21P', 'c22P', 'c21J', 'c22J', 'c31', 'c32', 'c33', 'c34', 'c4B', 'c4C', 'c4D',
+  'c1A1L',
+  'c1A2L',
+  'c1A3L',
+  'c1A4L',
+  'c1A1P',
+  'c1A2P',
+  'c1A3P',
+  'c1A4P',
+  'c1A1J',
+  'c1A2J',
+  'c1A3J',
+  'c1A4J',
+  'c1B1L',
+  'c1B2L',
+  'c1B3L',
+  'c1B4L',
+  'c1B1P',
+  'c1B2P',
+  'c1B3P',
+  'c1B4P',
+  'c1B1J',
+  'c1B2J',
+  'c1B3J',
+  'c1B4J',
+  'c21L',
+  'c22L',
+  'c21P',
+  'c22P',
+  'c21J',
+  'c22J',
+  'c31',
+  'c32',
+  'c33',
+  'c34',
+  'c4B',
+  'c4C',
+  'c4D',
 ];
-const EARLIER_COPY = JSON.stringify(Object.fromEntries([['status', null], ...COUNT_KEYS.map((k) => [k, k === 'c4B' ? 44 : null])]));
+const EARLIER_COPY = JSON.stringify(
+  Object.fromEntries([['status', null], ...COUNT_KEYS.map((k) => [k, k === 'c4B' ? 44 : null])]),
+);
 const withEarlierCopy = { ...standin, secure: { lumadrix_c1: EARLIER_COPY, 'lumadrix_c1.owner': '1/101' } };
 
 /** The earlier copy is still there, word for word, with its mark. */
 async function earlierCopyKept({ page }: Cell) {
   const { copy, owner } = await copyOf(page);
-  check(JSON.stringify(copy) === EARLIER_COPY && owner === OWNER, `the copy is now ${JSON.stringify(copy)} for ${owner}`);
+  check(
+    JSON.stringify(copy) === EARLIER_COPY && owner === OWNER,
+    `the copy is now ${JSON.stringify(copy)} for ${owner}`,
+  );
 }
 
 const error = (detail?: string | RegExp): Outcome => ({ kind: 'error', detail });
@@ -80,7 +119,10 @@ async function copyOf(page: Page) {
   return page.evaluate((key) => {
     const secure = window.__standin?.secure;
     const text = secure?.get(key);
-    return { copy: text === undefined ? null : (JSON.parse(text) as Record<string, number | null>), owner: secure?.get(`${key}.owner`) ?? null };
+    return {
+      copy: text === undefined ? null : (JSON.parse(text) as Record<string, number | null>),
+      owner: secure?.get(`${key}.owner`) ?? null,
+    };
   }, COPY_KEY);
 }
 
@@ -203,7 +245,8 @@ function savingVotes(sentForm: boolean): Row {
     standin,
     target: { path: CANDIDATES, method: 'PUT' },
     reach: async (cell) => {
-      if (sentForm) await cell.server.control(`/__standin/station/${STATION}`, 'PUT', { form: { status: 1, counts: { c4B: 33 } } });
+      if (sentForm)
+        await cell.server.control(`/__standin/station/${STATION}`, 'PUT', { form: { status: 1, counts: { c4B: 33 } } });
       await openForm(cell);
     },
     input: typeAndCount,
@@ -283,7 +326,7 @@ export const tallyRows: Row[] = [
   },
   {
     request: 'GET /api/tps/{n}/form',
-    road: 'a sent form: after its status, the form loads the server\'s copy of the counts',
+    road: "a sent form: after its status, the form loads the server's copy of the counts",
     persona: WITNESS,
     standin,
     target: { path: FORM, method: 'GET' },

@@ -28,7 +28,8 @@ async function sentBy(cell: Cell, check: () => boolean, what: string) {
   if (!check()) fail(`never sent: ${what}`);
 }
 
-const sentTo = (cell: Cell, method: string, path: string) => cell.sent.filter((s) => s.method === method && s.path === path);
+const sentTo = (cell: Cell, method: string, path: string) =>
+  cell.sent.filter((s) => s.method === method && s.path === path);
 
 // ---- joining ----
 
@@ -52,24 +53,28 @@ async function openWitnessJoin({ page }: Cell) {
   await visible(page, 'join-page');
 }
 
-const typeCode = (text: string) => async ({ page }: Cell) => {
-  await page.getByTestId('join-type').click();
-  await page.getByTestId('join-code').fill(text);
-};
+const typeCode =
+  (text: string) =>
+  async ({ page }: Cell) => {
+    await page.getByTestId('join-type').click();
+    await page.getByTestId('join-code').fill(text);
+  };
 
 /**
  * A sender: only the status counts; a refusal is the short message, no answer a dialog. A
  * joined team's new home asks the newcomer, who has no address yet, to complete the profile;
  * the stand-in's empty 200 joins nothing, so that home has no team and no prompt.
  */
-const joinExpect = (source: 'typed' | 'scanned', joined: Outcome) => (a: Answer, status: number | null): Outcome =>
-  status !== null
-    ? { kind: 'message', text: REFUSED }
-    : a === 'hang'
-      ? { kind: source === 'typed' ? 'oke' : 'error', detail: A_DETAIL }
-      : a === 'empty200'
-        ? normal
-        : joined;
+const joinExpect =
+  (source: 'typed' | 'scanned', joined: Outcome) =>
+  (a: Answer, status: number | null): Outcome =>
+    status !== null
+      ? { kind: 'message', text: REFUSED }
+      : a === 'hang'
+        ? { kind: source === 'typed' ? 'oke' : 'error', detail: A_DETAIL }
+        : a === 'empty200'
+          ? normal
+          : joined;
 const teamJoined: Outcome = { kind: 'dialog', title: 'Update Profile' };
 
 /** The next press sends the code again and joins. */
@@ -83,10 +88,12 @@ const joinRetry = (path: string, body: unknown, press: (page: Page) => Promise<v
   }
 };
 
-const codeKept = (text: string) => async ({ page }: Cell) => {
-  const code = await page.getByTestId('join-code').inputValue();
-  if (code !== text) fail(`the typed code is now "${code}"`);
-};
+const codeKept =
+  (text: string) =>
+  async ({ page }: Cell) => {
+    const code = await page.getByTestId('join-code').inputValue();
+    if (code !== text) fail(`the typed code is now "${code}"`);
+  };
 
 const joinUsable = ({ page }: Cell) => visible(page, 'join-page');
 
@@ -130,7 +137,9 @@ const joinRows: Row[] = [
     expect: joinExpect('scanned', normal),
     normal: loneHome,
     usable: joinUsable,
-    retry: joinRetry('/api/join_tps', { qr: STATION_CODE, user_id: MEMBER_ID }, (page) => page.getByTestId('join-scan').click()),
+    retry: joinRetry('/api/join_tps', { qr: STATION_CODE, user_id: MEMBER_ID }, (page) =>
+      page.getByTestId('join-scan').click(),
+    ),
   },
   {
     request: 'POST /api/join_tps',
@@ -144,7 +153,9 @@ const joinRows: Row[] = [
     normal: loneHome,
     usable: joinUsable,
     kept: codeKept(STATION_CODE),
-    retry: joinRetry('/api/join_tps', { qr: STATION_CODE, user_id: MEMBER_ID }, (page) => page.getByTestId('join-ok').click({ force: true })),
+    retry: joinRetry('/api/join_tps', { qr: STATION_CODE, user_id: MEMBER_ID }, (page) =>
+      page.getByTestId('join-ok').click({ force: true }),
+    ),
   },
 ];
 
@@ -222,7 +233,8 @@ const CHOSEN: Record<string, string> = {
 const press = (page: Page, text: string) => page.getByText(text, { exact: true }).click();
 
 /** The saves sent, as their bodies. */
-const saves = (cell: Cell) => sentTo(cell, 'PUT', '/api/profile').map((s) => JSON.parse(s.body ?? 'null') as Record<string, unknown>);
+const saves = (cell: Cell) =>
+  sentTo(cell, 'PUT', '/api/profile').map((s) => JSON.parse(s.body ?? 'null') as Record<string, unknown>);
 
 /** Presses "Perbarui Profile" and waits for "Sukses!"; gives the body it sent. */
 async function saveAgain(cell: Cell): Promise<Record<string, unknown>> {
@@ -236,7 +248,10 @@ async function saveAgain(cell: Cell): Promise<Record<string, unknown>> {
 function sentWith(body: Record<string, unknown>, want: Record<string, unknown>) {
   for (const [key, value] of Object.entries(want)) {
     const got = body[key];
-    const same = value instanceof RegExp ? typeof got === 'string' && value.test(got) : JSON.stringify(got) === JSON.stringify(value);
+    const same =
+      value instanceof RegExp
+        ? typeof got === 'string' && value.test(got)
+        : JSON.stringify(got) === JSON.stringify(value);
     if (!same) fail(`the save sent ${key} = ${JSON.stringify(got)}, not ${String(value)}`);
   }
 }
@@ -260,8 +275,8 @@ const saveExpect = (a: Answer, status: number | null): Outcome =>
   status !== null
     ? { kind: 'oke', detail: `CET_PE_PU_SC_${status}` }
     : a === 'hang'
-        ? { kind: 'oke', detail: A_DETAIL }
-        : { kind: 'dialog', title: 'Sukses!' };
+      ? { kind: 'oke', detail: A_DETAIL }
+      : { kind: 'dialog', title: 'Sukses!' };
 
 /** The upload reads its reply: a body that is not JSON fails, a status other than 200 says so. */
 const avatarHeld = (a: AnyAnswer) => a === 'html500' || a === 'empty200' || a === 'hang' || a === 'cut';
@@ -356,7 +371,8 @@ const profileRows: Row[] = [
         village_id: '3171061004',
         photo: /^iVBORw0KGgo/,
       });
-      if (!Array.isArray(body.tag) || !body.tag.includes(2)) fail(`the save sent the occupations ${JSON.stringify(body.tag)}`);
+      if (!Array.isArray(body.tag) || !body.tag.includes(2))
+        fail(`the save sent the occupations ${JSON.stringify(body.tag)}`);
     },
   },
   {
@@ -385,7 +401,8 @@ const profileRows: Row[] = [
     input: ({ page }) => typeFields(page, TYPED),
     trigger: ({ page }) => pickPhoto(page, 'done'),
     // The upload went well, so its message shows whatever the reload gives.
-    expect: (a) => (reloadFails(a) ? { kind: 'oke', detail: reloadDetail() } : { kind: 'message', text: 'Foto berhasil diperbarui!' }),
+    expect: (a) =>
+      reloadFails(a) ? { kind: 'oke', detail: reloadDetail() } : { kind: 'message', text: 'Foto berhasil diperbarui!' },
     usable: editorUsable,
     kept: ({ page }) => fieldsKept(page, TYPED),
     retry: async (cell) => sentWith(await saveAgain(cell), { ...TYPED_SENT, photo: null }),
@@ -433,8 +450,21 @@ interface PickerCase {
 const PICKED_ADDRESS = { address: 'Jl. Pilih 3' };
 
 const PICKERS: PickerCase[] = [
-  { level: 'work', path: '/api/tag', persona: MEMBER, row: 'Nelayan', shown: (page) => page.getByTestId('region-work-names').innerText() },
-  { level: 'province', path: '/api/province', persona: NO_TEAM, row: 'Jawa Barat', search: 'Jaw', shown: (page) => shownValue(page, 'region-province') },
+  {
+    level: 'work',
+    path: '/api/tag',
+    persona: MEMBER,
+    row: 'Nelayan',
+    shown: (page) => page.getByTestId('region-work-names').innerText(),
+  },
+  {
+    level: 'province',
+    path: '/api/province',
+    persona: NO_TEAM,
+    row: 'Jawa Barat',
+    search: 'Jaw',
+    shown: (page) => shownValue(page, 'region-province'),
+  },
   {
     level: 'regency',
     path: '/api/regency/{n}',
@@ -444,8 +474,22 @@ const PICKERS: PickerCase[] = [
     search: 'Uta',
     shown: (page) => shownValue(page, 'region-regency'),
   },
-  { level: 'district', path: '/api/district/{n}', persona: MEMBER, row: 'Gambir', search: 'Gam', shown: (page) => shownValue(page, 'region-district') },
-  { level: 'village', path: '/api/village/{n}', persona: MEMBER, row: 'Cikini', search: 'Cik', shown: (page) => shownValue(page, 'region-village') },
+  {
+    level: 'district',
+    path: '/api/district/{n}',
+    persona: MEMBER,
+    row: 'Gambir',
+    search: 'Gam',
+    shown: (page) => shownValue(page, 'region-district'),
+  },
+  {
+    level: 'village',
+    path: '/api/village/{n}',
+    persona: MEMBER,
+    row: 'Cikini',
+    search: 'Cik',
+    shown: (page) => shownValue(page, 'region-village'),
+  },
 ];
 
 /**
@@ -453,14 +497,17 @@ const PICKERS: PickerCase[] = [
  * that is not JSON, a list that is no list and no answer fail with the "Oke" dialog and the
  * failure's text; the form stays as it was.
  */
-const listExpect = (level: Level) => (a: Answer, status: number | null): Outcome => {
-  if (isJsonRefusal(a)) return { kind: 'oke', detail: String(status) };
-  if (a === 'latin1' || a === 'drop-key') return normal;
-  // An occupation's id must be a whole number (a text or 3.0 fails); a region's id is taken as it comes.
-  if (a === 'number-as-text' || a === 'integer-as-float') return level === 'work' ? { kind: 'oke', detail: A_DETAIL } : normal;
-  if (WRONG_SHAPES.includes(a)) return { kind: 'oke', detail: A_DETAIL };
-  return { kind: 'oke', detail: A_DETAIL };
-};
+const listExpect =
+  (level: Level) =>
+  (a: Answer, status: number | null): Outcome => {
+    if (isJsonRefusal(a)) return { kind: 'oke', detail: String(status) };
+    if (a === 'latin1' || a === 'drop-key') return normal;
+    // An occupation's id must be a whole number (a text or 3.0 fails); a region's id is taken as it comes.
+    if (a === 'number-as-text' || a === 'integer-as-float')
+      return level === 'work' ? { kind: 'oke', detail: A_DETAIL } : normal;
+    if (WRONG_SHAPES.includes(a)) return { kind: 'oke', detail: A_DETAIL };
+    return { kind: 'oke', detail: A_DETAIL };
+  };
 
 function pickerRowsOf(c: PickerCase): Row[] {
   const selector = `region-${c.level}`;
@@ -520,7 +567,11 @@ function pickerRowsOf(c: PickerCase): Row[] {
       await cell.page.getByTestId('picker-search-icon').click();
       await visible(cell.page, 'picker-search');
       // Opening the search reloads the plain list first.
-      await sentBy(cell, () => cell.sent.filter((s) => s.method === 'GET' && s.path.startsWith(c.path.replace('{n}', ''))).length >= 2, 'the reload');
+      await sentBy(
+        cell,
+        () => cell.sent.filter((s) => s.method === 'GET' && s.path.startsWith(c.path.replace('{n}', ''))).length >= 2,
+        'the reload',
+      );
       await pickerRow(cell.page, c.row).waitFor();
     },
     // One change of the box: a text of three letters searches at once.

@@ -47,7 +47,8 @@ async function openWitnessTile(page: Page, tile: number, testId: string) {
   await visible(page, testId);
 }
 
-const posts = (cell: Cell, path: string, method = 'POST') => cell.sent.filter((s) => s.method === method && s.path === path);
+const posts = (cell: Cell, path: string, method = 'POST') =>
+  cell.sent.filter((s) => s.method === method && s.path === path);
 
 /** The body the faulted request carried: the first of its kind. */
 function firstBody(cell: Cell, path: string, method = 'POST'): string {
@@ -149,7 +150,8 @@ const PROOF_UPLOAD = '/api/tps/101/bukti';
 const PROOF_DELETE = '/api/tps/101/bukti/1/delete_soft';
 
 async function proofsSettled(page: Page) {
-  for (const kind of [1, 2, 3]) await page.getByTestId(`proof-shimmer-${kind}`).waitFor({ state: 'detached', timeout: 20_000 });
+  for (const kind of [1, 2, 3])
+    await page.getByTestId(`proof-shimmer-${kind}`).waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 async function openProofs({ page }: Cell) {
@@ -370,7 +372,8 @@ export const reportRows: Row[] = [
       if ((await page.getByTestId('photo-box-image').count()) !== 1) throw new Error('the photo is gone');
       const title = await page.getByTestId('report-title').inputValue();
       const description = await page.getByTestId('report-description').inputValue();
-      if (title !== TITLE || description !== DESCRIPTION) throw new Error(`the texts are now "${title}" / "${description}"`);
+      if (title !== TITLE || description !== DESCRIPTION)
+        throw new Error(`the texts are now "${title}" / "${description}"`);
     },
     retry: async (cell) => {
       const body = firstBody(cell, REPORTS);

@@ -6,7 +6,17 @@ import type { Hono } from 'hono';
 import { type ApiEnv, requireUser } from '../auth';
 import { mediaUrl } from '../media';
 import type { ServerState } from '../state';
-import { archived, invalid, isCountOrNull, isObject, isSafeInt, jsonObject, notJson, origin, stationGuard } from './checks';
+import {
+  archived,
+  invalid,
+  isCountOrNull,
+  isObject,
+  isSafeInt,
+  jsonObject,
+  notJson,
+  origin,
+  stationGuard,
+} from './checks';
 
 export function register(api: Hono<ApiEnv>, state: ServerState): void {
   const auth = requireUser(state);

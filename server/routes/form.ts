@@ -63,7 +63,8 @@ export function register(api: Hono<ApiEnv>, state: ServerState): void {
     if (!station) return c.json({ message: 'TPS tidak ditemukan.' }, 404);
     const user = c.get('user');
     if (station.witnessId !== user.id) return c.json({ message: 'Kamu bukan saksi di TPS ini.' }, 403);
-    if (!(body.type === 1 || body.type === 2 || body.type === 3)) return invalid(c, 'type', 'Jenis selfie harus 1, 2 atau 3.');
+    if (!(body.type === 1 || body.type === 2 || body.type === 3))
+      return invalid(c, 'type', 'Jenis selfie harus 1, 2 atau 3.');
     const bytes = photoBytes(body.photo);
     if (!bytes) return invalid(c, 'photo', 'Foto wajib berupa gambar.');
     const id = state.nextIds.selfie++;

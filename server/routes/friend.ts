@@ -12,7 +12,18 @@ import { mediaUrl } from '../media';
 import type { SeedVoter } from '../seed';
 import { DISTRICTS, PROVINCES, REGENCIES, TAGS, VILLAGES, type SeedRegion } from '../seed/regions';
 import type { ServerState } from '../state';
-import { invalid, isSafeInt, isTextOrNull, jsonObject, notJson, nowText, origin, pathId, photoBytes, type Json } from './checks';
+import {
+  invalid,
+  isSafeInt,
+  isTextOrNull,
+  jsonObject,
+  notJson,
+  nowText,
+  origin,
+  pathId,
+  photoBytes,
+  type Json,
+} from './checks';
 
 type RegionId = number | string;
 
@@ -90,7 +101,10 @@ const samePhone = (a: string | null, b: string | null) => !!a && !!b && a.trim()
 const sameEmail = (a: string | null, b: string | null) =>
   !!a && !!b && a.trim().toLowerCase() === b.trim().toLowerCase();
 
-type Checked = { fields: Omit<SeedVoter, 'id' | 'ownerId' | 'subscribe' | 'createdAt' | 'photo'>; photo: Buffer | null };
+type Checked = {
+  fields: Omit<SeedVoter, 'id' | 'ownerId' | 'subscribe' | 'createdAt' | 'photo'>;
+  photo: Buffer | null;
+};
 
 /** The friend's fields as sent, or the answer that refuses them. */
 function checkFriend(c: Context, body: Json): Checked | Response {

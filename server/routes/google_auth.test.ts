@@ -63,17 +63,25 @@ describe('ID tokens', () => {
   });
 
   test.each([
-    ['a changed payload', (t: string) => {
-      const [h, , s] = t.split('.');
-      const body = Buffer.from(JSON.stringify({ iss: 'lumadrix-standin-google', email: 'saksi@lumadrix.test', exp: 9e9 })).toString('base64url');
-      return `${h}.${body}.${s}`;
-    }],
+    [
+      'a changed payload',
+      (t: string) => {
+        const [h, , s] = t.split('.');
+        const body = Buffer.from(
+          JSON.stringify({ iss: 'lumadrix-standin-google', email: 'saksi@lumadrix.test', exp: 9e9 }),
+        ).toString('base64url');
+        return `${h}.${body}.${s}`;
+      },
+    ],
     ['a changed signature', (t: string) => `${t.slice(0, -2)}${t.endsWith('AA') ? 'BB' : 'AA'}`],
     ['no signature', (t: string) => t.split('.').slice(0, 2).join('.') + '.'],
-    ['"alg": "none"', (t: string) => {
-      const [, b] = t.split('.');
-      return `${Buffer.from('{"alg":"none"}').toString('base64url')}.${b}.`;
-    }],
+    [
+      '"alg": "none"',
+      (t: string) => {
+        const [, b] = t.split('.');
+        return `${Buffer.from('{"alg":"none"}').toString('base64url')}.${b}.`;
+      },
+    ],
     ['not a token', () => 'abc'],
   ])('%s is refused', (_name, forge) => {
     expect(verifyIdToken(forge(idTokenFor(2, RELAWAN, 'Sari Relawan')))).toBeNull();
@@ -83,8 +91,16 @@ describe('ID tokens', () => {
 describe('POST /api/auth/google/login', () => {
   test('a genuine ID token for the posted e-mail gets a fresh access token and session per sign-in', async () => {
     const t = app();
-    const first = await t.json('/api/auth/google/login', 'POST', loginBody(RELAWAN, (await googleTokens(t, RELAWAN)).idToken));
-    const second = await t.json('/api/auth/google/login', 'POST', loginBody('Relawan@Lumadrix.test', (await googleTokens(t, RELAWAN)).idToken));
+    const first = await t.json(
+      '/api/auth/google/login',
+      'POST',
+      loginBody(RELAWAN, (await googleTokens(t, RELAWAN)).idToken),
+    );
+    const second = await t.json(
+      '/api/auth/google/login',
+      'POST',
+      loginBody('Relawan@Lumadrix.test', (await googleTokens(t, RELAWAN)).idToken),
+    );
     expect([first.status, second.status]).toEqual([200, 200]);
     const a = ((await first.json()) as { access_token: string }).access_token;
     const b = ((await second.json()) as { access_token: string }).access_token;
@@ -97,14 +113,28 @@ describe('POST /api/auth/google/login', () => {
   });
 
   test.each([
-    ['another account\'s token', async (t: ReturnType<typeof app>) => (await googleTokens(t, 'saksi@lumadrix.test')).idToken],
-    ['an expired token', async () => idTokenFor(2, RELAWAN, 'Sari Relawan', Math.floor(Date.now() / 1000) - ID_TOKEN_SECONDS - 5)],
-    ['a token signed with another key', async () => {
-      const h = Buffer.from('{"alg":"HS256","typ":"JWT"}').toString('base64url');
-      const b = Buffer.from(JSON.stringify({ iss: 'lumadrix-standin-google', email: RELAWAN, exp: 9e9 })).toString('base64url');
-      return `${h}.${b}.${createHmac('sha256', 'guess').update(`${h}.${b}`).digest('base64url')}`;
-    }],
-    ['the Google access token in its place', async (t: ReturnType<typeof app>) => (await googleTokens(t, RELAWAN)).accessToken],
+    [
+      "another account's token",
+      async (t: ReturnType<typeof app>) => (await googleTokens(t, 'saksi@lumadrix.test')).idToken,
+    ],
+    [
+      'an expired token',
+      async () => idTokenFor(2, RELAWAN, 'Sari Relawan', Math.floor(Date.now() / 1000) - ID_TOKEN_SECONDS - 5),
+    ],
+    [
+      'a token signed with another key',
+      async () => {
+        const h = Buffer.from('{"alg":"HS256","typ":"JWT"}').toString('base64url');
+        const b = Buffer.from(JSON.stringify({ iss: 'lumadrix-standin-google', email: RELAWAN, exp: 9e9 })).toString(
+          'base64url',
+        );
+        return `${h}.${b}.${createHmac('sha256', 'guess').update(`${h}.${b}`).digest('base64url')}`;
+      },
+    ],
+    [
+      'the Google access token in its place',
+      async (t: ReturnType<typeof app>) => (await googleTokens(t, RELAWAN)).accessToken,
+    ],
     ['no token', async () => null],
   ])('%s gets 401 JSON and no session', async (_name, make) => {
     const t = app();
@@ -116,7 +146,14 @@ describe('POST /api/auth/google/login', () => {
 
   test('a token for an account no longer known is refused', async () => {
     const t = app();
-    const token = signIdToken({ iss: 'lumadrix-standin-google', sub: 'x', email: 'gone@lumadrix.test', name: 'x', iat: 0, exp: 9e9 });
+    const token = signIdToken({
+      iss: 'lumadrix-standin-google',
+      sub: 'x',
+      email: 'gone@lumadrix.test',
+      name: 'x',
+      iat: 0,
+      exp: 9e9,
+    });
     const res = await t.json('/api/auth/google/login', 'POST', loginBody('gone@lumadrix.test', token));
     expect(res.status).toBe(401);
   });
@@ -126,7 +163,11 @@ test('GET /api/logout ends only that session', async () => {
   const t = app();
   const tokens: string[] = [];
   for (let i = 0; i < 2; i++) {
-    const res = await t.json('/api/auth/google/login', 'POST', loginBody(RELAWAN, (await googleTokens(t, RELAWAN)).idToken));
+    const res = await t.json(
+      '/api/auth/google/login',
+      'POST',
+      loginBody(RELAWAN, (await googleTokens(t, RELAWAN)).idToken),
+    );
     tokens.push(((await res.json()) as { access_token: string }).access_token);
   }
   const out = await t.request('/api/logout', { headers: { authorization: `bearer ${tokens[0]}` } });

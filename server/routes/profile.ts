@@ -9,7 +9,16 @@ import { DISTRICTS, PROVINCES, REGENCIES, TAGS, VILLAGES } from '../seed/regions
 import type { ServerState } from '../state';
 import { invalid, isSafeInt, isTextOrNull, jsonObject, notJson, photoBytes } from './checks';
 
-const TEXT_KEYS = ['name', 'phone_number', 'nik', 'whatsapps', 'address', 'place_of_birth', 'date_of_birth', 'blood'] as const;
+const TEXT_KEYS = [
+  'name',
+  'phone_number',
+  'nik',
+  'whatsapps',
+  'address',
+  'place_of_birth',
+  'date_of_birth',
+  'blood',
+] as const;
 
 const known = (list: readonly { id: number | string }[], id: unknown) =>
   (isSafeInt(id) || typeof id === 'string') && list.some((r) => String(r.id) === String(id));

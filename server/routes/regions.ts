@@ -36,6 +36,8 @@ export function register(api: Hono<ApiEnv>, state: ServerState): void {
   api.get('/village/:id', auth, (c) => c.json(matching(c, childrenOf(VILLAGES, c.req.param('id')))));
 
   api.get('/tag', auth, (c) =>
-    c.json(c.req.query('type') === String(OCCUPATION_TAG_TYPE) ? TAGS.map((t) => ({ id: t.id, tagname: t.tagname })) : []),
+    c.json(
+      c.req.query('type') === String(OCCUPATION_TAG_TYPE) ? TAGS.map((t) => ({ id: t.id, tagname: t.tagname })) : [],
+    ),
   );
 }

@@ -9,7 +9,18 @@ import { type ApiEnv, requireUser } from '../auth';
 import { mediaUrl } from '../media';
 import type { SeedProblem } from '../seed/stations';
 import type { ServerState } from '../state';
-import { invalid, isText, isTextOrNull, jsonObject, notJson, nowText, origin, pathId, photoBytes, stationGuard } from './checks';
+import {
+  invalid,
+  isText,
+  isTextOrNull,
+  jsonObject,
+  notJson,
+  nowText,
+  origin,
+  pathId,
+  photoBytes,
+  stationGuard,
+} from './checks';
 
 function problemJson(c: Context, problem: SeedProblem) {
   const first = problem.photos[0];
@@ -56,7 +67,9 @@ export function register(api: Hono<ApiEnv>, state: ServerState): void {
       title: body.title,
       description: (body.description as string | null | undefined) ?? null,
       createdAt: nowText(),
-      photos: bytes ? [{ id: state.nextIds.problemPhoto++, photo: state.media.add(`problem-${station.id}`, bytes) }] : [],
+      photos: bytes
+        ? [{ id: state.nextIds.problemPhoto++, photo: state.media.add(`problem-${station.id}`, bytes) }]
+        : [],
     };
     c.get('records').problems.push(problem);
     return c.json({ message: 'Laporan berhasil dikirim.', data: problemJson(c, problem) });
@@ -73,6 +86,9 @@ export function register(api: Hono<ApiEnv>, state: ServerState): void {
     const station = c.get('station');
     const photo = { id: state.nextIds.problemPhoto++, photo: state.media.add(`problem-${station.id}`, bytes) };
     problem.photos.push(photo);
-    return c.json({ message: 'Foto berhasil ditambahkan.', data: { id: photo.id, photo: mediaUrl(origin(c), photo.photo) } });
+    return c.json({
+      message: 'Foto berhasil ditambahkan.',
+      data: { id: photo.id, photo: mediaUrl(origin(c), photo.photo) },
+    });
   });
 }

@@ -120,9 +120,7 @@ export const seedPublicPages = (): SeedNews[] =>
     id: 10 + PAGE_TITLES.length - i,
     title,
     content:
-      i === 0
-        ? richContent('Lumadrix membantu relawan dan saksi bekerja bersama.', 'page-1.png')
-        : `<p>${title}.</p>`,
+      i === 0 ? richContent('Lumadrix membantu relawan dan saksi bekerja bersama.', 'page-1.png') : `<p>${title}.</p>`,
     image: i % 2 === 0 ? 'media:page-1.png' : null,
     createdAt: stamp(15 - i, 8),
   }));

@@ -31,9 +31,43 @@ export interface SeedStation {
 
 /** The 37 count keys of the tally form, in the form's order. */
 export const FORM_COUNT_KEYS = [
-  'c1A1L', 'c1A2L', 'c1A3L', 'c1A4L', 'c1A1P', 'c1A2P', 'c1A3P', 'c1A4P', 'c1A1J', 'c1A2J', 'c1A3J', 'c1A4J',
-  'c1B1L', 'c1B2L', 'c1B3L', 'c1B4L', 'c1B1P', 'c1B2P', 'c1B3P', 'c1B4P', 'c1B1J', 'c1B2J', 'c1B3J', 'c1B4J',
-  'c21L', 'c22L', 'c21P', 'c22P', 'c21J', 'c22J', 'c31', 'c32', 'c33', 'c34', 'c4B', 'c4C', 'c4D',
+  'c1A1L',
+  'c1A2L',
+  'c1A3L',
+  'c1A4L',
+  'c1A1P',
+  'c1A2P',
+  'c1A3P',
+  'c1A4P',
+  'c1A1J',
+  'c1A2J',
+  'c1A3J',
+  'c1A4J',
+  'c1B1L',
+  'c1B2L',
+  'c1B3L',
+  'c1B4L',
+  'c1B1P',
+  'c1B2P',
+  'c1B3P',
+  'c1B4P',
+  'c1B1J',
+  'c1B2J',
+  'c1B3J',
+  'c1B4J',
+  'c21L',
+  'c22L',
+  'c21P',
+  'c22P',
+  'c21J',
+  'c22J',
+  'c31',
+  'c32',
+  'c33',
+  'c34',
+  'c4B',
+  'c4C',
+  'c4D',
 ] as const;
 
 export type FormCountKey = (typeof FORM_COUNT_KEYS)[number];
@@ -216,14 +250,34 @@ function filledCounts(dpt: number, votes: number[]): Record<FormCountKey, number
   const men = Math.floor(dpt / 2);
   const women = dpt - men;
   // 2.A: voters on the list (1), moved in (2), added on the day (3), total (4)
-  Object.assign(c, { c1A1L: men, c1A1P: women, c1A1J: dpt, c1A2L: 0, c1A2P: 0, c1A2J: 0, c1A3L: 0, c1A3P: 0, c1A3J: 0 });
+  Object.assign(c, {
+    c1A1L: men,
+    c1A1P: women,
+    c1A1J: dpt,
+    c1A2L: 0,
+    c1A2P: 0,
+    c1A2J: 0,
+    c1A3L: 0,
+    c1A3P: 0,
+    c1A3J: 0,
+  });
   Object.assign(c, { c1A4L: men, c1A4P: women, c1A4J: dpt });
   const valid = votes.reduce((a, b) => a + b, 0);
   const invalid = 3;
   const used = valid + invalid;
   const usedMen = Math.floor(used / 2);
   const usedWomen = used - usedMen;
-  Object.assign(c, { c1B1L: usedMen, c1B1P: usedWomen, c1B1J: used, c1B2L: 0, c1B2P: 0, c1B2J: 0, c1B3L: 0, c1B3P: 0, c1B3J: 0 });
+  Object.assign(c, {
+    c1B1L: usedMen,
+    c1B1P: usedWomen,
+    c1B1J: used,
+    c1B2L: 0,
+    c1B2P: 0,
+    c1B2J: 0,
+    c1B3L: 0,
+    c1B3P: 0,
+    c1B3J: 0,
+  });
   Object.assign(c, { c1B4L: usedMen, c1B4P: usedWomen, c1B4J: used });
   Object.assign(c, { c21L: 2, c21P: 1, c21J: 3, c22L: 1, c22P: 1, c22J: 2 });
   const papers = dpt + 5;
@@ -243,11 +297,46 @@ export function seedStationRecords(): Map<number, StationRecords> {
       [3, null],
     ]),
     proofs: [
-      { id: 1, type: 1, photo: 'media:proof-pleno-1.png', status: 1, createdAt: at('2027-02-14', '09:15'), deleted: false },
-      { id: 2, type: 2, photo: 'media:proof-form-1.png', status: 1, createdAt: at('2027-02-14', '10:02'), deleted: false },
-      { id: 3, type: 2, photo: 'media:proof-form-2.png', status: 0, createdAt: at('2027-02-14', '10:05'), deleted: false },
-      { id: 4, type: 3, photo: 'media:proof-other-1.png', status: 1, createdAt: at('2027-02-14', '11:40'), deleted: false },
-      { id: 5, type: 3, photo: 'media:proof-other-1.png', status: 1, createdAt: at('2027-02-14', '11:41'), deleted: true },
+      {
+        id: 1,
+        type: 1,
+        photo: 'media:proof-pleno-1.png',
+        status: 1,
+        createdAt: at('2027-02-14', '09:15'),
+        deleted: false,
+      },
+      {
+        id: 2,
+        type: 2,
+        photo: 'media:proof-form-1.png',
+        status: 1,
+        createdAt: at('2027-02-14', '10:02'),
+        deleted: false,
+      },
+      {
+        id: 3,
+        type: 2,
+        photo: 'media:proof-form-2.png',
+        status: 0,
+        createdAt: at('2027-02-14', '10:05'),
+        deleted: false,
+      },
+      {
+        id: 4,
+        type: 3,
+        photo: 'media:proof-other-1.png',
+        status: 1,
+        createdAt: at('2027-02-14', '11:40'),
+        deleted: false,
+      },
+      {
+        id: 5,
+        type: 3,
+        photo: 'media:proof-other-1.png',
+        status: 1,
+        createdAt: at('2027-02-14', '11:41'),
+        deleted: true,
+      },
     ],
     problems: [
       {
@@ -285,7 +374,14 @@ export function seedStationRecords(): Map<number, StationRecords> {
       [3, 41],
     ]),
     proofs: [
-      { id: 6, type: 2, photo: 'media:proof-form-1.png', status: 1, createdAt: at('2027-02-14', '08:30'), deleted: false },
+      {
+        id: 6,
+        type: 2,
+        photo: 'media:proof-form-1.png',
+        status: 1,
+        createdAt: at('2027-02-14', '08:30'),
+        deleted: false,
+      },
     ],
     problems: [],
     location: { lat: '-6.1862', long: '106.8341' },

@@ -44,23 +44,24 @@ export interface SeedUser {
 }
 
 // A function, so no two users (or resets) share the tag list.
-const noProfile = () => ({
-  nik: null,
-  whatsapps: null,
-  address: null,
-  gander: null,
-  religion: null,
-  blood: null,
-  placeOfBirth: null,
-  dateOfBirth: null,
-  tagIds: [] as number[],
-  provinceId: null,
-  regencyId: null,
-  districtId: null,
-  villageId: null,
-  rt: null,
-  rw: null,
-}) satisfies Partial<SeedUser>;
+const noProfile = () =>
+  ({
+    nik: null,
+    whatsapps: null,
+    address: null,
+    gander: null,
+    religion: null,
+    blood: null,
+    placeOfBirth: null,
+    dateOfBirth: null,
+    tagIds: [] as number[],
+    provinceId: null,
+    regencyId: null,
+    districtId: null,
+    villageId: null,
+    rt: null,
+    rw: null,
+  }) satisfies Partial<SeedUser>;
 
 export const seedUsers = (): SeedUser[] => [
   {

@@ -5,7 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
  * region that is always there (a reader misses one that appears with its text), one pixel big
  * and transparent. `alert` interrupts; polite waits for the reader to finish.
  */
-export function Announcer({ text, alert = false, testID }: { text: string | null | undefined; alert?: boolean; testID?: string }) {
+export function Announcer({
+  text,
+  alert = false,
+  testID,
+}: {
+  text: string | null | undefined;
+  alert?: boolean;
+  testID?: string;
+}) {
   const mode = alert ? 'assertive' : 'polite';
   return (
     <View testID={testID} pointerEvents="none" style={styles.unseen} aria-live={mode} accessibilityLiveRegion={mode}>

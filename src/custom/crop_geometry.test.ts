@@ -67,7 +67,11 @@ describe('moving and resizing keep the frame inside the picture and its ratio', 
 describe('pixels and display', () => {
   test.each([
     ['rounded', { x: 10.4, y: 20.6, width: 99.5, height: 66.3 }, { originX: 10, originY: 21, width: 100, height: 66 }],
-    ['pulled back inside', { x: 1150.7, y: 0, width: 49.6, height: 800 }, { originX: 1150, originY: 0, width: 50, height: 800 }],
+    [
+      'pulled back inside',
+      { x: 1150.7, y: 0, width: 49.6, height: 800 },
+      { originX: 1150, originY: 0, width: 50, height: 800 },
+    ],
   ])('%s', (_name, frame, rect) => {
     expect(pixelRect(frame, LANDSCAPE)).toEqual(rect);
   });

@@ -31,7 +31,9 @@ async function openCrop(settings: CropSettings) {
     result = cropPicture(Home.nav(), 'file:///picked.jpg', settings);
   });
   await settle();
-  fireEvent(screen.getByTestId('crop-stage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+  fireEvent(screen.getByTestId('crop-stage'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+  });
   await settle();
 }
 
@@ -45,11 +47,17 @@ const jpeg90 = { format: 'jpeg', quality: 90 };
 beforeEach(() => jest.clearAllMocks());
 
 describe('with the five presets', () => {
-  test('the presets in order, the picture\'s own ratio first chosen: ✓ crops the whole picture', async () => {
+  test("the presets in order, the picture's own ratio first chosen: ✓ crops the whole picture", async () => {
     await openCrop(CROP_WITH_PRESETS);
     expect(screen.getByText('Crop Foto')).toBeTruthy();
     const presets = screen.getAllByTestId(/^crop-preset-/).map((p) => p.props.testID);
-    expect(presets).toEqual(['crop-preset-square', 'crop-preset-3:2', 'crop-preset-original', 'crop-preset-4:3', 'crop-preset-16:9']);
+    expect(presets).toEqual([
+      'crop-preset-square',
+      'crop-preset-3:2',
+      'crop-preset-original',
+      'crop-preset-4:3',
+      'crop-preset-16:9',
+    ]);
     expect(screen.getByTestId('crop-preset-original')).toBeChecked();
     expect(screen.getByTestId('crop-preset-square')).not.toBeChecked();
     await press('crop-done');

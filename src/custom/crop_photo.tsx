@@ -230,12 +230,23 @@ export function CropPhoto({ sourceUri, settings }: CropPhotoParams) {
     const bottom = box.top + box.height;
     stage = (
       <>
-        <Image testID="crop-picture" source={{ uri: shown.uri }} style={[styles.absolute, picture]} resizeMode="stretch" />
+        <Image
+          testID="crop-picture"
+          source={{ uri: shown.uri }}
+          style={[styles.absolute, picture]}
+          resizeMode="stretch"
+        />
         {/* Everything outside the frame is dimmed. */}
         <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: 0, height: box.top }]} />
         <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: bottom, bottom: 0 }]} />
-        <View pointerEvents="none" style={[styles.shade, { left: 0, width: box.left, top: box.top, height: box.height }]} />
-        <View pointerEvents="none" style={[styles.shade, { left: right, right: 0, top: box.top, height: box.height }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.shade, { left: 0, width: box.left, top: box.top, height: box.height }]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.shade, { left: right, right: 0, top: box.top, height: box.height }]}
+        />
         <View testID="crop-frame" style={[styles.absolute, styles.frame, box]} {...gestures.mover.panHandlers}>
           <View pointerEvents="none" style={[styles.gridLine, { left: '33.33%', top: 0, bottom: 0, width: 1 }]} />
           <View pointerEvents="none" style={[styles.gridLine, { left: '66.66%', top: 0, bottom: 0, width: 1 }]} />
@@ -267,14 +278,31 @@ export function CropPhoto({ sourceUri, settings }: CropPhotoParams) {
 
   return (
     <View testID="crop-photo" style={styles.screen}>
-      <View style={[styles.toolbar, { backgroundColor: settings.toolbarColor, paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable testID="crop-cancel" accessibilityRole="button" accessibilityLabel="Batal" style={styles.toolButton} onPress={() => nav.pop()}>
+      <View
+        style={[
+          styles.toolbar,
+          { backgroundColor: settings.toolbarColor, paddingTop: insets.top, height: 56 + insets.top },
+        ]}
+      >
+        <Pressable
+          testID="crop-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="Batal"
+          style={styles.toolButton}
+          onPress={() => nav.pop()}
+        >
           <Icon path={ICONS.close} color={widget} />
         </Pressable>
         <ScreenTitle numberOfLines={1} style={[styles.title, { color: widget }]}>
           {settings.toolbarTitle}
         </ScreenTitle>
-        <Pressable testID="crop-done" accessibilityRole="button" accessibilityLabel="Selesai" style={styles.toolButton} onPress={() => void done()}>
+        <Pressable
+          testID="crop-done"
+          accessibilityRole="button"
+          accessibilityLabel="Selesai"
+          style={styles.toolButton}
+          onPress={() => void done()}
+        >
           <Icon path={ICONS.check} color={widget} />
         </Pressable>
       </View>
@@ -311,11 +339,23 @@ export function CropPhoto({ sourceUri, settings }: CropPhotoParams) {
             </View>
           ) : null}
           <View style={styles.turns}>
-            <Pressable testID="crop-rotate-left" accessibilityRole="button" accessibilityLabel="Putar ke kiri" style={styles.toolButton} onPress={() => void turn(-1)}>
+            <Pressable
+              testID="crop-rotate-left"
+              accessibilityRole="button"
+              accessibilityLabel="Putar ke kiri"
+              style={styles.toolButton}
+              onPress={() => void turn(-1)}
+            >
               <Icon path={ICONS.rotateLeft} color={widget} />
             </Pressable>
             <Text style={[styles.angle, { color: widget }]}>{`${rotation}°`}</Text>
-            <Pressable testID="crop-rotate-right" accessibilityRole="button" accessibilityLabel="Putar ke kanan" style={styles.toolButton} onPress={() => void turn(1)}>
+            <Pressable
+              testID="crop-rotate-right"
+              accessibilityRole="button"
+              accessibilityLabel="Putar ke kanan"
+              style={styles.toolButton}
+              onPress={() => void turn(1)}
+            >
               <Icon path={ICONS.rotateRight} color={widget} />
             </Pressable>
           </View>

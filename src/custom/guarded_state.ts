@@ -8,9 +8,7 @@ export type GuardedChange<T> = T | ((current: T) => T);
  * end quietly. While mounted, the change is applied at once (the third item reads it back
  * before the rebuild) and a rebuild is scheduled.
  */
-export function useGuardedState<T>(
-  initial: T | (() => T),
-): [T, (change: GuardedChange<T>) => void, () => T] {
+export function useGuardedState<T>(initial: T | (() => T)): [T, (change: GuardedChange<T>) => void, () => T] {
   const [value, setValue] = useState(initial);
   const latest = useRef(value);
   const mounted = useRef(true);

@@ -87,30 +87,35 @@ describe('for a screen reader', () => {
   test.each([
     ['its title', { title: 'Konfirmasi' }, 'Konfirmasi'],
     ['its label when it has no title', { title: null, label: 'Golongan Darah' }, 'Golongan Darah'],
-  ])('the dialog is named by %s, takes the focus, hides the screen below, and gives the focus back', (_, naming, name) => {
-    const focus = jest.requireMock<typeof import('../platform/reader_focus')>('../platform/reader_focus');
-    const giveBack = jest.fn();
-    jest.mocked(focus.rememberFocus).mockReturnValue(giveBack);
-    renderStack({ Home }, 'Home');
-    expect(screen.getByText('Home {}')).toBeTruthy();
+  ])(
+    'the dialog is named by %s, takes the focus, hides the screen below, and gives the focus back',
+    (_, naming, name) => {
+      const focus = jest.requireMock<typeof import('../platform/reader_focus')>('../platform/reader_focus');
+      const giveBack = jest.fn();
+      jest.mocked(focus.rememberFocus).mockReturnValue(giveBack);
+      renderStack({ Home }, 'Home');
+      expect(screen.getByText('Home {}')).toBeTruthy();
 
-    let handle!: ReturnType<typeof nav.showDialog>;
-    act(() => {
-      handle = nav.showDialog(() => <LumDialog {...naming} content={<Text>isi</Text>} confirmText="Oke" />, { dismissible: true });
-    });
-    // The frame holds the buttons, so it is no single reader element: its props carry the role.
-    const frame = screen.getByTestId('dialog-frame');
-    expect(frame.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
-    expect(jest.mocked(focus.moveReaderFocus)).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(focus.moveReaderFocus).mock.calls[0][0]).not.toBeNull();
-    // Drawn, but out of the reader's reach.
-    expect(screen.queryByText('Home {}')).toBeNull();
-    expect(screen.getByText('Home {}', { includeHiddenElements: true })).toBeTruthy();
-    expect(giveBack).not.toHaveBeenCalled();
+      let handle!: ReturnType<typeof nav.showDialog>;
+      act(() => {
+        handle = nav.showDialog(() => <LumDialog {...naming} content={<Text>isi</Text>} confirmText="Oke" />, {
+          dismissible: true,
+        });
+      });
+      // The frame holds the buttons, so it is no single reader element: its props carry the role.
+      const frame = screen.getByTestId('dialog-frame');
+      expect(frame.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
+      expect(jest.mocked(focus.moveReaderFocus)).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(focus.moveReaderFocus).mock.calls[0][0]).not.toBeNull();
+      // Drawn, but out of the reader's reach.
+      expect(screen.queryByText('Home {}')).toBeNull();
+      expect(screen.getByText('Home {}', { includeHiddenElements: true })).toBeTruthy();
+      expect(giveBack).not.toHaveBeenCalled();
 
-    act(() => handle.close());
-    expect(screen.queryByTestId('dialog-frame')).toBeNull();
-    expect(screen.getByText('Home {}')).toBeTruthy();
-    expect(giveBack).toHaveBeenCalledTimes(1);
-  });
+      act(() => handle.close());
+      expect(screen.queryByTestId('dialog-frame')).toBeNull();
+      expect(screen.getByText('Home {}')).toBeTruthy();
+      expect(giveBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

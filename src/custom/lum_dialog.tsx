@@ -59,7 +59,14 @@ export function LumDialog({ title, content, cancelText, confirmText, onConfirm, 
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 560, borderRadius: 12, backgroundColor: lumColors.white, overflow: 'hidden' },
-  title: { marginTop: 28, marginBottom: 18, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: lumColors.textGrey },
+  title: {
+    marginTop: 28,
+    marginBottom: 18,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: lumColors.textGrey,
+  },
   content: { padding: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-evenly' },

@@ -20,9 +20,23 @@ export function DeleteIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** The white "Hapus" chip with the red bin that removes a picture. */
-export function RemoveChip({ testID, onPress, style }: { testID: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+export function RemoveChip({
+  testID,
+  onPress,
+  style,
+}: {
+  testID: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[styles.chip, style]} onPress={onPress} hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.chip, style]}
+      onPress={onPress}
+      hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}
+    >
       <DeleteIcon size={14} color={RED} />
       <Text style={styles.removeText}>Hapus</Text>
     </Pressable>
@@ -41,12 +55,22 @@ export function PhotoBox({ image, onPick, onRemove }: PhotoBoxProps) {
       <Text style={styles.label}>Tambahkan Foto</Text>
       {image === null ? (
         <View style={[styles.box, styles.halves]} testID="photo-box">
-          <Pressable testID="photo-box-camera" accessibilityRole="button" style={styles.half} onPress={() => onPick('camera')}>
+          <Pressable
+            testID="photo-box-camera"
+            accessibilityRole="button"
+            style={styles.half}
+            onPress={() => onPick('camera')}
+          >
             <Image source={CAMERA_ICON} style={styles.camera} resizeMode="contain" />
             <Text style={styles.choice}>Ambil Foto</Text>
           </Pressable>
           <View style={styles.split} />
-          <Pressable testID="photo-box-gallery" accessibilityRole="button" style={styles.half} onPress={() => onPick('gallery')}>
+          <Pressable
+            testID="photo-box-gallery"
+            accessibilityRole="button"
+            style={styles.half}
+            onPress={() => onPick('gallery')}
+          >
             <Image source={GALLERY_ICON} style={styles.gallery} resizeMode="contain" />
             <Text style={styles.choice}>Ambil dari Gallery</Text>
           </Pressable>

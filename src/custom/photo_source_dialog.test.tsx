@@ -6,7 +6,10 @@ import { pickPicture } from '../platform/picker';
 import { CROP_SQUARE } from './photo_routine';
 import { pickSquarePhoto } from './photo_source_dialog';
 
-jest.mock('../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
+jest.mock('../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
 
 const Home = probeScreen('Home');
 const CropPhoto = probeScreen('CropPhoto');

@@ -11,9 +11,24 @@ import { CROP_SQUARE, cropPicture, pickPicture, type PictureSource } from './pho
 const CAMERA_ICON = require('../../lib/asset/icon/camera.png');
 const GALLERY_ICON = require('../../lib/asset/icon/gallery.png');
 
-function SourceHalf({ source, icon, label, onChoose }: { source: PictureSource; icon: number; label: string; onChoose: (source: PictureSource) => void }) {
+function SourceHalf({
+  source,
+  icon,
+  label,
+  onChoose,
+}: {
+  source: PictureSource;
+  icon: number;
+  label: string;
+  onChoose: (source: PictureSource) => void;
+}) {
   return (
-    <Pressable testID={`photo-source-${source}`} accessibilityRole="button" style={styles.half} onPress={() => onChoose(source)}>
+    <Pressable
+      testID={`photo-source-${source}`}
+      accessibilityRole="button"
+      style={styles.half}
+      onPress={() => onChoose(source)}
+    >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -27,9 +42,19 @@ export function photoSourceDialog(nav: Nav): Promise<PictureSource | null> {
       <LumDialog
         content={
           <View style={styles.row} testID="photo-source-dialog">
-            <SourceHalf source="camera" icon={CAMERA_ICON} label="Ambil Foto" onChoose={(source) => dialog.close(source)} />
+            <SourceHalf
+              source="camera"
+              icon={CAMERA_ICON}
+              label="Ambil Foto"
+              onChoose={(source) => dialog.close(source)}
+            />
             <View style={styles.divider} />
-            <SourceHalf source="gallery" icon={GALLERY_ICON} label="Buka Gallery" onChoose={(source) => dialog.close(source)} />
+            <SourceHalf
+              source="gallery"
+              icon={GALLERY_ICON}
+              label="Buka Gallery"
+              onChoose={(source) => dialog.close(source)}
+            />
           </View>
         }
       />

@@ -12,7 +12,12 @@ function openViewer(params: { image: string; sourceKind: number }) {
 }
 
 test.each([
-  ['a network address (1) as it is, with no token header', 1, 'https://cdn.lumadrix.id/bukti/1.jpg', 'https://cdn.lumadrix.id/bukti/1.jpg'],
+  [
+    'a network address (1) as it is, with no token header',
+    1,
+    'https://cdn.lumadrix.id/bukti/1.jpg',
+    'https://cdn.lumadrix.id/bukti/1.jpg',
+  ],
   ['a local file (2) given as a path', 2, '/data/user/0/cache/selfie.jpg', 'file:///data/user/0/cache/selfie.jpg'],
   ['a local file (2) given as an address', 2, 'file:///cache/selfie.jpg', 'file:///cache/selfie.jpg'],
 ])('loads %s', (_, sourceKind, image, uri) => {

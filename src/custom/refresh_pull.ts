@@ -19,7 +19,12 @@ export function pullReleased(dragged: number, height: number): boolean {
  * Where the spinner (of `size`) stands while pulled: from just above the top edge down to
  * `displacement` at the threshold, and on to half as far again. `progress` is 0 to 1, 1 once armed.
  */
-export function pullPosition(pull: number, height: number, displacement: number, size: number): { top: number; progress: number } {
+export function pullPosition(
+  pull: number,
+  height: number,
+  displacement: number,
+  size: number,
+): { top: number; progress: number } {
   const ratio = Math.min(OVERPULL, Math.max(0, pull) / pullThreshold(height));
   return { top: -size + (displacement + size) * ratio, progress: Math.min(1, ratio) };
 }

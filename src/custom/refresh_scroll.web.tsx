@@ -30,7 +30,16 @@ const motion = StyleSheet.create({
 
 type DomNode = HTMLElement & { getScrollableNode?: () => HTMLElement };
 
-export function RefreshScroll({ refreshing, onRefresh, color, displacement, style, contentContainerStyle, testID, children }: RefreshScrollProps) {
+export function RefreshScroll({
+  refreshing,
+  onRefresh,
+  color,
+  displacement,
+  style,
+  contentContainerStyle,
+  testID,
+  children,
+}: RefreshScrollProps) {
   const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const [pull, setPull] = useState(0);
@@ -167,19 +176,21 @@ export function RefreshScroll({ refreshing, onRefresh, color, displacement, styl
     const ring: WebStyle = settled ? {} : { transform: `rotate(${Math.round(at.progress * 270)}deg)` };
     indicator = (
       <View pointerEvents="none" style={[styles.disc, disc]} testID="refresh-indicator">
-        <View style={[styles.ring, { borderColor: color, borderTopColor: 'transparent' }, ring, settled ? motion.spin : null]} />
+        <View
+          style={[
+            styles.ring,
+            { borderColor: color, borderTopColor: 'transparent' },
+            ring,
+            settled ? motion.spin : null,
+          ]}
+        />
       </View>
     );
   }
 
   return (
     <View ref={frame} style={[styles.frame, style]} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <ScrollView
-        ref={scroll}
-        style={styles.fill}
-        contentContainerStyle={contentContainerStyle}
-        testID={testID}
-      >
+      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={contentContainerStyle} testID={testID}>
         {children}
       </ScrollView>
       {indicator}

@@ -8,7 +8,14 @@ import { useEffect, useRef } from 'react';
 import { detailText, warningDialog } from '../config/service/error_dialog';
 import { useNav, type DialogHandle } from '../navigation/nav';
 import { useGuardedState } from './guarded_state';
-import { cropPicture, pendingPicture, pickPicture, pictureBase64, type CropSettings, type PictureSource } from './photo_routine';
+import {
+  cropPicture,
+  pendingPicture,
+  pickPicture,
+  pictureBase64,
+  type CropSettings,
+  type PictureSource,
+} from './photo_routine';
 import { dialogProgress } from './progress_indicator';
 
 export interface PhotoRoutineOptions {

@@ -196,7 +196,7 @@ describe('a route that is gone', () => {
   });
 });
 
-describe("work that outlives its screen", () => {
+describe('work that outlives its screen', () => {
   test('knows the screen is gone; its notices show while the screen is there, even under a dialog, and never after', () => {
     renderStack(routes, 'Home');
     act(() => void Home.nav().push('Detail'));

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { moveReaderFocus, rememberFocus, setOutOfReach } from '../platform/reader_focus';
@@ -11,7 +19,11 @@ export type Cover = 'screen' | 'dialog' | null;
 
 /** What lies over this route: a screen, only dialogs, or nothing (it is the topmost one). */
 export function useCover(stack: NavStack | null | undefined, routeKey: string | undefined): Cover {
-  const routes = useSyncExternalStore(stack?.subscribe ?? noSubscribe, stack?.routes ?? noRoutes, stack?.routes ?? noRoutes);
+  const routes = useSyncExternalStore(
+    stack?.subscribe ?? noSubscribe,
+    stack?.routes ?? noRoutes,
+    stack?.routes ?? noRoutes,
+  );
   const at = routes.findIndex((route) => route.key === routeKey);
   if (at < 0 || at === routes.length - 1) return null;
   return routes.slice(at + 1).some((route) => !route.dialog) ? 'screen' : 'dialog';

@@ -15,7 +15,15 @@ function screenProps(params: RouteParams | undefined): RouteParams {
 }
 
 /** A registered screen in its route scope, with its params as props. */
-export function RouteScreen({ stack, routeKey, Screen }: { stack: NavStack; routeKey: string; Screen: ComponentType<any> }) {
+export function RouteScreen({
+  stack,
+  routeKey,
+  Screen,
+}: {
+  stack: NavStack;
+  routeKey: string;
+  Screen: ComponentType<any>;
+}) {
   const scope = useMemo(() => stack.scope(routeKey), [stack, routeKey]);
   const props = screenProps(stack.paramsOf(routeKey));
   const covered = useCover(stack, routeKey) !== null;

@@ -1,4 +1,11 @@
-import { CommonActions, DefaultTheme, NavigationContainer, useRoute, type NavigationContainerRef, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  useRoute,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -65,7 +72,10 @@ export function StackView({ stack, routes, colors, title }: StackViewProps) {
       ),
     [stack],
   );
-  const screens = useMemo(() => Object.entries(routes).map(([name, Screen]) => [name, hostOf(Screen)] as const), [routes]);
+  const screens = useMemo(
+    () => Object.entries(routes).map(([name, Screen]) => [name, hostOf(Screen)] as const),
+    [routes],
+  );
 
   return (
     <NavigationContainer

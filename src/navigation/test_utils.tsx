@@ -47,5 +47,7 @@ export function renderStack(routes: RouteTable, initial: string) {
  * those made without a navigation or through one whose route is still on the stack.
  */
 export function shownCalls(mock: jest.Mock | ((...args: never[]) => unknown)): unknown[][] {
-  return jest.mocked(mock as jest.Mock).mock.calls.filter(([, from]) => !(from as Nav | undefined) || (from as Nav).isShown());
+  return jest
+    .mocked(mock as jest.Mock)
+    .mock.calls.filter(([, from]) => !(from as Nav | undefined) || (from as Nav).isShown());
 }

@@ -18,7 +18,8 @@ jest.mock('react-native-google-mobile-ads', () => {
   const ads = {
     initialize: jest.fn(async () => [{ name: 'com.google.android.gms.ads.MobileAds', state: 1, description: 'Ready' }]),
     setRequestConfiguration: jest.fn(async (configuration: { testDeviceIdentifiers?: unknown }) => {
-      if (!Array.isArray(configuration.testDeviceIdentifiers)) throw new Error("'requestConfiguration.testDeviceIdentifiers' expected an array value");
+      if (!Array.isArray(configuration.testDeviceIdentifiers))
+        throw new Error("'requestConfiguration.testDeviceIdentifiers' expected an array value");
       if (mockAds.refuse) throw new Error('[googleMobileAds/unknown] not ready');
       mockAds.configurations.push(configuration);
     }),
@@ -26,7 +27,11 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ads,
-    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER', LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
+    BannerAdSize: {
+      BANNER: 'BANNER',
+      ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+      LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+    },
     BannerAd: (props: BannerProps) => {
       mockAds.banners.push(props);
       return null;
@@ -68,17 +73,34 @@ describe('phone only', () => {
     render(<phone.AdBanner {...props} />);
     await settle();
     expect(mockAds.configurations).toEqual([{ testDeviceIdentifiers: ['3A7F09C2'] }]);
-    expect(mockAds.banners.at(-1)).toMatchObject({ size: 'ANCHORED_ADAPTIVE_BANNER', requestOptions: { keywords: ['politik', 'qr'] } });
+    expect(mockAds.banners.at(-1)).toMatchObject({
+      size: 'ANCHORED_ADAPTIVE_BANNER',
+      requestOptions: { keywords: ['politik', 'qr'] },
+    });
   });
 
   test('every ad event is handed on by name', async () => {
     render(<phone.AdBanner {...props} />);
     await settle();
     const banner = mockAds.banners.at(-1)!;
-    for (const handler of ['onAdLoaded', 'onAdFailedToLoad', 'onAdOpened', 'onAdClosed', 'onAdImpression', 'onAdClicked']) {
+    for (const handler of [
+      'onAdLoaded',
+      'onAdFailedToLoad',
+      'onAdOpened',
+      'onAdClosed',
+      'onAdImpression',
+      'onAdClicked',
+    ]) {
       (banner[handler] as (arg?: unknown) => void)(handler === 'onAdFailedToLoad' ? new Error('no fill') : undefined);
     }
-    expect(props.onEvent.mock.calls.map(([name]) => name)).toEqual(['loaded', 'failed', 'opened', 'closed', 'impression', 'clicked']);
+    expect(props.onEvent.mock.calls.map(([name]) => name)).toEqual([
+      'loaded',
+      'failed',
+      'opened',
+      'closed',
+      'impression',
+      'clicked',
+    ]);
   });
 
   test('a request configuration that fails is a failed ad, and no banner is asked for', async () => {
@@ -96,7 +118,9 @@ describe('phone only', () => {
     try {
       const view = render(<phone.AdBanner {...props} />);
       await settle();
-      expect(StyleSheet.flatten((view.toJSON() as { props: { style: object } }).props.style)).toMatchObject({ paddingBottom: 48 });
+      expect(StyleSheet.flatten((view.toJSON() as { props: { style: object } }).props.style)).toMatchObject({
+        paddingBottom: 48,
+      });
     } finally {
       insets.mockImplementation(usual ?? (() => ({ top: 0, bottom: 0, left: 0, right: 0 })));
     }

@@ -55,7 +55,12 @@ describe.each(twins)('$name', (twin) => {
     ['0', 0],
   ])('build number %j is read as %p', async (text, expected) => {
     twin.build(text);
-    expect(await twin.adapter.getAppInfo()).toEqual({ appName: 'Lumadrix', packageName: 'id.lumadrix.app', version: appJson.expo.version, buildNumber: expected });
+    expect(await twin.adapter.getAppInfo()).toEqual({
+      appName: 'Lumadrix',
+      packageName: 'id.lumadrix.app',
+      version: appJson.expo.version,
+      buildNumber: expected,
+    });
   });
 
   test.each([['1.0'], ['14a'], ['']])('build number %j is no number: the info fails', async (text) => {

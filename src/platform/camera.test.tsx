@@ -47,13 +47,21 @@ jest.mock('expo-camera', () => {
       requestCameraPermissionsAsync: jest.fn(async () => {
         mockCamera.dialogs += 1;
         const granted = mockCamera.world.permission === 'granted';
-        return { status: granted ? 'granted' : 'denied', granted, canAskAgain: mockCamera.dialogs < 2, expires: 'never' };
+        return {
+          status: granted ? 'granted' : 'denied',
+          granted,
+          canAskAgain: mockCamera.dialogs < 2,
+          expires: 'never',
+        };
       }),
     },
     CameraView: (props: CameraProps) => {
       mockCamera.props = props;
       useEffect(() => {
-        if (mockCamera.world.busy) props.onMountError?.({ message: 'Camera component could not be rendered - is there any other instance running?' });
+        if (mockCamera.world.busy)
+          props.onMountError?.({
+            message: 'Camera component could not be rendered - is there any other instance running?',
+          });
         else props.onCameraReady?.();
         // Once per mount, as the native view.
         // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,7 +78,8 @@ async function settle() {
 }
 
 afterEach(() => {
-  for (const field of ['scanned', 'cameraError', 'cameraPermission', 'cameraPermissionRequests', 'readQr'] as const) delete standin()[field];
+  for (const field of ['scanned', 'cameraError', 'cameraPermission', 'cameraPermissionRequests', 'readQr'] as const)
+    delete standin()[field];
 });
 
 describe('full-screen scanner', () => {
@@ -127,7 +136,12 @@ describe('full-screen scanner', () => {
   const cases: [string, World, Act, string | { code: string }][] = [
     ['a code read is the result', FREE, { read: 'LUMADRIX-1' }, 'LUMADRIX-1'],
     ['"Cancel" is the empty text', FREE, 'cancel', ''],
-    ['a refused camera fails with PERMISSION_NOT_GRANTED', { ...FREE, permission: 'denied' }, { read: 'x' }, { code: PERMISSION_NOT_GRANTED }],
+    [
+      'a refused camera fails with PERMISSION_NOT_GRANTED',
+      { ...FREE, permission: 'denied' },
+      { read: 'x' },
+      { code: PERMISSION_NOT_GRANTED },
+    ],
     ['a camera that cannot start fails the scan', { ...FREE, busy: true }, 'cancel', { code: CAMERA_UNAVAILABLE }],
   ];
 
@@ -180,7 +194,10 @@ describe('full-screen scanner', () => {
           void phoneScan();
         });
         await settle();
-        expect(StyleSheet.flatten(screen.getByTestId('scanner-buttons').props.style)).toMatchObject({ bottom: 0, paddingBottom: 72 });
+        expect(StyleSheet.flatten(screen.getByTestId('scanner-buttons').props.style)).toMatchObject({
+          bottom: 0,
+          paddingBottom: 72,
+        });
         fireEvent.press(screen.getByText('Cancel'));
         await settle();
       } finally {
@@ -208,7 +225,9 @@ describe('full-screen scanner', () => {
 
 describe('embedded QR camera', () => {
   // The page is open: the app is in the foreground.
-  beforeAll(() => Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true }));
+  beforeAll(() =>
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true }),
+  );
   interface Twin {
     name: string;
     View: typeof PhoneQrView;
@@ -245,7 +264,11 @@ describe('embedded QR camera', () => {
 
   const cases: [string, World, string | null][] = [
     ['granted: the camera reads', FREE, null],
-    ['refused: the refusal in place of the camera, asked once', { ...FREE, permission: 'denied' }, CAMERA_PERMISSION_DENIED],
+    [
+      'refused: the refusal in place of the camera, asked once',
+      { ...FREE, permission: 'denied' },
+      CAMERA_PERMISSION_DENIED,
+    ],
     ['a camera that cannot start: its message in place of the camera', { ...FREE, busy: true }, BUSY_TEXT],
   ];
 
@@ -253,7 +276,12 @@ describe('embedded QR camera', () => {
     test.each(cases)('%s', async (_name, world, error) => {
       twin.stage(world);
       const reads: string[] = [];
-      const view = render(<twin.View onRead={(text) => reads.push(text)} renderError={(message) => <Text testID="camera-error">{message}</Text>} />);
+      const view = render(
+        <twin.View
+          onRead={(text) => reads.push(text)}
+          renderError={(message) => <Text testID="camera-error">{message}</Text>}
+        />,
+      );
       await settle();
       if (error === null) {
         expect(screen.queryByTestId('camera-error')).toBeNull();
@@ -263,7 +291,12 @@ describe('embedded QR camera', () => {
       } else {
         expect(screen.getByTestId('camera-error').props.children).toBe(error);
       }
-      view.rerender(<twin.View onRead={(text) => reads.push(text)} renderError={(message) => <Text testID="camera-error">{message}</Text>} />);
+      view.rerender(
+        <twin.View
+          onRead={(text) => reads.push(text)}
+          renderError={(message) => <Text testID="camera-error">{message}</Text>}
+        />,
+      );
       await settle();
       expect(twin.asked()).toBe(1);
     });

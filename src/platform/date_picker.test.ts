@@ -33,7 +33,10 @@ describe('phone calendar dialog', () => {
 
   test('a confirmed day comes back at local midnight', async () => {
     const answer = pickOnPhone(request);
-    lastProps().onValueChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } } as never, new Date(2020, 9, 5, 13, 45));
+    lastProps().onValueChange?.(
+      { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } } as never,
+      new Date(2020, 9, 5, 13, 45),
+    );
     expect(await answer).toEqual(new Date(2020, 9, 5));
   });
 
@@ -64,8 +67,11 @@ describe('browser stand-in', () => {
     );
   });
 
-  test.each([['5 Oktober 2020'], ['2030-01-01']])('an answer %j that the dialog could not give is the test’s mistake', async (answer) => {
-    standin().dates = [answer];
-    await expect(pickOnWeb(request)).rejects.toThrow('window.__standin.dates');
-  });
+  test.each([['5 Oktober 2020'], ['2030-01-01']])(
+    'an answer %j that the dialog could not give is the test’s mistake',
+    async (answer) => {
+      standin().dates = [answer];
+      await expect(pickOnWeb(request)).rejects.toThrow('window.__standin.dates');
+    },
+  );
 });

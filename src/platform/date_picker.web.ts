@@ -14,13 +14,18 @@ function dayText(date: Date): string {
 export async function pickDate(request: DateRequest): Promise<Date | null> {
   const control = standin();
   control.dateRequests ??= [];
-  control.dateRequests.push({ initial: dayText(request.initial), first: dayText(request.first), last: dayText(request.last) });
+  control.dateRequests.push({
+    initial: dayText(request.initial),
+    first: dayText(request.first),
+    last: dayText(request.last),
+  });
   const next = control.dates?.shift();
   if (typeof next !== 'string') return null;
   const parts = ISO_DAY.exec(next);
   if (!parts) throw new Error(`window.__standin.dates holds no calendar day: ${next}`);
   const date = new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
   // Like the phone's dialog, it offers nothing outside the range.
-  if (date < request.first || date > request.last) throw new Error(`window.__standin.dates: ${next} is outside the range`);
+  if (date < request.first || date > request.last)
+    throw new Error(`window.__standin.dates: ${next} is outside the range`);
   return date;
 }

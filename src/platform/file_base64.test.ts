@@ -70,7 +70,10 @@ const twins = [
 
 describe.each(twins)('$name', (twin) => {
   test.each([
-    ['a picture whose Base64 holds "+", "/" and padding', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xfb, 0xef, 0xbf, 0xfe])],
+    [
+      'a picture whose Base64 holds "+", "/" and padding',
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xfb, 0xef, 0xbf, 0xfe]),
+    ],
     ['a picture long enough to be wrapped by a line-breaking encoder', Buffer.alloc(200, 0xab)],
     ['an empty file', Buffer.alloc(0)],
   ])('%s comes back as bare Base64, without a "data:" prefix', async (_, bytes) => {

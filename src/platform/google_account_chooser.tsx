@@ -23,7 +23,10 @@ function badgeColour(email: string): string {
 
 /** Up to two initials of the name (of the e-mail without one), as a phone draws an account without a picture. */
 export function initials(displayName: string, email: string): string {
-  const words = displayName.trim().split(/\s+/).filter((w) => w !== '');
+  const words = displayName
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   const letters = words.length > 0 ? words.slice(0, 2).map((w) => w[0]) : [email[0] ?? '?'];
   return letters.join('').toUpperCase();
 }
@@ -31,7 +34,10 @@ export function initials(displayName: string, email: string): string {
 function AccountPicture({ account }: { account: ChooserAccount }) {
   if (account.photoUrl) return <Image source={{ uri: account.photoUrl }} style={styles.photo} />;
   return (
-    <View style={[styles.photo, styles.badge, { backgroundColor: badgeColour(account.email) }]} testID={`google-account-badge-${account.email}`}>
+    <View
+      style={[styles.photo, styles.badge, { backgroundColor: badgeColour(account.email) }]}
+      testID={`google-account-badge-${account.email}`}
+    >
       <Text style={styles.badgeText}>{initials(account.displayName, account.email)}</Text>
     </View>
   );
@@ -72,7 +78,8 @@ export function GoogleAccountChooser(props: {
             accessibilityRole="button"
             testID={`google-account-${account.email}`}
             style={styles.row}
-            onPress={() => onChoose(account)}>
+            onPress={() => onChoose(account)}
+          >
             <AccountPicture account={account} />
             <View style={styles.names}>
               <Text style={styles.name}>{account.displayName}</Text>

@@ -84,7 +84,10 @@ describe('googleSignOut', () => {
     jest.mocked(getAuth).mockReturnValue(signedIn as never);
     jest.mocked(signOut).mockImplementation(async () => {
       if (failure) throw failure;
-      if (!signedIn.currentUser) throw Object.assign(new Error('[auth/no-current-user] No user currently signed in.'), { code: 'auth/no-current-user' });
+      if (!signedIn.currentUser)
+        throw Object.assign(new Error('[auth/no-current-user] No user currently signed in.'), {
+          code: 'auth/no-current-user',
+        });
       signedIn.currentUser = null;
     });
     return signedIn;
@@ -101,7 +104,11 @@ describe('googleSignOut', () => {
 
   test.each<[string, object | null, Error | undefined]>([
     ['nobody signed in to Firebase', null, undefined],
-    ['Firebase dropped the user meanwhile', { uid: 'u1' }, Object.assign(new Error('gone'), { code: 'auth/no-current-user' })],
+    [
+      'Firebase dropped the user meanwhile',
+      { uid: 'u1' },
+      Object.assign(new Error('gone'), { code: 'auth/no-current-user' }),
+    ],
   ])('%s: done, still signed out of Google', async (_name, user, failure) => {
     firebase(user, failure);
     await expect(googleSignOut()).resolves.toBeUndefined();

@@ -33,7 +33,10 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     signIn: jest.fn(async () =>
       mockWorld.current.choice === 'cancel' || mockWorld.current.choice === 'back'
         ? { type: 'cancelled', data: null }
-        : { type: 'success', data: { user: { email: mockWorld.current.choice }, idToken: 'id-1', scopes: [], serverAuthCode: null } },
+        : {
+            type: 'success',
+            data: { user: { email: mockWorld.current.choice }, idToken: 'id-1', scopes: [], serverAuthCode: null },
+          },
     ),
     getTokens: jest.fn(async () => {
       if (mockWorld.current.tokensFail) throw Object.assign(new Error('getTokens failed'), { code: 'NETWORK_ERROR' });
@@ -65,7 +68,9 @@ const twins: Twin[] = [
       const auth = jest.requireMock('@react-native-firebase/auth');
       auth.getAuth.mockReturnValue({ currentUser: null });
       auth.GoogleAuthProvider.credential.mockReturnValue({ providerId: 'google.com' });
-      auth.signInWithCredential.mockResolvedValue({ user: { displayName: ACCOUNT.displayName, email: world.choice, photoURL: null } });
+      auth.signInWithCredential.mockResolvedValue({
+        user: { displayName: ACCOUNT.displayName, email: world.choice, photoURL: null },
+      });
       return phone.googleSignIn();
     },
   },
@@ -103,7 +108,12 @@ beforeEach(async () => {
 describe.each(twins)('$name', (twin) => {
   test('an account chosen: its e-mail and the ID token of its credential', async () => {
     const result = await twin.signIn({ choice: ACCOUNT.email });
-    expect(result).toMatchObject({ email: ACCOUNT.email, displayName: 'Sari Relawan', photoUrl: null, idToken: 'id-1' });
+    expect(result).toMatchObject({
+      email: ACCOUNT.email,
+      displayName: 'Sari Relawan',
+      photoUrl: null,
+      idToken: 'id-1',
+    });
   });
 
   test.each<[string, World['choice']]>([

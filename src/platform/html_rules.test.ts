@@ -56,9 +56,11 @@ describe('news HTML', () => {
   });
 
   test('event handlers and srcset are removed from the elements that stay', () => {
-    expect(shown('<p onclick="steal()" ONMOUSEOVER="x()">a</p><img src="https://e.org/a.png" onerror="x()" srcset="b.png 2x">')).toBe(
-      '<p>a</p><img src="https://e.org/a.png">',
-    );
+    expect(
+      shown(
+        '<p onclick="steal()" ONMOUSEOVER="x()">a</p><img src="https://e.org/a.png" onerror="x()" srcset="b.png 2x">',
+      ),
+    ).toBe('<p>a</p><img src="https://e.org/a.png">');
   });
 
   test.each([

@@ -37,7 +37,6 @@ export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'track',
 ]);
 
-
 function cleanElement(element: Element): boolean {
   const name = element.name.toLowerCase();
   if (DROPPED_ELEMENTS.has(name)) return false;
@@ -78,7 +77,11 @@ function cleanChildren(children: ChildNode[]): void {
 
 /** Parses news HTML and leaves only what may be shown. Null or empty content gives an empty document. */
 export function parseNewsHtml(html: string | null | undefined): Document {
-  const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+  const document = parseDocument(html ?? '', {
+    decodeEntities: true,
+    lowerCaseTags: true,
+    lowerCaseAttributeNames: true,
+  });
   cleanChildren(document.children);
   return document;
 }

@@ -49,12 +49,7 @@ const HtmlViewInner = memo(function HtmlViewInner({ html, contentWidth, onLinkPr
   );
   return (
     <PicturePress.Provider value={onImagePress}>
-      <RenderHTML
-        source={{ dom }}
-        contentWidth={contentWidth}
-        renderers={renderers}
-        renderersProps={renderersProps}
-      />
+      <RenderHTML source={{ dom }} contentWidth={contentWidth} renderers={renderers} renderersProps={renderersProps} />
     </PicturePress.Provider>
   );
 });

@@ -29,7 +29,11 @@ jest.mock('expo-image-manipulator', () => {
       this.steps = steps;
     }
     async saveAsync(options: { format: string; compress: number }) {
-      return { uri: `file:///cache/edited.${options.format}?${this.steps.join(',')}&q=${options.compress}`, width: this.width, height: this.height };
+      return {
+        uri: `file:///cache/edited.${options.format}?${this.steps.join(',')}&q=${options.compress}`,
+        width: this.width,
+        height: this.height,
+      };
     }
   }
   class Context extends Shared {
@@ -51,7 +55,11 @@ jest.mock('expo-image-manipulator', () => {
       const file = mockFiles[this.uri];
       if (!file) throw new Error(`Could not load the image from ${this.uri}`);
       const turned = this.steps.some((step) => step === 'rotate 90' || step === 'rotate 270');
-      const crop = this.steps.find((step) => step.startsWith('crop'))?.split(' ').slice(3).map(Number);
+      const crop = this.steps
+        .find((step) => step.startsWith('crop'))
+        ?.split(' ')
+        .slice(3)
+        .map(Number);
       const [width, height] = crop ?? (turned ? [file.height, file.width] : [file.width, file.height]);
       return new Ref(width, height, this.steps);
     }
@@ -77,13 +85,30 @@ describe.each([
     ['the size of a picture', () => adapter.imageSize('file:///p.jpg'), { width: 640, height: 480 }],
     [
       'rotated, then cropped, as JPEG at 0.9',
-      () => adapter.editImage('file:///p.jpg', { rotate: 90, crop: { originX: 10, originY: 20, width: 300, height: 200 } }, { format: 'jpeg', quality: 90 }),
+      () =>
+        adapter.editImage(
+          'file:///p.jpg',
+          { rotate: 90, crop: { originX: 10, originY: 20, width: 300, height: 200 } },
+          { format: 'jpeg', quality: 90 },
+        ),
       { uri: 'file:///cache/edited.jpeg?rotate 90,crop 10 20 300 200&q=0.9', width: 300, height: 200 },
     ],
-    ['no steps, as PNG', () => adapter.editImage('file:///p.jpg', {}, { format: 'png', quality: 100 }), { uri: 'file:///cache/edited.png?&q=1', width: 640, height: 480 }],
-    ['a file that is no picture', () => adapter.imageSize('file:///notes.txt'), { failure: 'Could not load the image from file:///notes.txt' }],
+    [
+      'no steps, as PNG',
+      () => adapter.editImage('file:///p.jpg', {}, { format: 'png', quality: 100 }),
+      { uri: 'file:///cache/edited.png?&q=1', width: 640, height: 480 },
+    ],
+    [
+      'a file that is no picture',
+      () => adapter.imageSize('file:///notes.txt'),
+      { failure: 'Could not load the image from file:///notes.txt' },
+    ],
     ['a picture without a size', () => adapter.imageSize('file:///empty.jpg'), { failure: 'The picture has no size' }],
-    ['an edit of a file that is no picture', () => adapter.editImage('file:///notes.txt', { rotate: 90 }, { format: 'jpeg', quality: 90 }), { failure: 'Could not load the image from file:///notes.txt' }],
+    [
+      'an edit of a file that is no picture',
+      () => adapter.editImage('file:///notes.txt', { rotate: 90 }, { format: 'jpeg', quality: 90 }),
+      { failure: 'Could not load the image from file:///notes.txt' },
+    ],
   ])('%s; nothing stays held', async (_case, run, outcome) => {
     const result = await run().catch((error: Error) => ({ failure: error.message }));
     expect(result).toEqual(outcome);

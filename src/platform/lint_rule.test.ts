@@ -6,7 +6,9 @@ import { Linter } from 'eslint';
 
 const root = path.resolve(__dirname, '..', '..');
 const config = jest.requireActual<Linter.Config[]>('../../eslint.config.js');
-const dependencies = Object.keys(jest.requireActual<{ dependencies: Record<string, string> }>('../../package.json').dependencies);
+const dependencies = Object.keys(
+  jest.requireActual<{ dependencies: Record<string, string> }>('../../package.json').dependencies,
+);
 
 // The toolkit, navigation and view libraries, pure JavaScript, and the stand-in server's.
 const NOT_PLATFORM = new Set([

@@ -14,7 +14,11 @@ const LOCATION_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
 // expo-location rejects instead of resolving without a position: no fix came, or the
 // location settings do not allow one. Both mean "no position", which sends the selfie
 // screen back to its own location check.
-const NO_FIX = new Set(['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 'ERR_LOCATION_SETTINGS_UNSATISFIED', 'ERR_LOCATION_UNAVAILABLE']);
+const NO_FIX = new Set([
+  'ERR_CURRENT_LOCATION_IS_UNAVAILABLE',
+  'ERR_LOCATION_SETTINGS_UNSATISFIED',
+  'ERR_LOCATION_UNAVAILABLE',
+]);
 // The permission was taken away between the request and the position.
 const UNAUTHORIZED = 'ERR_LOCATION_UNAUTHORIZED';
 

@@ -35,7 +35,12 @@ jest.mock('expo-location', () => {
   const single = () => {
     const { world } = mockPhone;
     if (!world.service || world.fix === null) {
-      return Promise.reject(coded('ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 'Current location is unavailable. Make sure that location services are enabled'));
+      return Promise.reject(
+        coded(
+          'ERR_CURRENT_LOCATION_IS_UNAVAILABLE',
+          'Current location is unavailable. Make sure that location services are enabled',
+        ),
+      );
     }
     return Promise.resolve({
       coords: { ...world.fix, altitude: 12, accuracy: 8, altitudeAccuracy: 3, heading: 0, speed: 0 },
@@ -49,15 +54,23 @@ jest.mock('expo-location', () => {
     hasServicesEnabledAsync: jest.fn(async () => mockPhone.world.service),
     requestForegroundPermissionsAsync: jest.fn(async () => {
       const granted = mockPhone.world.permission === 'granted';
-      return { status: granted ? 'granted' : 'denied', granted, canAskAgain: !granted, expires: 'never', android: { accuracy: granted ? 'fine' : 'none' } };
+      return {
+        status: granted ? 'granted' : 'denied',
+        granted,
+        canAskAgain: !granted,
+        expires: 'never',
+        android: { accuracy: granted ? 'fine' : 'none' },
+      };
     }),
     getCurrentPositionAsync: jest.fn(async (options: { mayShowUserSettingsDialog?: boolean } = {}) => {
       mockPhone.requests.push(options);
       const { world } = mockPhone;
-      if (world.permission !== 'granted') throw coded('ERR_LOCATION_UNAUTHORIZED', 'Not authorized to use location services');
+      if (world.permission !== 'granted')
+        throw coded('ERR_LOCATION_UNAUTHORIZED', 'Not authorized to use location services');
       if (world.service || options.mayShowUserSettingsDialog === false) return single();
       mockPhone.sheets += 1;
-      if (!mockPhone.sheetAccepted) throw coded('ERR_LOCATION_SETTINGS_UNSATISFIED', 'Location request failed due to unsatisfied device settings');
+      if (!mockPhone.sheetAccepted)
+        throw coded('ERR_LOCATION_SETTINGS_UNSATISFIED', 'Location request failed due to unsatisfied device settings');
       world.service = true;
       return single();
     }),
@@ -89,7 +102,10 @@ const twins: Twin[] = [
       });
     },
     positionRequests: () => mockPhone.requests.length,
-    settingsOpened: () => (Linking.sendIntent as jest.Mock).mock.calls.filter(([intent]) => intent === 'android.settings.LOCATION_SOURCE_SETTINGS').length,
+    settingsOpened: () =>
+      (Linking.sendIntent as jest.Mock).mock.calls.filter(
+        ([intent]) => intent === 'android.settings.LOCATION_SOURCE_SETTINGS',
+      ).length,
     sheets: () => mockPhone.sheets,
   },
   {
@@ -111,7 +127,11 @@ const cases: [string, Partial<World>, Outcome][] = [
   ['service off: no position, and no system sheet over the app', { service: false }, { position: null }],
   ['on but no fix comes: no position', { fix: null }, { position: null }],
   ['permission refused: the coded refusal', { permission: 'denied' }, { code: 'PERMISSION_DENIED' }],
-  ['refused with the service off: still the refusal', { permission: 'denied', service: false }, { code: 'PERMISSION_DENIED' }],
+  [
+    'refused with the service off: still the refusal',
+    { permission: 'denied', service: false },
+    { code: 'PERMISSION_DENIED' },
+  ],
 ];
 
 afterEach(() => {
@@ -169,8 +189,16 @@ describe('phone only', () => {
   });
 
   test.each([
-    ['a permission withdrawn meanwhile is the refusal', { code: 'ERR_LOCATION_UNAUTHORIZED' }, { code: 'PERMISSION_DENIED' }],
-    ['a rejection by the provider stays a failure', { code: 'ERR_LOCATION_REQUEST_REJECTED' }, { code: 'ERR_LOCATION_REQUEST_REJECTED' }],
+    [
+      'a permission withdrawn meanwhile is the refusal',
+      { code: 'ERR_LOCATION_UNAUTHORIZED' },
+      { code: 'PERMISSION_DENIED' },
+    ],
+    [
+      'a rejection by the provider stays a failure',
+      { code: 'ERR_LOCATION_REQUEST_REJECTED' },
+      { code: 'ERR_LOCATION_REQUEST_REJECTED' },
+    ],
     ['a failure without a code stays a failure', new TypeError('bridge'), { message: 'bridge' }],
   ])('%s', async (_name, thrown, expected) => {
     location.getCurrentPositionAsync.mockRejectedValueOnce(thrown);

@@ -7,13 +7,24 @@ import type { FadeInPictureProps, ThreeBounceProps } from './view_types';
 export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
   const [cycle] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(cycle, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(
+      Animated.timing(cycle, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: true }),
+    );
     loop.start();
     return () => loop.stop();
   }, [cycle, period]);
   const dot = size / 2;
   return (
-    <View testID="three-bounce" style={{ width: size * 2, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <View
+      testID="three-bounce"
+      style={{
+        width: size * 2,
+        height: size,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
       {[0.32, 0.16, 0].map((lead, i) => {
         // Each dot runs `lead` seconds ahead of the last.
         const scale = Animated.modulo(Animated.add(cycle, 1 + lead * (1000 / period)), 1).interpolate({
@@ -32,7 +43,15 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
 }
 
 /** A picture that fades in once it has loaded. */
-export function FadeInPicture({ source, style, resizeMode, duration, shownBefore = false, onShown, testID }: FadeInPictureProps) {
+export function FadeInPicture({
+  source,
+  style,
+  resizeMode,
+  duration,
+  shownBefore = false,
+  onShown,
+  testID,
+}: FadeInPictureProps) {
   const [opacity] = useState(() => new Animated.Value(shownBefore ? 1 : 0));
   return (
     <Animated.Image

@@ -22,7 +22,14 @@ function bounceFor(period: number): ViewStyle[] {
         LEADS.map((lead, i) => [
           `dot${i}`,
           {
-            animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '40%': { transform: 'scale(1)' }, '80%': { transform: 'scale(0)' }, '100%': { transform: 'scale(0)' } }],
+            animationKeyframes: [
+              {
+                '0%': { transform: 'scale(0)' },
+                '40%': { transform: 'scale(1)' },
+                '80%': { transform: 'scale(0)' },
+                '100%': { transform: 'scale(0)' },
+              },
+            ],
             animationTimingFunction: 'linear',
             animationIterationCount: 'infinite',
             animationDuration: `${period}ms`,
@@ -43,7 +50,16 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
   const dot = size / 2;
   const motion = bounceFor(period);
   return (
-    <View testID="three-bounce" style={{ width: size * 2, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <View
+      testID="three-bounce"
+      style={{
+        width: size * 2,
+        height: size,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
       {motion.map((style, i) => (
         <View key={i} style={[{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }, style]} />
       ))}
@@ -52,9 +68,21 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
 }
 
 /** A picture that fades in once it has loaded. */
-export function FadeInPicture({ source, style, resizeMode, duration, shownBefore = false, onShown, testID }: FadeInPictureProps) {
+export function FadeInPicture({
+  source,
+  style,
+  resizeMode,
+  duration,
+  shownBefore = false,
+  onShown,
+  testID,
+}: FadeInPictureProps) {
   const [shown, setShown] = useState(shownBefore);
-  const fade: WebMotionStyle = { opacity: shown ? 1 : 0, transitionProperty: 'opacity', transitionDuration: `${duration}ms` };
+  const fade: WebMotionStyle = {
+    opacity: shown ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: `${duration}ms`,
+  };
   return (
     <Image
       testID={testID}

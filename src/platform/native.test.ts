@@ -28,7 +28,9 @@ describe('link queries plugin', () => {
     data: [{ $: { 'android:scheme': scheme } }],
   });
   const schemes = (manifest: { queries: { intent?: ReturnType<typeof view>[] }[] }) =>
-    manifest.queries.flatMap((q) => q.intent ?? []).map((i) => [i.data[0].$['android:scheme'], i.category !== undefined]);
+    manifest.queries
+      .flatMap((q) => q.intent ?? [])
+      .map((i) => [i.data[0].$['android:scheme'], i.category !== undefined]);
 
   test('adds every link scheme once, beside the queries others declared', () => {
     const manifest = {

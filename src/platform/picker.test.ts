@@ -29,7 +29,21 @@ jest.mock('expo-image-picker', () => {
     if (user === 'back') return { canceled: true, assets: null };
     return {
       canceled: false,
-      assets: [{ uri: user, width: 640, height: 480, type: 'image', fileName: 'x.jpg', fileSize: 1000, mimeType: 'image/jpeg', assetId: null, exif: null, base64: null, duration: null }],
+      assets: [
+        {
+          uri: user,
+          width: 640,
+          height: 480,
+          type: 'image',
+          fileName: 'x.jpg',
+          fileSize: 1000,
+          mimeType: 'image/jpeg',
+          assetId: null,
+          exif: null,
+          base64: null,
+          duration: null,
+        },
+      ],
     };
   };
   const permission = () => {
@@ -41,7 +55,8 @@ jest.mock('expo-image-picker', () => {
     CameraType: { back: 'back', front: 'front' },
     requestCameraPermissionsAsync: jest.fn(async () => permission()),
     launchCameraAsync: jest.fn(async () => {
-      if (!permission().granted) throw Object.assign(new Error('User rejected permissions'), { code: 'ERR_USER_REJECTED_PERMISSIONS' });
+      if (!permission().granted)
+        throw Object.assign(new Error('User rejected permissions'), { code: 'ERR_USER_REJECTED_PERMISSIONS' });
       mockPhone.opened.push('camera');
       return result();
     }),
@@ -126,7 +141,12 @@ describe('phone only', () => {
   test('one picture at quality 0.4, no system editing; the rear camera when asked', async () => {
     twins[0].stage(OK);
     await phone.pickPicture(GALLERY);
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.4, allowsEditing: false, allowsMultipleSelection: false });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.4,
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+    });
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
     await phone.pickPicture(CAMERA);
     await phone.pickPicture({ ...CAMERA, preferRearCamera: false });

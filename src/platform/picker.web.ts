@@ -39,7 +39,8 @@ function chooseFile(request: PickRequest): Promise<PickedPicture | null> {
         return;
       }
       const reader = new FileReader();
-      reader.onload = () => finish(typeof reader.result === 'string' ? { uri: reader.result, width: null, height: null } : null);
+      reader.onload = () =>
+        finish(typeof reader.result === 'string' ? { uri: reader.result, width: null, height: null } : null);
       reader.onerror = () => finish(null);
       reader.readAsDataURL(file);
     });

@@ -28,8 +28,7 @@ function heldStorage(initial: Record<string, string> = {}) {
   };
   const slowRead = () => {
     const plain = storage.getItem;
-    storage.getItem = (key) =>
-      new Promise((resolve) => slowReads.push(() => resolve(plain(key))));
+    storage.getItem = (key) => new Promise((resolve) => slowReads.push(() => resolve(plain(key))));
   };
   return { data, held, storage, slowRead, release: () => slowReads.splice(0).forEach((go) => go()) };
 }
@@ -103,12 +102,15 @@ describe('typed values', () => {
     expect(await restarted.getString('k')).toBe(asString);
   });
 
-  test.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60])('setInt(%p) is refused and changes nothing', async (n) => {
-    const prefs = createPreferences(heldStorage().storage);
-    await prefs.setInt('selfieStatus', 1);
-    await expect(prefs.setInt('selfieStatus', n)).rejects.toThrow(TypeError);
-    expect(await prefs.getInt('selfieStatus')).toBe(1);
-  });
+  test.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60])(
+    'setInt(%p) is refused and changes nothing',
+    async (n) => {
+      const prefs = createPreferences(heldStorage().storage);
+      await prefs.setInt('selfieStatus', 1);
+      await expect(prefs.setInt('selfieStatus', n)).rejects.toThrow(TypeError);
+      expect(await prefs.getInt('selfieStatus')).toBe(1);
+    },
+  );
 });
 
 test('clear empties the preferences on the disk and spares entries that are not ours', async () => {

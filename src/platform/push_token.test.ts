@@ -23,7 +23,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
     const { token } = mockDevice;
     if (token === null) return new Promise(() => undefined);
     if (typeof token === 'string') return Promise.resolve(token);
-    return Promise.reject(Object.assign(new Error(`[messaging/unknown] ${token.error}`), { code: 'messaging/unknown' }));
+    return Promise.reject(
+      Object.assign(new Error(`[messaging/unknown] ${token.error}`), { code: 'messaging/unknown' }),
+    );
   },
 }));
 
@@ -32,7 +34,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
 function stagePhone(world: World): () => number {
   mockDevice.token = world.token;
   const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(world.answer as never);
-  return () => request.mock.calls.filter(([permission]) => permission === 'android.permission.POST_NOTIFICATIONS').length;
+  return () =>
+    request.mock.calls.filter(([permission]) => permission === 'android.permission.POST_NOTIFICATIONS').length;
 }
 
 interface Twin {
@@ -86,9 +89,21 @@ describe.each(twins)('$name', (twin) => {
   test.each<[string, World, unknown]>([
     ['allowed: the token', { token: 'fcm-token-1', answer: 'granted' }, { token: 'fcm-token-1' }],
     ['refused: the token all the same', { token: 'fcm-token-1', answer: 'denied' }, { token: 'fcm-token-1' }],
-    ['refused for good: the token all the same', { token: 'fcm-token-1', answer: 'never_ask_again' }, { token: 'fcm-token-1' }],
-    ['no messaging on the device: the failure', { token: { error: 'SERVICE_NOT_AVAILABLE' }, answer: 'granted' }, { failure: expect.stringContaining('SERVICE_NOT_AVAILABLE') }],
-    ['a token that never comes: still waiting, and the question was asked', { token: null, answer: 'granted' }, 'pending'],
+    [
+      'refused for good: the token all the same',
+      { token: 'fcm-token-1', answer: 'never_ask_again' },
+      { token: 'fcm-token-1' },
+    ],
+    [
+      'no messaging on the device: the failure',
+      { token: { error: 'SERVICE_NOT_AVAILABLE' }, answer: 'granted' },
+      { failure: expect.stringContaining('SERVICE_NOT_AVAILABLE') },
+    ],
+    [
+      'a token that never comes: still waiting, and the question was asked',
+      { token: null, answer: 'granted' },
+      'pending',
+    ],
   ])('%s', async (_name, world, outcome) => {
     const { adapter, asked } = twin.start(world);
     expect(await settled(adapter.getPushToken())).toEqual(outcome);

@@ -76,7 +76,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#202020' },
   ask: { flex: 1, justifyContent: 'center', padding: 16 },
   askNote: { color: lumColors.white, fontSize: 12, textAlign: 'center', marginBottom: 8 },
-  askInput: { backgroundColor: lumColors.white, borderRadius: 4, paddingHorizontal: 8, height: 36, fontSize: 14, color: '#212121' },
-  askButton: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: lumColors.actionBlue },
+  askInput: {
+    backgroundColor: lumColors.white,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    height: 36,
+    fontSize: 14,
+    color: '#212121',
+  },
+  askButton: {
+    marginTop: 8,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: lumColors.actionBlue,
+  },
   askButtonText: { color: lumColors.white, fontWeight: '600' },
 });

@@ -37,11 +37,17 @@ jest.mock('@react-native-firebase/remote-config', () => {
 
     set settings(settings: Record<string, number>) {
       const own = (key: string) => Object.prototype.hasOwnProperty.call(settings, key);
-      const next = { fetchTimeout: this._settings.fetchTimeoutMillis / 1000, minimumFetchInterval: this._settings.minimumFetchIntervalMillis / 1000 };
+      const next = {
+        fetchTimeout: this._settings.fetchTimeoutMillis / 1000,
+        minimumFetchInterval: this._settings.minimumFetchIntervalMillis / 1000,
+      };
       if (own('minimumFetchIntervalMillis')) next.minimumFetchInterval = settings.minimumFetchIntervalMillis / 1000;
       if (own('fetchTimeMillis')) next.fetchTimeout = settings.fetchTimeMillis / 1000;
       else if (own('fetchTimeoutMillis')) next.fetchTimeout = settings.fetchTimeoutMillis / 1000;
-      this._settings = { fetchTimeoutMillis: next.fetchTimeout * 1000, minimumFetchIntervalMillis: next.minimumFetchInterval * 1000 };
+      this._settings = {
+        fetchTimeoutMillis: next.fetchTimeout * 1000,
+        minimumFetchIntervalMillis: next.minimumFetchInterval * 1000,
+      };
       this.nativeSettings.push(next);
     }
 
@@ -51,7 +57,13 @@ jest.mock('@react-native-firebase/remote-config', () => {
       mockServer.fetches += 1;
       if (!mockServer.answers) {
         return new Promise((_resolve, reject) => {
-          setTimeout(() => reject(Object.assign(new Error('[remoteConfig/failure] fetch timed out'), { code: 'remoteConfig/failure' })), this._settings.fetchTimeoutMillis);
+          setTimeout(
+            () =>
+              reject(
+                Object.assign(new Error('[remoteConfig/failure] fetch timed out'), { code: 'remoteConfig/failure' }),
+              ),
+            this._settings.fetchTimeoutMillis,
+          );
         });
       }
       this.fetched = { values: { ...mockServer.values }, at: mockServer.clock };
@@ -68,7 +80,8 @@ jest.mock('@react-native-firebase/remote-config', () => {
       rc.values = rc.fetched.values;
       return true;
     },
-    getString: (rc: RemoteConfigModule, key: string) => (Object.prototype.hasOwnProperty.call(rc.values, key) ? rc.values[key] : ''),
+    getString: (rc: RemoteConfigModule, key: string) =>
+      Object.prototype.hasOwnProperty.call(rc.values, key) ? rc.values[key] : '',
   };
 });
 
@@ -101,7 +114,9 @@ beforeAll(() => {
   (globalThis as { fetch: unknown }).fetch = jest.fn(async (_url: string, init: { signal: AbortSignal }) => {
     mockServer.fetches += 1;
     if (!mockServer.answers) {
-      return new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+      return new Promise((_resolve, reject) =>
+        init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     }
     return { ok: true, status: 200, json: async () => ({ ...mockServer.values }) };
   });
@@ -132,18 +147,21 @@ describe.each(twins)('$name', (twin) => {
   test.each([
     [9.9, 1, '{"server_status":1}'],
     [10, 2, '{"server_status":2}'],
-  ])('a second fetch at %p s with a cache age of 10 s reaches the server %p times in all', async (later, fetches, value) => {
-    const client = twin.client();
-    at(0);
-    await client.fetch(10);
-    await client.activate();
-    mockServer.values = { APP: '{"server_status":2}' };
-    at(later);
-    await client.fetch(10);
-    await client.activate();
-    expect(mockServer.fetches).toBe(fetches);
-    expect(client.getString('APP')).toBe(value);
-  });
+  ])(
+    'a second fetch at %p s with a cache age of 10 s reaches the server %p times in all',
+    async (later, fetches, value) => {
+      const client = twin.client();
+      at(0);
+      await client.fetch(10);
+      await client.activate();
+      mockServer.values = { APP: '{"server_status":2}' };
+      at(later);
+      await client.fetch(10);
+      await client.activate();
+      expect(mockServer.fetches).toBe(fetches);
+      expect(client.getString('APP')).toBe(value);
+    },
+  );
 
   test('a server that never answers fails the fetch after 30 s, not later', async () => {
     jest.useFakeTimers();

@@ -14,7 +14,19 @@ import { CAMERA_UNAVAILABLE, PERMISSION_NOT_GRANTED, ScanFailure } from './camer
 type Outcome = { text: string } | { failure: string };
 
 const ALL_FORMATS: BarcodeType[] = [
-  'aztec', 'ean13', 'ean8', 'qr', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a',
+  'aztec',
+  'ean13',
+  'ean8',
+  'qr',
+  'pdf417',
+  'upc_e',
+  'datamatrix',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'code128',
+  'upc_a',
 ];
 
 function ScannerScreen({ onDone }: { onDone: (outcome: Outcome) => void }) {
@@ -69,7 +81,15 @@ export async function scanCode(): Promise<string> {
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'space-around', padding: 24 },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    padding: 24,
+  },
   button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.54)' },
   label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

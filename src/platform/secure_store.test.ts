@@ -73,8 +73,30 @@ describe('key names', () => {
 
   test('different names never share a stored name, nor take the registry entry', () => {
     const names = [
-      '', '_', '__', 'a_', 'a_5f', 'a_5f_', 'a b', 'a_20b', 'a/b', 'a@b', '@', ' ', 'é', 'e\u0301',
-      '\ud800', '\udc00', '\ud800\udc00', 'ÿ', 'Ā', '_u0100', 'registry', 'k.', 'k.registry', 'k.k.',
+      '',
+      '_',
+      '__',
+      'a_',
+      'a_5f',
+      'a_5f_',
+      'a b',
+      'a_20b',
+      'a/b',
+      'a@b',
+      '@',
+      ' ',
+      'é',
+      'e\u0301',
+      '\ud800',
+      '\udc00',
+      '\ud800\udc00',
+      'ÿ',
+      'Ā',
+      '_u0100',
+      'registry',
+      'k.',
+      'k.registry',
+      'k.k.',
     ];
     const mapped = names.map(mapKeyName);
     expect(new Set(mapped).size).toBe(names.length);
@@ -82,9 +104,8 @@ describe('key names', () => {
     for (const [i, stored] of mapped.entries()) expect(unmapKeyName(stored)).toBe(names[i]);
   });
 
-  test.each(['k._2', 'k._zz', 'k._u00ff', 'k._61', 'k.a b', 'registry'])(
-    '%j is no stored name of ours',
-    (text) => expect(unmapKeyName(text)).toBeNull(),
+  test.each(['k._2', 'k._zz', 'k._u00ff', 'k._61', 'k.a b', 'registry'])('%j is no stored name of ours', (text) =>
+    expect(unmapKeyName(text)).toBeNull(),
   );
 });
 

@@ -81,7 +81,12 @@ describe('remote config stand-in', () => {
     ])('%s', async (_name, override, ms) => {
       at(3000 + ms);
       if (override !== undefined) standin().requestTimeoutMs = override;
-      const outcome = remoteConfig().fetch(10).then(() => 'answered', (error: Error) => error.message);
+      const outcome = remoteConfig()
+        .fetch(10)
+        .then(
+          () => 'answered',
+          (error: Error) => error.message,
+        );
       await jest.advanceTimersByTimeAsync(ms - 1);
       let settled = false;
       void outcome.then(() => (settled = true));

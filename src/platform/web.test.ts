@@ -147,7 +147,10 @@ test('secure store stand-in keeps entries on the control object and says it is n
 
 test('secure store stand-in: a listed key fails its reads with the given text, others read on', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  standin().secure = new Map([['token_key', 'seeded'], ['c1 key', '{}']]);
+  standin().secure = new Map([
+    ['token_key', 'seeded'],
+    ['c1 key', '{}'],
+  ]);
   standin().secureReadFails = { 'c1 key': 'keystore locked' };
   await expect(secureRead('c1 key')).rejects.toThrow('keystore locked');
   expect(await secureRead('token_key')).toBe('seeded');

@@ -33,7 +33,18 @@ function navigate(props: Record<string, unknown>, url: string, isTopFrame = true
     (props.originWhitelist as string[] | undefined) ?? ['http://*', 'https://*'],
     props.onShouldStartLoadWithRequest,
   );
-  handler({ nativeEvent: { url, isTopFrame, lockIdentifier: 1, navigationType: 'click', title: '', loading: true, canGoBack: false, canGoForward: false } });
+  handler({
+    nativeEvent: {
+      url,
+      isTopFrame,
+      lockIdentifier: 1,
+      navigationType: 'click',
+      title: '',
+      loading: true,
+      canGoBack: false,
+      canGoForward: false,
+    },
+  });
   return started === true;
 }
 

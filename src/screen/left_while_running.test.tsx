@@ -37,7 +37,10 @@ import { PhotoUpload } from './main/upload/photo_upload';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../config/testing/memory_secure_store'));
 jest.mock('../platform/clock', () => ({ now: jest.fn() }));
-jest.mock('../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
+jest.mock('../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
 jest.mock('../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 jest.mock('../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 jest.mock('../platform/location', () => ({
@@ -45,7 +48,10 @@ jest.mock('../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ latitude: -6.2, longitude: 106.816666 })),
   openLocationSettings: jest.fn(),
 }));
-jest.mock('../custom/app_restart', () => ({ ...jest.requireActual('../custom/app_restart'), useAppRestart: () => jest.fn() }));
+jest.mock('../custom/app_restart', () => ({
+  ...jest.requireActual('../custom/app_restart'),
+  useAppRestart: () => jest.fn(),
+}));
 
 // Opening a form through its picker routes takes a while on a busy machine.
 jest.setTimeout(30_000);
@@ -55,12 +61,40 @@ const MainScreen = probeScreen('MainScreen');
 const CropPhoto = probeScreen('CropPhoto');
 const PhotoViewer = probeScreen('PhotoViewer');
 
-const STATION = new HomeBystanderModel('DKI Jakarta', 'Kota Jakarta Pusat', 'Menteng', 'Gondangdia', 101, 7, '2027-02-14', '07:00', '13:00', '19:00', 1);
-const TEAM = { id: 1, partner_name: 'Tim', province: 'DKI Jakarta', province_id: 31, regencie: 'Kota Jakarta Pusat', regencie_id: 3171, voter_method: 2 };
+const STATION = new HomeBystanderModel(
+  'DKI Jakarta',
+  'Kota Jakarta Pusat',
+  'Menteng',
+  'Gondangdia',
+  101,
+  7,
+  '2027-02-14',
+  '07:00',
+  '13:00',
+  '19:00',
+  1,
+);
+const TEAM = {
+  id: 1,
+  partner_name: 'Tim',
+  province: 'DKI Jakarta',
+  province_id: 31,
+  regencie: 'Kota Jakarta Pusat',
+  regencie_id: 3171,
+  voter_method: 2,
+};
 const team = () => home({ partner: TEAM }).partnerModel;
 const member = () =>
   home({
-    user: { id: 7, name: 'Lina', phone_number: '081234567890', address: 'Jl. Cikini', tags: [], district: { id: 1, name: 'Menteng' }, village: { id: '1', name: 'Cikini' } },
+    user: {
+      id: 7,
+      name: 'Lina',
+      phone_number: '081234567890',
+      address: 'Jl. Cikini',
+      tags: [],
+      district: { id: 1, name: 'Menteng' },
+      village: { id: '1', name: 'Cikini' },
+    },
     partner: TEAM,
   }).homeUserDataModel;
 // The team's own province, no photo.
@@ -114,7 +148,13 @@ interface Row {
 const rows: [string, Row][] = [
   [
     'tally form, its candidates',
-    { route: 'C1Form', component: C1Form, params: () => ({ bystander: STATION, formView: 0 }), request: ['CandidateProvider', 'getCandidate'], success: [] },
+    {
+      route: 'C1Form',
+      component: C1Form,
+      params: () => ({ bystander: STATION, formView: 0 }),
+      request: ['CandidateProvider', 'getCandidate'],
+      success: [],
+    },
   ],
   [
     'tally form, its status',
@@ -158,7 +198,16 @@ const rows: [string, Row][] = [
       reaches: { selfieStatus: 1 },
     },
   ],
-  ['proof list', { route: 'MainUpload', component: MainUpload, params: () => ({ bystander: STATION }), request: ['ProofProvider', 'loadProofs'], success: [] }],
+  [
+    'proof list',
+    {
+      route: 'MainUpload',
+      component: MainUpload,
+      params: () => ({ bystander: STATION }),
+      request: ['ProofProvider', 'loadProofs'],
+      success: [],
+    },
+  ],
   [
     'proof upload',
     {
@@ -174,10 +223,25 @@ const rows: [string, Row][] = [
       reaches: { late: 'uploaded' },
     },
   ],
-  ['report list', { route: 'MainReport', component: MainReport, params: () => ({ bystander: STATION }), request: ['ReportProvider', 'getReport'], success: [] }],
+  [
+    'report list',
+    {
+      route: 'MainReport',
+      component: MainReport,
+      params: () => ({ bystander: STATION }),
+      request: ['ReportProvider', 'getReport'],
+      success: [],
+    },
+  ],
   [
     'report view',
-    { route: 'ViewReport', component: ViewReport, params: () => ({ tpsId: 101, reportId: 3 }), request: ['ReportProvider', 'showReport'], success: null },
+    {
+      route: 'ViewReport',
+      component: ViewReport,
+      params: () => ({ tpsId: 101, reportId: 3 }),
+      request: ['ReportProvider', 'showReport'],
+      success: null,
+    },
   ],
   [
     'report form',
@@ -227,7 +291,16 @@ const rows: [string, Row][] = [
       start: () => press('Perbarui Profile'),
     },
   ],
-  ['friend list', { route: 'MainAddFriend', component: MainAddFriend, params: () => ({ target: 25, partner: team() }), request: ['FriendProvider', 'getFriend'], success: [] }],
+  [
+    'friend list',
+    {
+      route: 'MainAddFriend',
+      component: MainAddFriend,
+      params: () => ({ target: 25, partner: team() }),
+      request: ['FriendProvider', 'getFriend'],
+      success: [],
+    },
+  ],
   [
     'friend form',
     {
@@ -250,7 +323,16 @@ const rows: [string, Row][] = [
       success: null,
     },
   ],
-  ['picker', { route: 'PickerPage', component: PickerPage, params: () => ({ formId: 'province' }), request: ['FriendProvider', 'getProvince'], success: [] }],
+  [
+    'picker',
+    {
+      route: 'PickerPage',
+      component: PickerPage,
+      params: () => ({ formId: 'province' }),
+      request: ['FriendProvider', 'getProvince'],
+      success: [],
+    },
+  ],
   [
     'feedback',
     {
@@ -289,7 +371,10 @@ async function open(row: Row) {
   const late: unknown[] = [];
   render(
     <HolderLayer holders={holders}>
-      <NavRoot initial="Home" routes={{ Home, MainScreen, CropPhoto, PhotoViewer, C1Form, [row.route]: row.component }} />
+      <NavRoot
+        initial="Home"
+        routes={{ Home, MainScreen, CropPhoto, PhotoViewer, C1Form, [row.route]: row.component }}
+      />
     </HolderLayer>,
   );
   await settle();

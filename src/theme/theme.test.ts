@@ -16,7 +16,11 @@ test('the palette is the design table, and its main value is the 100 shade, not 
     900: '#032437',
   });
   expect([theme.primaryColor, theme.appBarIconColor]).toEqual(['#1D95D8', '#1D95D8']);
-  expect([theme.scaffoldBackgroundColor, theme.accentColor, theme.unselectedWidgetColor]).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
+  expect([theme.scaffoldBackgroundColor, theme.accentColor, theme.unselectedWidgetColor]).toEqual([
+    '#FFFFFF',
+    '#FFFFFF',
+    '#FFFFFF',
+  ]);
 });
 
 test.each([

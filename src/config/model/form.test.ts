@@ -8,8 +8,19 @@ describe('tally form count table', () => {
   // Row 2.A.n -> c1An, 2.B.n -> c1Bn, 3.n -> c2n, 4.n -> c3n, 5.1..5.3 -> c4B..c4D; columns L, P, J.
   const expected = [
     ...['A', 'B'].flatMap((part) => ['L', 'P', 'J'].flatMap((col) => [1, 2, 3, 4].map((n) => `c1${part}${n}${col}`))),
-    'c21L', 'c22L', 'c21P', 'c22P', 'c21J', 'c22J',
-    'c31', 'c32', 'c33', 'c34', 'c4B', 'c4C', 'c4D',
+    'c21L',
+    'c22L',
+    'c21P',
+    'c22P',
+    'c21J',
+    'c22J',
+    'c31',
+    'c32',
+    'c33',
+    'c34',
+    'c4B',
+    'c4C',
+    'c4D',
   ];
 
   test('holds the 37 keys in the record order, each once', () => {
@@ -67,7 +78,9 @@ describe('C1FormModel', () => {
 describe('CandidateModel', () => {
   test('reads its five fields; colour and description are only checked', () => {
     const model = CandidateModel.fromJson(
-      obj('{"id": 1, "number": 2, "image": null, "candidate_name": "A & B", "result": 40, "color": "#fff", "description": "x"}'),
+      obj(
+        '{"id": 1, "number": 2, "image": null, "candidate_name": "A & B", "result": 40, "color": "#fff", "description": "x"}',
+      ),
     );
     expect(model).toEqual(new CandidateModel({ id: 1, number: 2, image: null, candidateName: 'A & B', result: 40 }));
   });
@@ -77,7 +90,10 @@ describe('CandidateModel', () => {
   });
 
   test.each([
-    [[new CandidateModel({ id: 1, result: 10, candidateName: 'x' }), new CandidateModel({ id: 2, result: 0 })], '{"result": [{"id":1,"result":10},{"id":2,"result":0}]}'],
+    [
+      [new CandidateModel({ id: 1, result: 10, candidateName: 'x' }), new CandidateModel({ id: 2, result: 0 })],
+      '{"result": [{"id":1,"result":10},{"id":2,"result":0}]}',
+    ],
     [[new CandidateModel({ id: 3 })], '{"result": [{"id":3,"result":null}]}'],
     [[], '{"result": []}'],
   ])('the result list body is written exactly', (list, text) => {

@@ -4,9 +4,27 @@ import { JsonReadError, parseJson, writeJson, type JsonObject } from './json';
 const obj = (text: string) => parseJson(text) as JsonObject;
 
 const FRIEND_KEYS = [
-  'full_name', 'phone_number', 'nik', 'whatsapps', 'address', 'tag', 'email', 'place_of_birth', 'date_of_birth',
-  'gander', 'religion', 'blood', 'photo', 'province_id', 'regencie_id', 'district_id', 'village_id', 'rt', 'rw',
-  'status', 'created_at',
+  'full_name',
+  'phone_number',
+  'nik',
+  'whatsapps',
+  'address',
+  'tag',
+  'email',
+  'place_of_birth',
+  'date_of_birth',
+  'gander',
+  'religion',
+  'blood',
+  'photo',
+  'province_id',
+  'regencie_id',
+  'district_id',
+  'village_id',
+  'rt',
+  'rw',
+  'status',
+  'created_at',
 ];
 
 describe('FriendModel', () => {
@@ -69,7 +87,9 @@ describe('FriendModel', () => {
 
 describe('FriendModelList', () => {
   test('reads a row; "status" is only checked', () => {
-    const row = FriendModelList.fromJson(obj('{"id": 1, "full_name": "A", "gander": 2, "religion": "x", "subscribe": 0, "status": 1}'));
+    const row = FriendModelList.fromJson(
+      obj('{"id": 1, "full_name": "A", "gander": 2, "religion": "x", "subscribe": 0, "status": 1}'),
+    );
     expect(row).toEqual(new FriendModelList(1, 'A', null, null, 2, 'x', 0));
   });
 

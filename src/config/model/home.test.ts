@@ -93,7 +93,11 @@ test('a complete reply reads into all four parts', () => {
     sessionId: 'abc',
   });
   expect(model.homeBystanderModel).toMatchObject({ tpsId: 101, selfie1: '07:00', selfie3: '19:00', requiredSelfi: 1 });
-  expect(model.partnerModel).toMatchObject({ candidateName: 'Tim Lumadrix Jakarta', qr: 'LUMADRIX-JKT01', voterMethod: 2 });
+  expect(model.partnerModel).toMatchObject({
+    candidateName: 'Tim Lumadrix Jakarta',
+    qr: 'LUMADRIX-JKT01',
+    voterMethod: 2,
+  });
 });
 
 describe('a wrong type anywhere fails the whole home data', () => {

@@ -146,7 +146,7 @@ describe('parseJson', () => {
   });
 });
 
-describe('the fast parses give the library parse\'s tree', () => {
+describe("the fast parses give the library parse's tree", () => {
   // [text, every number outside the strings is a plain integer]
   const cases: [string, boolean][] = [
     ['{"id": 12, "n": -3, "list": [1, 2, 30], "big": 123456789012345}', true],
@@ -173,7 +173,11 @@ describe('the fast parses give the library parse\'s tree', () => {
   test.each(cases)('%s', (text, plain) => {
     const expected = parseLossless(text);
     expect(onlyPlainIntegers(text)).toBe(plain);
-    const fast = [parseJson(text), ...(plain ? [parseIntegers(text)] : []), ...(sourceParse ? [parseWithSource(text)] : [])];
+    const fast = [
+      parseJson(text),
+      ...(plain ? [parseIntegers(text)] : []),
+      ...(sourceParse ? [parseWithSource(text)] : []),
+    ];
     for (const tree of fast) {
       expect(tree).toStrictEqual(expected);
       expect(shape(tree)).toBe(shape(expected));
@@ -186,14 +190,17 @@ describe('the fast parses give the library parse\'s tree', () => {
     expect(Object.keys(tree)).toEqual(['__proto__']);
   });
 
-  test.each(['', '<html></html>', '{"a": 1', '[1,]', '{"a": 01}', '["\u0001"]', '{"s": "open}'])('%j fails in every parse', (text) => {
-    for (const parser of [parseLossless, parseIntegers, parseJson, ...(sourceParse ? [parseWithSource] : [])]) {
-      expect(() => parser(text)).toThrow(SyntaxError);
-    }
-  });
+  test.each(['', '<html></html>', '{"a": 1', '[1,]', '{"a": 01}', '["\u0001"]', '{"s": "open}'])(
+    '%j fails in every parse',
+    (text) => {
+      for (const parser of [parseLossless, parseIntegers, parseJson, ...(sourceParse ? [parseWithSource] : [])]) {
+        expect(() => parser(text)).toThrow(SyntaxError);
+      }
+    },
+  );
 
   test.each(['', '<html><body>Server Error</body></html>', '{"a": 1', '[1,]', '{"a": 01}'])(
-    '%j fails with the library\'s own words (the dialogs show them)',
+    "%j fails with the library's own words (the dialogs show them)",
     (text) => {
       let expected: unknown;
       try {
@@ -207,7 +214,14 @@ describe('the fast parses give the library parse\'s tree', () => {
   );
 
   test('a long list of friend rows reads the same', () => {
-    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, full_name: `Teman "${i}"`, phone_number: `0819${i}`, photo: null, gander: i % 2, subscribe: 0 }));
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1,
+      full_name: `Teman "${i}"`,
+      phone_number: `0819${i}`,
+      photo: null,
+      gander: i % 2,
+      subscribe: 0,
+    }));
     const text = JSON.stringify(rows);
     expect(onlyPlainIntegers(text)).toBe(true);
     expect(shape(parseJson(text))).toBe(shape(parseLossless(text)));
@@ -219,15 +233,28 @@ describe('the fast parses give the library parse\'s tree', () => {
 
 describe('writeJson', () => {
   test('fields are written in the given order, an unset value as null', () => {
-    expect(writeJson(fields([['b', 1], ['1', 'x'], ['a', undefined], ['c', null]]))).toBe(
-      '{"b":1,"1":"x","a":null,"c":null}',
-    );
+    expect(
+      writeJson(
+        fields([
+          ['b', 1],
+          ['1', 'x'],
+          ['a', undefined],
+          ['c', null],
+        ]),
+      ),
+    ).toBe('{"b":1,"1":"x","a":null,"c":null}');
   });
 
   test('nested values, big integers and texts needing escapes', () => {
-    expect(writeJson(fields([['l', [1, 'é"\n']], ['big', 123456789012345678901n], ['o', { k: true }]]))).toBe(
-      '{"l":[1,"é\\"\\n"],"big":123456789012345678901,"o":{"k":true}}',
-    );
+    expect(
+      writeJson(
+        fields([
+          ['l', [1, 'é"\n']],
+          ['big', 123456789012345678901n],
+          ['o', { k: true }],
+        ]),
+      ),
+    ).toBe('{"l":[1,"é\\"\\n"],"big":123456789012345678901,"o":{"k":true}}');
   });
 
   test.each([NaN, Infinity])('%p cannot be written', (n) => {

@@ -102,7 +102,13 @@ function keepNumberText(value: unknown): JsonValue {
     const item = obj[key];
     if (typeof item !== 'number' && (item === null || typeof item !== 'object')) continue;
     // An own "__proto__" is set as a property, never through the prototype setter.
-    if (key === '__proto__') Object.defineProperty(obj, key, { value: keepNumberText(item), enumerable: true, writable: true, configurable: true });
+    if (key === '__proto__')
+      Object.defineProperty(obj, key, {
+        value: keepNumberText(item),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     else obj[key] = keepNumberText(item);
   }
   return obj as JsonObject;
@@ -235,7 +241,12 @@ export function toPlain(value: JsonValue): JsonPlain {
   if (Array.isArray(value)) return value.map(toPlain);
   const out: { [key: string]: JsonPlain } = {};
   for (const key of Object.keys(value)) {
-    Object.defineProperty(out, key, { value: toPlain(value[key]), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, key, {
+      value: toPlain(value[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

@@ -9,7 +9,9 @@ describe('region records', () => {
   const levels = [ProvinceModel, RegencieModel, DistrictModel, VillageModel];
 
   test.each(levels)('%p keeps a text id as text and a number id as a number', (Model) => {
-    expect(Model.fromJson(obj('{"id": "3171061003", "name": "Gondangdia"}'))).toEqual(new Model('3171061003', 'Gondangdia'));
+    expect(Model.fromJson(obj('{"id": "3171061003", "name": "Gondangdia"}'))).toEqual(
+      new Model('3171061003', 'Gondangdia'),
+    );
     expect(Model.fromJson(obj('{"id": 31, "name": "DKI Jakarta"}')).id).toBe(31);
     expect(Model.fromJson(obj('{"id": 31}')).name).toBeNull();
   });
@@ -38,7 +40,9 @@ describe('news and slides', () => {
   test('a news item', () => {
     expect(
       NewsDataModel.fromJson(
-        obj('{"id": 7, "title": "Judul", "content": "<p>x</p>", "image": null, "created_at": "2026-12-20T09:00:00.000000Z"}'),
+        obj(
+          '{"id": 7, "title": "Judul", "content": "<p>x</p>", "image": null, "created_at": "2026-12-20T09:00:00.000000Z"}',
+        ),
       ),
     ).toEqual(new NewsDataModel(7, 'Judul', '<p>x</p>', null, '2026-12-20T09:00:00.000000Z'));
   });

@@ -30,8 +30,16 @@ describe('ReportModel', () => {
   });
 
   test('writes title, description, the Base64 picture under "photo" and created_at', () => {
-    const report = new ReportModel({ id: 4, title: 'Judul "x"', description: null, photo: new Photo('u'), photoBase64: 'AA+/' });
-    expect(writeJson(report.toJson())).toBe('{"title":"Judul \\"x\\"","description":null,"photo":"AA+/","created_at":null}');
+    const report = new ReportModel({
+      id: 4,
+      title: 'Judul "x"',
+      description: null,
+      photo: new Photo('u'),
+      photoBase64: 'AA+/',
+    });
+    expect(writeJson(report.toJson())).toBe(
+      '{"title":"Judul \\"x\\"","description":null,"photo":"AA+/","created_at":null}',
+    );
   });
 });
 
@@ -42,10 +50,13 @@ describe('ReportShowModel', () => {
     expect(shown.photo).toEqual([new ReportPhotoModel({ id: 3, photo: 'http://x/3.png' })]);
   });
 
-  test.each(['{"problem": null}', '{"photo": null}', '{"photo": {}}', '{"photo": ["x"]}', '{"photo": [], "problem": []}'])(
-    '%s fails',
-    (text) => {
-      expect(() => ReportShowModel.fromJson(obj(text))).toThrow(JsonReadError);
-    },
-  );
+  test.each([
+    '{"problem": null}',
+    '{"photo": null}',
+    '{"photo": {}}',
+    '{"photo": ["x"]}',
+    '{"photo": [], "problem": []}',
+  ])('%s fails', (text) => {
+    expect(() => ReportShowModel.fromJson(obj(text))).toThrow(JsonReadError);
+  });
 });

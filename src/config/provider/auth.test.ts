@@ -45,11 +45,16 @@ describe('authPost', () => {
     expect(post.method).toBe('POST');
     expect(post.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json; charset=utf-8' });
     expect(keysOf(post.body)).toEqual(['name', 'email', 'avatar', 'provider_id', 'app_id', 'device_token', 'id_token']);
-    expect(JSON.parse(post.body!)).toMatchObject({ provider_id: 'google', app_id: 1, device_token: null, avatar: null });
+    expect(JSON.parse(post.body!)).toMatchObject({
+      provider_id: 'google',
+      app_id: 1,
+      device_token: null,
+      avatar: null,
+    });
   });
 
   test.each([
-    ['another account\'s ID token', async () => model(await idTokenOf('saksi@lumadrix.test'))],
+    ["another account's ID token", async () => model(await idTokenOf('saksi@lumadrix.test'))],
     ['a forged ID token', async () => model('eyJhbGciOiJIUzI1NiJ9.eyJlbWFpbCI6InJlbGF3YW5AbHVtYWRyaXgudGVzdCJ9.AAAA')],
     ['no ID token', async () => model(null)],
   ])('%s: the server refuses and nothing is given', async (_name, make) => {

@@ -64,8 +64,9 @@ export class FriendProvider extends ChangeNotifier {
   }
 
   async getWork(refused?: Refused): Promise<WorkModel[] | null> {
-    const list = await reader({ tag: 'getWork', method: 'GET', path: path`/tag?type=2`, headers: 'M', refused }, (decoded) =>
-      asList(decoded, WorkModel.fromJson),
+    const list = await reader(
+      { tag: 'getWork', method: 'GET', path: path`/tag?type=2`, headers: 'M', refused },
+      (decoded) => asList(decoded, WorkModel.fromJson),
     );
     if (list) this.workList = list;
     return list;
@@ -76,7 +77,13 @@ export class FriendProvider extends ChangeNotifier {
   }
 
   async searchProvince(key: string, refused?: Refused): Promise<ProvinceModel[] | null> {
-    return this.provinces({ tag: 'searchProvince', method: 'GET', path: path`/province?key=${key}`, headers: 'M', refused });
+    return this.provinces({
+      tag: 'searchProvince',
+      method: 'GET',
+      path: path`/province?key=${key}`,
+      headers: 'M',
+      refused,
+    });
   }
 
   async getRegency(provinceId: JsonPlain, refused?: Refused): Promise<RegencieModel[] | null> {
@@ -86,7 +93,13 @@ export class FriendProvider extends ChangeNotifier {
 
   async searchRegency(provinceId: JsonPlain, key: string, refused?: Refused): Promise<RegencieModel[] | null> {
     const id = regionPiece(provinceId);
-    return this.regencies({ tag: 'searchRegency', method: 'GET', path: path`/regency/${id}?key=${key}`, headers: 'M', refused });
+    return this.regencies({
+      tag: 'searchRegency',
+      method: 'GET',
+      path: path`/regency/${id}?key=${key}`,
+      headers: 'M',
+      refused,
+    });
   }
 
   async getDistrict(regencyId: JsonPlain, refused?: Refused): Promise<DistrictModel[] | null> {
@@ -96,7 +109,13 @@ export class FriendProvider extends ChangeNotifier {
 
   async searchDistrict(regencyId: JsonPlain, key: string, refused?: Refused): Promise<DistrictModel[] | null> {
     const id = regionPiece(regencyId);
-    return this.districts({ tag: 'searchDistrict', method: 'GET', path: path`/district/${id}?key=${key}`, headers: 'M', refused });
+    return this.districts({
+      tag: 'searchDistrict',
+      method: 'GET',
+      path: path`/district/${id}?key=${key}`,
+      headers: 'M',
+      refused,
+    });
   }
 
   async getVillage(districtId: JsonPlain, refused?: Refused): Promise<VillageModel[] | null> {
@@ -106,7 +125,13 @@ export class FriendProvider extends ChangeNotifier {
 
   async searchVillage(districtId: JsonPlain, key: string, refused?: Refused): Promise<VillageModel[] | null> {
     const id = regionPiece(districtId);
-    return this.villages({ tag: 'searchVillage', method: 'GET', path: path`/village/${id}?key=${key}`, headers: 'M', refused });
+    return this.villages({
+      tag: 'searchVillage',
+      method: 'GET',
+      path: path`/village/${id}?key=${key}`,
+      headers: 'M',
+      refused,
+    });
   }
 
   private async save(spec: RequestSpec, friend: FriendModel): Promise<FriendSaveResult> {

@@ -12,7 +12,14 @@ const START: [HolderName, Record<string, unknown>][] = [
   ['ReportProvider', { reportData: null }],
   [
     'FriendProvider',
-    { workList: null, provinceList: null, regencyList: null, districtList: null, villageList: null, friendModelList: null },
+    {
+      workList: null,
+      provinceList: null,
+      regencyList: null,
+      districtList: null,
+      villageList: null,
+      friendModelList: null,
+    },
   ],
   ['JoinProvider', {}],
   ['FormProvider', {}],

@@ -7,9 +7,8 @@ export class HomeProvider extends ChangeNotifier {
   homeModel: HomeModel | null = null;
 
   async getHome(): Promise<HomeModel | null> {
-    const model = await reader(
-      { tag: 'getHome', method: 'GET', path: path`/home`, headers: 'M' },
-      (decoded) => HomeModel.fromJson(asObject(decoded)),
+    const model = await reader({ tag: 'getHome', method: 'GET', path: path`/home`, headers: 'M' }, (decoded) =>
+      HomeModel.fromJson(asObject(decoded)),
     );
     if (model) this.homeModel = model;
     return model;

@@ -4,7 +4,15 @@ import { SlideProvider } from './slide';
 import { JsonReadError } from '../model/json';
 import { writeToken } from '../service/token';
 import { secureDeleteAll } from '../../platform/secure_store';
-import { control, fault, pointAppAt, sessionFor, startStandin, installNodeFetch, type Standin } from '../testing/standin';
+import {
+  control,
+  fault,
+  pointAppAt,
+  sessionFor,
+  startStandin,
+  installNodeFetch,
+  type Standin,
+} from '../testing/standin';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 

@@ -35,7 +35,11 @@ export class NewsProvider extends ChangeNotifier {
   }
 
   async getMoreNews(url: string): Promise<NewsDataModel[] | null> {
-    const page = await reader({ tag: 'getMoreNews', method: 'GET', path: nextUrl(url), headers: 'M' }, toNewsList, pickData);
+    const page = await reader(
+      { tag: 'getMoreNews', method: 'GET', path: nextUrl(url), headers: 'M' },
+      toNewsList,
+      pickData,
+    );
     if (!page) return null;
     const current = this.newsData;
     if (!current) throw new Error('No first news page to add the next page to');

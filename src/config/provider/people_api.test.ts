@@ -56,7 +56,7 @@ const newFriend = (over: Partial<ConstructorParameters<typeof FriendModel>[0]> =
   });
 
 describe('friends', () => {
-  test('the list holds only the caller\'s friends and is kept', async () => {
+  test("the list holds only the caller's friends and is kept", async () => {
     const holder = new FriendProvider();
     const list = await holder.getFriend();
     expect(list?.map((f) => f.fullName).sort()).toEqual(['Bayu Saputra', 'Rahmat Hidayat', 'Wulan Sari']);
@@ -67,9 +67,27 @@ describe('friends', () => {
     const holder = new FriendProvider();
     expect(await holder.postFriend(newFriend())).toBe(200);
     expect(keysOf(last().body)).toEqual([
-      'full_name', 'phone_number', 'nik', 'whatsapps', 'address', 'tag', 'email', 'place_of_birth', 'date_of_birth',
-      'gander', 'religion', 'blood', 'photo', 'province_id', 'regencie_id', 'district_id', 'village_id', 'rt', 'rw',
-      'status', 'created_at',
+      'full_name',
+      'phone_number',
+      'nik',
+      'whatsapps',
+      'address',
+      'tag',
+      'email',
+      'place_of_birth',
+      'date_of_birth',
+      'gander',
+      'religion',
+      'blood',
+      'photo',
+      'province_id',
+      'regencie_id',
+      'district_id',
+      'village_id',
+      'rt',
+      'rw',
+      'status',
+      'created_at',
     ]);
 
     const row = (await holder.getFriend())?.find((f) => f.fullName === 'Dewi "Dee" Anggraini');
@@ -88,7 +106,7 @@ describe('friends', () => {
     expect(await new FriendProvider().postFriend(newFriend(over))).toBe(400);
   });
 
-  test('editing a friend keeps its own phone number; another user\'s friend is not found', async () => {
+  test("editing a friend keeps its own phone number; another user's friend is not found", async () => {
     const holder = new FriendProvider();
     const mine = await holder.showFriend(1);
     expect(mine?.fullName).toBe('Rahmat Hidayat');
@@ -104,10 +122,18 @@ describe('friends', () => {
     ['200 with JSON', { status: 200, kind: 'json', body: { message: 'ok' } }, 200],
     ['400 with a message', { status: 400, kind: 'json', body: { message: 'Nomor telepon sudah terdaftar.' } }, 400],
     ['201 with a message', { status: 201, kind: 'json', body: { message: 'Dibuat' } }, 'Dibuat'],
-    ['422 without a message', { status: 422, kind: 'json', body: { errors: { nik: ['x'] } } }, { errors: { nik: ['x'] } }],
-    ['500 with a null message', { status: 500, kind: 'json', body: { message: null, code: 7 } }, { message: null, code: 7 }],
+    [
+      '422 without a message',
+      { status: 422, kind: 'json', body: { errors: { nik: ['x'] } } },
+      { errors: { nik: ['x'] } },
+    ],
+    [
+      '500 with a null message',
+      { status: 500, kind: 'json', body: { message: null, code: 7 } },
+      { message: null, code: 7 },
+    ],
     ['500 with a number as message', { status: 500, kind: 'json', body: { message: 200 } }, '200'],
-  ] as const)('a save answered %s gives the rule\'s value', async (_, reply, expected) => {
+  ] as const)("a save answered %s gives the rule's value", async (_, reply, expected) => {
     await fault(standin.server, { path: '/api/voter', method: 'POST', times: 1, ...reply });
     await fault(standin.server, { path: '/api/voter/1', method: 'PUT', times: 1, ...reply });
     const holder = new FriendProvider();
@@ -149,7 +175,7 @@ describe('occupations and regions', () => {
     expect(villages?.[0]).toBeInstanceOf(VillageModel);
   });
 
-  test('a search key goes out percent-encoded, and a search replaces the level\'s list', async () => {
+  test("a search key goes out percent-encoded, and a search replaces the level's list", async () => {
     const holder = new FriendProvider();
     await holder.getProvince();
     expect(await holder.searchProvince('a b&c#d')).toEqual([]);
@@ -180,7 +206,14 @@ describe('occupations and regions', () => {
     const told: number[] = [];
     const refused = (status: number) => void told.push(status);
     const holder = new FriendProvider();
-    await fault(standin.server, { path: '/api/district/3171', method: 'GET', times: 1, status: 422, kind: 'json', body: { message: 'x', errors: { id: ['x'] } } });
+    await fault(standin.server, {
+      path: '/api/district/3171',
+      method: 'GET',
+      times: 1,
+      status: 422,
+      kind: 'json',
+      body: { message: 'x', errors: { id: ['x'] } },
+    });
     expect(await holder.getDistrict(3171, refused)).toBeNull();
     expect(await holder.showFriend(4, refused)).toBeNull();
     expect(told).toEqual([422, 404]);
@@ -190,10 +223,13 @@ describe('occupations and regions', () => {
     expect(told).toEqual([422, 404]);
   });
 
-  test.each([[true], [null], [{ id: 1 }], [1.5]])('a region id of %p is refused before anything is sent', async (id) => {
-    await expect(new FriendProvider().getDistrict(id)).rejects.toThrow(RequestAddressError);
-    expect(sent).toHaveLength(0);
-  });
+  test.each([[true], [null], [{ id: 1 }], [1.5]])(
+    'a region id of %p is refused before anything is sent',
+    async (id) => {
+      await expect(new FriendProvider().getDistrict(id)).rejects.toThrow(RequestAddressError);
+      expect(sent).toHaveLength(0);
+    },
+  );
 });
 
 describe('profile', () => {
@@ -210,13 +246,32 @@ describe('profile', () => {
     });
     expect(await new ProfileProvider().profileUpdate(profile)).toBe(200);
     expect(keysOf(last().body)).toEqual([
-      'name', 'phone_number', 'nik', 'whatsapps', 'address', 'tag', 'place_of_birth', 'date_of_birth', 'gander',
-      'religion', 'blood', 'photo', 'province_id', 'regencie_id', 'district_id', 'village_id', 'rt', 'rw', 'status',
+      'name',
+      'phone_number',
+      'nik',
+      'whatsapps',
+      'address',
+      'tag',
+      'place_of_birth',
+      'date_of_birth',
+      'gander',
+      'religion',
+      'blood',
+      'photo',
+      'province_id',
+      'regencie_id',
+      'district_id',
+      'village_id',
+      'rt',
+      'rw',
+      'status',
       'created_at',
     ]);
     expect(JSON.parse(last().body ?? '')).toMatchObject({ district_id: null, photo: null, status: null });
 
-    const home = await (await fetch(`${standin.server.url}/api/home`, { headers: { authorization: last().headers.authorization } })).json();
+    const home = await (
+      await fetch(`${standin.server.url}/api/home`, { headers: { authorization: last().headers.authorization } })
+    ).json();
     expect(home.user).toMatchObject({ name: 'Sari R.', religion: 5, district: null, tags: [{ id: 1 }, { id: 2 }] });
   });
 
@@ -234,7 +289,9 @@ describe('profile', () => {
     expect(PHOTO).toMatch(/\+/);
     expect(new URLSearchParams(last().body).get('avatar')).toBe(PHOTO);
 
-    const home = await (await fetch(`${standin.server.url}/api/home`, { headers: { authorization: last().headers.authorization } })).json();
+    const home = await (
+      await fetch(`${standin.server.url}/api/home`, { headers: { authorization: last().headers.authorization } })
+    ).json();
     const picture = await fetch(home.user.avatar);
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(PICTURE);
   });
@@ -300,9 +357,17 @@ describe('senders give the status whatever the body', () => {
   const senders: [string, string, () => Promise<number>][] = [
     ['putC1Form', '/api/tps/101/form', () => new FormProvider().putC1Form(101, new C1FormModel({ status: 1 }))],
     ['putCandidate', '/api/tps/101/candidate', () => new CandidateProvider().putCandidate(101, [])],
-    ['selfiePost', '/api/selfi', () => new FormProvider().selfiePost(new SelfieModel({ tpsId: 101, type: 1, photo: PHOTO }))],
+    [
+      'selfiePost',
+      '/api/selfi',
+      () => new FormProvider().selfiePost(new SelfieModel({ tpsId: 101, type: 1, photo: PHOTO })),
+    ],
     ['locationPost', '/api/tps/101/location', () => new FormProvider().locationPost(101, '-6.2', '106.8')],
-    ['postProof', '/api/tps/101/bukti', () => new ProofProvider().postProof(101, new ProofModel({ type: 1, photo: PHOTO }))],
+    [
+      'postProof',
+      '/api/tps/101/bukti',
+      () => new ProofProvider().postProof(101, new ProofModel({ type: 1, photo: PHOTO })),
+    ],
     ['deleteProof', '/api/tps/101/bukti/1/delete_soft', () => new ProofProvider().deleteProof(101, 1)],
     ['postReport', '/api/tps/101/problem', () => new ReportProvider().postReport(101, new ReportModel({ title: 'x' }))],
     ['addPhotoReport', '/api/tps/101/problem/1/add_photo', () => new ReportProvider().addPhotoReport(101, 1, PHOTO)],

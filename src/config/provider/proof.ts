@@ -14,7 +14,11 @@ export class ProofProvider extends ChangeNotifier {
   otherData: ProofModel[] | null = null;
   // The station whose 200 answer each list holds: the lists outlive a sign-out. Kept apart
   // from the lists' own fields.
-  #stations: { pleno: number | null; form: number | null; other: number | null } = { pleno: null, form: null, other: null };
+  #stations: { pleno: number | null; form: number | null; other: number | null } = {
+    pleno: null,
+    form: null,
+    other: null,
+  };
 
   get plenoTpsId(): number | null {
     return this.#stations.pleno;
@@ -69,12 +73,18 @@ export class ProofProvider extends ChangeNotifier {
 
   /** A soft delete on the server, sent without a body. */
   async deleteProof(tpsId: number, id: number): Promise<number> {
-    return sender({ tag: 'deleteProof', method: 'POST', path: path`/tps/${tpsId}/bukti/${id}/delete_soft`, headers: 'M' });
+    return sender({
+      tag: 'deleteProof',
+      method: 'POST',
+      path: path`/tps/${tpsId}/bukti/${id}/delete_soft`,
+      headers: 'M',
+    });
   }
 
   private loadProofs(tpsId: number, type: number): Promise<ProofModel[] | null> {
-    return reader({ tag: 'getProof', method: 'GET', path: path`/tps/${tpsId}/bukti_type/${type}`, headers: 'M' }, (decoded) =>
-      asList(decoded, ProofModel.fromJson),
+    return reader(
+      { tag: 'getProof', method: 'GET', path: path`/tps/${tpsId}/bukti_type/${type}`, headers: 'M' },
+      (decoded) => asList(decoded, ProofModel.fromJson),
     );
   }
 }

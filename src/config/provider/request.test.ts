@@ -165,7 +165,16 @@ describe('what goes on the wire', () => {
   });
 
   test('a form body with the photo header is URL-encoded, with authorization only', async () => {
-    await reader({ tag: 'avatarUpdate', method: 'PUT', path: path`/profile/avatar`, headers: 'P', body: form({ avatar: 'a+b/c=' }) }, () => true);
+    await reader(
+      {
+        tag: 'avatarUpdate',
+        method: 'PUT',
+        path: path`/profile/avatar`,
+        headers: 'P',
+        body: form({ avatar: 'a+b/c=' }),
+      },
+      () => true,
+    );
     const [seen] = raw.seen;
     expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(seen.headers.accept).not.toBe('application/json');
@@ -173,7 +182,12 @@ describe('what goes on the wire', () => {
   });
 
   test.each([
-    ['ISO-8859-1 named', 'application/json; charset=ISO-8859-1', Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), 'é'],
+    [
+      'ISO-8859-1 named',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]),
+      'é',
+    ],
     ['UTF-8 named', 'application/json; charset=utf-8', Buffer.from('{"n":"é"}', 'utf8'), 'é'],
     ['no charset', 'application/json', Buffer.from('{"n":"é"}', 'utf8'), 'é'],
     ['an unknown charset', 'application/json; charset=x-nonsense', Buffer.from('{"n":"é"}', 'utf8'), 'é'],
@@ -185,10 +199,30 @@ describe('what goes on the wire', () => {
 
   // The phone's runtime may have no TextDecoder: the unknown charset is still read as UTF-8.
   test.each([
-    ['ISO-8859-1 named', 'application/json; charset=ISO-8859-1', Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), 'é'],
-    ['an unknown charset, accents and a sign', 'application/json; charset=x-nonsense', Buffer.from('{"n":"Bekasi – café €"}', 'utf8'), 'Bekasi – café €'],
-    ['an unknown charset, beyond the basic plane', 'application/json; charset=x-nonsense', Buffer.from('{"n":"🗳️"}', 'utf8'), '🗳️'],
-    ['an unknown charset, broken bytes', 'application/json; charset=x-nonsense', Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x61, 0xff, 0xc3, 0x22, 0x7d]), 'a\uFFFD\uFFFD'],
+    [
+      'ISO-8859-1 named',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]),
+      'é',
+    ],
+    [
+      'an unknown charset, accents and a sign',
+      'application/json; charset=x-nonsense',
+      Buffer.from('{"n":"Bekasi – café €"}', 'utf8'),
+      'Bekasi – café €',
+    ],
+    [
+      'an unknown charset, beyond the basic plane',
+      'application/json; charset=x-nonsense',
+      Buffer.from('{"n":"🗳️"}', 'utf8'),
+      '🗳️',
+    ],
+    [
+      'an unknown charset, broken bytes',
+      'application/json; charset=x-nonsense',
+      Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x61, 0xff, 0xc3, 0x22, 0x7d]),
+      'a\uFFFD\uFFFD',
+    ],
   ])('without TextDecoder, reply text with %s', async (_name, type, body, expected) => {
     const decoder = globalThis.TextDecoder;
     const NodeResponse = globalThis.Response;
@@ -198,7 +232,10 @@ describe('what goes on the wire', () => {
     globalThis.Response = jest.requireActual('whatwg-fetch').Response;
     try {
       answer = { status: 200, type, body };
-      const got = await reader({ tag: 't', method: 'GET', path: path`/x`, headers: 'M' }, (v) => (v as { n: string }).n);
+      const got = await reader(
+        { tag: 't', method: 'GET', path: path`/x`, headers: 'M' },
+        (v) => (v as { n: string }).n,
+      );
       expect(got).toBe(expected);
     } finally {
       globalThis.TextDecoder = decoder;
@@ -207,18 +244,27 @@ describe('what goes on the wire', () => {
   });
 
   test('argument pieces of a path are percent-encoded', async () => {
-    await reader({ tag: 't', method: 'GET', path: path`/regency/${'3 1/?#'}?key=${'Jawa & Bali'}`, headers: 'M' }, () => 0);
+    await reader(
+      { tag: 't', method: 'GET', path: path`/regency/${'3 1/?#'}?key=${'Jawa & Bali'}`, headers: 'M' },
+      () => 0,
+    );
     expect(raw.seen[0].url).toBe('/api/regency/3%201%2F%3F%23?key=Jawa%20%26%20Bali');
   });
 
   // The address is built before any request, so a refused piece never reaches the wire.
-  test.each([[1.5], [NaN], [{}], [null], [true], ['.'], ['..']])('a path piece %p is refused before sending', (piece) => {
-    expect(() => path`/voter/${piece as never}`).toThrow(RequestAddressError);
-    expect(() => path`/tps/${piece as never}/problem/${1}`).toThrow(RequestAddressError);
-  });
+  test.each([[1.5], [NaN], [{}], [null], [true], ['.'], ['..']])(
+    'a path piece %p is refused before sending',
+    (piece) => {
+      expect(() => path`/voter/${piece as never}`).toThrow(RequestAddressError);
+      expect(() => path`/tps/${piece as never}/problem/${1}`).toThrow(RequestAddressError);
+    },
+  );
 
   test('"." and ".." within a piece, or as a query value, are sent encoded as values', async () => {
-    await reader({ tag: 't', method: 'GET', path: path`/voter/${'..a'}/${'%2e%2e'}?key=${'..'}`, headers: 'M' }, () => 0);
+    await reader(
+      { tag: 't', method: 'GET', path: path`/voter/${'..a'}/${'%2e%2e'}?key=${'..'}`, headers: 'M' },
+      () => 0,
+    );
     expect(raw.seen[0].url).toBe('/api/voter/..a/%252e%252e?key=..');
   });
 
@@ -238,7 +284,10 @@ describe('what goes on the wire', () => {
 
   test("a next page on apiUrl's host goes to apiUrl's scheme and port, with the token", async () => {
     const port = new URL(raw.url).port;
-    await reader({ tag: 't', method: 'GET', path: nextUrl(`https://127.0.0.1:9/api/news?page=2&x=%20`), headers: 'M' }, () => 0);
+    await reader(
+      { tag: 't', method: 'GET', path: nextUrl(`https://127.0.0.1:9/api/news?page=2&x=%20`), headers: 'M' },
+      () => 0,
+    );
     expect(raw.seen[0].url).toBe('/api/news?page=2&x=%20');
     expect(raw.seen[0].headers.authorization).toBe(`bearer ${standin.token}`);
     expect(raw.seen[0].headers.host).toBe(`127.0.0.1:${port}`);
@@ -247,23 +296,33 @@ describe('what goes on the wire', () => {
   test('a next page on another host is fetched without the authorization header', async () => {
     config.apiUrl = 'http://api.invalid/api';
     const port = new URL(raw.url).port;
-    await reader({ tag: 't', method: 'GET', path: nextUrl(`http://127.0.0.1:${port}/elsewhere?page=2`), headers: 'M' }, () => 0);
+    await reader(
+      { tag: 't', method: 'GET', path: nextUrl(`http://127.0.0.1:${port}/elsewhere?page=2`), headers: 'M' },
+      () => 0,
+    );
     expect(raw.seen[0].url).toBe('/elsewhere?page=2');
     expect(raw.seen[0].headers.authorization).toBeUndefined();
     expect(raw.seen[0].headers.accept).toBe('application/json');
   });
 
-  test.each([['/api/news?page=2'], ['ftp://127.0.0.1/x']])('a next page %j that is no web address fails', async (url) => {
-    await expect(reader({ tag: 't', method: 'GET', path: nextUrl(url), headers: 'M' }, () => 0)).rejects.toThrow(
-      RequestAddressError,
-    );
-    expect(raw.seen).toHaveLength(0);
-  });
+  test.each([['/api/news?page=2'], ['ftp://127.0.0.1/x']])(
+    'a next page %j that is no web address fails',
+    async (url) => {
+      await expect(reader({ tag: 't', method: 'GET', path: nextUrl(url), headers: 'M' }, () => 0)).rejects.toThrow(
+        RequestAddressError,
+      );
+      expect(raw.seen).toHaveLength(0);
+    },
+  );
 
   test('a reader decodes before looking at the status; a sender never reads the body', async () => {
     answer = { status: 404, type: 'text/html', body: Buffer.from('<html>nope</html>') };
-    await expect(reader({ tag: 't', method: 'GET', path: path`/x`, headers: 'M' }, () => 0)).rejects.toThrow(SyntaxError);
-    await expect(sender({ tag: 't', method: 'PUT', path: path`/x`, headers: 'M', body: json(null) })).resolves.toBe(404);
+    await expect(reader({ tag: 't', method: 'GET', path: path`/x`, headers: 'M' }, () => 0)).rejects.toThrow(
+      SyntaxError,
+    );
+    await expect(sender({ tag: 't', method: 'PUT', path: path`/x`, headers: 'M', body: json(null) })).resolves.toBe(
+      404,
+    );
   });
 });
 
@@ -275,7 +334,14 @@ describe('diagnostic output', () => {
       expect(line).toMatch(/^\[\w+\]\.statusCode \d{3}$/);
     }
     const text = logged.join('\n');
-    for (const secret of [standin.token, 'bearer', 'relawan@lumadrix.test', 'Sari Relawan', '6281200000002', '3171064507920002']) {
+    for (const secret of [
+      standin.token,
+      'bearer',
+      'relawan@lumadrix.test',
+      'Sari Relawan',
+      '6281200000002',
+      '3171064507920002',
+    ]) {
       expect(text).not.toContain(secret);
     }
   });

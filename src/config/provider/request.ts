@@ -191,9 +191,18 @@ function decodeLatin1(bytes: Uint8Array): string {
  */
 function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const first = bytes[i];
-    const length = first < 0x80 ? 1 : first >= 0xc2 && first < 0xe0 ? 2 : first >= 0xe0 && first < 0xf0 ? 3 : first >= 0xf0 && first < 0xf5 ? 4 : 0;
+    const length =
+      first < 0x80
+        ? 1
+        : first >= 0xc2 && first < 0xe0
+          ? 2
+          : first >= 0xe0 && first < 0xf0
+            ? 3
+            : first >= 0xf0 && first < 0xf5
+              ? 4
+              : 0;
     let code = length === 1 ? first : length === 2 ? first & 0x1f : length === 3 ? first & 0x0f : first & 0x07;
     let valid = length > 0 && i + length <= bytes.length;
     for (let k = 1; valid && k < length; k++) {
@@ -202,7 +211,11 @@ function decodeUtf8(bytes: Uint8Array): string {
       else code = (code << 6) | (next & 0x3f);
     }
     // Overlong forms, surrogates and values past U+10FFFF are no characters.
-    if (valid && ((length === 3 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) || (length === 4 && (code < 0x10000 || code > 0x10ffff)))) {
+    if (
+      valid &&
+      ((length === 3 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) ||
+        (length === 4 && (code < 0x10000 || code > 0x10ffff)))
+    ) {
       valid = false;
     }
     if (!valid) {
@@ -249,8 +262,7 @@ async function send(spec: RequestSpec): Promise<Sent> {
   if (spec.body) {
     body = spec.body.kind === 'json' ? spec.body.text : encodeForm(spec.body.fields);
     const mediaType =
-      headers['content-type'] ??
-      (spec.body.kind === 'json' ? 'application/json' : 'application/x-www-form-urlencoded');
+      headers['content-type'] ?? (spec.body.kind === 'json' ? 'application/json' : 'application/x-www-form-urlencoded');
     headers['content-type'] = `${mediaType}; charset=utf-8`;
   }
 

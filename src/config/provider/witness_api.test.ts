@@ -20,7 +20,10 @@ installNodeFetch();
 
 const TPS = 101;
 // A small PNG as Base64 whose text holds "+" and "/".
-const PHOTO = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from([0x00, 0xfb, 0xef, 0xbf, 0xfe])]).toString('base64');
+const PHOTO = Buffer.concat([
+  Buffer.from('89504e470d0a1a0a', 'hex'),
+  Buffer.from([0x00, 0xfb, 0xef, 0xbf, 0xfe]),
+]).toString('base64');
 
 const standin = loopbackSuite('saksi@lumadrix.test');
 const { logged } = standin;
@@ -75,7 +78,13 @@ describe('tally form', () => {
   });
 
   test('a reply whose villageId is a number fails the reading', async () => {
-    await fault(standin.server, { path: '/api/tps/101/form', status: 200, kind: 'json', body: { status: 0, villageId: 3171061003 }, times: 1 });
+    await fault(standin.server, {
+      path: '/api/tps/101/form',
+      status: 200,
+      kind: 'json',
+      body: { status: 0, villageId: 3171061003 },
+      times: 1,
+    });
     await expect(new FormProvider().getC1Form(TPS)).rejects.toThrow(JsonReadError);
   });
 
@@ -95,7 +104,11 @@ describe('candidates', () => {
   });
 
   test.each([
-    ['two pairs', [new CandidateModel({ id: 1, result: 10, number: 1 }), new CandidateModel({ id: 2, result: 0 })], '{"result": [{"id":1,"result":10},{"id":2,"result":0}]}'],
+    [
+      'two pairs',
+      [new CandidateModel({ id: 1, result: 10, number: 1 }), new CandidateModel({ id: 2, result: 0 })],
+      '{"result": [{"id":1,"result":10},{"id":2,"result":0}]}',
+    ],
     ['no pairs', [], '{"result": []}'],
   ])('%s go out as the exact result body and are kept', async (_, list, body) => {
     const holder = new CandidateProvider();
@@ -202,7 +215,7 @@ describe('proofs', () => {
 });
 
 describe('problem reports', () => {
-  test('the list carries each report\'s first picture, or none', async () => {
+  test("the list carries each report's first picture, or none", async () => {
     const holder = new ReportProvider();
     const list = await holder.getReport(TPS);
     expect(holder.reportData).toBe(list);
@@ -220,7 +233,11 @@ describe('problem reports', () => {
 
   test('a new report (four keys) and an added photo (one key) are stored and read back', async () => {
     const holder = new ReportProvider();
-    const report = new ReportModel({ title: 'Surat suara "kurang"', description: 'Kurang 5 lembar', photoBase64: PHOTO });
+    const report = new ReportModel({
+      title: 'Surat suara "kurang"',
+      description: 'Kurang 5 lembar',
+      photoBase64: PHOTO,
+    });
     expect(await holder.postReport(TPS, report)).toBe(200);
     expect(keysOf(last().body)).toEqual(['title', 'description', 'photo', 'created_at']);
 
@@ -234,7 +251,13 @@ describe('problem reports', () => {
   });
 
   test('showReport with "problem" null gives the photos without the report', async () => {
-    await fault(standin.server, { path: '/api/tps/101/problem/1', status: 200, kind: 'json', body: { problem: null, photo: [] }, times: 1 });
+    await fault(standin.server, {
+      path: '/api/tps/101/problem/1',
+      status: 200,
+      kind: 'json',
+      body: { problem: null, photo: [] },
+      times: 1,
+    });
     const shown = await new ReportProvider().showReport(TPS, 1);
     expect(shown?.problem).toBeNull();
     expect(shown?.photo).toEqual([]);

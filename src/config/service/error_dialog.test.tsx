@@ -30,12 +30,18 @@ jest.mock('../../platform/secure_store', () => ({
   secureWrite: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
   secureDeleteAll: jest.fn(async () => mockSecure.clear()),
 }));
-jest.mock('../../platform/app_close', () => ({ closeApp: jest.fn(), onReturnAfterClose: jest.fn(() => () => undefined) }));
+jest.mock('../../platform/app_close', () => ({
+  closeApp: jest.fn(),
+  onReturnAfterClose: jest.fn(() => () => undefined),
+}));
 jest.mock('../../platform/directories', () => ({
   clearTemporaryDirectory: jest.fn(async () => undefined),
   clearAppSupportDirectory: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/google_auth', () => ({ googleSignIn: jest.fn(), googleSignOut: jest.fn(async () => undefined) }));
+jest.mock('../../platform/google_auth', () => ({
+  googleSignIn: jest.fn(),
+  googleSignOut: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/links', () => ({
   canOpenLink: jest.fn(async () => true),
   openLink: jest.fn(async () => undefined),
@@ -191,7 +197,13 @@ test.each<[string, () => unknown, string, string, string]>([
     'Mohon maaf, server sedang dalam pemeliharaan. Silahkan kembali dalam beberapa saat lagi',
     'Keluar',
   ],
-  ['updateDialog', () => updateDialog(), 'Versi Baru Tersedia!', 'Kami telah memperbarui Aplikasi\nAyo update aplikasi Anda', 'Perbarui Sekarang'],
+  [
+    'updateDialog',
+    () => updateDialog(),
+    'Versi Baru Tersedia!',
+    'Kami telah memperbarui Aplikasi\nAyo update aplikasi Anda',
+    'Perbarui Sekarang',
+  ],
   ['warningDialog', () => warningDialog(), 'Terjadi Kesalahan!', LOAD_FAILED, 'Oke'],
   [
     'userBlockedDialog',

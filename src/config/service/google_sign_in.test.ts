@@ -12,7 +12,10 @@ jest.mock('../../platform/secure_store', () => {
   const memory = jest.requireActual('../testing/memory_secure_store');
   return { ...memory, secureDeleteAll: jest.fn(memory.secureDeleteAll) };
 });
-jest.mock('../../platform/google_auth', () => ({ googleSignIn: jest.fn(), googleSignOut: jest.fn(async () => undefined) }));
+jest.mock('../../platform/google_auth', () => ({
+  googleSignIn: jest.fn(),
+  googleSignOut: jest.fn(async () => undefined),
+}));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -39,7 +42,12 @@ describe('signInWithGoogle', () => {
       idToken: 'id-1',
     });
     await expect(signInWithGoogle()).resolves.toBe(true);
-    expect(googleAccount).toEqual({ name: 'Sari', email: 'sari@x.test', avatar: 'https://x.test/p.png', idToken: 'id-1' });
+    expect(googleAccount).toEqual({
+      name: 'Sari',
+      email: 'sari@x.test',
+      avatar: 'https://x.test/p.png',
+      idToken: 'id-1',
+    });
 
     jest.mocked(googleSignIn).mockRejectedValueOnce(new GoogleSignInCancelled());
     await expect(signInWithGoogle()).rejects.toBeInstanceOf(GoogleSignInCancelled);
@@ -60,7 +68,7 @@ describe('signOutGoogle', () => {
     return { holders, listener, friends };
   }
 
-  test('the user\'s own sign-out empties both stores, resets every holder and signs out of Google', async () => {
+  test("the user's own sign-out empties both stores, resets every holder and signs out of Google", async () => {
     const { holders, listener, friends } = usedHolders();
     await signOutGoogle(holders, { keepTallyCopy: false });
     expect(secureEntries.size).toBe(0);

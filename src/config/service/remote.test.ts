@@ -73,8 +73,18 @@ describe('getRemoteData', () => {
     ['a JSON list', '[]'],
     ['"partner_id" as text', JSON.stringify({ ...record, partner_id: '7' })],
     ['an integer written 15.0', JSON.stringify(record).replace('"min_version_code":15', '"min_version_code":15.0')],
-    ['offline', () => { throw new Error('no connection'); }],
-    ['throttled', () => { throw new Error('throttled'); }],
+    [
+      'offline',
+      () => {
+        throw new Error('no connection');
+      },
+    ],
+    [
+      'throttled',
+      () => {
+        throw new Error('throttled');
+      },
+    ],
   ])('%s gives false and sets nothing', async (_name, app) => {
     config.apiUrl = 'https://old.example/api';
     serve(app);
@@ -113,7 +123,12 @@ describe('versionChecker', () => {
     expect(updateDialog).not.toHaveBeenCalled();
   });
 
-  test.each([[' 12 ', 12], ['+3', 3], ['0x10', null], ['1e2', null]])('build text %p reads as %p', (raw, n) => {
+  test.each([
+    [' 12 ', 12],
+    ['+3', 3],
+    ['0x10', null],
+    ['1e2', null],
+  ])('build text %p reads as %p', (raw, n) => {
     expect(buildNumberOf(raw)).toBe(n);
   });
 });

@@ -24,7 +24,8 @@ jest.mock('../../platform/directories', () => ({
 // The Firebase library as jest/setup.js fakes it (tests outside src/platform/ do not import it).
 const firebaseAuth: { getAuth: jest.Mock; signOut: jest.Mock } = jest.requireMock('@react-native-firebase/auth');
 
-const noCurrentUser = () => Object.assign(new Error('[auth/no-current-user] No user currently signed in.'), { code: 'auth/no-current-user' });
+const noCurrentUser = () =>
+  Object.assign(new Error('[auth/no-current-user] No user currently signed in.'), { code: 'auth/no-current-user' });
 
 let starts = 0;
 function Home() {

@@ -45,7 +45,14 @@ describe('watchConsole', () => {
   function bufferedConsole() {
     const buffer: { message: string }[] = [];
     const print = (...args: unknown[]) => void buffer.push({ message: args.join(' ') });
-    return { log: print, info: print, warn: print, error: print, debug: print, getBuffer: () => (buffer.length ? buffer : undefined) };
+    return {
+      log: print,
+      info: print,
+      warn: print,
+      error: print,
+      debug: print,
+      getBuffer: () => (buffer.length ? buffer : undefined),
+    };
   }
 
   test('takes each printed line once', () => {

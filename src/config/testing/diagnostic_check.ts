@@ -32,7 +32,10 @@ function seededPeople(): Rule[] {
   const texts = new Set<string>();
   for (const user of seedUsers()) for (const t of [user.name, user.address]) if (t) texts.add(t);
   for (const voter of seedVoters()) for (const t of [voter.fullName, voter.address]) if (t) texts.add(t);
-  return [...texts].map((text) => ({ kind: 'a seeded person\'s name or address', pattern: new RegExp(escapeRegExp(text), 'g') }));
+  return [...texts].map((text) => ({
+    kind: "a seeded person's name or address",
+    pattern: new RegExp(escapeRegExp(text), 'g'),
+  }));
 }
 
 const RULES: Rule[] = [...SHAPES, ...seededPeople()];
@@ -49,9 +52,14 @@ export function consoleLine(args: readonly unknown[]): string {
 export function leaksIn(lines: readonly string[]): string[] {
   const found: string[] = [];
   lines.forEach((line, index) => {
-    const kinds = RULES.filter((rule) => new RegExp(rule.pattern.source, rule.pattern.flags).test(line)).map((r) => r.kind);
+    const kinds = RULES.filter((rule) => new RegExp(rule.pattern.source, rule.pattern.flags).test(line)).map(
+      (r) => r.kind,
+    );
     if (kinds.length === 0) return;
-    const masked = RULES.reduce((text, rule) => text.replace(new RegExp(rule.pattern.source, rule.pattern.flags), '<…>'), line);
+    const masked = RULES.reduce(
+      (text, rule) => text.replace(new RegExp(rule.pattern.source, rule.pattern.flags), '<…>'),
+      line,
+    );
     found.push(`console line ${index + 1} holds ${[...new Set(kinds)].join(', ')}: ${masked.slice(0, 300)}`);
   });
   return found;

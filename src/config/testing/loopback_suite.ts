@@ -42,7 +42,9 @@ export function loopbackSuite(email: string): LoopbackSuite {
 
   beforeAll(async () => {
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      spies.push(jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args.join(' '))));
+      spies.push(
+        jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args.join(' '))),
+      );
     }
     server = await startStandin();
   });

@@ -36,7 +36,14 @@ export async function sessionFor(server: Standin, email: string): Promise<string
 
 export function fault(
   server: Standin,
-  f: { path: string; method?: string; status: number; kind: 'json' | 'html' | 'empty' | 'hang'; body?: unknown; times?: number },
+  f: {
+    path: string;
+    method?: string;
+    status: number;
+    kind: 'json' | 'html' | 'empty' | 'hang';
+    body?: unknown;
+    times?: number;
+  },
 ): Promise<unknown> {
   return control(server, '/__standin/fault', 'POST', f);
 }

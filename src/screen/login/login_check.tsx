@@ -126,10 +126,14 @@ export function LoginCheck() {
 
   // Once this screen is drawn, the code of both screens that can follow is fetched beside the
   // check's own requests, so neither waits for it.
-  useEffect(() => afterFirstDraw(() => {
-    preloadScreen(Home);
-    preloadScreen(SignIn);
-  }), [Home, SignIn]);
+  useEffect(
+    () =>
+      afterFirstDraw(() => {
+        preloadScreen(Home);
+        preloadScreen(SignIn);
+      }),
+    [Home, SignIn],
+  );
 
   return (
     <View testID="login-check" style={styles.root}>

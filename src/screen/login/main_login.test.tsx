@@ -13,7 +13,10 @@ import { openLink } from '../../platform/links';
 import { MainLogin, NO_TOKEN_CODE } from './main_login';
 
 jest.mock('../../platform/push_token', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../platform/links', () => ({ canOpenLink: jest.fn(async () => true), openLink: jest.fn(async () => undefined) }));
+jest.mock('../../platform/links', () => ({
+  canOpenLink: jest.fn(async () => true),
+  openLink: jest.fn(async () => undefined),
+}));
 jest.mock('../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
 jest.mock('../../config/service/token', () => ({ writeToken: jest.fn(async () => undefined) }));
 jest.mock('../../config/service/google_sign_in', () => ({
@@ -87,7 +90,9 @@ test('the terms line: its words with the page name in bold; a tap anywhere on it
   );
   await settle();
   const line = screen.getByTestId('terms-line');
-  expect(line).toHaveTextContent('Dengan menekan tombol login, berarti Anda telah menyetujui Kebijakan Layanan & Privasi kami.');
+  expect(line).toHaveTextContent(
+    'Dengan menekan tombol login, berarti Anda telah menyetujui Kebijakan Layanan & Privasi kami.',
+  );
   const bold = screen.getByText('Kebijakan Layanan & Privasi');
   expect(bold.props.style).toMatchObject({ fontWeight: 'bold' });
   fireEvent.press(line);

@@ -31,10 +31,12 @@ export function MainLogin() {
   // The device token may arrive after the first press; that press then posts null. A client
   // that fails at once (no messaging on the device) counts as a failure too: nothing shows.
   function getToken(): void {
-    Promise.resolve().then(getPushToken).then(
-      (token) => storeFetchedValue<string | null>(setDeviceToken, token),
-      () => undefined,
-    );
+    Promise.resolve()
+      .then(getPushToken)
+      .then(
+        (token) => storeFetchedValue<string | null>(setDeviceToken, token),
+        () => undefined,
+      );
   }
 
   useEffect(() => {
@@ -91,7 +93,11 @@ export function MainLogin() {
 
   function privacyPolicy() {
     return (
-      <Pressable testID="terms-line" accessibilityRole="link" onPress={() => void externalLauncher(nav, config.termsPage)}>
+      <Pressable
+        testID="terms-line"
+        accessibilityRole="link"
+        onPress={() => void externalLauncher(nav, config.termsPage)}
+      >
         <Text style={styles.terms}>
           Dengan menekan tombol login, berarti Anda telah menyetujui{' '}
           <Text style={styles.bold}>Kebijakan Layanan & Privasi</Text> kami.

@@ -18,11 +18,17 @@ describe('creation times', () => {
     expect(reportDateText('2020-12-09 14:05:00')).toBe('Rabu, 9 Desember 2020');
   });
 
-  test.each([null, undefined, '', 'kemarin', '2020-12-09', '2020-02-30 10:00:00', '2020-12-09 24:00:00', '2020-12-09 10:61'])(
-    'unreadable %p shows nothing',
-    (input) => {
-      expect(proofDateText(input)).toBe('');
-      expect(reportDateText(input)).toBe('');
-    },
-  );
+  test.each([
+    null,
+    undefined,
+    '',
+    'kemarin',
+    '2020-12-09',
+    '2020-02-30 10:00:00',
+    '2020-12-09 24:00:00',
+    '2020-12-09 10:61',
+  ])('unreadable %p shows nothing', (input) => {
+    expect(proofDateText(input)).toBe('');
+    expect(reportDateText(input)).toBe('');
+  });
 });

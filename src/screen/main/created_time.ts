@@ -15,8 +15,7 @@ export interface WrittenTime {
   minute: number;
 }
 
-const CREATED_AT =
-  /^(\d{4})-(\d\d)-(\d\d)[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,]\d+)?)?(?:[zZ]|[+-]\d\d(?::?\d\d)?)?$/;
+const CREATED_AT = /^(\d{4})-(\d\d)-(\d\d)[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,]\d+)?)?(?:[zZ]|[+-]\d\d(?::?\d\d)?)?$/;
 
 const DATE_PATTERN = 'EEEE, d MMMM y';
 

@@ -53,13 +53,20 @@ export function FadeImage(props: FadeImageProps) {
   if (safe === null) {
     return (
       <View style={[styles.frame, style, { opacity }]} testID={testID}>
-        <Image source={fallback ?? placeholder} style={styles.fill} resizeMode={resizeMode} testID={testID ? `${testID}-refused` : undefined} />
+        <Image
+          source={fallback ?? placeholder}
+          style={styles.fill}
+          resizeMode={resizeMode}
+          testID={testID ? `${testID}-refused` : undefined}
+        />
       </View>
     );
   }
   const key = pictureKey(safe);
   // A new picture in the same place starts from its own placeholder.
-  return <FadingPicture key={key} pictureKey={key} {...props} source={safe} resizeMode={resizeMode} opacity={opacity} />;
+  return (
+    <FadingPicture key={key} pictureKey={key} {...props} source={safe} resizeMode={resizeMode} opacity={opacity} />
+  );
 }
 
 function FadingPicture({
@@ -88,7 +95,12 @@ function FadingPicture({
   return (
     <View style={[styles.frame, style, { opacity }]} testID={testID}>
       {waiting ? (
-        <Image source={placeholder} style={styles.fill} resizeMode={resizeMode} testID={testID ? `${testID}-placeholder` : undefined} />
+        <Image
+          source={placeholder}
+          style={styles.fill}
+          resizeMode={resizeMode}
+          testID={testID ? `${testID}-placeholder` : undefined}
+        />
       ) : null}
       <Animated.Image
         source={source}

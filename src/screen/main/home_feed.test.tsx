@@ -114,7 +114,7 @@ test('a card without picture or date: the no-picture asset and an empty date lin
 test.each([
   ['"Lihat Semua" opens the list with the level', 'home-feed-all', 'HomeFeedList {"level":2}'],
   ['a card opens the detail of its item', 'home-feed-card-8', 'HomeFeedShow {"id":8,"level":2}'],
-])('%s, after hiding the home screen\'s short message', async (_, target, opened) => {
+])("%s, after hiding the home screen's short message", async (_, target, opened) => {
   answers(items(8));
   await showFeed({ level: 2, isLoaded: 1 });
   fireEvent.press(screen.getByTestId(target));

@@ -117,7 +117,12 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
     const item = (news ?? [])[index];
     return (
       <View key={`${index}-${item.id}`} style={cellStyle}>
-        <Pressable style={styles.cellPress} accessibilityRole="button" onPress={() => openItem(item)} testID={`home-feed-card-${item.id}`}>
+        <Pressable
+          style={styles.cellPress}
+          accessibilityRole="button"
+          onPress={() => openItem(item)}
+          testID={`home-feed-card-${item.id}`}
+        >
           <CardFrame style={styles.cellCard}>
             <NewsPicture image={item.image} style={styles.cellPicture} testID={`home-feed-picture-${item.id}`} />
             <NewsCardLines id={item.id} title={item.title} createdAt={item.createdAt} />

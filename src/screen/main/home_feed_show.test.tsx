@@ -48,7 +48,10 @@ beforeEach(() => {
   showNews = jest.spyOn(news, 'showNews').mockReturnValue(detail.promise);
   render(
     <HolderLayer holders={holders}>
-      <NavRoot initial="Home" routes={{ Home: probeScreen('Home'), HomeFeedShow, PhotoViewer: probeScreen('PhotoViewer') }} />
+      <NavRoot
+        initial="Home"
+        routes={{ Home: probeScreen('Home'), HomeFeedShow, PhotoViewer: probeScreen('PhotoViewer') }}
+      />
     </HolderLayer>,
   );
 });
@@ -70,7 +73,9 @@ const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('home-feed-show-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
   });
 
-const barShown = () => screen.getByTestId('home-feed-show-bar-title', { includeHiddenElements: true }).props.accessibilityElementsHidden === false;
+const barShown = () =>
+  screen.getByTestId('home-feed-show-bar-title', { includeHiddenElements: true }).props.accessibilityElementsHidden ===
+  false;
 
 test('the page shows the server record for the id, not the card copy', async () => {
   await open(7, 0);
@@ -114,7 +119,9 @@ test('the bar shows past 130: hidden at 130, shown at 131, hidden again at 130',
   expect(barShown()).toBe(false);
   scrollTo(131);
   expect(barShown()).toBe(true);
-  expect(screen.getByTestId('home-feed-show-bar-title', { includeHiddenElements: true }).props.children).toBe('Kabar 7');
+  expect(screen.getByTestId('home-feed-show-bar-title', { includeHiddenElements: true }).props.children).toBe(
+    'Kabar 7',
+  );
   scrollTo(130);
   expect(barShown()).toBe(false);
 });

@@ -142,7 +142,12 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
           {shown.title ?? ''}
         </ScreenTitle>
         <View testID="home-feed-show-content">
-          <HtmlView html={shown.content ?? ''} contentWidth={contentWidth} onLinkPress={openLink} onImagePress={openPicture} />
+          <HtmlView
+            html={shown.content ?? ''}
+            contentWidth={contentWidth}
+            onLinkPress={openLink}
+            onImagePress={openPicture}
+          />
         </View>
       </View>
     </View>
@@ -189,7 +194,10 @@ function AccountHeadTitle({
   return (
     <View style={[styles.bar, { height: TOP_BAR_HEIGHT + topInset, paddingTop: topInset }]} pointerEvents="box-none">
       {/* While faded out, the bar's title is not there for screen readers either. */}
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barGround, { opacity: shown }]} testID="home-feed-show-bar" />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.barGround, { opacity: shown }]}
+        testID="home-feed-show-bar"
+      />
       <View style={styles.barRow} pointerEvents="box-none">
         <Pressable
           onPress={onBack}

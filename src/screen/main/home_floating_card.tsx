@@ -51,9 +51,7 @@ export function HomeFloatingCard({ isLoaded, firstName, candidate }: HomeFloatin
 
   const loadingDataInfo = () => (
     <View style={styles.row} testID="home-team-loading">
-      <View style={styles.icon}>
-        {simpleWidgetProgress()}
-      </View>
+      <View style={styles.icon}>{simpleWidgetProgress()}</View>
       <Text style={[styles.waiting, { maxWidth: textWidth }]} numberOfLines={2}>
         Mohon tunggu...
       </Text>
@@ -109,7 +107,9 @@ export function TeamDialog({ candidate }: { candidate: PartnerModel }) {
           {candidate.number !== null ? (
             <Text style={styles.dialogNumber}>{`NOMOR URUT ${candidate.number}`}</Text>
           ) : null}
-          <Text style={styles.dialogRegion}>{`${plainText(candidate.province)}, ${plainText(candidate.regencie)}`}</Text>
+          <Text
+            style={styles.dialogRegion}
+          >{`${plainText(candidate.province)}, ${plainText(candidate.regencie)}`}</Text>
         </View>
       }
     />

@@ -10,9 +10,7 @@ export function HomeInfoCard({ tpsData }: { tpsData: HomeBystanderModel }) {
     <NoticeBox testID="home-info-card">
       <View style={styles.lines}>
         <Text style={styles.station}>{`Anda bertugas di TPS ${text(tpsData.tpsNumber)}`}</Text>
-        <Text style={styles.place}>
-          {`Kelurahan ${text(tpsData.village)} Kecamatan ${text(tpsData.district)}`}
-        </Text>
+        <Text style={styles.place}>{`Kelurahan ${text(tpsData.village)} Kecamatan ${text(tpsData.district)}`}</Text>
       </View>
     </NoticeBox>
   );

@@ -65,9 +65,7 @@ export function levelOf(home: HomeModel | null): number | null {
 }
 
 export type SecondSection =
-  | { kind: 'none' }
-  | { kind: 'join'; isLoaded: 1 | null }
-  | { kind: 'station'; tpsData: HomeBystanderModel };
+  { kind: 'none' } | { kind: 'join'; isLoaded: 1 | null } | { kind: 'station'; tpsData: HomeBystanderModel };
 
 /** What stands under the top section: the join card, the station card or nothing. */
 export function secondSectionOf(home: HomeModel | null): SecondSection {

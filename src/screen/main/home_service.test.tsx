@@ -20,7 +20,16 @@ const setNow = (iso: string) => jest.mocked(now).mockImplementation(() => new Da
 
 const globalKey: ScaffoldKey = { showMessage: jest.fn(), hideMessage: jest.fn() };
 
-const targets = ['C1Form', 'AddSelfie', 'MainUpload', 'MainReport', 'MainAccount', 'MainFeedBack', 'MainWebView', 'MainAddFriend'];
+const targets = [
+  'C1Form',
+  'AddSelfie',
+  'MainUpload',
+  'MainReport',
+  'MainAccount',
+  'MainFeedBack',
+  'MainWebView',
+  'MainAddFriend',
+];
 const probes = Object.fromEntries(targets.map((name) => [name, probeScreen(name)]));
 
 const witnessHome = home({
@@ -93,8 +102,10 @@ test('before the home data: four placeholders and nothing to tap', async () => {
   const bases = screen.getAllByTestId('shimmer-base');
   expect(grounds).toHaveLength(8);
   expect(bases).toHaveLength(8);
-  for (const ground of grounds) expect(StyleSheet.flatten(ground.props.style)).toMatchObject({ backgroundColor: '#FAFAFA' });
-  for (const base of bases) expect(StyleSheet.flatten(base.props.style)).toMatchObject({ backgroundColor: '#EEEEEE', opacity: 1 });
+  for (const ground of grounds)
+    expect(StyleSheet.flatten(ground.props.style)).toMatchObject({ backgroundColor: '#FAFAFA' });
+  for (const base of bases)
+    expect(StyleSheet.flatten(base.props.style)).toMatchObject({ backgroundColor: '#EEEEEE', opacity: 1 });
 });
 
 test('a level without tiles shows four inert cells', async () => {
@@ -127,7 +138,8 @@ describe('member menu', () => {
     await tap(2);
     expect(globalKey.hideMessage).toHaveBeenCalledTimes(1);
     await close('MainFeedBack', result);
-    if (thanked) expect(globalKey.showMessage).toHaveBeenCalledWith('Terima Kasih! Masukan kamu telah kami terima', 2000);
+    if (thanked)
+      expect(globalKey.showMessage).toHaveBeenCalledWith('Terima Kasih! Masukan kamu telah kami terima', 2000);
     else expect(globalKey.showMessage).not.toHaveBeenCalled();
     expect(mockMain.refreshData).toHaveBeenCalledTimes(1);
   });
@@ -178,7 +190,9 @@ describe('witness menu', () => {
     await showMenu(witnessHome);
     setNow('2024-02-14T11:05:00+07:00');
     await tap(0);
-    expect(screen.getByText(/^AddSelfie .*"requiredSelfie":1,"selfie1":"07:30","selfie2":"11:00","selfie3":"15:00"/)).toBeTruthy();
+    expect(
+      screen.getByText(/^AddSelfie .*"requiredSelfie":1,"selfie1":"07:30","selfie2":"11:00","selfie3":"15:00"/),
+    ).toBeTruthy();
     await close('AddSelfie');
 
     await rebuild();

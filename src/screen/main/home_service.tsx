@@ -14,13 +14,7 @@ import { prefs } from '../../platform/preferences';
 import { useMainScreen } from './main_screen_context';
 import { Shimmer } from './news_parts';
 import { NO_WINDOW, selfieWindows, type SelfieWindows } from './selfie_gate';
-import {
-  FEEDBACK_SENT,
-  FEEDBACK_THANKS,
-  initMenu,
-  type MenuService,
-  tileAction,
-} from './service_menu';
+import { FEEDBACK_SENT, FEEDBACK_THANKS, initMenu, type MenuService, tileAction } from './service_menu';
 import type { ScaffoldKey } from './snack_bar';
 
 export interface HomeServiceProps {

@@ -5,12 +5,7 @@ import type { HomeModel } from '../../config/model/home';
 import type { SlideModel } from '../../config/model/slide';
 import { HolderLayer, Holders } from '../../config/provider/holders';
 import { config, resetConfigValues } from '../../config/service/config_values';
-import {
-  errorDialog,
-  partnerBlockedDialog,
-  sessionDialog,
-  userBlockedDialog,
-} from '../../config/service/error_dialog';
+import { errorDialog, partnerBlockedDialog, sessionDialog, userBlockedDialog } from '../../config/service/error_dialog';
 import { remoteChecker } from '../../config/service/remote';
 import { nav, placeholderScreen } from '../../navigation';
 import { NavRoot } from '../../navigation/navigator';
@@ -30,7 +25,10 @@ jest.mock('../../config/service/error_dialog', () => ({
   partnerBlockedDialog: jest.fn(),
 }));
 jest.mock('../../platform/clock', () => ({ now: jest.fn(() => new Date('2026-12-14T07:10:00+07:00')) }));
-jest.mock('../../platform/app_close', () => ({ closeApp: jest.fn(), onReturnAfterClose: jest.fn(() => () => undefined) }));
+jest.mock('../../platform/app_close', () => ({
+  closeApp: jest.fn(),
+  onReturnAfterClose: jest.fn(() => () => undefined),
+}));
 jest.mock('../../platform/links', () => ({
   canOpenLink: jest.fn(async () => true),
   openLink: jest.fn(async () => undefined),
@@ -53,7 +51,6 @@ jest.mock('./home_service', () => {
 jest.mock('./home_feed', () => ({ HomeFeed: () => null }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-
 
 let holders: Holders;
 let getHome: jest.SpyInstance<Promise<HomeModel | null>, []>;
@@ -238,7 +235,11 @@ describe('home answer checks', () => {
       { user: user({ status: 0 }), partner: partner({ partner_status: 0 }) },
       [userBlockedDialog, partnerBlockedDialog],
     ],
-    ['an answer without user', { user: null, partner: partner({ partner_status: 0 }) }, [sessionDialog, partnerBlockedDialog]],
+    [
+      'an answer without user',
+      { user: null, partner: partner({ partner_status: 0 }) },
+      [sessionDialog, partnerBlockedDialog],
+    ],
   ])('%s: dialogs in step order', async (_, parts, dialogs) => {
     getHome.mockResolvedValue(home(parts));
     await showHome();
@@ -308,7 +309,9 @@ describe('complete-profile prompt', () => {
     });
     await showHome();
     expect(screen.getByText('Update Profile')).toBeTruthy();
-    expect(screen.getByText('Sebelum melanjutkan, yuk lengkapi data profile kamu di halaman Profile aplikasi!')).toBeTruthy();
+    expect(
+      screen.getByText('Sebelum melanjutkan, yuk lengkapi data profile kamu di halaman Profile aplikasi!'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Buka Profile'));
     await settle();
@@ -385,7 +388,11 @@ describe('cards', () => {
 
   test.each([
     ['before the home data arrives', () => new Promise<HomeModel | null>(() => {}), 'Mohon tunggu...'],
-    ['without a team', async () => home({ level: null, partner: null }), 'Kamu belum terhubung dengan tim pemenangan manapun!'],
+    [
+      'without a team',
+      async () => home({ level: null, partner: null }),
+      'Kamu belum terhubung dengan tim pemenangan manapun!',
+    ],
   ])('%s the card tap does nothing', async (_, answer, text) => {
     getHome.mockImplementation(answer);
     await showHome();

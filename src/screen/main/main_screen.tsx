@@ -8,12 +8,7 @@ import { useProvider } from '../../config/provider/holders';
 import type { NewsProvider } from '../../config/provider/news';
 import type { SlideProvider } from '../../config/provider/slide';
 import { config } from '../../config/service/config_values';
-import {
-  errorDialog,
-  partnerBlockedDialog,
-  sessionDialog,
-  userBlockedDialog,
-} from '../../config/service/error_dialog';
+import { errorDialog, partnerBlockedDialog, sessionDialog, userBlockedDialog } from '../../config/service/error_dialog';
 import { remoteChecker } from '../../config/service/remote';
 import { type GuardedChange, useGuardedState } from '../../custom/guarded_state';
 import { LumDialog } from '../../custom/lum_dialog';

@@ -32,7 +32,15 @@ const LIGHT_GREY = '#EEEEEE';
  * A news picture: loaded from its address as it is (no headers, so no session token), fading
  * in over the loading animation; the no-picture asset when the item has none.
  */
-export function NewsPicture({ image, style, testID }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function NewsPicture({
+  image,
+  style,
+  testID,
+}: {
+  image: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   // Only a web address is loaded; any other counts as no picture.
   const address = webAddress(image);
   if (address === null) {
@@ -55,7 +63,15 @@ export function NewsPicture({ image, style, testID }: { image: string | null; st
 }
 
 /** The title (two lines at most) and the date line of a card. */
-export function NewsCardLines({ id, title, createdAt }: { id: number | null; title: string | null; createdAt: string | null }) {
+export function NewsCardLines({
+  id,
+  title,
+  createdAt,
+}: {
+  id: number | null;
+  title: string | null;
+  createdAt: string | null;
+}) {
   return (
     <View style={styles.lines}>
       <View style={styles.titleBox}>
@@ -90,8 +106,18 @@ export function Shimmer({
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
-        Animated.timing(phase, { toValue: 0, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+        Animated.timing(phase, {
+          toValue: 1,
+          duration: 750,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(phase, {
+          toValue: 0,
+          duration: 750,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -101,7 +127,12 @@ export function Shimmer({
   return (
     <View style={[styles.shimmerGround, style, colors ? { backgroundColor: colors.highlight } : null]} testID="shimmer">
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.shimmerGrey, colors ? { backgroundColor: colors.base } : null, { opacity }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.shimmerGrey,
+          colors ? { backgroundColor: colors.base } : null,
+          { opacity },
+        ]}
         testID="shimmer-base"
       />
     </View>

@@ -12,7 +12,17 @@ export const TOP_BAR_HEIGHT = 56;
  * `centerTitle` centres the title on the bar's whole width (a blank as wide as the arrow balances
  * it on the right when there is no action).
  */
-export function PageTopBar({ title, onBack, action, centerTitle = false }: { title: string; onBack: () => void; action?: ReactNode; centerTitle?: boolean }) {
+export function PageTopBar({
+  title,
+  onBack,
+  action,
+  centerTitle = false,
+}: {
+  title: string;
+  onBack: () => void;
+  action?: ReactNode;
+  centerTitle?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const heading = useScreenTitle();
   return (

@@ -49,7 +49,13 @@ describe('tiles by level', () => {
 describe('tile actions', () => {
   const data = home({
     user: user({ target: 25 }),
-    saksi: station({ election_date: '2024-02-14', selfi1: '07:30', selfi2: '11:00', selfi3: '15:00', required_selfi: 1 }),
+    saksi: station({
+      election_date: '2024-02-14',
+      selfi1: '07:30',
+      selfi2: '11:00',
+      selfi3: '15:00',
+      required_selfi: 1,
+    }),
   });
   const ctx = (over: Partial<TileContext> = {}): TileContext => ({
     level: 2,
@@ -91,14 +97,39 @@ describe('tile actions', () => {
   });
 
   test.each([
-    ['no level: the friend tile only tells', 0, { level: null }, { hideMessage: false, kind: 'message', text: NO_TEAM_MESSAGE }],
-    ['a member without a team record: nothing', 0, { level: 0, partner: null }, { hideMessage: false, kind: 'nothing' }],
+    [
+      'no level: the friend tile only tells',
+      0,
+      { level: null },
+      { hideMessage: false, kind: 'message', text: NO_TEAM_MESSAGE },
+    ],
+    [
+      'a member without a team record: nothing',
+      0,
+      { level: 0, partner: null },
+      { hideMessage: false, kind: 'nothing' },
+    ],
     ['"Akun" without a user record only reloads', 1, { userData: null }, { hideMessage: false, kind: 'reload' }],
     ['an id outside the row', 4, {}, { hideMessage: false, kind: 'nothing' }],
     ['a level without tiles', 1, { level: 7 }, { hideMessage: false, kind: 'nothing' }],
-    ['witness without a station: the form tile only reloads', 0, { level: 1, tpsInfo: null }, { hideMessage: true, kind: 'reload' }],
-    ['witness without a station: proofs only reload', 1, { level: 1, tpsInfo: null }, { hideMessage: true, kind: 'reload' }],
-    ['witness without a user record: "Akun" only reloads', 3, { level: 1, userData: null }, { hideMessage: true, kind: 'reload' }],
+    [
+      'witness without a station: the form tile only reloads',
+      0,
+      { level: 1, tpsInfo: null },
+      { hideMessage: true, kind: 'reload' },
+    ],
+    [
+      'witness without a station: proofs only reload',
+      1,
+      { level: 1, tpsInfo: null },
+      { hideMessage: true, kind: 'reload' },
+    ],
+    [
+      'witness without a user record: "Akun" only reloads',
+      3,
+      { level: 1, userData: null },
+      { hideMessage: true, kind: 'reload' },
+    ],
   ])('%s', (_name, id, over, action) => {
     expect(tileAction(id, ctx(over as Partial<TileContext>))).toEqual(action);
   });

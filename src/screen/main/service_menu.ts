@@ -132,8 +132,10 @@ function witnessAction(id: number, c: TileContext): TileAction {
   }
   const bystander = c.tpsInfo;
   if (!bystander) return { hideMessage: true, kind: 'reload' };
-  if (id === 1) return { hideMessage: true, kind: 'open', screen: 'MainUpload', params: { bystander }, after: 'nothing' };
-  if (id === 2) return { hideMessage: true, kind: 'open', screen: 'MainReport', params: { bystander }, after: 'reload' };
+  if (id === 1)
+    return { hideMessage: true, kind: 'open', screen: 'MainUpload', params: { bystander }, after: 'nothing' };
+  if (id === 2)
+    return { hideMessage: true, kind: 'open', screen: 'MainReport', params: { bystander }, after: 'reload' };
   const target = c1FormGate({
     windows: c.windows,
     selfieStatus: c.selfieStatus,

@@ -59,7 +59,10 @@ test.each([
 
 test('a message appears inside a polite live region that was there before it', () => {
   render(<Host />);
-  const region = screen.UNSAFE_root.findAll((node: { props: Record<string, unknown>; type: unknown }) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+  const region = screen.UNSAFE_root.findAll(
+    (node: { props: Record<string, unknown>; type: unknown }) =>
+      node.props['aria-live'] === 'polite' && typeof node.type === 'string',
+  );
   expect(region).toHaveLength(1);
   expect(region[0].props.accessibilityLiveRegion).toBe('polite');
   act(() => key.showMessage('Data disimpan', 2000));

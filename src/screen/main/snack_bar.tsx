@@ -71,9 +71,19 @@ export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: 
   // The holder stays while no message shows: a reader hears what appears in a live region that
   // was already there.
   const messageView = (
-    <View style={[styles.holder, { paddingBottom: 12 + bottom }]} pointerEvents="box-none" aria-live="polite" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.holder, { paddingBottom: 12 + bottom }]}
+      pointerEvents="box-none"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
       {shown ? (
-        <View style={[styles.bar, action ? styles.withAction : null]} testID="snack-bar" key={shown.id} pointerEvents={action ? 'auto' : 'none'}>
+        <View
+          style={[styles.bar, action ? styles.withAction : null]}
+          testID="snack-bar"
+          key={shown.id}
+          pointerEvents={action ? 'auto' : 'none'}
+        >
           <Text style={[styles.text, action ? styles.textBeside : null]}>{shown.text}</Text>
           {action ? (
             <Pressable

@@ -82,12 +82,27 @@ describe('app link to a friend', () => {
   const encodedStore = 'https%3A%2F%2Fplay.google.com%2Fstore%2Fapps%2Fdetails%3Fid%3Did.lumadrix.app';
 
   test.each([
-    ['a leading 0 becomes 62; a blank is kept, encoded', '0812 345', 'https://team.test/app', `62812%20345${TEXT}https%3A%2F%2Fteam.test%2Fapp`],
-    ['a number already starting 62 stays, its later 0 too', '6208123', 'https://team.test/app', `6208123${TEXT}https%3A%2F%2Fteam.test%2Fapp`],
+    [
+      'a leading 0 becomes 62; a blank is kept, encoded',
+      '0812 345',
+      'https://team.test/app',
+      `62812%20345${TEXT}https%3A%2F%2Fteam.test%2Fapp`,
+    ],
+    [
+      'a number already starting 62 stays, its later 0 too',
+      '6208123',
+      'https://team.test/app',
+      `6208123${TEXT}https%3A%2F%2Fteam.test%2Fapp`,
+    ],
     ['a lone 0 is 62', '0', 'x', `62${TEXT}x`],
     ['no team link: the store link', '0812', null, `62812${TEXT}${encodedStore}`],
     ['an empty team link adds nothing', '0812', '', `62812${TEXT}`],
-    ['"&hl=id" stays inside the text', '0812', 'https://s.test/a?id=1&hl=id', `62812${TEXT}https%3A%2F%2Fs.test%2Fa%3Fid%3D1%26hl%3Did`],
+    [
+      '"&hl=id" stays inside the text',
+      '0812',
+      'https://s.test/a?id=1&hl=id',
+      `62812${TEXT}https%3A%2F%2Fs.test%2Fa%3Fid%3D1%26hl%3Did`,
+    ],
     ['"?" and "#" in the number stay in its segment', '08?1#2', 'x', `628%3F1%232${TEXT}x`],
   ])('%s', (_, number, link, tail) => {
     expect(appLinkUrl(CHAT_BASE_URL, number, link, STORE)).toBe(CHAT_BASE_URL + tail);
@@ -96,7 +111,9 @@ describe('app link to a friend', () => {
   test('the link reads back to the number and the whole message', () => {
     const url = new URL(appLinkUrl(CHAT_BASE_URL, '0812 345', 'https://s.test/a?id=1&hl=id#top', STORE)!);
     expect(decodeURIComponent(url.pathname)).toBe('/62812 345');
-    expect(url.searchParams.get('text')).toBe('Yuks Download Aplikasi Lumadrix sekarang! \nhttps://s.test/a?id=1&hl=id#top');
+    expect(url.searchParams.get('text')).toBe(
+      'Yuks Download Aplikasi Lumadrix sekarang! \nhttps://s.test/a?id=1&hl=id#top',
+    );
     expect(url.hash).toBe('');
   });
 

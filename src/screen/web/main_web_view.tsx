@@ -29,7 +29,12 @@ function LoadingBar() {
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(run, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1400,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -101,7 +106,12 @@ export function MainWebView({ pageTitle, webUrl }: MainWebViewProps) {
 
   const action =
     pageTitle === HELP_PAGE_TITLE ? (
-      <Pressable style={styles.action} onPress={callCentre} accessibilityRole="button" testID="main-web-view-call-centre">
+      <Pressable
+        style={styles.action}
+        onPress={callCentre}
+        accessibilityRole="button"
+        testID="main-web-view-call-centre"
+      >
         <Image source={WHATSAPP_ICON} style={styles.actionIcon} />
         <Text style={styles.actionText}>Call Center</Text>
       </Pressable>
@@ -121,7 +131,15 @@ export function MainWebView({ pageTitle, webUrl }: MainWebViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 2, backgroundColor: ACCENT_BLUE, overflow: 'hidden' },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: ACCENT_BLUE,
+    overflow: 'hidden',
+  },
   runner: { height: 2, backgroundColor: '#1D95D8' },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   actionIcon: { width: 22, height: 22, marginRight: 6 },

@@ -31,7 +31,12 @@ describe('account rows by level and team', () => {
         ['Keluar Akun'],
       ],
     ],
-    ['no level and no team', null, null, [['Edit Profile'], ['Scan QR Code', 'Kebijakan Layanan & Privasi'], ['Keluar Akun']]],
+    [
+      'no level and no team',
+      null,
+      null,
+      [['Edit Profile'], ['Scan QR Code', 'Kebijakan Layanan & Privasi'], ['Keluar Akun']],
+    ],
     [
       'a witness without a team record',
       1,
@@ -44,6 +49,8 @@ describe('account rows by level and team', () => {
     ],
   ])('%s', (_name, level, team, expected) => {
     const data = home({ level: level === null ? null : { level_election: level }, partner: team });
-    expect(labels(accountRows({ userData: data.homeUserDataModel, partner: data.partnerModel, level }))).toEqual(expected);
+    expect(labels(accountRows({ userData: data.homeUserDataModel, partner: data.partnerModel, level }))).toEqual(
+      expected,
+    );
   });
 });

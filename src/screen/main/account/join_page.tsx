@@ -130,7 +130,11 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
 
   return (
     <View style={styles.frame} testID="join-page">
-      <PageTopBar title={mode === 'team' ? 'Bergabung Dengan Tim' : 'Menjadi Saksi TPS'} onBack={() => nav.closeOwn()} centerTitle />
+      <PageTopBar
+        title={mode === 'team' ? 'Bergabung Dengan Tim' : 'Menjadi Saksi TPS'}
+        onBack={() => nav.closeOwn()}
+        centerTitle
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <FadeImage source={PICTURE} placeholder={PICTURE_PLACEHOLDER} resizeMode="contain" style={styles.picture} />
         <View style={styles.card} testID="join-card">
@@ -157,11 +161,22 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
                 autoCapitalize="none"
               />
               <View style={styles.buttonRow}>
-                <Pressable testID="join-cancel" accessibilityRole="button" style={styles.textButton} onPress={closeCodeInput}>
+                <Pressable
+                  testID="join-cancel"
+                  accessibilityRole="button"
+                  style={styles.textButton}
+                  onPress={closeCodeInput}
+                >
                   <Text style={[styles.buttonText, { color: GREY }]}>Batal</Text>
                 </Pressable>
                 <View style={styles.shortDivider} />
-                <Pressable testID="join-ok" accessibilityRole="button" {...okMark} style={styles.textButton} onPress={() => hasText && submit()}>
+                <Pressable
+                  testID="join-ok"
+                  accessibilityRole="button"
+                  {...okMark}
+                  style={styles.textButton}
+                  onPress={() => hasText && submit()}
+                >
                   <Text testID="join-ok-text" style={[styles.buttonText, { color: hasText ? BLUE : GREY }]}>
                     Oke
                   </Text>
@@ -220,7 +235,14 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)', marginVertical: 12 },
   codeBox: { padding: 16, alignItems: 'center' },
   codeLabel: { fontSize: 14, fontWeight: '600', color: '#4C4C4C' },
-  codeField: { alignSelf: 'stretch', marginTop: 8, fontSize: 26, textAlign: 'center', color: 'rgba(0,0,0,0.87)', paddingVertical: 8 },
+  codeField: {
+    alignSelf: 'stretch',
+    marginTop: 8,
+    fontSize: 26,
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.87)',
+    paddingVertical: 8,
+  },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   textButton: { width: 112, alignItems: 'center', paddingVertical: 10 },
   buttonText: { fontSize: 16, fontWeight: '600' },

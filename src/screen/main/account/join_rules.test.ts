@@ -24,7 +24,14 @@ test.each([
 });
 
 test('only joinMode 1 is team mode; a typed team number gets the prefix, a station code goes as typed', () => {
-  expect([1, undefined, null, 0, 2, '1'].map(joinModeOf)).toEqual(['team', 'witness', 'witness', 'witness', 'witness', 'witness']);
+  expect([1, undefined, null, 0, 2, '1'].map(joinModeOf)).toEqual([
+    'team',
+    'witness',
+    'witness',
+    'witness',
+    'witness',
+    'witness',
+  ]);
   expect(typedCode('team', '123456')).toBe('LUMADRIX-123456');
   expect(typedCode('witness', '#1#12')).toBe('#1#12');
 });

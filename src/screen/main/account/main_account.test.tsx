@@ -17,12 +17,25 @@ jest.mock('../../../config/service/google_sign_in', () => ({ signOutGoogle: jest
 const mockRestart = jest.fn();
 jest.mock('../../../custom/app_restart', () => ({ useAppRestart: () => mockRestart }));
 jest.mock('../../../platform/app_info', () => ({
-  getAppInfo: jest.fn(async () => ({ appName: 'Lumadrix', packageName: 'id.lumadrix', version: '1.4.0', buildNumber: 14 })),
+  getAppInfo: jest.fn(async () => ({
+    appName: 'Lumadrix',
+    packageName: 'id.lumadrix',
+    version: '1.4.0',
+    buildNumber: 14,
+  })),
 }));
 
-
 const Home = probeScreen('Home');
-const targets = ['ProfileEdit', 'MainAddFriend', 'MainVolunteer', 'JoinPage', 'ScanQrPage', 'MainFeedBack', 'MainWebView', 'PhotoViewer'];
+const targets = [
+  'ProfileEdit',
+  'MainAddFriend',
+  'MainVolunteer',
+  'JoinPage',
+  'ScanQrPage',
+  'MainFeedBack',
+  'MainWebView',
+  'PhotoViewer',
+];
 const probes = Object.fromEntries(targets.map((name) => [name, probeScreen(name)]));
 
 let holders: Holders;
@@ -73,7 +86,9 @@ beforeEach(() => {
 });
 
 test('header and footer: name, e-mail, the app name and version; rows of a member', async () => {
-  await openAccount(home({ user: user({ email: 'budi@lumadrix.test' }), partner: partner({ qr: 'https://qr.test/1' }) }));
+  await openAccount(
+    home({ user: user({ email: 'budi@lumadrix.test' }), partner: partner({ qr: 'https://qr.test/1' }) }),
+  );
   expect(screen.getByTestId('account-name')).toHaveTextContent('Budi Santoso Putra');
   expect(screen.getByTestId('account-email')).toHaveTextContent('budi@lumadrix.test');
   expect(screen.getByText('Lumadrix')).toBeTruthy();
@@ -130,7 +145,11 @@ describe('sign-out', () => {
 
   test.each([
     ['500: silently stays signed in', async () => 500, () => expect(warningDialog).not.toHaveBeenCalled()],
-    ['no connection: the warning dialog', async () => Promise.reject(new TypeError('Network request failed')), () => expect(warningDialog).toHaveBeenCalledTimes(1)],
+    [
+      'no connection: the warning dialog',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      () => expect(warningDialog).toHaveBeenCalledTimes(1),
+    ],
   ])('%s', async (_name, answer, check) => {
     logOut.mockImplementation(answer);
     await openAccount();
@@ -170,7 +189,11 @@ describe('refresh after the profile editor', () => {
 
   test.each([
     ['an answer other than 200 keeps the values and shows its code', async () => null, 'CET_MA_RD_NULL'],
-    ['a failed request keeps the values and shows the failure', async () => Promise.reject(new Error('offline')), new Error('offline')],
+    [
+      'a failed request keeps the values and shows the failure',
+      async () => Promise.reject(new Error('offline')),
+      new Error('offline'),
+    ],
   ])('%s', async (_name, answer, shown) => {
     getHome.mockImplementation(answer as () => Promise<HomeModel | null>);
     await openAccount();
@@ -205,10 +228,20 @@ describe('rows', () => {
         expect(params.partner).toMatchObject({ id: 1, candidateName: 'Tim Lumadrix Jakarta', qr: 'https://qr.test/1' });
       },
     ],
-    ['account-row-showQrCode', 'MainVolunteer', (params) => expect(params.partnerModel).toMatchObject({ id: 1, qr: 'https://qr.test/1' })],
-    ['account-row-joinBystander', 'JoinPage', (params) => expect(params.userModel).toMatchObject({ id: 7, name: 'Budi Santoso Putra', target: 25 })],
+    [
+      'account-row-showQrCode',
+      'MainVolunteer',
+      (params) => expect(params.partnerModel).toMatchObject({ id: 1, qr: 'https://qr.test/1' }),
+    ],
+    [
+      'account-row-joinBystander',
+      'JoinPage',
+      (params) => expect(params.userModel).toMatchObject({ id: 7, name: 'Budi Santoso Putra', target: 25 }),
+    ],
   ])('%s opens %s with what it needs', async (row, target, check) => {
-    await openAccount(home({ level: { level_election: 1 }, user: user({ target: 25 }), partner: partner({ qr: 'https://qr.test/1' }) }));
+    await openAccount(
+      home({ level: { level_election: 1 }, user: user({ target: 25 }), partner: partner({ qr: 'https://qr.test/1' }) }),
+    );
     await press(row);
     expect(depth()).toBe(3);
     const shown = screen.getByText(new RegExp(`^${target} `)).props.children as string;
@@ -248,7 +281,9 @@ describe('rows', () => {
     });
     await settle();
     await press('account-photo');
-    expect(screen.getByText(`PhotoViewer ${JSON.stringify({ image: 'https://pictures.test/a.png', sourceKind: 1 })}`)).toBeTruthy();
+    expect(
+      screen.getByText(`PhotoViewer ${JSON.stringify({ image: 'https://pictures.test/a.png', sourceKind: 1 })}`),
+    ).toBeTruthy();
   });
 
   test.each([

@@ -212,7 +212,10 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
       <ScrollView onScroll={scrollListener} scrollEventThrottle={16} testID="account-scroll">
         <View>
           <AccountHeadBackground />
-          <AccountHeadPhoto avatar={avatar} onOpen={(image) => void nav.push('PhotoViewer', { image, sourceKind: 1 })} />
+          <AccountHeadPhoto
+            avatar={avatar}
+            onOpen={(image) => void nav.push('PhotoViewer', { image, sourceKind: 1 })}
+          />
           <Text style={styles.name} testID="account-name" numberOfLines={NAME_LINES} ellipsizeMode="tail">
             {name ?? 'Loading...'}
           </Text>
@@ -302,7 +305,10 @@ function AccountHeadTitle({ showBar, top, onBack }: { showBar: boolean; top: num
     </View>
   );
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + top }]} testID={showBar ? 'account-bar-solid' : 'account-bar-clear'}>
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + top }]}
+      testID={showBar ? 'account-bar-solid' : 'account-bar-clear'}
+    >
       <Animated.View pointerEvents={showBar ? 'none' : 'auto'} style={[StyleSheet.absoluteFill, { opacity: clear }]}>
         {look(false)}
       </Animated.View>
@@ -384,4 +390,3 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, fontSize: 20, fontWeight: '600' },
   dialogText: { textAlign: 'center', fontSize: 14, color: ROW_GREY },
 });
-

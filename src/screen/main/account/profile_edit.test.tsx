@@ -15,7 +15,10 @@ import { deferred, type Deferred } from '../testing/news_fixture';
 import { ProfileEdit } from './profile_edit';
 
 jest.mock('../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 jest.mock('../../../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 jest.mock('../../../platform/clock', () => ({ now: () => new Date(2026, 11, 14, 9, 0) }));
@@ -41,7 +44,14 @@ const storedUser = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const TEAM = { id: 1, partner_name: 'Tim', province: 'DKI Jakarta', province_id: 31, regencie: 'Kota Jakarta Pusat', regencie_id: 3171 };
+const TEAM = {
+  id: 1,
+  partner_name: 'Tim',
+  province: 'DKI Jakarta',
+  province_id: 31,
+  regencie: 'Kota Jakarta Pusat',
+  regencie_id: 3171,
+};
 
 let holders: Holders;
 let profileUpdate: jest.SpyInstance<Promise<number>, [ProfileModel]>;
@@ -56,7 +66,11 @@ async function settle() {
   });
 }
 
-async function openEditor({ user = storedUser(), partner = TEAM as Record<string, unknown> | null, isFromMain = null as number | null } = {}) {
+async function openEditor({
+  user = storedUser(),
+  partner = TEAM as Record<string, unknown> | null,
+  isFromMain = null as number | null,
+} = {}) {
   const data = home({ user, partner });
   render(
     <HolderLayer holders={holders}>
@@ -66,7 +80,11 @@ async function openEditor({ user = storedUser(), partner = TEAM as Record<string
   await settle();
   closed = 'open';
   act(() => {
-    result = Home.nav().push('ProfileEdit', { profileData: data.homeUserDataModel, partnerInfo: data.partnerModel, isFromMain });
+    result = Home.nav().push('ProfileEdit', {
+      profileData: data.homeUserDataModel,
+      partnerInfo: data.partnerModel,
+      isFromMain,
+    });
     void result.then((value) => (closed = value));
   });
   await settle();
@@ -82,7 +100,8 @@ async function press(text: string) {
   fireEvent.press(screen.getByText(text));
   await settle();
 }
-const sentBodies = () => profileUpdate.mock.calls.map(([profile]) => JSON.parse(writeJson(profile.toJson())) as Record<string, unknown>);
+const sentBodies = () =>
+  profileUpdate.mock.calls.map(([profile]) => JSON.parse(writeJson(profile.toJson())) as Record<string, unknown>);
 const depth = () => Home.nav().depth();
 /** The addresses of the pictures on screen. */
 const shownPictures = () => {
@@ -96,7 +115,9 @@ beforeEach(() => {
   holders = new Holders();
   profileUpdate = jest.spyOn(holders.get('ProfileProvider'), 'profileUpdate').mockResolvedValue(200);
   avatarUpdate = jest.spyOn(holders.get('ProfileProvider'), 'avatarUpdate').mockResolvedValue(true);
-  getHome = jest.spyOn(holders.get('HomeProvider'), 'getHome').mockResolvedValue(home({ user: storedUser(), partner: TEAM }));
+  getHome = jest
+    .spyOn(holders.get('HomeProvider'), 'getHome')
+    .mockResolvedValue(home({ user: storedUser(), partner: TEAM }));
 });
 
 describe('opening', () => {
@@ -109,7 +130,9 @@ describe('opening', () => {
   });
 
   test('"*" marks follow the team’s flags, and never without a team', async () => {
-    await openEditor({ partner: { ...TEAM, required_photo: 1, required_nik: 1, required_phone_number: 0, required_whatsapps: 1 } });
+    await openEditor({
+      partner: { ...TEAM, required_photo: 1, required_nik: 1, required_phone_number: 0, required_whatsapps: 1 },
+    });
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('Nomor WhatsApp*', hidden)).toBeTruthy();
     expect(screen.getByText('Nomor Induk Kependudukan (NIK)*', hidden)).toBeTruthy();
@@ -213,18 +236,25 @@ describe('saving', () => {
 
   test.each([
     ['answered 500', () => profileUpdate.mockResolvedValueOnce(500), 'CET_PE_PU_SC_500'],
-    ['failing', () => profileUpdate.mockRejectedValueOnce(new TypeError('Network request failed')), new TypeError('Network request failed')],
-  ])('a save %s shows the "Oke" dialog; every typed field stays and the next press sends them', async (_, arrange, detail) => {
-    await openEditor();
-    arrange();
-    await type('address', 'Jl. Ketik');
-    await press('Perbarui Profile');
-    expect(warningDialog).toHaveBeenCalledWith(detail, expect.anything());
-    expect(depth()).toBe(2);
-    expect(textOf('address')).toBe('Jl. Ketik');
-    await press('Perbarui Profile');
-    expect(sentBodies().map((b) => b.address)).toEqual(['Jl. Ketik', 'Jl. Ketik']);
-  });
+    [
+      'failing',
+      () => profileUpdate.mockRejectedValueOnce(new TypeError('Network request failed')),
+      new TypeError('Network request failed'),
+    ],
+  ])(
+    'a save %s shows the "Oke" dialog; every typed field stays and the next press sends them',
+    async (_, arrange, detail) => {
+      await openEditor();
+      arrange();
+      await type('address', 'Jl. Ketik');
+      await press('Perbarui Profile');
+      expect(warningDialog).toHaveBeenCalledWith(detail, expect.anything());
+      expect(depth()).toBe(2);
+      expect(textOf('address')).toBe('Jl. Ketik');
+      await press('Perbarui Profile');
+      expect(sentBodies().map((b) => b.address)).toEqual(['Jl. Ketik', 'Jl. Ketik']);
+    },
+  );
 
   test('the rule not met: the press sends nothing', async () => {
     await openEditor();
@@ -323,7 +353,9 @@ describe('avatar', () => {
   }
 
   test('uploaded: "Foto berhasil diperbarui!", a reload shows the new avatar and keeps a typed address', async () => {
-    getHome.mockResolvedValue(home({ user: storedUser({ avatar: 'https://media.test/new.jpg', name: 'Lina Baru' }), partner: TEAM }));
+    getHome.mockResolvedValue(
+      home({ user: storedUser({ avatar: 'https://media.test/new.jpg', name: 'Lina Baru' }), partner: TEAM }),
+    );
     await openEditor();
     expect(shownPictures()).toEqual(['https://media.test/old.jpg']);
     await type('address', 'Jl. Ketik');
@@ -395,4 +427,3 @@ describe('avatar', () => {
     expect(textOf('address')).toBe('Jl. Ketik');
   });
 });
-

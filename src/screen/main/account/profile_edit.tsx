@@ -74,9 +74,15 @@ export function ProfileEdit({ profileData, partnerInfo = null, isFromMain = null
   const profileProvider = useProvider('ProfileProvider');
   const homeProvider = useProvider('HomeProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();
-  const form = usePersonForm('profile', partnerInfo, () => ({ ...emptyPerson(), ...profileFill(profileData, partnerInfo, true) }));
+  const form = usePersonForm('profile', partnerInfo, () => ({
+    ...emptyPerson(),
+    ...profileFill(profileData, partnerInfo, true),
+  }));
   const [expanded, setExpanded] = useGuardedState(() => furtherDetailsFilled(form.read()));
-  const context: RegionContext = { partner: partnerInfo, stored: { province: profileData.province, regencie: profileData.regencie } };
+  const context: RegionContext = {
+    partner: partnerInfo,
+    stored: { province: profileData.province, regencie: profileData.regencie },
+  };
   const saving = useRef(false);
   const photoBusy = useRef(false);
 

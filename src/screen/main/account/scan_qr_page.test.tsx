@@ -29,7 +29,10 @@ jest.mock('../../../custom/external_launcher', () => {
   const actual = jest.requireActual('../../../custom/external_launcher');
   return { externalLauncher: jest.fn(actual.externalLauncher), closeForUnopenable: jest.fn() };
 });
-jest.mock('../../../platform/links', () => ({ canOpenLink: jest.fn(async () => true), openLink: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/links', () => ({
+  canOpenLink: jest.fn(async () => true),
+  openLink: jest.fn(async () => undefined),
+}));
 
 const Account = probeScreen('Account');
 const CONFIGURED = 'ca-app-pub-0000000000000000/2222222222';

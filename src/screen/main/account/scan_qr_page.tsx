@@ -133,6 +133,12 @@ const styles = StyleSheet.create({
   panel: { paddingTop: 16, alignItems: 'center' },
   scanned: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#4C4C4C' },
   hint: { textAlign: 'center', fontSize: 14, fontWeight: 'normal', color: 'rgba(0,0,0,0.38)' },
-  linkButton: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#E3F2FB' },
+  linkButton: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#E3F2FB',
+  },
   linkText: { color: '#1D95D8', fontWeight: 'bold', fontSize: 14 },
 });

@@ -20,7 +20,10 @@ import { AddSelfie, OUTSIDE_SCHEDULE, PERMISSION_REFUSED, SELFIE_FAILED } from '
 
 jest.mock('../../../config/service/error_dialog', () => ({ warningDialog: jest.fn(), errorDialog: jest.fn() }));
 jest.mock('../../../platform/clock', () => ({ now: jest.fn() }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 jest.mock('../../../platform/links', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/location', () => ({
@@ -119,7 +122,9 @@ const continuePress = async () => {
 };
 const depth = () => Home.nav().depth();
 const selfieBody = (call = 0) => writeJson(selfiePost.mock.calls[call][0].toJson());
-const fill = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).findByProps({ accessibilityRole: 'button' }).props.style).backgroundColor;
+const fill = (testId: string) =>
+  StyleSheet.flatten(screen.getByTestId(testId).findByProps({ accessibilityRole: 'button' }).props.style)
+    .backgroundColor;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -160,13 +165,20 @@ describe('opening', () => {
 
   test.each([
     ['2027-02-13T04:00:00+07:00', '2027-02-14', 'Dimulai Besok', 'Minggu, 14 Februari 2027'],
-    ['2027-02-15T08:00:00+07:00', '2027-02-14', 'Pilkada Telah Selesai\n(Minggu, 14 Februari 2027)', 'Minggu, 14 Februari 2027'],
+    [
+      '2027-02-15T08:00:00+07:00',
+      '2027-02-14',
+      'Pilkada Telah Selesai\n(Minggu, 14 Februari 2027)',
+      'Minggu, 14 Februari 2027',
+    ],
     ['2027-02-14T10:00:00+07:00', null, '(Belum ditentukan)', '(Belum ditentukan)'],
     ['2027-02-14T10:00:00+07:00', '14-02-2027', '(Belum ditentukan)', '(Belum ditentukan)'],
   ])('at %s with the date %j the area shows %j', async (at, electionDate, areaText, day) => {
     await openSelfie({ at, bystander: station({ electionDate }) });
     expect(screen.getByTestId('selfie-area')).toHaveTextContent(areaText);
-    expect(screen.getByTestId('selfie-sentence')).toHaveTextContent(new RegExp(`pada hari ${day.replace(/[()]/g, '\\$&')} dan`));
+    expect(screen.getByTestId('selfie-sentence')).toHaveTextContent(
+      new RegExp(`pada hari ${day.replace(/[()]/g, '\\$&')} dan`),
+    );
   });
 });
 
@@ -180,7 +192,9 @@ describe('the button row', () => {
   ])('%s', async (_name, required, at, word, outlined) => {
     await openSelfie({ at, bystander: station({ required }) });
     expect(screen.getByTestId('selfie-sentence')).toHaveTextContent(new RegExp(`kamu ${word} mengirim`));
-    expect([screen.queryByText('Lewati'), screen.queryByText('Ambil Ulang')].filter(Boolean).map((n) => n!.props.children)).toEqual(outlined);
+    expect(
+      [screen.queryByText('Lewati'), screen.queryByText('Ambil Ulang')].filter(Boolean).map((n) => n!.props.children),
+    ).toEqual(outlined);
     expect(fill('selfie-continue')).toBe('rgba(0,0,0,0.26)');
   });
 
@@ -197,7 +211,7 @@ describe('the button row', () => {
 });
 
 describe('"Lanjutkan"', () => {
-  test('posts the location, then the selfie; stores 1 and puts the editable form in the screen\'s place', async () => {
+  test("posts the location, then the selfie; stores 1 and puts the editable form in the screen's place", async () => {
     await openSelfie();
     await pickPhoto('file:///camera/1.jpg');
     await continuePress();
@@ -252,7 +266,10 @@ describe('"Lanjutkan"', () => {
 
   test.each([
     ['the location post fails', () => locationPost.mockRejectedValueOnce(new TypeError('Network request failed'))],
-    ['the photo cannot be read', () => jest.mocked(readFileBase64).mockRejectedValueOnce(new TypeError('Network request failed'))],
+    [
+      'the photo cannot be read',
+      () => jest.mocked(readFileBase64).mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
     ['the selfie post fails', () => selfiePost.mockRejectedValueOnce(new TypeError('Network request failed'))],
   ])('%s: the Oke dialog with the failure', async (_name, arrange) => {
     arrange();
@@ -325,7 +342,9 @@ describe('the other actions', () => {
     await openSelfie();
     await pickPhoto('file:///camera/2.jpg');
     await press('selfie-area');
-    expect(screen.getByText(/^PhotoViewer /)).toHaveTextContent('PhotoViewer {"image":"file:///camera/2.jpg","sourceKind":2}');
+    expect(screen.getByText(/^PhotoViewer /)).toHaveTextContent(
+      'PhotoViewer {"image":"file:///camera/2.jpg","sourceKind":2}',
+    );
   });
 
   test('"Lewati" puts the editable form in place, posts and stores nothing', async () => {
@@ -358,7 +377,9 @@ describe('the location', () => {
     await openSelfie();
     // The check at opening and the one after the empty position answer: one dialog.
     expect(screen.getAllByText('Akses Lokasi')).toHaveLength(1);
-    expect(screen.getByText('Tidak bisa mendapatkan lokasi saat ini. Mohon aktifkan lokasi pada smartphone kamu')).toBeTruthy();
+    expect(
+      screen.getByText('Tidak bisa mendapatkan lokasi saat ini. Mohon aktifkan lokasi pada smartphone kamu'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Aktifkan Lokasi'));
     fireEvent.press(screen.getByText('Aktifkan Lokasi'));
     await settle();

@@ -228,12 +228,18 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
     const status = readSelfieStatus();
     let outcome: Outcome;
     try {
-      const located = await formProvider.locationPost(tpsId, coordinateText(position.latitude), coordinateText(position.longitude));
+      const located = await formProvider.locationPost(
+        tpsId,
+        coordinateText(position.latitude),
+        coordinateText(position.longitude),
+      );
       if (located !== 200) {
         outcome = { kind: 'located', status: located };
       } else {
         const encoded = await pictureBase64(picture);
-        const sent = await formProvider.selfiePost(new SelfieModel({ tpsId, type: selfieType(status), photo: encoded }));
+        const sent = await formProvider.selfiePost(
+          new SelfieModel({ tpsId, type: selfieType(status), photo: encoded }),
+        );
         if (sent !== 200) {
           outcome = { kind: 'rejected', status: sent };
         } else {
@@ -299,9 +305,16 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
         ) : (
           <View style={styles.body}>
             <View style={styles.guide}>
-              <FadeImage source={SELFIE_PICTURE} placeholder={PLACEHOLDER} resizeMode="contain" style={styles.guidePicture} />
+              <FadeImage
+                source={SELFIE_PICTURE}
+                placeholder={PLACEHOLDER}
+                resizeMode="contain"
+                style={styles.guidePicture}
+              />
               <Text style={styles.guideText}>
-                {'Ambil foto selfie kamu di TPS sebelum menginput suara.\nPastikan wajah kamu terlihat dengan jelas dan juga memperlihatkan kondisi terkini di TPS kamu ya!'}
+                {
+                  'Ambil foto selfie kamu di TPS sebelum menginput suara.\nPastikan wajah kamu terlihat dengan jelas dan juga memperlihatkan kondisi terkini di TPS kamu ya!'
+                }
               </Text>
             </View>
 
@@ -317,8 +330,14 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
                 {([1, 2, 3] as const).map((k) => {
                   const lit = chipLit(k, selfieStatus, reached);
                   return (
-                    <View key={k} testID={`selfie-chip-${k}`} style={[styles.chip, lit ? styles.chipLit : styles.chipGrey]}>
-                      <Text style={[styles.chipText, { color: lit ? '#1D95D8' : 'rgba(0,0,0,0.54)' }]}>{chipText(times[k - 1])}</Text>
+                    <View
+                      key={k}
+                      testID={`selfie-chip-${k}`}
+                      style={[styles.chip, lit ? styles.chipLit : styles.chipGrey]}
+                    >
+                      <Text style={[styles.chipText, { color: lit ? '#1D95D8' : 'rgba(0,0,0,0.54)' }]}>
+                        {chipText(times[k - 1])}
+                      </Text>
                     </View>
                   );
                 })}
@@ -333,7 +352,12 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
             >
               {area.kind === 'photo' && photo !== null ? (
                 <>
-                  <Image testID="selfie-photo" source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                  <Image
+                    testID="selfie-photo"
+                    source={{ uri: photo }}
+                    style={StyleSheet.absoluteFill}
+                    resizeMode="cover"
+                  />
                   <View style={styles.badge}>
                     <FullscreenIcon color="#FFFFFF" size={18} />
                   </View>
@@ -384,7 +408,12 @@ export function AddSelfie({ bystander, requiredSelfie, selfie1, selfie2, selfie3
               </View>
             </View>
 
-            <Pressable testID="selfie-preview" accessibilityRole="link" style={styles.preview} onPress={openFormPreview}>
+            <Pressable
+              testID="selfie-preview"
+              accessibilityRole="link"
+              style={styles.preview}
+              onPress={openFormPreview}
+            >
               <Text style={styles.previewText}>Pratinjau Formulir</Text>
             </Pressable>
           </View>
@@ -425,7 +454,14 @@ function SelfieTopBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.barRow}>
-        <Pressable onPress={onBack} style={styles.barBack} accessibilityRole="button" accessibilityLabel="Kembali" testID="page-back" hitSlop={8}>
+        <Pressable
+          onPress={onBack}
+          style={styles.barBack}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="page-back"
+          hitSlop={8}
+        >
           <BackArrow color={TEXT_GREY} />
         </Pressable>
         <ScreenTitle style={styles.barTitle} numberOfLines={1} testID="page-title">
@@ -440,7 +476,10 @@ function SelfieTopBar({ onBack }: { onBack: () => void }) {
 function CheckCircleIcon() {
   return (
     <Svg width={32} height={32} viewBox="0 0 24 24" testID="selfie-over-icon">
-      <Path fill={BLACK_38} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+      <Path
+        fill={BLACK_38}
+        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+      />
     </Svg>
   );
 }

@@ -119,15 +119,26 @@ describe('the photo area', () => {
     ['30 h before', before(30 * HOUR), '1 Hari Lagi'],
     ['48 h before', before(48 * HOUR), '2 Hari Lagi'],
   ])('%s the midnight: %j', (_name, moment, text) => {
-    expect(photoArea({ hasPhoto: false, inDate: false, electionDate: DAY, moment })).toEqual({ kind: 'countdown', text });
+    expect(photoArea({ hasPhoto: false, inDate: false, electionDate: DAY, moment })).toEqual({
+      kind: 'countdown',
+      text,
+    });
   });
 
   test.each([
     ['a photo, whatever the day', { hasPhoto: true, inDate: false, electionDate: null }, { kind: 'photo' }],
     ['the election day', { hasPhoto: false, inDate: true, electionDate: DAY }, { kind: 'camera' }],
     ['no date', { hasPhoto: false, inDate: false, electionDate: null }, { kind: 'undetermined' }],
-    ['a date of another form', { hasPhoto: false, inDate: false, electionDate: '14-02-2027' }, { kind: 'undetermined' }],
-    ['the day after', { hasPhoto: false, inDate: false, electionDate: DAY }, { kind: 'over', day: 'Minggu, 14 Februari 2027' }],
+    [
+      'a date of another form',
+      { hasPhoto: false, inDate: false, electionDate: '14-02-2027' },
+      { kind: 'undetermined' },
+    ],
+    [
+      'the day after',
+      { hasPhoto: false, inDate: false, electionDate: DAY },
+      { kind: 'over', day: 'Minggu, 14 Februari 2027' },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(photoArea({ ...input, moment: at('2027-02-15T00:00') })).toEqual(expected);
   });
@@ -144,7 +155,13 @@ describe('the button row', () => {
     ['recommended (2)', 2, true, true, { first: null, continueFullWidth: true, continueActive: true }],
     ['recommended (missing)', null, true, false, { first: null, continueFullWidth: true, continueActive: false }],
     ['optional on the day', 0, true, false, { first: 'Lewati', continueFullWidth: false, continueActive: false }],
-    ['optional on the day, with a photo', 0, true, true, { first: 'Ambil Ulang', continueFullWidth: false, continueActive: true }],
+    [
+      'optional on the day, with a photo',
+      0,
+      true,
+      true,
+      { first: 'Ambil Ulang', continueFullWidth: false, continueActive: true },
+    ],
     ['optional on another day', 0, false, false, { first: null, continueFullWidth: true, continueActive: false }],
   ])('%s', (_name, requiredSelfie, inDate, hasPhoto, expected) => {
     expect(buttonRow({ requiredSelfie, inDate, hasPhoto })).toEqual(expected);

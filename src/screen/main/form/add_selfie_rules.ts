@@ -88,7 +88,12 @@ export type PhotoArea =
  * What the photo area shows, by the first case that holds. An election date that is not a
  * real "y-MM-dd" shows as a missing one rather than as a broken date.
  */
-export function photoArea(input: { hasPhoto: boolean; inDate: boolean; electionDate: string | null; moment: Date }): PhotoArea {
+export function photoArea(input: {
+  hasPhoto: boolean;
+  inDate: boolean;
+  electionDate: string | null;
+  moment: Date;
+}): PhotoArea {
   if (input.hasPhoto) return { kind: 'photo' };
   if (input.inDate) return { kind: 'camera' };
   const day = electionDay(input.electionDate);

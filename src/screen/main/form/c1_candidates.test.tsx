@@ -9,7 +9,13 @@ import { HOLD_RECOGNITION_MS, HOLD_TICK_MS } from './c1_hold';
 import { restoreVoteText, saveVoteText, stepVote, votesFrom } from './c1_votes';
 
 const list = [
-  new CandidateModel({ id: 7, number: 1, image: 'https://media.test/1.png', candidateName: 'Hendra & Rina', result: 12 }),
+  new CandidateModel({
+    id: 7,
+    number: 1,
+    image: 'https://media.test/1.png',
+    candidateName: 'Hendra & Rina',
+    result: 12,
+  }),
   new CandidateModel({ id: 8, number: 2, image: 'javascript:alert(1)', candidateName: 'Agus & Dewi', result: null }),
   new CandidateModel({ id: 9, number: 3, image: null, candidateName: 'Yusuf & Maya', result: 0 }),
 ];
@@ -215,7 +221,9 @@ describe('for a screen reader and the keyboard', () => {
   test('the steps are named after the pair; an activation or Enter/Space steps once each, with no repeat', () => {
     show();
     expect(screen.getByRole('button', { name: 'Tambah suara Hendra & Rina' }).props.testID).toBe('c1-candidate-0-plus');
-    expect(screen.getByRole('button', { name: 'Kurangi suara Yusuf & Maya' }).props.testID).toBe('c1-candidate-2-minus');
+    expect(screen.getByRole('button', { name: 'Kurangi suara Yusuf & Maya' }).props.testID).toBe(
+      'c1-candidate-2-minus',
+    );
 
     activate('c1-candidate-0-plus');
     act(() => jest.advanceTimersByTime(1000));
@@ -224,7 +232,8 @@ describe('for a screen reader and the keyboard', () => {
     expect(count(0)).toBe('12');
 
     const keys = [{ key: 'Enter' }, { key: ' ' }, { key: 'Tab' }];
-    for (const key of keys) fireEvent(screen.getByTestId('c1-candidate-1-plus'), 'keyDown', { ...key, preventDefault: () => {} });
+    for (const key of keys)
+      fireEvent(screen.getByTestId('c1-candidate-1-plus'), 'keyDown', { ...key, preventDefault: () => {} });
     act(() => jest.advanceTimersByTime(1000));
     expect(count(1)).toBe('2');
     expect(shown.candidateVotes).toEqual([12, 2, 0]);

@@ -59,7 +59,17 @@ export interface C1CandidatesProps {
 /** The pair's picture when it has a web address; anything else shows the ordinal. */
 const pictureOf = (candidate: CandidateModel): string | null => webAddress(candidate.image);
 
-function CandidatePicture({ candidate, i, size, ordinalSize }: { candidate: CandidateModel; i: number; size: number; ordinalSize: number }) {
+function CandidatePicture({
+  candidate,
+  i,
+  size,
+  ordinalSize,
+}: {
+  candidate: CandidateModel;
+  i: number;
+  size: number;
+  ordinalSize: number;
+}) {
   const image = pictureOf(candidate);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (image === null) {
@@ -69,13 +79,23 @@ function CandidatePicture({ candidate, i, size, ordinalSize }: { candidate: Cand
       </View>
     );
   }
-  return <FadeImage source={{ uri: image }} placeholder={LOADING_PICTURE} resizeMode="cover" style={[styles.ordinalCircle, circle]} />;
+  return (
+    <FadeImage
+      source={{ uri: image }}
+      placeholder={LOADING_PICTURE}
+      resizeMode="cover"
+      style={[styles.ordinalCircle, circle]}
+    />
+  );
 }
 
 function StepIcon({ plus }: { plus: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path fill={plus ? PLUS_BLUE : MINUS_RED} d={plus ? 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z' : 'M19 13H5v-2h14v2z'} />
+      <Path
+        fill={plus ? PLUS_BLUE : MINUS_RED}
+        d={plus ? 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z' : 'M19 13H5v-2h14v2z'}
+      />
     </Svg>
   );
 }
@@ -141,8 +161,7 @@ function StepButton({ plus, testID, name, editable, hold, step }: StepButtonProp
       onResponderRelease={(event: GestureResponderEvent) => {
         const from = start.current;
         const moved =
-          from !== null &&
-          Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) > TAP_SLOP;
+          from !== null && Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) > TAP_SLOP;
         if (moved) hold.current?.cancel();
         else hold.current?.release(step);
       }}
@@ -207,14 +226,33 @@ const CandidateRow = memo(function CandidateRow(props: RowProps) {
         <Text style={styles.number}>{`NOMOR URUT ${candidate.number ?? ''}`}</Text>
         <Text style={styles.name}>{candidate.candidateName ?? ''}</Text>
       </Pressable>
-      <StepButton plus={false} testID={`c1-candidate-${i}-minus`} name={`Kurangi suara ${pairName}`} editable={editable} hold={hold} step={minus} />
+      <StepButton
+        plus={false}
+        testID={`c1-candidate-${i}-minus`}
+        name={`Kurangi suara ${pairName}`}
+        editable={editable}
+        hold={hold}
+        step={minus}
+      />
       <View style={[styles.countBox, { width: countWidth }]}>
         <Text style={styles.countLabel}>JUMLAH</Text>
-        <Text testID={`c1-candidate-${i}-count`} style={styles.count} aria-live="polite" accessibilityLiveRegion="polite">
+        <Text
+          testID={`c1-candidate-${i}-count`}
+          style={styles.count}
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
           {count}
         </Text>
       </View>
-      <StepButton plus testID={`c1-candidate-${i}-plus`} name={`Tambah suara ${pairName}`} editable={editable} hold={hold} step={plus} />
+      <StepButton
+        plus
+        testID={`c1-candidate-${i}-plus`}
+        name={`Tambah suara ${pairName}`}
+        editable={editable}
+        hold={hold}
+        step={plus}
+      />
     </View>
   );
 });
@@ -390,13 +428,13 @@ export function CandidateRows({ form }: { form: C1FormHandle }) {
   return (
     <View testID="c1-candidate-rows">
       <C1Candidates
-      list={form.candidates()}
-      texts={state.candidateControllers}
-      votes={state.candidateVotes}
-      editable={isEditable(state)}
-      onStep={onStep}
-      onVoteSave={onVoteSave}
-      onVoteRestore={onVoteRestore}
+        list={form.candidates()}
+        texts={state.candidateControllers}
+        votes={state.candidateVotes}
+        editable={isEditable(state)}
+        onStep={onStep}
+        onVoteSave={onVoteSave}
+        onVoteRestore={onVoteRestore}
       />
     </View>
   );
@@ -413,7 +451,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: black(0.38),
   },
-  ordinalCircle: { backgroundColor: ORDINAL_GROUND, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ordinalCircle: {
+    backgroundColor: ORDINAL_GROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   ordinal: { fontWeight: '700', color: TEXT_GREY },
   names: { flex: 1, marginHorizontal: 10 },
   number: { fontSize: 10, fontWeight: '700', color: TEXT_GREY },
@@ -427,7 +470,13 @@ const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
   dialogName: { marginTop: 12, fontSize: 20, fontWeight: '700', color: NAME_GREY, textAlign: 'center' },
   dialogNumber: { marginTop: 4, fontSize: 12, fontWeight: '700', color: 'rgba(76,76,76,0.7)' },
-  band: { marginTop: 14, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10, backgroundColor: argb(0xfff9f9f9) },
+  band: {
+    marginTop: 14,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 10,
+    backgroundColor: argb(0xfff9f9f9),
+  },
   bandLabel: { fontSize: 12, fontWeight: '700', color: 'rgba(76,76,76,0.9)' },
   voteInput: { fontSize: 26, textAlign: 'center', color: TEXT_GREY, padding: 0 },
 });

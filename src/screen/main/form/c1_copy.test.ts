@@ -67,7 +67,7 @@ describe('owner marks', () => {
     expect((await readData(B))?.c1A1L).toBe(2);
   });
 
-  test('a copy without a mark is nobody\'s', async () => {
+  test("a copy without a mark is nobody's", async () => {
     secureEntries.set('c1 copy', rawDataToJson(rows({ c1a1l: '1' })));
     expect(await readData(A)).toBeNull();
   });
@@ -130,25 +130,28 @@ describe('a save cut short by the store (a failing write, or the app stopping th
     };
   };
 
-  test.each([0, 1, 2])('over this owner\'s copy, cut from write %p on: the earlier copy reads as it was, unless the save went through', async (n) => {
-    await saveData(A, rows({ c1a1l: '1', c4dj: '40' }));
-    const before = secureEntries.get('c1 copy');
-    cutAt(n);
-    const kept = await saveData(A, rows({ c1a1l: '2' })).catch(() => false);
-    const read = fillRows(emptyRows(), (await readData(A))!);
-    if (kept) expect(read).toEqual(rows({ c1a1l: '2' }));
-    else {
-      expect(secureEntries.get('c1 copy')).toBe(before);
-      expect(read).toEqual(rows({ c1a1l: '1', c4dj: '40' }));
-    }
-  });
+  test.each([0, 1, 2])(
+    "over this owner's copy, cut from write %p on: the earlier copy reads as it was, unless the save went through",
+    async (n) => {
+      await saveData(A, rows({ c1a1l: '1', c4dj: '40' }));
+      const before = secureEntries.get('c1 copy');
+      cutAt(n);
+      const kept = await saveData(A, rows({ c1a1l: '2' })).catch(() => false);
+      const read = fillRows(emptyRows(), (await readData(A))!);
+      if (kept) expect(read).toEqual(rows({ c1a1l: '2' }));
+      else {
+        expect(secureEntries.get('c1 copy')).toBe(before);
+        expect(read).toEqual(rows({ c1a1l: '1', c4dj: '40' }));
+      }
+    },
+  );
 
   // Over another owner's copy the save writes the cleared mark, the copy, then its mark.
   test.each([
     [0, 'the cleared mark', 9],
     [1, 'the copy', null],
     [2, 'the mark', null],
-  ])('over another station\'s copy, cut at %p (%s): no copy reads with the other\'s counts', async (n, _, bKeeps) => {
+  ])("over another station's copy, cut at %p (%s): no copy reads with the other's counts", async (n, _, bKeeps) => {
     await saveData(B, rows({ c1a1l: '9' }));
     cutAt(n);
     await expect(saveData(A, rows({ c1a1l: '2' }))).rejects.toThrow();

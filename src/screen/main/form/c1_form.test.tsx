@@ -20,7 +20,14 @@ jest.mock('../../../config/service/error_dialog', () => ({
 }));
 
 const Home = probeScreen('Home');
-const STATION = { tpsId: 101, tpsNumber: 7, district: 'Menteng', province: 'DKI Jakarta', village: 'Gondangdia', regencie: 'Kota Jakarta Pusat' };
+const STATION = {
+  tpsId: 101,
+  tpsNumber: 7,
+  district: 'Menteng',
+  province: 'DKI Jakarta',
+  village: 'Gondangdia',
+  regencie: 'Kota Jakarta Pusat',
+};
 
 async function settle() {
   await act(async () => {
@@ -80,7 +87,10 @@ test('a sent form opens from the server: the header, the line, the filled boxes,
   expect(screen.getByTestId('c1-box-c1a1p').props.editable).toBe(true);
   expect(StyleSheet.flatten(screen.getByText('Simpan').props.style).color).toBe('rgba(0,0,0,0.38)');
   expect(errorDialog).not.toHaveBeenCalled();
-  expect([await prefs.getString('submitStatus'), await prefs.getString('submitStatusOwner')]).toEqual(['submitted', '1/101']);
+  expect([await prefs.getString('submitStatus'), await prefs.getString('submitStatusOwner')]).toEqual([
+    'submitted',
+    '1/101',
+  ]);
 });
 
 test('without a user record a sent form still opens from the server, and nothing is stored', async () => {

@@ -159,7 +159,13 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
           <ScreenTitle style={styles.title} numberOfLines={1}>
             Formulir C1
           </ScreenTitle>
-          <Pressable onPress={saving.onSaveTap} accessibilityRole="button" {...saveMark} testID="c1-save" style={styles.saveHit}>
+          <Pressable
+            onPress={saving.onSaveTap}
+            accessibilityRole="button"
+            {...saveMark}
+            testID="c1-save"
+            style={styles.saveHit}
+          >
             <View style={[styles.save, state.isSaved ? styles.saveIdle : styles.saveActive]}>
               <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
             </View>
@@ -167,7 +173,13 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
         </View>
       </View>
       <View style={styles.body}>
-        <ScrollView ref={scrollRef} showsVerticalScrollIndicator keyboardShouldPersistTaps="handled" testID="c1-page" {...scrollProps}>
+        <ScrollView
+          ref={scrollRef}
+          showsVerticalScrollIndicator
+          keyboardShouldPersistTaps="handled"
+          testID="c1-page"
+          {...scrollProps}
+        >
           <Pressable accessible={false} onPress={onPageTap} style={styles.column}>
             <C1Header
               station={station}
@@ -198,7 +210,11 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
         ) : null}
       </View>
       {messageView}
-      {state.isLoading ? <View style={styles.cover} testID="c1-loading">{widgetProgress()}</View> : null}
+      {state.isLoading ? (
+        <View style={styles.cover} testID="c1-loading">
+          {widgetProgress()}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -20,7 +20,9 @@ jest.mock('../../../config/service/error_dialog', () => ({
 
 const Home = probeScreen('Home');
 const STATION = { tpsId: 101, tpsNumber: 7, district: 'D', province: 'P', village: 'V', regencie: 'R' };
-const PAIRS = [40, 35, 5].map((result, i) => new CandidateModel({ id: i + 1, number: i + 1, candidateName: `P${i + 1}`, result }));
+const PAIRS = [40, 35, 5].map(
+  (result, i) => new CandidateModel({ id: i + 1, number: i + 1, candidateName: `P${i + 1}`, result }),
+);
 
 async function settle() {
   await act(async () => {
@@ -135,11 +137,15 @@ describe('for a screen reader', () => {
     const live = () => screen.getByTestId('c1-banner-announcer', { includeHiddenElements: true });
     expect(live().props['aria-live']).toBe('polite');
     expect(screen.getByLabelText('2.A.1 Jumlah').props['aria-invalid']).toBe(false);
-    expect(screen.queryByText('Peringatan! Terdapat data yang tidak valid!', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByText('Peringatan! Terdapat data yang tidak valid!', { includeHiddenElements: true }),
+    ).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('2.A.1 Jumlah'), '21');
     expect(screen.getByLabelText('2.A.1 Jumlah').props['aria-invalid']).toBe(true);
     expect(screen.getByLabelText('2.A.1 Laki-laki').props['aria-invalid']).toBe(false);
-    expect(within(live()).getByText('Peringatan! Terdapat data yang tidak valid!', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(live()).getByText('Peringatan! Terdapat data yang tidak valid!', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });

@@ -31,15 +31,18 @@ async function openForm(isSaved: boolean) {
 const dismiss = () => jest.spyOn(Keyboard, 'dismiss');
 
 describe('leaving the form', () => {
-  test.each(['back key', 'arrow'])('with nothing unsaved the %s closes it at once, taking the focus away', async (how) => {
-    const keyboard = dismiss();
-    await openForm(true);
-    if (how === 'arrow') fireEvent.press(screen.getByText('arrow'));
-    else pressBack();
-    expect(keyboard).toHaveBeenCalled();
-    expect(screen.queryByText('Formulir C1')).toBeNull();
-    expect(screen.getByText('Home {}')).toBeTruthy();
-  });
+  test.each(['back key', 'arrow'])(
+    'with nothing unsaved the %s closes it at once, taking the focus away',
+    async (how) => {
+      const keyboard = dismiss();
+      await openForm(true);
+      if (how === 'arrow') fireEvent.press(screen.getByText('arrow'));
+      else pressBack();
+      expect(keyboard).toHaveBeenCalled();
+      expect(screen.queryByText('Formulir C1')).toBeNull();
+      expect(screen.getByText('Home {}')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['"Batal"', () => fireEvent.press(screen.getByText('Batal'))],

@@ -70,7 +70,12 @@ test('a preview loads the candidates only and says "Pratinjau"', async () => {
   const form = opening({ formView: 1, forms: [] });
   await form.done;
   expect(form.calls).toEqual(['candidates']);
-  expect(form.state()).toMatchObject({ statusText: 'Pratinjau', statusColor: '#FFA000', isLoading: false, rows: emptyRows() });
+  expect(form.state()).toMatchObject({
+    statusText: 'Pratinjau',
+    statusColor: '#FFA000',
+    isLoading: false,
+    rows: emptyRows(),
+  });
 });
 
 test('a failing candidate load shows the error dialog and the opening goes on', async () => {
@@ -88,7 +93,13 @@ test.each([
   const form = opening({ forms: [answer] });
   await form.run;
   expect(form.calls).toEqual(['candidates', 'form', shown]);
-  expect(form.state()).toMatchObject({ isLoading: false, status: null, statusArchive: null, formView: 0, statusText: 'Belum Dikirm' });
+  expect(form.state()).toMatchObject({
+    isLoading: false,
+    status: null,
+    statusArchive: null,
+    formView: 0,
+    statusText: 'Belum Dikirm',
+  });
 });
 
 test('sent from elsewhere: "submitted" is stored before the line and the load read it', async () => {
@@ -111,7 +122,11 @@ test('an archived form turns read-only', async () => {
   const form = opening({ forms: [sent({}, 1), sent({ c4D: 3 }, 1)] });
   await form.done;
   await new Promise(setImmediate);
-  expect(form.state()).toMatchObject({ formView: 1, statusText: 'Diarsipkan (Tidak dapat diubah)', statusColor: '#1D95D8' });
+  expect(form.state()).toMatchObject({
+    formView: 1,
+    statusText: 'Diarsipkan (Tidak dapat diubah)',
+    statusColor: '#1D95D8',
+  });
   expect(form.state().rows.c4dj).toBe('3');
 });
 
@@ -164,11 +179,16 @@ describe('saved here since it was sent, but no copy of this user and station to 
   const SERVER = { c1A1L: 7, c34: 100, c4D: 100 };
 
   test.each([
-    ['the witness saved at another station since', async () => saveData(B, { ...emptyRows(), c1a1l: '3' }), 0, 'Terkirim'],
+    [
+      'the witness saved at another station since',
+      async () => saveData(B, { ...emptyRows(), c1a1l: '3' }),
+      0,
+      'Terkirim',
+    ],
     ['no copy at all', async () => undefined, 0, 'Terkirim'],
-    ['the copy\'s key was renamed', async () => void (config.encryptionC1Key = 'c1-renamed'), 0, 'Terkirim'],
+    ["the copy's key was renamed", async () => void (config.encryptionC1Key = 'c1-renamed'), 0, 'Terkirim'],
     ['archived meanwhile', async () => undefined, 1, 'Diarsipkan (Tidak dapat diubah)'],
-  ])('%s: the server\'s counts, the line of a sent form, and a send carries them', async (_, since, archive, line) => {
+  ])("%s: the server's counts, the line of a sent form, and a send carries them", async (_, since, archive, line) => {
     await writeSubmitStatus(A, 'unUpdated');
     await saveData(A, { ...emptyRows(), c1a1l: '8' });
     secureEntries.delete('c1');
@@ -183,7 +203,7 @@ describe('saved here since it was sent, but no copy of this user and station to 
     expect([upload.c1A1L, upload.c34, upload.c4D]).toEqual([7, 100, 100]);
   });
 
-  test('the station move A, B, A: back at A the sent counts open, then a save there is A\'s copy again', async () => {
+  test("the station move A, B, A: back at A the sent counts open, then a save there is A's copy again", async () => {
     // A: sent, then kept with "Simpan".
     await writeSubmitStatus(A, 'unUpdated');
     await saveData(A, { ...emptyRows(), c1a1l: '8' });
@@ -230,14 +250,17 @@ describe('a "Simpan" of a sent form cut short, then the next opening', () => {
     ['first opened sent, no copy here', null, 3, true, '9', 'Belum Diperbarui'],
     ['saved here before', '8', 0, true, '8', 'Belum Diperbarui'],
     ['saved here before', '8', 1, true, '9', 'Belum Diperbarui'],
-  ])('%s (copy %p), stopped after %p copy writes, status written %p: opens with %p, %p', async (_, earlier, n, status, shown, line) => {
-    await writeSubmitStatus(OWNER, earlier === null ? 'submitted' : 'unUpdated');
-    if (earlier !== null) await saveData(OWNER, { ...emptyRows(), c1a1l: earlier });
-    await save(n, status);
-    const form = opening({ forms: [sent(), sent({ c1A1L: 7 })] });
-    await form.done;
-    await new Promise(setImmediate);
-    expect(form.state().rows.c1a1l).toBe(shown);
-    expect(form.state().statusText).toBe(line);
-  });
+  ])(
+    '%s (copy %p), stopped after %p copy writes, status written %p: opens with %p, %p',
+    async (_, earlier, n, status, shown, line) => {
+      await writeSubmitStatus(OWNER, earlier === null ? 'submitted' : 'unUpdated');
+      if (earlier !== null) await saveData(OWNER, { ...emptyRows(), c1a1l: earlier });
+      await save(n, status);
+      const form = opening({ forms: [sent(), sent({ c1A1L: 7 })] });
+      await form.done;
+      await new Promise(setImmediate);
+      expect(form.state().rows.c1a1l).toBe(shown);
+      expect(form.state().statusText).toBe(line);
+    },
+  );
 });

@@ -53,7 +53,8 @@ export const c1Rules: readonly Rule[] = [
     flag: 'valid_1b4J',
     box: 'c1b4j',
     reads: ['c1b1j', 'c1b2j', 'c1b3j', 'c1b4j', 'c34j', 'c4dj'],
-    holds: (v) => sumOf(v, 'c1b1j', 'c1b2j', 'c1b3j') === v('c1b4j') && v('c1b4j') === v('c34j') && v('c1b4j') === v('c4dj'),
+    holds: (v) =>
+      sumOf(v, 'c1b1j', 'c1b2j', 'c1b3j') === v('c1b4j') && v('c1b4j') === v('c34j') && v('c1b4j') === v('c4dj'),
   },
   rowTotal('valid_21J', 'c21l', 'c21p', 'c21j'),
   rowTotal('valid_22J', 'c22l', 'c22p', 'c22j'),
@@ -81,7 +82,9 @@ export const c1Rules: readonly Rule[] = [
     box: 'c4cj',
     reads: ['c1b4j', 'c34j', 'c4bj', 'c4cj', 'c4dj'],
     holds: (v) =>
-      v('c1b4j') - v('c4bj') === v('c4cj') && v('c34j') - v('c4bj') === v('c4cj') && v('c4dj') - v('c4bj') === v('c4cj'),
+      v('c1b4j') - v('c4bj') === v('c4cj') &&
+      v('c34j') - v('c4bj') === v('c4cj') &&
+      v('c4dj') - v('c4bj') === v('c4cj'),
   },
   {
     flag: 'valid_4DJ',
@@ -132,7 +135,12 @@ export function allValidator(state: C1State): C1Flags {
  */
 export function withRules(next: C1State, candidates: readonly CandidateModel[] | null): C1State {
   let state = next;
-  if (!state.isCandidateChanged && candidates && candidates.length > 0 && state.candidateControllers.length !== candidates.length) {
+  if (
+    !state.isCandidateChanged &&
+    candidates &&
+    candidates.length > 0 &&
+    state.candidateControllers.length !== candidates.length
+  ) {
     state = { ...state, ...votesFrom(candidates) };
   }
   const valid = allValidator(state);

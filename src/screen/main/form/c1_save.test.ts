@@ -16,7 +16,9 @@ import {
 const emptyTexts = () => Object.fromEntries(c1CountRows.map(([, row]) => [row, ''])) as Record<C1RowName, string>;
 
 /** A form the chains act on, recording what they did in order; requests wait for the test. */
-function fakeForm(over: Partial<{ formView: number; status: number | null; statusArchive: number | null; submit: string | null }> = {}) {
+function fakeForm(
+  over: Partial<{ formView: number; status: number | null; statusArchive: number | null; submit: string | null }> = {},
+) {
   const state = {
     formView: over.formView ?? 0,
     status: over.status === undefined ? 0 : over.status,
@@ -173,7 +175,13 @@ describe('"Simpan"', () => {
     await settle();
     form.pending.saveData[0].resolve(true);
     await form.chains.idle();
-    expect(form.log).toEqual(['copy', 'submitStatus unUpdated', 'setFormStatus', 'saved', 'message Data disimpan 2000']);
+    expect(form.log).toEqual([
+      'copy',
+      'submitStatus unUpdated',
+      'setFormStatus',
+      'saved',
+      'message Data disimpan 2000',
+    ]);
   });
 
   it.each([
@@ -185,15 +193,20 @@ describe('"Simpan"', () => {
     [1, null, true],
     [2, 'submitted', false],
     [null, 'submitted', false],
-  ])('status %p with "submitStatus" %p: the copy, and "unUpdated" with the line only for a sent form: %p', async (status, submit, marked) => {
-    const form = fakeForm({ status, submit });
-    form.chains.onSaveTap();
-    await settle();
-    form.pending.saveData[0].resolve(true);
-    await form.chains.idle();
-    const tail = ['saved', 'message Data disimpan 2000'];
-    expect(form.log).toEqual(marked ? ['copy', 'submitStatus unUpdated', 'setFormStatus', ...tail] : ['copy', ...tail]);
-  });
+  ])(
+    'status %p with "submitStatus" %p: the copy, and "unUpdated" with the line only for a sent form: %p',
+    async (status, submit, marked) => {
+      const form = fakeForm({ status, submit });
+      form.chains.onSaveTap();
+      await settle();
+      form.pending.saveData[0].resolve(true);
+      await form.chains.idle();
+      const tail = ['saved', 'message Data disimpan 2000'];
+      expect(form.log).toEqual(
+        marked ? ['copy', 'submitStatus unUpdated', 'setFormStatus', ...tail] : ['copy', ...tail],
+      );
+    },
+  );
 
   it('a failing "submitStatus" write after the copy: the "Oke" dialog, no message, isSaved stays false', async () => {
     const form = fakeForm({ status: 1, submit: 'submitted' });
@@ -268,7 +281,10 @@ describe('"Simpan"', () => {
       expect(form.log.slice(5)).toEqual(['saved', 'message Data disimpan 2000', 'lists emptied']);
       const lines = (console.log as jest.Mock).mock.calls.map(([line]) => line);
       expect(lines).toEqual(
-        expect.arrayContaining(['[C1FORM].CANDIDATEDATA id == 11 res == 7', '[C1FORM].CANDIDATEDATA id == 12 res == 9']),
+        expect.arrayContaining([
+          '[C1FORM].CANDIDATEDATA id == 11 res == 7',
+          '[C1FORM].CANDIDATEDATA id == 12 res == 9',
+        ]),
       );
     });
 
@@ -290,7 +306,11 @@ describe('"Simpan"', () => {
 
     it.each([
       ['refused', (d: Deferred<number>) => d.resolve(500), 'Oke "CET_CF_GC_SC_500'],
-      ['failing', (d: Deferred<number>) => d.reject(new TypeError('Network request failed')), 'Oke TypeError: Network request failed'],
+      [
+        'failing',
+        (d: Deferred<number>) => d.reject(new TypeError('Network request failed')),
+        'Oke TypeError: Network request failed',
+      ],
     ])('%s: the "Oke" dialog, the copy still written and shown, isSaved stays false', async (_, answer, line) => {
       const form = await start();
       answer(form.pending.putCandidate[0]);
@@ -402,20 +422,23 @@ describe('"Kirim Data"', () => {
     expect(form.state.submit).toBeNull();
   });
 
-  it.each(['putCandidate', 'putC1Form'] as const)('%s failing outright: the "Oke" dialog with the text', async (which) => {
-    const form = agreed();
-    form.chains.sendFormData();
-    await settle();
-    if (which === 'putCandidate') form.pending.putCandidate[0].reject(new Error('The server did not answer in time'));
-    else {
-      form.pending.putCandidate[0].resolve(200);
+  it.each(['putCandidate', 'putC1Form'] as const)(
+    '%s failing outright: the "Oke" dialog with the text',
+    async (which) => {
+      const form = agreed();
+      form.chains.sendFormData();
       await settle();
-      form.pending.putC1Form[0].reject(new Error('The server did not answer in time'));
-    }
-    await form.chains.idle();
-    expect(form.log.slice(-2)).toEqual(['progress closed', 'Oke Error: The server did not answer in time']);
-    expect(form.state.isSaved).toBe(false);
-  });
+      if (which === 'putCandidate') form.pending.putCandidate[0].reject(new Error('The server did not answer in time'));
+      else {
+        form.pending.putCandidate[0].resolve(200);
+        await settle();
+        form.pending.putC1Form[0].reject(new Error('The server did not answer in time'));
+      }
+      await form.chains.idle();
+      expect(form.log.slice(-2)).toEqual(['progress closed', 'Oke Error: The server did not answer in time']);
+      expect(form.state.isSaved).toBe(false);
+    },
+  );
 
   it('an edit during the send leaves isSaved false; the form is still sent', async () => {
     const form = agreed();

@@ -23,7 +23,13 @@ const browserFrames: Frames = {
  * Moves from `from` to `to` over `durationMs`, calling `scrollTo` once per frame, the last call
  * exactly at `to`. Gives a function that stops it.
  */
-export function glide(scrollTo: (y: number) => void, from: number, to: number, durationMs: number, frames: Frames = browserFrames): () => void {
+export function glide(
+  scrollTo: (y: number) => void,
+  from: number,
+  to: number,
+  durationMs: number,
+  frames: Frames = browserFrames,
+): () => void {
   let start: number | null = null;
   let handle: number | null = null;
   const frame = (time: number) => {
@@ -55,16 +61,16 @@ export function useGlideToEnd(scrollRef: RefObject<ScrollView | null>) {
 
   const scrollProps = useMemo(
     () => ({
-    scrollEventThrottle: 16,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      size.current.offset = event.nativeEvent.contentOffset.y;
-    },
-    onLayout: (event: LayoutChangeEvent) => {
-      size.current.viewport = event.nativeEvent.layout.height;
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      size.current.content = height;
-    },
+      scrollEventThrottle: 16,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        size.current.offset = event.nativeEvent.contentOffset.y;
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        size.current.viewport = event.nativeEvent.layout.height;
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        size.current.content = height;
+      },
     }),
     [],
   );

@@ -38,8 +38,18 @@ const three = (l: C1RowName, p: C1RowName, j: C1RowName) =>
   ] as const;
 
 export const SECTION_2A: readonly C1RowSpec[] = [
-  { id: '2.A.1', number: '1. ', label: 'Jumlah Pemilih dalam DPT (Model A.3-KWK)', boxes: three('c1a1l', 'c1a1p', 'c1a1j') },
-  { id: '2.A.2', number: '2. ', label: 'Jumlah Pemilih yang Pindah Memilih (DPPh)', boxes: three('c1a2l', 'c1a2p', 'c1a2j') },
+  {
+    id: '2.A.1',
+    number: '1. ',
+    label: 'Jumlah Pemilih dalam DPT (Model A.3-KWK)',
+    boxes: three('c1a1l', 'c1a1p', 'c1a1j'),
+  },
+  {
+    id: '2.A.2',
+    number: '2. ',
+    label: 'Jumlah Pemilih yang Pindah Memilih (DPPh)',
+    boxes: three('c1a2l', 'c1a2p', 'c1a2j'),
+  },
   {
     id: '2.A.3',
     number: '3. ',
@@ -65,7 +75,12 @@ export const SECTION_2B: readonly C1RowSpec[] = [
       'Jumlah Pemilih tidak terdaftar dalam DPT yang menggunakan hak pilih dengan KTP elektronik atau surat keterangan (DPTb)',
     boxes: three('c1b3l', 'c1b3p', 'c1b3j'),
   },
-  { id: '2.B.4', number: '4. ', label: 'Jumlah Pengguna Hak Pilih (B.1 + B.2 + B.3)', boxes: three('c1b4l', 'c1b4p', 'c1b4j') },
+  {
+    id: '2.B.4',
+    number: '4. ',
+    label: 'Jumlah Pengguna Hak Pilih (B.1 + B.2 + B.3)',
+    boxes: three('c1b4l', 'c1b4p', 'c1b4j'),
+  },
 ];
 
 export const SECTION_3: readonly C1RowSpec[] = [
@@ -256,7 +271,9 @@ const sameRow = (a: RowProps, b: RowProps) =>
   a.spec === b.spec &&
   a.form.update === b.form.update &&
   isEditable(a.form.state) === isEditable(b.form.state) &&
-  a.spec.boxes.every(([, row]) => a.form.state.rows[row] === b.form.state.rows[row] && redOf(a.flags, row) === redOf(b.flags, row));
+  a.spec.boxes.every(
+    ([, row]) => a.form.state.rows[row] === b.form.state.rows[row] && redOf(a.flags, row) === redOf(b.flags, row),
+  );
 
 /** A row of sections 2 and 3: number and label over the three boxes. */
 const WideRow = memo(function WideRow({ form, spec, flags }: RowProps) {
@@ -294,12 +311,26 @@ const TotalRow = memo(function TotalRow({ form, spec, flags }: RowProps) {
   );
 }, sameRow);
 
-function Rows({ form, specs, flags, wide }: { form: C1FormHandle; specs: readonly C1RowSpec[]; flags: C1Flags; wide: boolean }) {
+function Rows({
+  form,
+  specs,
+  flags,
+  wide,
+}: {
+  form: C1FormHandle;
+  specs: readonly C1RowSpec[];
+  flags: C1Flags;
+  wide: boolean;
+}) {
   return (
     <>
       {specs.map((spec) => (
         <View key={spec.id}>
-          {wide ? <WideRow form={form} spec={spec} flags={flags} /> : <TotalRow form={form} spec={spec} flags={flags} />}
+          {wide ? (
+            <WideRow form={form} spec={spec} flags={flags} />
+          ) : (
+            <TotalRow form={form} spec={spec} flags={flags} />
+          )}
           <View style={styles.divider} />
         </View>
       ))}

@@ -1,12 +1,4 @@
-import {
-  BANNERS,
-  STATUS_LINES,
-  bannerOf,
-  formStatusLine,
-  headerGap,
-  loadChoice,
-  storesSubmitted,
-} from './c1_status';
+import { BANNERS, STATUS_LINES, bannerOf, formStatusLine, headerGap, loadChoice, storesSubmitted } from './c1_status';
 
 // [status, stored "submitStatus", archive mark] -> status line, load, whether "submitted" is stored first
 const CASES: [number | null, string | null, number | null, keyof typeof STATUS_LINES | null, string, boolean][] = [

@@ -4,7 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { ACTIVE_WARNING_TEXT, ACTIVE_WARNING_TITLE, AGREE_TEXT, C1Submit } from './c1_submit';
 
-function Harness({ editable, warningsActive, onSend }: { editable: boolean; warningsActive: boolean; onSend: () => void }) {
+function Harness({
+  editable,
+  warningsActive,
+  onSend,
+}: {
+  editable: boolean;
+  warningsActive: boolean;
+  onSend: () => void;
+}) {
   const [isAgreed, setIsAgreed] = useState(false);
   return (
     <C1Submit
@@ -65,13 +73,20 @@ describe('for a screen reader', () => {
   test.each([
     ['an editable form', true],
     ['a form in preview', false],
-  ])('on %s the agree box is a named checkbox with its state, and "Kirim Data" is disabled until it is ticked', (_, editable) => {
-    render(<Harness editable={editable} warningsActive onSend={() => {}} />);
-    const box = () => screen.getByRole('checkbox', { name: AGREE_TEXT });
-    expect(box().props.accessibilityState).toMatchObject({ checked: false, disabled: !editable });
-    expect(screen.getByRole('button', { name: 'Kirim Data' }).props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(box());
-    expect(box().props.accessibilityState).toMatchObject({ checked: editable });
-    expect(screen.getByRole('button', { name: 'Kirim Data' }).props.accessibilityState).toMatchObject({ disabled: !editable });
-  });
+  ])(
+    'on %s the agree box is a named checkbox with its state, and "Kirim Data" is disabled until it is ticked',
+    (_, editable) => {
+      render(<Harness editable={editable} warningsActive onSend={() => {}} />);
+      const box = () => screen.getByRole('checkbox', { name: AGREE_TEXT });
+      expect(box().props.accessibilityState).toMatchObject({ checked: false, disabled: !editable });
+      expect(screen.getByRole('button', { name: 'Kirim Data' }).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      fireEvent.press(box());
+      expect(box().props.accessibilityState).toMatchObject({ checked: editable });
+      expect(screen.getByRole('button', { name: 'Kirim Data' }).props.accessibilityState).toMatchObject({
+        disabled: !editable,
+      });
+    },
+  );
 });

@@ -59,7 +59,13 @@ function CheckBox({ ticked, editable, onToggle }: { ticked: boolean; editable: b
   );
 }
 
-export const C1Submit = memo(function C1Submit({ isAgreed, warningsActive, editable, setAgreed, onSend }: C1SubmitProps) {
+export const C1Submit = memo(function C1Submit({
+  isAgreed,
+  warningsActive,
+  editable,
+  setAgreed,
+  onSend,
+}: C1SubmitProps) {
   // The box takes its new value, a tap on the rest of the row flips it.
   const onBox = () => {
     if (editable) setAgreed(() => !isAgreed);
@@ -70,7 +76,14 @@ export const C1Submit = memo(function C1Submit({ isAgreed, warningsActive, edita
   return (
     <View testID="c1-submit" style={styles.area}>
       {/* The box is the reader's control; the row is a wider touch target for the same thing. */}
-      <Pressable testID="c1-agree-row" onPress={onRow} style={styles.row} accessible={false} focusable={false} tabIndex={-1}>
+      <Pressable
+        testID="c1-agree-row"
+        onPress={onRow}
+        style={styles.row}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+      >
         <CheckBox ticked={isAgreed} editable={editable} onToggle={onBox} />
         <Text style={styles.agree} {...hiddenFromReader(true)} aria-hidden>
           {AGREE_TEXT}

@@ -7,7 +7,9 @@ const lists = (candidateControllers: string[], candidateIds: (number | null)[], 
   candidateVotes,
 });
 const pairs = (...results: (number | null)[]) =>
-  results.map((result, i) => new CandidateModel({ id: 10 + i, number: i + 1, candidateName: `Pasangan ${i + 1}`, result }));
+  results.map(
+    (result, i) => new CandidateModel({ id: 10 + i, number: i + 1, candidateName: `Pasangan ${i + 1}`, result }),
+  );
 
 describe('votesFrom', () => {
   test('rows in server order with their ids and counts', () => {

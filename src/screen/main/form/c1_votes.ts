@@ -21,7 +21,11 @@ const voteOf = (candidate: CandidateModel): number =>
 export function votesFrom(list: readonly CandidateModel[] | null): VoteLists {
   if (!list || list.length === 0) return noVotes();
   const votes = list.map(voteOf);
-  return { candidateControllers: votes.map(String), candidateIds: list.map((candidate) => candidate.id), candidateVotes: votes };
+  return {
+    candidateControllers: votes.map(String),
+    candidateIds: list.map((candidate) => candidate.id),
+    candidateVotes: votes,
+  };
 }
 
 function withRow(current: VoteLists, i: number, vote: number): VoteLists {

@@ -31,17 +31,20 @@ test.each([
       'Jumlah seluruh pemilih disabilitas yang menggunakan hak pilih (3.2) tidak valid',
     ],
   ],
-] as [C1FlagName[], string[]][])('false %p: the lines of those flags alone, in the order of the rules', (flags, expected) => {
-  render(<WarningsPanel flags={failing(...flags)} />);
-  expect(lines()).toEqual(expected);
-  // every line leads with its drawn bullet (not a glyph a font may lack), hidden from screen readers
-  const bullets = screen.queryAllByTestId(/^c1-bullet-/, { includeHiddenElements: true });
-  expect(bullets.map((b) => b.props.testID).sort()).toEqual(flags.map((f) => `c1-bullet-${f}`).sort());
-  expect(screen.queryAllByTestId(/^c1-bullet-/)).toEqual([]);
-  const line = StyleSheet.flatten(screen.getByTestId(`c1-warning-${flags[0]}`).props.style);
-  expect(line).toMatchObject({ color: '#F44336', fontSize: 11, fontWeight: '500' });
-  expect(screen.getByText(' PERINGATAN!')).toBeTruthy();
-});
+] as [C1FlagName[], string[]][])(
+  'false %p: the lines of those flags alone, in the order of the rules',
+  (flags, expected) => {
+    render(<WarningsPanel flags={failing(...flags)} />);
+    expect(lines()).toEqual(expected);
+    // every line leads with its drawn bullet (not a glyph a font may lack), hidden from screen readers
+    const bullets = screen.queryAllByTestId(/^c1-bullet-/, { includeHiddenElements: true });
+    expect(bullets.map((b) => b.props.testID).sort()).toEqual(flags.map((f) => `c1-bullet-${f}`).sort());
+    expect(screen.queryAllByTestId(/^c1-bullet-/)).toEqual([]);
+    const line = StyleSheet.flatten(screen.getByTestId(`c1-warning-${flags[0]}`).props.style);
+    expect(line).toMatchObject({ color: '#F44336', fontSize: 11, fontWeight: '500' });
+    expect(screen.getByText(' PERINGATAN!')).toBeTruthy();
+  },
+);
 
 test('closed by the witness it stays closed while shown, and opens again when it comes back', () => {
   const { rerender } = render(<WarningsPanel flags={failing('valid_1A1J')} />);

@@ -23,7 +23,13 @@ let holders: Holders;
 let reports: ReportProvider;
 
 const report = (id: number, photo: string | null = `https://media.test/${id}.png`) =>
-  new ReportModel({ id, title: `Masalah ${id}`, description: 'Isi', photo: photo === null ? null : new Photo(photo), createdAt: '2027-02-14T02:05:00.000000Z' });
+  new ReportModel({
+    id,
+    title: `Masalah ${id}`,
+    description: 'Isi',
+    photo: photo === null ? null : new Photo(photo),
+    createdAt: '2027-02-14T02:05:00.000000Z',
+  });
 
 /** The answer of the list request; the real holder keeps a list (and its station). */
 function answer(run: () => Promise<ReportModel[] | null>) {
@@ -47,7 +53,7 @@ beforeEach(() => {
   reports = holders.get('ReportProvider');
 });
 
-test('cards in the server\'s order with their dates; a report without a photo has the loading thumbnail', async () => {
+test("cards in the server's order with their dates; a report without a photo has the loading thumbnail", async () => {
   answer(async () => [report(3, null), report(2), report(1)]);
   await open();
   expect(cards()).toEqual(['report-card-3', 'report-card-2', 'report-card-1']);
@@ -122,9 +128,14 @@ test.each([
   try {
     answer(async () => [report(1)]);
     await open();
-    expect(StyleSheet.flatten(screen.getByTestId('report-button-bar').props.style)).toMatchObject({ paddingBottom: 16 + inset });
+    expect(StyleSheet.flatten(screen.getByTestId('report-button-bar').props.style)).toMatchObject({
+      paddingBottom: 16 + inset,
+    });
     const scroll = screen.getByTestId('report-scroll');
-    const space = scroll.findAll((node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.height === 82 + inset);
+    const space = scroll.findAll(
+      (node: { props: { style?: unknown } }) =>
+        (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.height === 82 + inset,
+    );
     expect(space.length).toBeGreaterThan(0);
   } finally {
     insets.mockImplementation(usual ?? (() => ({ top: 0, bottom: 0, left: 0, right: 0 })));

@@ -51,7 +51,12 @@ function ReportCard({ report, onPress }: { report: ReportModel; onPress: () => v
     <Pressable testID={`report-card-${report.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.thumb}>
         {address === null ? (
-          <Image testID={`report-thumb-loading-${report.id}`} source={LOADING_PICTURE} style={styles.fill} resizeMode="cover" />
+          <Image
+            testID={`report-thumb-loading-${report.id}`}
+            source={LOADING_PICTURE}
+            style={styles.fill}
+            resizeMode="cover"
+          />
         ) : (
           <FadeImage source={{ uri: address }} placeholder={LOADING_PICTURE} resizeMode="cover" style={styles.fill} />
         )}
@@ -170,7 +175,12 @@ export function MainReport() {
     <View style={styles.frame} testID="main-report">
       <PageTopBar title="Laporkan Masalah" onBack={() => nav.closeOwn()} />
       <View style={styles.ground}>
-        <ScrollView testID="report-scroll" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.scroll}>
+        <ScrollView
+          testID="report-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.scroll}
+        >
           <View style={styles.head}>
             <Image source={FEED_ICON} style={styles.feedIcon} resizeMode="contain" />
             <Text style={styles.headText}>Daftar Laporan Kamu</Text>
@@ -215,7 +225,13 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 75, height: 75, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
   lines: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  chip: { alignSelf: 'flex-start', backgroundColor: '#F2F2F2', borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#F2F2F2',
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
   chipText: { fontSize: 10, color: black(0.54) },
   title: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: TEXT_GREY },
   description: { fontSize: 14, color: black(0.87) },

@@ -2,7 +2,9 @@ import { photoCells } from './report_rules';
 
 describe('photo cells', () => {
   const shown = (n: number) =>
-    photoCells(n).map((cell) => (cell.kind === 'photo' ? `photo ${cell.index + 1}` : cell.kind === 'add' ? 'Tambah' : ''));
+    photoCells(n).map((cell) =>
+      cell.kind === 'photo' ? `photo ${cell.index + 1}` : cell.kind === 'add' ? 'Tambah' : '',
+    );
 
   test.each([
     [0, ['Tambah', '', '', '']],

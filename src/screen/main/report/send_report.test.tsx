@@ -13,7 +13,10 @@ jest.mock('../../../config/service/error_dialog', () => ({
   errorDialog: jest.fn(),
   warningDialog: jest.fn(),
 }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 
 const BLUE = '#23B6E7';
@@ -48,7 +51,8 @@ beforeEach(() => {
 
 describe('a complete report', () => {
   const rows: [boolean, string, string][] = [];
-  for (const picture of [false, true]) for (const title of ['', ' ', 'Antre']) for (const text of ['', ' ', 'Panjang']) rows.push([picture, title, text]);
+  for (const picture of [false, true])
+    for (const title of ['', ' ', 'Antre']) for (const text of ['', ' ', 'Panjang']) rows.push([picture, title, text]);
 
   test.each(rows)('picture %p, title %p, description %p', async (picture, title, description) => {
     await open();

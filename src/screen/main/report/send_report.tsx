@@ -92,7 +92,9 @@ export function SendReport() {
           />
           <View style={styles.submit}>
             <Text style={styles.note}>
-              {'Pastikan kamu menulis laporan dengan baik dan jelas.\nLaporan masalah yang sudah dikirim tidak dapat dihapus maupun diperbarui.'}
+              {
+                'Pastikan kamu menulis laporan dengan baik dan jelas.\nLaporan masalah yang sudah dikirim tidak dapat dihapus maupun diperbarui.'
+              }
             </Text>
             <View testID="report-send" style={styles.button}>
               <LumButton

@@ -15,16 +15,27 @@ jest.mock('../../../config/service/error_dialog', () => ({
   errorDialog: jest.fn(),
   warningDialog: jest.fn(),
 }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 
 let holders: Holders;
 let reports: ReportProvider;
 let addPhoto: jest.SpyInstance<Promise<number>, [number, number, string]>;
 
-const photos = (n: number) => Array.from({ length: n }, (_, i) => new ReportPhotoModel({ id: i + 1, photo: `https://media.test/${i + 1}.png` }));
-const shown = (n: number, problem: ReportModel | null = new ReportModel({ id: 1, title: 'Kotak suara', description: 'Terlambat', createdAt: '2027-02-14T00:50:00.000000Z' })) =>
-  new ReportShowModel(problem, photos(n));
+const photos = (n: number) =>
+  Array.from({ length: n }, (_, i) => new ReportPhotoModel({ id: i + 1, photo: `https://media.test/${i + 1}.png` }));
+const shown = (
+  n: number,
+  problem: ReportModel | null = new ReportModel({
+    id: 1,
+    title: 'Kotak suara',
+    description: 'Terlambat',
+    createdAt: '2027-02-14T00:50:00.000000Z',
+  }),
+) => new ReportShowModel(problem, photos(n));
 
 async function open() {
   await openScreen(holders, { ViewReport }, 'ViewReport', { tpsId: 101, reportId: 1 });
@@ -37,7 +48,8 @@ const cellText = (i: number) => {
   return photo ? 'photo' : '';
 };
 function isInside(node: { parent: unknown } | null, outer: unknown): boolean {
-  for (let n = node as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null) if (n === outer) return true;
+  for (let n = node as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null)
+    if (n === outer) return true;
   return false;
 }
 
@@ -58,7 +70,9 @@ describe('showing', () => {
     expect(screen.getByText('Kotak suara')).toBeTruthy();
     fireEvent.press(screen.getByTestId('report-cell-0'));
     await settle();
-    expect(screen.getByText(/^PhotoViewer /).props.children).toBe('PhotoViewer {"image":"https://media.test/2.png","sourceKind":1}');
+    expect(screen.getByText(/^PhotoViewer /).props.children).toBe(
+      'PhotoViewer {"image":"https://media.test/2.png","sourceKind":1}',
+    );
   });
 
   test('no photos: a frame without a tap and "Tambah" first; no problem record: empty texts and ": " alone', async () => {
@@ -66,7 +80,9 @@ describe('showing', () => {
     await open();
     expect(screen.getByTestId('report-photo-none')).toBeTruthy();
     // nothing is coming: the no-picture picture, never the loading one
-    expect(screen.getByTestId('report-photo-none-picture').props.source).toBe(require('../../../../lib/asset/image/no_img.jpg'));
+    expect(screen.getByTestId('report-photo-none-picture').props.source).toBe(
+      require('../../../../lib/asset/image/no_img.jpg'),
+    );
     expect([0, 1, 2, 3].map(cellText)).toEqual(['Tambah', '', '', '']);
     expect(screen.getByTestId('report-created').props.children).toBe(': ');
     expect(screen.getByTestId('report-title-text').props.children).toBe('');
@@ -74,7 +90,11 @@ describe('showing', () => {
 
   test.each([
     ['an answer without a report', async () => null, 'CET_VR_SR_SC_null'],
-    ['a failed load', async () => Promise.reject(new TypeError('Network request failed')), new TypeError('Network request failed')],
+    [
+      'a failed load',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      new TypeError('Network request failed'),
+    ],
   ])('%s closes the page, then shows the error dialog', async (_name, answer, detail) => {
     jest.spyOn(reports, 'showReport').mockImplementation(answer as () => Promise<ReportShowModel | null>);
     await open();
@@ -104,7 +124,10 @@ describe('adding a photo', () => {
     fireEvent.press(screen.getByText('Tambah'));
     await settle();
     expect(pickPicture).toHaveBeenCalledWith({ source: 'gallery', quality: 40, preferRearCamera: true });
-    expect(cropParams()).toEqual({ sourceUri: 'file:///picked.jpg', settings: JSON.parse(JSON.stringify(CROP_WITH_PRESETS)) });
+    expect(cropParams()).toEqual({
+      sourceUri: 'file:///picked.jpg',
+      settings: JSON.parse(JSON.stringify(CROP_WITH_PRESETS)),
+    });
     act(() => CropPhoto.nav().pop({ uri: 'file:///cut.jpg', width: 1, height: 1 }));
     await settle();
     expect(addPhoto).toHaveBeenCalledWith(101, 1, 'b64(file:///cut.jpg)');

@@ -28,7 +28,15 @@ export interface ViewReportParams {
 function ReportPicture({ address, testID }: { address: string | null; testID?: string }) {
   // No address is nothing to wait for: the no-picture picture, not the loading one.
   if (address === null) return <Image testID={testID} source={NO_PICTURE} style={styles.fill} resizeMode="cover" />;
-  return <FadeImage testID={testID} source={{ uri: address }} placeholder={LOADING_PICTURE} resizeMode="cover" style={styles.fill} />;
+  return (
+    <FadeImage
+      testID={testID}
+      source={{ uri: address }}
+      placeholder={LOADING_PICTURE}
+      resizeMode="cover"
+      style={styles.fill}
+    />
+  );
 }
 
 function ReportShimmer() {
@@ -101,7 +109,14 @@ export function ViewReport() {
     if (item.kind === 'photo') {
       const entry = shown.photo[item.index];
       return (
-        <Pressable key={i} testID={`report-cell-${i}`} accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} style={[styles.cell, styles.cellBorder, gap]} onPress={() => openPhoto(entry)}>
+        <Pressable
+          key={i}
+          testID={`report-cell-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Foto ${i + 1}`}
+          style={[styles.cell, styles.cellBorder, gap]}
+          onPress={() => openPhoto(entry)}
+        >
           <ReportPicture address={entry.photo} testID={`report-cell-photo-${i}`} />
         </Pressable>
       );
@@ -141,7 +156,13 @@ export function ViewReport() {
         <View style={styles.photos}>
           <Text style={styles.label}>Foto</Text>
           {first ? (
-            <Pressable testID="report-photo-large" accessibilityRole="button" accessibilityLabel="Foto 1" style={styles.large} onPress={() => openPhoto(first)}>
+            <Pressable
+              testID="report-photo-large"
+              accessibilityRole="button"
+              accessibilityLabel="Foto 1"
+              style={styles.large}
+              onPress={() => openPhoto(first)}
+            >
               <ReportPicture address={first.photo} testID="report-photo-large-picture" />
               <View style={styles.badge}>
                 <FullscreenIcon color="#FFFFFF" size={18} />

@@ -2,7 +2,10 @@
 
 import { NewsDataModel } from '../../../config/model/news';
 
-export const item = (id: number, over: Partial<Record<'title' | 'content' | 'image' | 'createdAt', string | null>> = {}) =>
+export const item = (
+  id: number,
+  over: Partial<Record<'title' | 'content' | 'image' | 'createdAt', string | null>> = {},
+) =>
   new NewsDataModel(
     id,
     over.title === undefined ? `Kabar ${id}` : over.title,

@@ -18,7 +18,19 @@ export const CropPhoto = probeScreen('CropPhoto');
 export const PhotoViewer = probeScreen('PhotoViewer');
 
 export function bystander(tpsId: number): HomeBystanderModel {
-  return new HomeBystanderModel('DKI Jakarta', 'Kota Jakarta Pusat', 'Menteng', 'Cikini', tpsId, 7, '2027-02-14', '07:00', '13:00', '19:00', 1);
+  return new HomeBystanderModel(
+    'DKI Jakarta',
+    'Kota Jakarta Pusat',
+    'Menteng',
+    'Cikini',
+    tpsId,
+    7,
+    '2027-02-14',
+    '07:00',
+    '13:00',
+    '19:00',
+    1,
+  );
 }
 
 export async function settle(rounds = 8) {

@@ -179,7 +179,9 @@ describe('the bottom bar', () => {
 
     await scrollDown(1);
     // The pager reports a page reached by a swipe.
-    const pager = screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => typeof node.props.onPageSelected === 'function')[0];
+    const pager = screen.UNSAFE_root.findAll(
+      (node: { props: Record<string, unknown> }) => typeof node.props.onPageSelected === 'function',
+    )[0];
     act(() => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
     await settle();
     expect(screen.getByTestId('proof-tab-2').props.accessibilityState).toMatchObject({ selected: true });

@@ -111,7 +111,17 @@ function Strip({ date, onDelete, testID }: { date: string; onDelete: () => void;
   );
 }
 
-function ProofCard({ tab, proof, onOpen, onDelete }: { tab: Tab; proof: ProofModel; onOpen: () => void; onDelete: () => void }) {
+function ProofCard({
+  tab,
+  proof,
+  onOpen,
+  onDelete,
+}: {
+  tab: Tab;
+  proof: ProofModel;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
   const testID = `proof-card-${tab.kind}-${proof.id}`;
   const picture =
     proof.photo === null ? (
@@ -130,7 +140,13 @@ function ProofCard({ tab, proof, onOpen, onDelete }: { tab: Tab; proof: ProofMod
   }
   return (
     <View testID={testID} style={styles.card}>
-      <Pressable testID={`${testID}-picture`} accessibilityRole="button" accessibilityLabel={`Foto ${proofDateText(proof.createdAt)}`} style={StyleSheet.absoluteFill} onPress={onOpen}>
+      <Pressable
+        testID={`${testID}-picture`}
+        accessibilityRole="button"
+        accessibilityLabel={`Foto ${proofDateText(proof.createdAt)}`}
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+      >
         {picture}
       </Pressable>
       {strip}
@@ -182,9 +198,20 @@ function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PagePro
     );
   }
   return (
-    <ScrollView testID={`proof-page-${tab.kind}`} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={[styles.listEnd, { paddingBottom: 82 + bottom }]}>
+    <ScrollView
+      testID={`proof-page-${tab.kind}`}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.listEnd, { paddingBottom: 82 + bottom }]}
+    >
       {list.map((proof, i) => (
-        <ProofCard key={`${proof.id}-${i}`} tab={tab} proof={proof} onOpen={() => onOpen(proof)} onDelete={() => onDelete(proof)} />
+        <ProofCard
+          key={`${proof.id}-${i}`}
+          tab={tab}
+          proof={proof}
+          onOpen={() => onOpen(proof)}
+          onDelete={() => onDelete(proof)}
+        />
       ))}
     </ScrollView>
   );
@@ -324,7 +351,12 @@ export function MainUpload() {
         />
         {showButton ? (
           <View style={[styles.bar, { paddingBottom: 16 + bottom }]} testID="proof-button-bar">
-            <LumButton text="Upload Foto Bukti" color={ACCENT} splashColor={SPLASH} onPressed={() => void openPhotoUpload()} />
+            <LumButton
+              text="Upload Foto Bukti"
+              color={ACCENT}
+              splashColor={SPLASH}
+              onPressed={() => void openPhotoUpload()}
+            />
           </View>
         ) : null}
         {messageView}
@@ -341,7 +373,12 @@ const styles = StyleSheet.create({
   // A scrollable bar: each tab as wide as its label and its padding.
   tab: { width: 'auto', minHeight: TAB_HEIGHT, paddingHorizontal: 16 },
   // The current tab is a rounded pill behind its (white) label, centred on the bar's height.
-  indicator: { backgroundColor: ACCENT, height: PILL_HEIGHT, borderRadius: PILL_HEIGHT / 2, bottom: (TAB_HEIGHT - PILL_HEIGHT) / 2 },
+  indicator: {
+    backgroundColor: ACCENT,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
+    bottom: (TAB_HEIGHT - PILL_HEIGHT) / 2,
+  },
   card: {
     height: 197,
     marginHorizontal: 16,

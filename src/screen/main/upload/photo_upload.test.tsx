@@ -8,7 +8,17 @@ import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { pressBack } from '../../../navigation/test_utils';
 import { readFileBase64 } from '../../../platform/file_base64';
 import { pickPicture } from '../../../platform/picker';
-import { bystander, buttonColour, cropParams, CropPhoto, deferred, Home, openScreen, pickAndCrop, settle } from '../testing/witness_kit';
+import {
+  bystander,
+  buttonColour,
+  cropParams,
+  CropPhoto,
+  deferred,
+  Home,
+  openScreen,
+  pickAndCrop,
+  settle,
+} from '../testing/witness_kit';
 import { PhotoUpload } from './photo_upload';
 
 jest.mock('../../../config/service/error_dialog', () => ({
@@ -16,7 +26,10 @@ jest.mock('../../../config/service/error_dialog', () => ({
   errorDialog: jest.fn(),
   warningDialog: jest.fn(),
 }));
-jest.mock('../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
+jest.mock('../../../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
 jest.mock('../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
 
 const BLUE = '#23B6E7';
@@ -67,13 +80,18 @@ describe('the photo routine', () => {
     jest.mocked(pickPicture).mockResolvedValueOnce({ uri: 'file:///picked.jpg', width: null, height: null });
     fireEvent.press(screen.getByTestId('photo-box-gallery'));
     await settle();
-    expect(cropParams()).toEqual({ sourceUri: 'file:///picked.jpg', settings: JSON.parse(JSON.stringify(CROP_WITH_PRESETS)) });
+    expect(cropParams()).toEqual({
+      sourceUri: 'file:///picked.jpg',
+      settings: JSON.parse(JSON.stringify(CROP_WITH_PRESETS)),
+    });
     act(() => CropPhoto.nav().pop({ uri: 'file:///cropped.jpg', width: 10, height: 10 }));
     await settle();
     expect(screen.getByTestId('photo-box-image').props.source).toEqual({ uri: 'file:///cropped.jpg' });
     await upload();
     expect(readFileBase64).toHaveBeenCalledWith('file:///cropped.jpg');
-    expect(sentBodies()).toEqual([[101, '{"id":null,"type":1,"photo":"b64(file:///cropped.jpg)","status":null,"created_at":null}']]);
+    expect(sentBodies()).toEqual([
+      [101, '{"id":null,"type":1,"photo":"b64(file:///cropped.jpg)","status":null,"created_at":null}'],
+    ]);
   });
 
   test('a cancelled crop keeps and sends the picked picture', async () => {
@@ -116,7 +134,11 @@ describe('uploading', () => {
 
   test.each([
     ['a status other than 200 shows its code', async () => 500, 'CET_PU_PP_SC_500'],
-    ['a failed request shows its text', async () => Promise.reject(new TypeError('Network request failed')), 'TypeError: Network request failed'],
+    [
+      'a failed request shows its text',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      'TypeError: Network request failed',
+    ],
   ])('%s with "Oke"; the picture and the kind stay', async (_name, answer, detail) => {
     postProof.mockImplementation(answer as () => Promise<number>);
     await open();

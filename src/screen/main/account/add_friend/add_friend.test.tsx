@@ -14,8 +14,13 @@ import { deferred } from '../../testing/news_fixture';
 import { AddFriend } from './add_friend';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn(), errorDialog: jest.fn() }));
-jest.mock('../../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
-jest.mock('../../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
+jest.mock('../../../../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
+jest.mock('../../../../platform/file_base64', () => ({
+  readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`),
+}));
 jest.mock('../../../../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 jest.mock('../../../../platform/clock', () => ({ now: () => new Date(2026, 11, 14, 9, 0) }));
 
@@ -26,7 +31,15 @@ const List = probeScreen('List');
 const CropPhoto = probeScreen('CropPhoto');
 const PickerPage = probeScreen('PickerPage');
 
-const TEAM = { id: 1, partner_name: 'Tim', province: 'DKI Jakarta', province_id: 31, regencie: 'Kota Jakarta Pusat', regencie_id: 3171, voter_method: 2 };
+const TEAM = {
+  id: 1,
+  partner_name: 'Tim',
+  province: 'DKI Jakarta',
+  province_id: 31,
+  regencie: 'Kota Jakarta Pusat',
+  regencie_id: 3171,
+  voter_method: 2,
+};
 
 let holders: Holders;
 let postFriend: jest.SpyInstance<Promise<FriendSaveResult>, [FriendModel]>;
@@ -220,7 +233,15 @@ describe('edit mode', () => {
     const sent = body(model);
     expect(id).toBe(12);
     expect(sent).not.toHaveProperty('id');
-    expect(sent).toMatchObject({ province_id: 31, regencie_id: 3171, district_id: 3471010, rt: 1, rw: 7, photo: null, gander: 1 });
+    expect(sent).toMatchObject({
+      province_id: 31,
+      regencie_id: 3171,
+      district_id: 3471010,
+      rt: 1,
+      rw: 7,
+      photo: null,
+      gander: 1,
+    });
     expect(closed).toBe('sended');
   });
 

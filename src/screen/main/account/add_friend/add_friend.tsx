@@ -106,7 +106,8 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
 
   const onPhotoLink = () => {
     Keyboard.dismiss();
-    if (photoLink(form.read(), partner ?? null).action === 'drop') form.update((current) => ({ ...current, image: null }));
+    if (photoLink(form.read(), partner ?? null).action === 'drop')
+      form.update((current) => ({ ...current, image: null }));
     else void pickPhoto();
   };
 
@@ -177,7 +178,11 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
             </Pressable>
           </View>
           <PersonAddressFields form={form} context={context} scaffoldKey={scaffoldKey} />
-          <FurtherDetails testID="friend-form-further" expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
+          <FurtherDetails
+            testID="friend-form-further"
+            expanded={expanded}
+            onToggle={() => setExpanded((open) => !open)}
+          >
             <PersonTextField form={form} field="whatsApp" />
             <PersonTextField form={form} field="emailAddress" />
             <PersonTextField form={form} field="nik" />
@@ -213,7 +218,12 @@ function FormPicture({ values }: { values: PersonValues }) {
   if (values.image !== null) {
     return (
       <View style={styles.picture} testID="friend-form-picture">
-        <Image source={{ uri: values.image }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="friend-form-picked" />
+        <Image
+          source={{ uri: values.image }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="friend-form-picked"
+        />
       </View>
     );
   }

@@ -4,9 +4,7 @@ import { writeJson, type JsonWritable } from '../../../../config/model/json';
 import type { FriendSaveResult } from '../../../../config/provider/friend';
 
 export type SaveOutcome =
-  | { kind: 'sent' }
-  | { kind: 'registered'; message: string }
-  | { kind: 'failed'; detail: string };
+  { kind: 'sent' } | { kind: 'registered'; message: string } | { kind: 'failed'; detail: string };
 
 export const REGISTERED_ADD = 'Nomor Handphone atau Email sudah terdaftar!';
 export const REGISTERED_EDIT = 'Nomor Handphone sudah terdaftar!';

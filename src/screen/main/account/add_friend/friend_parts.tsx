@@ -34,12 +34,26 @@ export function PersonPicture({
   const frame = { width: size, height: size, borderRadius: size / 2 };
   // FadeImage itself refuses addresses that are not http(s).
   if (photo !== null && photo !== '') {
-    return <FadeImage key={photo} source={{ uri: photo }} placeholder={LOADING_PICTURE} resizeMode="cover" style={frame} testID={testID} />;
+    return (
+      <FadeImage
+        key={photo}
+        source={{ uri: photo }}
+        placeholder={LOADING_PICTURE}
+        resizeMode="cover"
+        style={frame}
+        testID={testID}
+      />
+    );
   }
   const icon = friendIcon(gander, religion);
   return (
     <View style={[frame, styles.clip]} testID={testID}>
-      <Image source={ICONS[icon]} style={styles.icon} resizeMode="cover" testID={testID ? `${testID}-${icon}` : undefined} />
+      <Image
+        source={ICONS[icon]}
+        style={styles.icon}
+        resizeMode="cover"
+        testID={testID ? `${testID}-${icon}` : undefined}
+      />
     </View>
   );
 }
@@ -55,7 +69,12 @@ export function PercentRing({ value, color, label }: { value: number; color: str
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: value, duration: RING_MS, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: value,
+      duration: RING_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [value, progress]);

@@ -42,7 +42,11 @@ describe('target figures', () => {
   });
 
   test('the percentage in the sentence is its own piece (drawn bold in the circle colour)', () => {
-    expect(targetFigures(23, 40)!.sentence).toEqual({ lead: 'Kamu baru mencapai ', percent: '58%', tail: ' dari total target' });
+    expect(targetFigures(23, 40)!.sentence).toEqual({
+      lead: 'Kamu baru mencapai ',
+      percent: '58%',
+      tail: ' dari total target',
+    });
   });
 
   test.each([[null], [undefined], [0], [2.5]])('target %p: no card', (target) => {
@@ -58,9 +62,9 @@ describe('target figures', () => {
   });
 
   test('band edges: each lower bound belongs to its band', () => {
-    expect([0, 1, 19, 20, 29, 30, 40, 50, 60, 70, 80, 90, 99, 100, 250].map((p) => circleFor(p, START_CIRCLE).value)).toEqual([
-      0, 0.1, 0.1, 0.2, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.9, 1, 1,
-    ]);
+    expect(
+      [0, 1, 19, 20, 29, 30, 40, 50, 60, 70, 80, 90, 99, 100, 250].map((p) => circleFor(p, START_CIRCLE).value),
+    ).toEqual([0, 0.1, 0.1, 0.2, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.9, 1, 1]);
   });
 });
 

@@ -72,7 +72,11 @@ export function targetSentence(circle: Circle, percentage: number): TargetSenten
  * The card's figures for `count` friends, or null when there is no target: missing, or 0
  * (no division by zero). A target that is not a whole number counts as missing.
  */
-export function targetFigures(count: number, target: number | null | undefined, previous: Circle = START_CIRCLE): TargetFigures | null {
+export function targetFigures(
+  count: number,
+  target: number | null | undefined,
+  previous: Circle = START_CIRCLE,
+): TargetFigures | null {
   if (typeof target !== 'number' || !Number.isInteger(target) || target === 0) return null;
   const percentage = roundedPercentage(count, target);
   const circle = circleFor(percentage, previous);
@@ -118,7 +122,11 @@ export const SUBSCRIBED_GREEN = '#58D97F';
 export const UNSUBSCRIBED_RED = '#FF7575';
 
 /** The list's label and the detail's chip, only when the team's voter method is 2. */
-export function subscribeLook(voterMethod: number | null | undefined, subscribe: number | null | undefined, chip: boolean): SubscribeLook | null {
+export function subscribeLook(
+  voterMethod: number | null | undefined,
+  subscribe: number | null | undefined,
+  chip: boolean,
+): SubscribeLook | null {
   if (voterMethod !== 2) return null;
   if (subscribe === 1) return { text: chip ? 'Status: Sudah Subscribe' : 'Sudah Subscribe', color: SUBSCRIBED_GREEN };
   if (subscribe === 0) return { text: chip ? 'Status: Belum subscribe' : 'Belum Subscribe', color: UNSUBSCRIBED_RED };
@@ -175,22 +183,45 @@ export const SECTION_ROWS: { heading: string; rows: RowKey[] }[] = [
   { heading: 'ALAMAT', rows: ['province', 'regency', 'district', 'village', 'address', 'rt', 'rw'] },
 ];
 
-export const FURTHER_ROWS: RowKey[] = ['whatsApp', 'email', 'nik', 'born', 'birthDate', 'gender', 'religion', 'blood', 'work'];
+export const FURTHER_ROWS: RowKey[] = [
+  'whatsApp',
+  'email',
+  'nik',
+  'born',
+  'birthDate',
+  'gender',
+  'religion',
+  'blood',
+  'work',
+];
 
 /** A row's value; null shows "(Kosong)". */
 export type RowValue = string | null;
 
-const filled = (text: string | null | undefined): RowValue => (text === null || text === undefined || text === '' ? null : text);
+const filled = (text: string | null | undefined): RowValue =>
+  text === null || text === undefined || text === '' ? null : text;
 
 /** RT and RW: a text as stored ("" stays empty), a number as its digits; "0" or missing is empty. */
 function unitNumber(value: JsonPlain | undefined): RowValue {
   if (value === null || value === undefined) return null;
-  const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : JSON.stringify(value);
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' || typeof value === 'bigint'
+        ? String(value)
+        : JSON.stringify(value);
   return text === '0' ? null : text;
 }
 
 const GENDER_NAMES: Record<number, string> = { 1: 'Laki-Laki', 2: 'Perempuan' };
-const RELIGION_NAMES: Record<number, string> = { 1: 'Islam', 2: 'Protestan', 3: 'Katolik', 4: 'Hindu', 5: 'Buddha', 6: 'Konghucu' };
+const RELIGION_NAMES: Record<number, string> = {
+  1: 'Islam',
+  2: 'Protestan',
+  3: 'Katolik',
+  4: 'Hindu',
+  5: 'Buddha',
+  6: 'Konghucu',
+};
 
 /** A code's name; any other value present shows as an empty text. */
 function named(value: JsonPlain | undefined, names: Record<number, string>): RowValue {
@@ -248,7 +279,11 @@ export function rowValue(key: RowKey, friend: FriendModel, workNames: readonly s
 /** "LANJUTAN" starts open when it holds anything but the gender; any religion counts. */
 export function furtherExpanded(friend: FriendModel): boolean {
   const texts = [friend.whatsApp, friend.email, friend.nik, friend.placeOfBirth, friend.dateOfBirth, friend.blood];
-  return texts.some((text) => filled(text) !== null) || (friend.religion !== null && friend.religion !== undefined) || friend.work.length > 0;
+  return (
+    texts.some((text) => filled(text) !== null) ||
+    (friend.religion !== null && friend.religion !== undefined) ||
+    friend.work.length > 0
+  );
 }
 
 export const SENT_DATE_PATTERN = 'EEEE, d/M/y';

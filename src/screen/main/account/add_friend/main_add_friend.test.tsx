@@ -18,7 +18,21 @@ const ViewFriend = probeScreen('ViewFriend');
 
 const row = (id: number, over: Record<string, unknown> = {}) =>
   FriendModelList.fromJson(
-    asObject(parseJson(JSON.stringify({ id, full_name: `Teman ${id}`, phone_number: `08130000${id}`, photo: null, gander: 1, religion: 1, subscribe: 1, status: 1, ...over }))),
+    asObject(
+      parseJson(
+        JSON.stringify({
+          id,
+          full_name: `Teman ${id}`,
+          phone_number: `08130000${id}`,
+          photo: null,
+          gander: 1,
+          religion: 1,
+          subscribe: 1,
+          status: 1,
+          ...over,
+        }),
+      ),
+    ),
   );
 const rows = (n: number) => Array.from({ length: n }, (_, i) => row(i + 1));
 
@@ -48,7 +62,13 @@ const sentence = () => screen.getByTestId('target-sentence');
 const sentenceText = () => {
   const parts = sentence().props.children as unknown[];
   return parts
-    .map((part) => (typeof part === 'string' ? part : part && typeof part === 'object' ? (part as { props: { children: string } }).props.children : ''))
+    .map((part) =>
+      typeof part === 'string'
+        ? part
+        : part && typeof part === 'object'
+          ? (part as { props: { children: string } }).props.children
+          : '',
+    )
     .join('');
 };
 
@@ -166,7 +186,10 @@ describe('results of the opened screens', () => {
     fireEvent.press(screen.getByTestId('friend-row-1'));
     await settle();
     const params = screen.getByText(/^ViewFriend /).props.children as string;
-    expect(JSON.parse(params.slice('ViewFriend '.length))).toMatchObject({ friendData: { id: 2, fullName: 'Teman 2' }, partnerModel: { voterMethod: 2 } });
+    expect(JSON.parse(params.slice('ViewFriend '.length))).toMatchObject({
+      friendData: { id: 2, fullName: 'Teman 2' },
+      partnerModel: { voterMethod: 2 },
+    });
     act(() => ViewFriend.nav().pop('sended'));
     await settle();
     expect(getFriend).toHaveBeenCalledTimes(1);

@@ -100,7 +100,9 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
     void open('ViewFriend', { friendData: row, partnerModel: partner }, FRIEND_UPDATED, null);
 
   const header = loaded ? (
-    figures ? <TargetCard target={target as number} figures={figures} /> : null
+    figures ? (
+      <TargetCard target={target as number} figures={figures} />
+    ) : null
   ) : (
     <View testID="friend-shimmer">
       <TargetShimmer />
@@ -187,9 +189,20 @@ function FriendRow({
   const label = subscribeLook(voterMethod, row.subscribe, false);
   const phone = row.phoneNumber !== null && row.phoneNumber !== '' ? row.phoneNumber : null;
   return (
-    <Pressable testID={`friend-row-${index}`} accessibilityRole="button" style={[styles.card, styles.row]} onPress={() => onPress(row)}>
+    <Pressable
+      testID={`friend-row-${index}`}
+      accessibilityRole="button"
+      style={[styles.card, styles.row]}
+      onPress={() => onPress(row)}
+    >
       <View style={styles.pictureBox}>
-        <PersonPicture photo={row.photo} gander={row.gander} religion={row.religion} size={52} testID={`friend-picture-${index}`} />
+        <PersonPicture
+          photo={row.photo}
+          gander={row.gander}
+          religion={row.religion}
+          size={52}
+          testID={`friend-picture-${index}`}
+        />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="friend-badge">
             {index + 1}

@@ -3,7 +3,17 @@
 // linked e-mail row. Each view reads and changes the form through its `PersonForm` handle.
 
 import { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import type { PartnerModel } from '../../../../config/model/home';
 import { useGuardedState } from '../../../../custom/guarded_state';
@@ -47,7 +57,11 @@ export interface PersonForm {
   update(change: (current: PersonValues) => PersonValues): void;
 }
 
-export function usePersonForm(variant: FormVariant, partner: PartnerModel | null, initial: () => PersonValues): PersonForm {
+export function usePersonForm(
+  variant: FormVariant,
+  partner: PartnerModel | null,
+  initial: () => PersonValues,
+): PersonForm {
   const [values, setValues, read] = useGuardedState<PersonValues>(initial);
   return { variant, partner, values, read, update: setValues };
 }
@@ -131,7 +145,11 @@ export function PersonTextField({ form, field }: { form: PersonForm; field: Text
     <View style={styles.textField}>
       <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.textBox}>
         <Text
-          style={[styles.floating, raised ? styles.floatingUp : styles.floatingDown, focused ? styles.floatingFocused : null]}
+          style={[
+            styles.floating,
+            raised ? styles.floatingUp : styles.floatingDown,
+            focused ? styles.floatingFocused : null,
+          ]}
           // The input carries the label itself: read once, with the field.
           {...hiddenFromReader(true)}
           aria-hidden
@@ -191,7 +209,12 @@ export function ChoiceRow({
   height?: number;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[styles.choice, { minHeight: height }]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.choice, { minHeight: height }]}
+      onPress={onPress}
+    >
       <View style={styles.choiceText}>
         <Text style={value === null ? styles.choiceLabel : styles.choiceLabelSmall}>{label}</Text>
         {value !== null ? (
@@ -248,7 +271,15 @@ export function PersonChoiceField({ form, field }: { form: PersonForm; field: Ch
       { dismissible: true },
     );
   };
-  return <ChoiceRow testID={`person-choice-${field}`} label={label} value={form.values[field]} icon="dropDown" onPress={open} />;
+  return (
+    <ChoiceRow
+      testID={`person-choice-${field}`}
+      label={label}
+      value={form.values[field]}
+      icon="dropDown"
+      onPress={open}
+    />
+  );
 }
 
 /** "Tanggal Lahir": the calendar opens on 1 January 2000 whatever is set; a cancel changes nothing. */

@@ -1,4 +1,10 @@
-import { DistrictModel, FriendModel, ProvinceModel, RegencieModel, VillageModel } from '../../../../config/model/friend';
+import {
+  DistrictModel,
+  FriendModel,
+  ProvinceModel,
+  RegencieModel,
+  VillageModel,
+} from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
 import { asObject, parseJson, writeJson } from '../../../../config/model/json';
 import { home } from '../../testing/home_fixture';
@@ -88,7 +94,14 @@ describe('field check', () => {
 describe('input filters', () => {
   test.each([
     ['a 14th digit is refused', 'phoneNumber', 'friend', '1234567890123', '12345678901234', '1234567890123'],
-    ['pasted international number into the empty field', 'phoneNumber', 'profile', '', '+62 812-3456-7890', '628123456'],
+    [
+      'pasted international number into the empty field',
+      'phoneNumber',
+      'profile',
+      '',
+      '+62 812-3456-7890',
+      '628123456',
+    ],
     ['letters are dropped', 'whatsApp', 'profile', '08', '08a1', '081'],
     ['the NIK stops at 16 digits', 'nik', 'friend', '', '12345678901234567', '1234567890123456'],
     ["the editor's RT takes no third digit", 'rt', 'profile', '00', '007', '00'],
@@ -112,13 +125,43 @@ describe('save rule', () => {
     ['team without photo flag: the NIK is not asked', {}, flags(0, 1, 0, 0), 'profile', true],
     ['photo required, none there', {}, flags(1, 0, 0, 0), 'profile', false],
     ['photo required, stored photo', { photo: 'https://x.test/a.jpg' }, flags(1, 0, 0, 0), 'profile', true],
-    ['photo required, picked picture with a phone error', { image: 'file:///a.jpg', phoneInvalid: true }, flags(1, 0, 0, 0), 'profile', false],
+    [
+      'photo required, picked picture with a phone error',
+      { image: 'file:///a.jpg', phoneInvalid: true },
+      flags(1, 0, 0, 0),
+      'profile',
+      false,
+    ],
     ['photo and NIK required, NIK empty', { image: 'file:///a.jpg' }, flags(1, 1, 0, 1), 'profile', false],
-    ['photo, NIK, phone 0, WhatsApp 1: WhatsApp not asked', { image: 'file:///a.jpg', nik: '1' }, flags(1, 1, 0, 1), 'profile', true],
+    [
+      'photo, NIK, phone 0, WhatsApp 1: WhatsApp not asked',
+      { image: 'file:///a.jpg', nik: '1' },
+      flags(1, 1, 0, 1),
+      'profile',
+      true,
+    ],
     ['the chain up to the phone asks for it', { image: 'f', nik: '1' }, flags(1, 1, 1, 0), 'profile', false],
-    ['the chain up to WhatsApp asks for it', { image: 'f', nik: '1', phoneNumber: '081234567' }, flags(1, 1, 1, 1), 'profile', false],
-    ['the whole chain filled', { image: 'f', nik: '1', phoneNumber: '0812345678', whatsApp: '0812345678' }, flags(1, 1, 1, 1, 1), 'profile', true],
-    ['a friend: the e-mail ends the chain', { image: 'f', nik: '1', phoneNumber: '0812345678', whatsApp: '0812345678' }, flags(1, 1, 1, 1, 1), 'friend', false],
+    [
+      'the chain up to WhatsApp asks for it',
+      { image: 'f', nik: '1', phoneNumber: '081234567' },
+      flags(1, 1, 1, 1),
+      'profile',
+      false,
+    ],
+    [
+      'the whole chain filled',
+      { image: 'f', nik: '1', phoneNumber: '0812345678', whatsApp: '0812345678' },
+      flags(1, 1, 1, 1, 1),
+      'profile',
+      true,
+    ],
+    [
+      'a friend: the e-mail ends the chain',
+      { image: 'f', nik: '1', phoneNumber: '0812345678', whatsApp: '0812345678' },
+      flags(1, 1, 1, 1, 1),
+      'friend',
+      false,
+    ],
     ['a friend with an e-mail error', { emailInvalid: true }, flags(0, 0, 0, 0), 'friend', false],
     ['the editor ignores a stale e-mail flag', { emailInvalid: true }, flags(0, 0, 0, 0), 'profile', true],
   ])('%s → %p', (_, over, partner, variant, allowed) => {
@@ -126,7 +169,12 @@ describe('save rule', () => {
   });
 
   test('each "*" follows its own flag, whatever the chain says', () => {
-    expect(requiredMarks(flags(1, 1, 0, 1))).toEqual({ phoneNumber: false, whatsApp: true, nik: true, emailAddress: false });
+    expect(requiredMarks(flags(1, 1, 0, 1))).toEqual({
+      phoneNumber: false,
+      whatsApp: true,
+      nik: true,
+      emailAddress: false,
+    });
     expect(requiredMarks(null)).toEqual({ phoneNumber: false, whatsApp: false, nik: false, emailAddress: false });
   });
 });
@@ -179,26 +227,35 @@ describe('values in and out', () => {
     expect(writeBirthDate(null)).toBeNull();
   });
 
-  test.each(['Asia/Jakarta', 'America/Los_Angeles', 'Pacific/Kiritimati'])('"1990-05-17" is 17 May 1990 in %s', (zone) => {
-    const saved = process.env.TZ;
-    process.env.TZ = zone;
-    try {
-      for (const text of ['1990-05-17', '1990-05-17 00:00:00.000', '1990-05-17T23:30:00Z']) {
-        expect(birthDateLabel(readBirthDate(text)!)).toBe('17 Mei 1990');
+  test.each(['Asia/Jakarta', 'America/Los_Angeles', 'Pacific/Kiritimati'])(
+    '"1990-05-17" is 17 May 1990 in %s',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        for (const text of ['1990-05-17', '1990-05-17 00:00:00.000', '1990-05-17T23:30:00Z']) {
+          expect(birthDateLabel(readBirthDate(text)!)).toBe('17 Mei 1990');
+        }
+      } finally {
+        process.env.TZ = saved;
       }
-    } finally {
-      process.env.TZ = saved;
-    }
-  });
+    },
+  );
 
-  test.each([[null], [''], ['17-05-1990'], ['1990-02-30'], ['kemarin']])('a birth date %j that cannot be read is none', (text) => {
-    expect(readBirthDate(text)).toBeNull();
-  });
+  test.each([[null], [''], ['17-05-1990'], ['1990-02-30'], ['kemarin']])(
+    'a birth date %j that cannot be read is none',
+    (text) => {
+      expect(readBirthDate(text)).toBeNull();
+    },
+  );
 
   test('the picker is asked 1 January 2000, from 1 January 1498 to now', () => {
     const now = new Date(2026, 11, 14, 9, 0);
     const asked = birthDateRequest(now);
-    expect([asked.initial, asked.first].map(writeBirthDate)).toEqual(['2000-01-01 00:00:00.000', '1498-01-01 00:00:00.000']);
+    expect([asked.initial, asked.first].map(writeBirthDate)).toEqual([
+      '2000-01-01 00:00:00.000',
+      '1498-01-01 00:00:00.000',
+    ]);
     expect(asked.last).toBe(now);
   });
 });
@@ -206,7 +263,14 @@ describe('values in and out', () => {
 describe('profile editor filling and sending', () => {
   const team = () =>
     home({
-      partner: { id: 1, partner_name: 'Tim', province: 'DKI Jakarta', province_id: 31, regencie: 'Kota Jakarta Pusat', regencie_id: 3171 },
+      partner: {
+        id: 1,
+        partner_name: 'Tim',
+        province: 'DKI Jakarta',
+        province_id: 31,
+        regencie: 'Kota Jakarta Pusat',
+        regencie_id: 3171,
+      },
     }).partnerModel as PartnerModel;
 
   test('a user without a region takes the team’s on opening, not on a reload', () => {
@@ -271,8 +335,9 @@ describe('profile editor filling and sending', () => {
   });
 
   test('a reload over unsaved edits keeps the edited fields (a region chain whole) and stays changed', () => {
-    const stored = home({ user: { id: 7, name: 'Lina', tags: [], avatar: 'https://x.test/old.jpg', address: '' } })
-      .homeUserDataModel!;
+    const stored = home({
+      user: { id: 7, name: 'Lina', tags: [], avatar: 'https://x.test/old.jpg', address: '' },
+    }).homeUserDataModel!;
     let values = { ...form(), ...profileFill(stored, null, true) };
     values = userEdit(values, { address: 'Jl. Baru', district: new DistrictModel(1, 'Menteng') });
     const fresh = profileFill(

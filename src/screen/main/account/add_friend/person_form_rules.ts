@@ -62,7 +62,8 @@ export interface PersonValues {
   edited: readonly EditableKey[];
 }
 
-export type TextKey = 'name' | 'bornAddress' | 'address' | 'rt' | 'rw' | 'phoneNumber' | 'whatsApp' | 'emailAddress' | 'nik';
+export type TextKey =
+  'name' | 'bornAddress' | 'address' | 'rt' | 'rw' | 'phoneNumber' | 'whatsApp' | 'emailAddress' | 'nik';
 
 export type EditableKey =
   | TextKey
@@ -200,7 +201,9 @@ export type RequiredFlags = Pick<
 const isSet = (flag: number | null | undefined) => flag === 1;
 
 /** Which labels get a "*": each follows its own flag alone; without a team, none. */
-export function requiredMarks(partner: RequiredFlags | null): Record<'phoneNumber' | 'whatsApp' | 'nik' | 'emailAddress', boolean> {
+export function requiredMarks(
+  partner: RequiredFlags | null,
+): Record<'phoneNumber' | 'whatsApp' | 'nik' | 'emailAddress', boolean> {
   return {
     phoneNumber: isSet(partner?.requiredPhoneNumber),
     whatsApp: isSet(partner?.requiredWhatsapps),
@@ -221,8 +224,7 @@ export function buttonBool(values: PersonValues, partner: RequiredFlags | null, 
   if (values.district === null) return false;
   if (values.village === null) return false;
   if (partner === null && variant === 'profile') return true;
-  const anyInvalid =
-    values.phoneInvalid || values.whatsAppInvalid || (variant === 'friend' && values.emailInvalid);
+  const anyInvalid = values.phoneInvalid || values.whatsAppInvalid || (variant === 'friend' && values.emailInvalid);
   if (!isSet(partner?.requiredPhoto)) return !anyInvalid;
   const hasPhoto = values.image !== null || (values.photo !== null && values.photo !== '');
   if (!hasPhoto) return false;
@@ -334,7 +336,10 @@ export function profileFill(
   user: HomeUserDataModel,
   partner: PartnerModel | null,
   teamFallback: boolean,
-): Omit<PersonValues, 'image' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited' | 'emailAddress'> {
+): Omit<
+  PersonValues,
+  'image' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited' | 'emailAddress'
+> {
   return {
     photo: user.avatar,
     linkedEmail: user.email,
@@ -407,7 +412,10 @@ export function profileModelOf(values: PersonValues, photo: string | null): Prof
 /** The friend form's fields from a stored friend (edit mode); the photo is the stored address. */
 export function friendFill(
   friend: FriendModel,
-): Omit<PersonValues, 'image' | 'linkedEmail' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited'> {
+): Omit<
+  PersonValues,
+  'image' | 'linkedEmail' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited'
+> {
   return {
     photo: friend.photo,
     name: friend.fullName ?? '',

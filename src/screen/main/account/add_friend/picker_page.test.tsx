@@ -29,9 +29,13 @@ function fakeLists(friends: FriendProvider) {
   jest.spyOn(friends, 'getProvince').mockImplementation((refused) => answered('province', refused));
   jest.spyOn(friends, 'searchProvince').mockImplementation((key, refused) => answered(`province?key=${key}`, refused));
   jest.spyOn(friends, 'getRegency').mockImplementation((id, refused) => answered(`regency/${String(id)}`, refused));
-  jest.spyOn(friends, 'searchRegency').mockImplementation((id, key, refused) => answered(`regency/${String(id)}?key=${key}`, refused));
+  jest
+    .spyOn(friends, 'searchRegency')
+    .mockImplementation((id, key, refused) => answered(`regency/${String(id)}?key=${key}`, refused));
   jest.spyOn(friends, 'getDistrict').mockImplementation((id, refused) => answered(`district/${String(id)}`, refused));
-  jest.spyOn(friends, 'searchDistrict').mockImplementation((id, key, refused) => answered(`district/${String(id)}?key=${key}`, refused));
+  jest
+    .spyOn(friends, 'searchDistrict')
+    .mockImplementation((id, key, refused) => answered(`district/${String(id)}?key=${key}`, refused));
 }
 
 async function settle() {
@@ -79,7 +83,8 @@ const rowTexts = () =>
 const placeholders = () => screen.queryByTestId('picker-placeholders')?.children.length ?? 0;
 const failedLine = () => screen.queryByTestId('picker-failed');
 /** The page's dialogs go through its own handle, never the app-wide one. */
-const dialogs = () => jest.mocked(warningDialog).mock.calls.map(([detail, on]) => ({ detail, own: on !== undefined && on !== appNav }));
+const dialogs = () =>
+  jest.mocked(warningDialog).mock.calls.map(([detail, on]) => ({ detail, own: on !== undefined && on !== appNav }));
 const typeSearch = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('picker-search'), text);
   await settle();
@@ -172,20 +177,23 @@ describe('loads', () => {
   });
 
   // Unlike an empty answer, a refusal must not look like a list with nothing in it.
-  test.each([401, 403, 404, 422, 500])('an answer of %i: the "Oke" dialog with the status, the line instead of placeholders; [] then shows no rows', async (status) => {
-    await open('district', 3171);
-    await refuse(0, status);
-    expect(dialogs()).toEqual([{ detail: String(status), own: true }]);
-    expect(placeholders()).toBe(0);
-    expect(failedLine()).toBeTruthy();
-    fireEvent.press(screen.getByTestId('picker-search-icon'));
-    await settle();
-    await release(1, []);
-    expect(placeholders()).toBe(0);
-    expect(rowTexts()).toEqual([]);
-    expect(failedLine()).toBeNull();
-    expect(screen.getByTestId('picker-list')).toBeTruthy();
-  });
+  test.each([401, 403, 404, 422, 500])(
+    'an answer of %i: the "Oke" dialog with the status, the line instead of placeholders; [] then shows no rows',
+    async (status) => {
+      await open('district', 3171);
+      await refuse(0, status);
+      expect(dialogs()).toEqual([{ detail: String(status), own: true }]);
+      expect(placeholders()).toBe(0);
+      expect(failedLine()).toBeTruthy();
+      fireEvent.press(screen.getByTestId('picker-search-icon'));
+      await settle();
+      await release(1, []);
+      expect(placeholders()).toBe(0);
+      expect(rowTexts()).toEqual([]);
+      expect(failedLine()).toBeNull();
+      expect(screen.getByTestId('picker-list')).toBeTruthy();
+    },
+  );
 
   test('a refusal of a superseded load says nothing and keeps the newer rows', async () => {
     await open('province');

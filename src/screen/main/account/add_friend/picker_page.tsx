@@ -6,13 +6,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  DistrictModel,
-  ProvinceModel,
-  RegencieModel,
-  VillageModel,
-  WorkModel,
-} from '../../../../config/model/friend';
+import { DistrictModel, ProvinceModel, RegencieModel, VillageModel, WorkModel } from '../../../../config/model/friend';
 import type { JsonPlain } from '../../../../config/model/json';
 import type { FriendProvider, Refused } from '../../../../config/provider/friend';
 import { useProvider } from '../../../../config/provider/holders';
@@ -164,7 +158,9 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
       // The open form and what it holds stay; only the list could not come.
       warningDialog(detail, nav);
     };
-    const request = providerSelector(friends, formId, id, state.isSearchText ? state.search : null, (status) => fail(String(status)));
+    const request = providerSelector(friends, formId, id, state.isSearchText ? state.search : null, (status) =>
+      fail(String(status)),
+    );
     if (request === null) return;
     request.then((list) => {
       if (load === latest.current && list !== null) setRows(list);
@@ -226,7 +222,13 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
             </ScreenTitle>
           )}
           {formId !== 'work' && !state.isSearch ? (
-            <Pressable testID="picker-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.barButton} onPress={openSearch}>
+            <Pressable
+              testID="picker-search-icon"
+              accessibilityRole="button"
+              accessibilityLabel="Cari"
+              style={styles.barButton}
+              onPress={openSearch}
+            >
               <FormIcon name="search" color={THEME_BLUE} />
             </Pressable>
           ) : null}
@@ -252,7 +254,12 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator
           renderItem={({ item, index }) => (
-            <Pressable testID={`picker-row-${index}`} accessibilityRole="button" style={styles.row} onPress={() => nav.closeOwn(chosen(kind, item))}>
+            <Pressable
+              testID={`picker-row-${index}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => nav.closeOwn(chosen(kind, item))}
+            >
               <Text style={styles.rowText}>{rowLabel(item)}</Text>
             </Pressable>
           )}

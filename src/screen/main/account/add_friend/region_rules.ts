@@ -76,10 +76,7 @@ export function regionLook(level: RegionLevel, values: PersonValues, context: Re
   return { name, greyName: name !== null && isSet(teamName) && teamName === name, paleArrow: isSet(teamName) };
 }
 
-export type RegionTap =
-  | { kind: 'none' }
-  | { kind: 'message'; text: string }
-  | { kind: 'open'; id: JsonPlain };
+export type RegionTap = { kind: 'none' } | { kind: 'message'; text: string } | { kind: 'open'; id: JsonPlain };
 
 const NONE: RegionTap = { kind: 'none' };
 
@@ -128,7 +125,12 @@ type RegionRecord = ProvinceModel | RegencieModel | DistrictModel | VillageModel
  * is emptied. A record makes the form changed; leaving the picker does so only for the higher
  * levels of a form without a team.
  */
-export function regionResult(level: RegionLevel, record: RegionRecord | null, values: PersonValues, context: RegionContext): PersonValues {
+export function regionResult(
+  level: RegionLevel,
+  record: RegionRecord | null,
+  values: PersonValues,
+  context: RegionContext,
+): PersonValues {
   const cleared = BELOW[level];
   const next: PersonValues = { ...values, edited: mergeEdited(values.edited, cleared) };
   for (const key of cleared) (next as unknown as Record<RegionLevel, RegionRecord | null>)[key] = null;
@@ -159,5 +161,11 @@ export function workResult(values: PersonValues, work: WorkModel | null): Person
 
 /** " Hapus": every occupation goes at once. */
 export function clearWork(values: PersonValues): PersonValues {
-  return { ...values, workId: [], workNames: [], saved: false, edited: mergeEdited(values.edited, ['workId', 'workNames']) };
+  return {
+    ...values,
+    workId: [],
+    workNames: [],
+    saved: false,
+    edited: mergeEdited(values.edited, ['workId', 'workNames']),
+  };
 }

@@ -39,8 +39,10 @@ function FormHost() {
 }
 
 const team = (over: Record<string, unknown> = {}) =>
-  home({ partner: { id: 1, partner_name: 'Tim', province: null, regencie: null, ...over } }).partnerModel as PartnerModel;
-const fixingBoth = () => team({ province: 'DKI Jakarta', province_id: 31, regencie: 'Kota Jakarta Pusat', regencie_id: 3171 });
+  home({ partner: { id: 1, partner_name: 'Tim', province: null, regencie: null, ...over } })
+    .partnerModel as PartnerModel;
+const fixingBoth = () =>
+  team({ province: 'DKI Jakarta', province_id: 31, regencie: 'Kota Jakarta Pusat', regencie_id: 3171 });
 
 async function settle() {
   await act(async () => {
@@ -64,7 +66,10 @@ async function tap(testID: string) {
 const asked = () => {
   const shown = screen.queryByText(/^PickerPage /);
   if (!shown) return null;
-  const params = JSON.parse(String(shown.props.children).slice('PickerPage '.length)) as { formId: string; id: unknown };
+  const params = JSON.parse(String(shown.props.children).slice('PickerPage '.length)) as {
+    formId: string;
+    id: unknown;
+  };
   return `${params.formId} ${JSON.stringify(params.id)}`;
 };
 
@@ -75,7 +80,8 @@ async function answer(record: unknown) {
 
 const shownName = (level: string) => screen.queryByTestId(`region-${level}-value`)?.props.children ?? null;
 const nameColor = (level: string) => StyleSheet.flatten(screen.getByTestId(`region-${level}-value`).props.style).color;
-const arrowOpacity = (level: string) => StyleSheet.flatten(screen.getByTestId(`region-${level}-icon`).props.style).opacity;
+const arrowOpacity = (level: string) =>
+  StyleSheet.flatten(screen.getByTestId(`region-${level}-icon`).props.style).opacity;
 const chain = () => ['province', 'regency', 'district', 'village'].map(shownName);
 
 const NEW_FRIEND = null;
@@ -242,7 +248,11 @@ describe('occupations', () => {
     expect(form.read()).toMatchObject({ workId: [1, 2, 3], saved: true });
     await tap('region-work');
     await answer(new WorkModel(4, 'Pedagang'));
-    expect(form.read()).toMatchObject({ workId: [1, 2, 3, 4], workNames: ['Guru', 'Petani', 'Nelayan', 'Pedagang'], saved: false });
+    expect(form.read()).toMatchObject({
+      workId: [1, 2, 3, 4],
+      workNames: ['Guru', 'Petani', 'Nelayan', 'Pedagang'],
+      saved: false,
+    });
     act(() => form.update((v) => ({ ...v, saved: true })));
     await tap('region-work-clear');
     expect(form.read()).toMatchObject({ workId: [], workNames: [], saved: false });

@@ -15,7 +15,10 @@ import { deferred } from '../../testing/news_fixture';
 import { ViewFriend } from './view_friend';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ errorDialog: jest.fn(), warningDialog: jest.fn() }));
-jest.mock('../../../../platform/links', () => ({ canOpenLink: jest.fn(async () => true), openLink: jest.fn(async () => undefined) }));
+jest.mock('../../../../platform/links', () => ({
+  canOpenLink: jest.fn(async () => true),
+  openLink: jest.fn(async () => undefined),
+}));
 
 const List = probeScreen('List');
 const AddFriend = probeScreen('AddFriend');
@@ -79,7 +82,8 @@ async function openDetail({ voterMethod = 2, appLink = 'https://team.test/app?id
 }
 
 const title = () => screen.getByTestId('page-title').props.children as string;
-const value = (key: string) => screen.getByTestId(`friend-value-${key}`, { includeHiddenElements: true }).props.children as string;
+const value = (key: string) =>
+  screen.getByTestId(`friend-value-${key}`, { includeHiddenElements: true }).props.children as string;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -109,26 +113,31 @@ describe('loading', () => {
     expect(value('province')).toBe('(Kosong)');
   });
 
-  test.each([401, 404, 422])('a first load refused with %i: the "Oke" dialog with the status, no placeholders, no "Edit"', async (status) => {
-    showFriend.mockImplementationOnce(refusedWith(status));
-    await openDetail();
-    expect(title()).toBe('Rahmat dari daftar');
-    expect(warningDialog).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(warningDialog).mock.calls[0][0]).toBe(String(status));
-    // Raised through the detail screen's own handle, not the app-wide one.
-    expect(jest.mocked(warningDialog).mock.calls[0][1]).toHaveProperty('showDialog');
-    expect(jest.mocked(warningDialog).mock.calls[0][1]).not.toBe(appNav);
-    expect(screen.queryByTestId('friend-shimmer')).toBeNull();
-    expect(screen.getByTestId('friend-failed')).toBeTruthy();
-    expect(screen.queryByTestId('friend-edit')).toBeNull();
-    expect(errorDialog).not.toHaveBeenCalled();
-  });
+  test.each([401, 404, 422])(
+    'a first load refused with %i: the "Oke" dialog with the status, no placeholders, no "Edit"',
+    async (status) => {
+      showFriend.mockImplementationOnce(refusedWith(status));
+      await openDetail();
+      expect(title()).toBe('Rahmat dari daftar');
+      expect(warningDialog).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(warningDialog).mock.calls[0][0]).toBe(String(status));
+      // Raised through the detail screen's own handle, not the app-wide one.
+      expect(jest.mocked(warningDialog).mock.calls[0][1]).toHaveProperty('showDialog');
+      expect(jest.mocked(warningDialog).mock.calls[0][1]).not.toBe(appNav);
+      expect(screen.queryByTestId('friend-shimmer')).toBeNull();
+      expect(screen.getByTestId('friend-failed')).toBeTruthy();
+      expect(screen.queryByTestId('friend-edit')).toBeNull();
+      expect(errorDialog).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed request: the error dialog with the failure, and the placeholders end', async () => {
     const failure = new TypeError('Network request failed');
     showFriend.mockRejectedValueOnce(failure);
     await openDetail();
-    expect(jest.mocked(errorDialog).mock.calls).toEqual([[failure, expect.objectContaining({ showDialog: expect.any(Function) })]]);
+    expect(jest.mocked(errorDialog).mock.calls).toEqual([
+      [failure, expect.objectContaining({ showDialog: expect.any(Function) })],
+    ]);
     expect(jest.mocked(errorDialog).mock.calls[0][1]).not.toBe(appNav);
     expect(title()).toBe('Rahmat dari daftar');
     expect(screen.queryByTestId('friend-shimmer')).toBeNull();
@@ -187,7 +196,9 @@ describe('app link', () => {
     await openDetail();
     fireEvent.press(screen.getByText('Kirim Link Aplikasi'));
     await settle();
-    expect(screen.getByText('Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi')).toBeTruthy();
+    expect(
+      screen.getByText('Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi'),
+    ).toBeTruthy();
     expect(openLink).not.toHaveBeenCalled();
   });
 
@@ -220,7 +231,10 @@ describe('editing and leaving', () => {
     fireEvent.press(screen.getByTestId('friend-edit'));
     await settle();
     const params = screen.getByText(/^AddFriend /).props.children as string;
-    expect(JSON.parse(params.slice('AddFriend '.length))).toMatchObject({ friendModel: { id: 5, fullName: 'Rahmat Hidayat' }, partner: { voterMethod: 2 } });
+    expect(JSON.parse(params.slice('AddFriend '.length))).toMatchObject({
+      friendModel: { id: 5, fullName: 'Rahmat Hidayat' },
+      partner: { voterMethod: 2 },
+    });
     // The reload after the edit is refused: the record stays, nothing is said, "update" is still the result.
     showFriend.mockImplementationOnce(refusedWith(404));
     act(() => AddFriend.nav().pop('sended'));

@@ -40,8 +40,7 @@ export interface ViewFriendProps {
 export const FRIEND_UPDATED = 'update';
 export const UPDATED_MESSAGE = 'Data teman berhasil diperbarui!';
 export const DETAIL_FAILED = 'Data teman tidak dapat dimuat';
-export const NO_WHATSAPP =
-  'Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi';
+export const NO_WHATSAPP = 'Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi';
 const CONFIRM_MS = 2000;
 const ACCENT = '#23B6E7';
 const CHIP_GREY = '#F2F2F2';
@@ -130,7 +129,13 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
   const shown = loaded && friend !== null;
   const title = !loaded ? 'Memuat...' : (friend?.fullName ?? friendData.fullName ?? '');
   const editAction = shown ? (
-    <Pressable testID="friend-edit" accessibilityRole="button" style={styles.edit} onPress={() => void edit()} hitSlop={8}>
+    <Pressable
+      testID="friend-edit"
+      accessibilityRole="button"
+      style={styles.edit}
+      onPress={() => void edit()}
+      hitSlop={8}
+    >
       <EditIcon />
       <Text style={styles.editText}>Edit</Text>
     </Pressable>
@@ -143,7 +148,13 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
         {shown && friend ? (
           <View testID="friend-detail">
             <View style={styles.centre}>
-              <PersonPicture photo={friend.photo} gander={friend.gander} religion={friend.religion} size={120} testID="friend-photo" />
+              <PersonPicture
+                photo={friend.photo}
+                gander={friend.gander}
+                religion={friend.religion}
+                size={120}
+                testID="friend-photo"
+              />
             </View>
             <FriendChips friend={friend} voterMethod={partnerModel?.voterMethod ?? null} />
             {partnerModel?.voterMethod === 2 ? <SendLinkButton active={!!friend.whatsApp} onPress={sendLink} /> : null}
@@ -155,7 +166,12 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
                 ))}
               </View>
             ))}
-            <Pressable testID="friend-further" accessibilityRole="button" style={styles.further} onPress={() => setExpanded((open) => !open)}>
+            <Pressable
+              testID="friend-further"
+              accessibilityRole="button"
+              style={styles.further}
+              onPress={() => setExpanded((open) => !open)}
+            >
               <Text style={styles.heading}>LANJUTAN</Text>
               <Text style={styles.furtherSign}>{expanded ? '▲' : '▼'}</Text>
             </Pressable>
@@ -212,7 +228,9 @@ function SendLinkButton({ active, onPress }: { active: boolean; onPress: () => v
             d="M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4-8 5-8-5V6l8 5 8-5v2z"
           />
         </Svg>
-        <Text style={[styles.linkText, { color: colour, fontWeight: active ? 'bold' : 'normal' }]}>Kirim Link Aplikasi</Text>
+        <Text style={[styles.linkText, { color: colour, fontWeight: active ? 'bold' : 'normal' }]}>
+          Kirim Link Aplikasi
+        </Text>
       </Pressable>
     </View>
   );
@@ -269,7 +287,14 @@ const styles = StyleSheet.create({
   chip: { minHeight: 24, minWidth: 60, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center' },
   sentText: { fontSize: 11, color: '#4C4C4C' },
   statusText: { fontSize: 11, fontWeight: '600', color: '#FFFFFF' },
-  linkButton: { flexDirection: 'row', alignItems: 'center', marginTop: 12, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  linkButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   linkText: { marginLeft: 6, fontSize: 12 },
   heading: { marginTop: 20, fontSize: 12, fontWeight: 'bold', color: black(0.54), letterSpacing: 1 },
   further: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },

@@ -42,8 +42,12 @@ afterEach(() => {
 test('the note, the picture of the encoded code, and the code line shown after 300 ms', () => {
   openVolunteer(teamWith('LUMADRIX-31 71&06'));
   expect(screen.getByText(/^Ajak teman kamu untuk bergabung menjadi relawan/)).toBeTruthy();
-  const sources = screen.getByTestId('volunteer-qr').findAll((node: { props: { source?: { uri?: string } } }) => node.props.source?.uri !== undefined);
-  expect(sources.map((node: { props: { source: { uri: string } } }) => node.props.source.uri)).toContain(`${QR_API}LUMADRIX-31%2071%2606`);
+  const sources = screen
+    .getByTestId('volunteer-qr')
+    .findAll((node: { props: { source?: { uri?: string } } }) => node.props.source?.uri !== undefined);
+  expect(sources.map((node: { props: { source: { uri: string } } }) => node.props.source.uri)).toContain(
+    `${QR_API}LUMADRIX-31%2071%2606`,
+  );
   expect(codeOpacity()).toHaveTextContent('KODE TIM : 31 71&06');
   // Laid out but hidden until the page's one timer has run.
   expect(codeOpacity()).toHaveStyle({ opacity: 0 });
@@ -64,7 +68,9 @@ test.each([
   if (given === 'no-api') config.qrApi = '';
   openVolunteer(given === null ? null : teamWith(given === 'none' ? null : given === 'no-api' ? 'LUMADRIX-1' : given));
   act(() => jest.advanceTimersByTime(1000));
-  expect(jest.mocked(errorDialog).mock.calls).toEqual([[code, expect.objectContaining({ showDialog: expect.any(Function) })]]);
+  expect(jest.mocked(errorDialog).mock.calls).toEqual([
+    [code, expect.objectContaining({ showDialog: expect.any(Function) })],
+  ]);
   expect(jest.mocked(errorDialog).mock.calls[0][1]).not.toBe(appNav);
   expect(screen.queryByText('Mohon tunggu...')).toBeNull();
   expect(screen.queryByTestId('volunteer-loading')).toBeNull();

@@ -69,7 +69,12 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
 
   useEffect(() => {
     if (!showText) return;
-    Animated.timing(textOpacity, { toValue: 1, duration: 300, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    Animated.timing(textOpacity, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [showText, textOpacity]);
 
   return (
@@ -78,7 +83,8 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
       <View style={styles.body}>
         <View style={styles.note}>
           <Text style={styles.noteText}>
-            Ajak teman kamu untuk bergabung menjadi relawan dalam tim dengan scan QR Code atau memasukkan kode tim di bawah ini
+            Ajak teman kamu untuk bergabung menjadi relawan dalam tim dengan scan QR Code atau memasukkan kode tim di
+            bawah ini
           </Text>
         </View>
         <Animated.View style={[styles.card, { height: cardHeight }]} testID="volunteer-card">
@@ -91,7 +97,13 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
             </View>
           ) : (
             <View>
-              <FadeImage source={{ uri: qrUrl }} placeholder={LOADING} resizeMode="cover" style={styles.picture} testID="volunteer-qr" />
+              <FadeImage
+                source={{ uri: qrUrl }}
+                placeholder={LOADING}
+                resizeMode="cover"
+                style={styles.picture}
+                testID="volunteer-qr"
+              />
               <Animated.Text
                 testID="volunteer-code"
                 accessibilityElementsHidden={!showText}

@@ -11,8 +11,13 @@ import { pickPicture } from '../../../../platform/picker';
 import { MainFeedBack } from './main_feedback';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));
-jest.mock('../../../../platform/picker', () => ({ pickPicture: jest.fn(async () => null), takePendingPicture: jest.fn(async () => null) }));
-jest.mock('../../../../platform/file_base64', () => ({ readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`) }));
+jest.mock('../../../../platform/picker', () => ({
+  pickPicture: jest.fn(async () => null),
+  takePendingPicture: jest.fn(async () => null),
+}));
+jest.mock('../../../../platform/file_base64', () => ({
+  readFileBase64: jest.fn(async (uri: string) => `b64(${uri})`),
+}));
 
 const Home = probeScreen('Home');
 const CropPhoto = probeScreen('CropPhoto');
@@ -92,16 +97,23 @@ describe('sending', () => {
 
   test.each([
     ['a status other than 200 shows its code', async () => 422, 'CET_MF_PF_SC_422'],
-    ['a failed request shows the failure', async () => Promise.reject(new TypeError('Network request failed')), new TypeError('Network request failed')],
-  ])('%s in the dialog that only closes; the page and the text stay, the progress closes', async (_name, answer, detail) => {
-    postFeedback.mockImplementation(answer as () => Promise<number>);
-    await openFeedback();
-    await type('Lampu jalan mati');
-    await send();
-    expect(warningDialog).toHaveBeenCalledWith(detail, expect.anything());
-    expect(depth()).toBe(2);
-    expect(screen.getByTestId('feedback-text').props.value).toBe('Lampu jalan mati');
-  });
+    [
+      'a failed request shows the failure',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      new TypeError('Network request failed'),
+    ],
+  ])(
+    '%s in the dialog that only closes; the page and the text stay, the progress closes',
+    async (_name, answer, detail) => {
+      postFeedback.mockImplementation(answer as () => Promise<number>);
+      await openFeedback();
+      await type('Lampu jalan mati');
+      await send();
+      expect(warningDialog).toHaveBeenCalledWith(detail, expect.anything());
+      expect(depth()).toBe(2);
+      expect(screen.getByTestId('feedback-text').props.value).toBe('Lampu jalan mati');
+    },
+  );
 
   test('a second press while the message is on its way sends nothing more', async () => {
     let answer!: (status: number) => void;

@@ -102,13 +102,23 @@ export function MainFeedBack() {
         <Pressable accessible={false} style={styles.body} onPress={dismissOnOutsideTap()}>
           <Text style={styles.label}>Tambahkan Foto/Screenshoot (Opsional)</Text>
           {image === null ? (
-            <Pressable testID="feedback-gallery" accessibilityRole="button" style={[styles.box, styles.choice]} onPress={() => void getImage('gallery')}>
+            <Pressable
+              testID="feedback-gallery"
+              accessibilityRole="button"
+              style={[styles.box, styles.choice]}
+              onPress={() => void getImage('gallery')}
+            >
               <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />
               <Text style={styles.choiceText}>Ambil dari Gallery</Text>
             </Pressable>
           ) : (
             <View style={styles.box} testID="feedback-photo">
-              <Image testID="feedback-photo-image" source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+              <Image
+                testID="feedback-photo-image"
+                source={{ uri: image }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+              />
               <RemoveChip testID="feedback-photo-remove" style={styles.corner} onPress={resetState} />
             </View>
           )}
