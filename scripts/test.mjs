@@ -27,7 +27,12 @@ async function step(name, body) {
 
 await step('tsc -p .', async () => (await run('tsc', ['-p', '.'], { timeoutMs: 5 * 60_000 })) === 0);
 
-await step('eslint .', async () => (await run('eslint', ['.'], { timeoutMs: 5 * 60_000 })) === 0);
+// Lint includes the formatter: code that Prettier would rewrite fails here.
+await step('eslint . + prettier --check .', async () => {
+  const lint = await run('eslint', ['.'], { timeoutMs: 5 * 60_000 });
+  const format = await run('prettier', ['--check', '.'], { timeoutMs: 5 * 60_000 });
+  return lint === 0 && format === 0;
+});
 
 await step('jest', async () => {
   const tmp = mkdtempSync(path.join(tmpdir(), 'lumadrix-jest-'));
