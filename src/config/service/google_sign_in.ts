@@ -6,7 +6,8 @@ import { prefs } from '../../platform/preferences';
 import { secureDeleteAll, secureRead, secureWrite } from '../../platform/secure_store';
 import type { Holders, HolderName } from '../provider/holders';
 import { config } from './config_values';
-import { SUBMIT_STATUS_MARK_KEY, copyMarkKey } from './tally_marks';
+import { SUBMIT_STATUS_KEY, SUBMIT_STATUS_MARK_KEY, TALLY_COPY_KEY_PREF } from './pref_keys';
+import { copyMarkKey } from './tally_marks';
 
 /** The account of the last successful sign-in; kept across restarts. */
 export const googleAccount: {
@@ -34,13 +35,6 @@ export async function signInWithGoogle(): Promise<boolean> {
   return true;
 }
 
-/**
- * The preference naming the secure-store entry of the tally form's copy, noted whenever a
- * session is in place under a read configuration. The wipe of the error dialog's second
- * "Restart" mostly comes before this run could read its configuration, and still finds the copy.
- */
-export const TALLY_COPY_KEY_PREF = 'tallyCopyKey';
-
 /** Notes the copy's entry name of this run's configuration; a failure only loses the note. */
 export async function rememberTallyCopyKey(): Promise<void> {
   if (!config.remoteRead || !config.encryptionC1Key) return;
@@ -64,8 +58,8 @@ async function takeTallyCopy(): Promise<TallyCopy> {
   return {
     key,
     copy: key ? await secureRead(key) : null,
-    submitInt: await prefs.getInt('submitStatus'),
-    submitText: await prefs.getString('submitStatus'),
+    submitInt: await prefs.getInt(SUBMIT_STATUS_KEY),
+    submitText: await prefs.getString(SUBMIT_STATUS_KEY),
     copyMark: key ? await secureRead(copyMarkKey(key)) : null,
     submitMark: await prefs.getString(SUBMIT_STATUS_MARK_KEY),
   };
@@ -79,8 +73,8 @@ async function wipeSecure(kept: TallyCopy | null): Promise<void> {
 }
 
 async function putBackPrefs(kept: TallyCopy): Promise<void> {
-  if (kept.submitInt !== null) await prefs.setInt('submitStatus', kept.submitInt);
-  else if (kept.submitText !== null) await prefs.setString('submitStatus', kept.submitText);
+  if (kept.submitInt !== null) await prefs.setInt(SUBMIT_STATUS_KEY, kept.submitInt);
+  else if (kept.submitText !== null) await prefs.setString(SUBMIT_STATUS_KEY, kept.submitText);
   if (kept.submitMark !== null) await prefs.setString(SUBMIT_STATUS_MARK_KEY, kept.submitMark);
   if (kept.key && kept.copy !== null) await prefs.setString(TALLY_COPY_KEY_PREF, kept.key);
 }

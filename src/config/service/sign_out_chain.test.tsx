@@ -12,7 +12,8 @@ import { secureEntries } from '../testing/memory_secure_store';
 import { HolderLayer, Holders } from '../provider/holders';
 import { config, resetConfigValues } from './config_values';
 import { errorDialog, resetErrorCount, sessionDialog } from './error_dialog';
-import { signOutGoogle, TALLY_COPY_KEY_PREF } from './google_sign_in';
+import { signOutGoogle } from './google_sign_in';
+import { TALLY_COPY_KEY_PREF } from './pref_keys';
 import { writeToken } from './token';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));

@@ -2,10 +2,6 @@
 // each was written for, kept beside it. One copy lives on the device whatever station its
 // witness has, so a copy or value carrying another owner's mark (or none) is not theirs.
 
-/** The preference beside "submitStatus". */
-export const SUBMIT_STATUS_KEY = 'submitStatus';
-export const SUBMIT_STATUS_MARK_KEY = 'submitStatusOwner';
-
 /** The secure-store entry beside the copy stored under `copyKey`. */
 export function copyMarkKey(copyKey: string): string {
   return `${copyKey}.owner`;

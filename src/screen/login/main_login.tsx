@@ -6,6 +6,7 @@ import { useProvider } from '../../config/provider/holders';
 import { config } from '../../config/service/config_values';
 import { errorDialog } from '../../config/service/error_dialog';
 import { googleAccount, signInWithGoogle } from '../../config/service/google_sign_in';
+import { PARTNER_STATUS_KEY } from '../../config/service/pref_keys';
 import { writeToken } from '../../config/service/token';
 import { externalLauncher } from '../../custom/external_launcher';
 import { useGuardedState } from '../../custom/guarded_state';
@@ -73,7 +74,7 @@ export function MainLogin() {
       }
       // The home screen's first request must find the token: wait until it is stored.
       await writeToken(token);
-      await prefs.setInt('partnerStatus', 1);
+      await prefs.setInt(PARTNER_STATUS_KEY, 1);
       progress.close();
       void nav.replaceAll('MainScreen');
     } catch (failure) {

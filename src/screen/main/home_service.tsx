@@ -7,6 +7,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import type { HomeBystanderModel, HomeUserDataModel, PartnerModel } from '../../config/model/home';
 import { config } from '../../config/service/config_values';
+import { SELFIE_STATUS_KEY } from '../../config/service/pref_keys';
 import { useGuardedState } from '../../custom/guarded_state';
 import { useNav } from '../../navigation';
 import { now } from '../../platform/clock';
@@ -27,7 +28,6 @@ export interface HomeServiceProps {
   globalKey: ScaffoldKey;
 }
 
-const SELFIE_STATUS_KEY = 'selfieStatus';
 const CIRCLE = 54;
 const CIRCLE_FILL = '#EDF9FD';
 const PICTURE = 28;

@@ -9,6 +9,7 @@ import type { NewsProvider } from '../../config/provider/news';
 import type { SlideProvider } from '../../config/provider/slide';
 import { config } from '../../config/service/config_values';
 import { errorDialog, partnerBlockedDialog, sessionDialog, userBlockedDialog } from '../../config/service/error_dialog';
+import { SELFIE_STATUS_KEY, SESSION_ID_KEY } from '../../config/service/pref_keys';
 import { remoteChecker } from '../../config/service/remote';
 import { type GuardedChange, useGuardedState } from '../../custom/guarded_state';
 import { LumDialog } from '../../custom/lum_dialog';
@@ -41,8 +42,6 @@ import { MainScreenContext, registerMainScreen, type MainScreenHandle } from './
 import { exposePullToRefresh } from './refresh_standin';
 import { useScaffoldMessages } from './snack_bar';
 
-export const SELFIE_STATUS_KEY = 'selfieStatus';
-export const SESSION_ID_KEY = 'sessionId';
 const EXIT_HINT = 'Tekan dua kali untuk keluar';
 const EXIT_HINT_MS = 2000;
 

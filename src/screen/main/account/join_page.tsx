@@ -8,6 +8,7 @@ import { useRef } from 'react';
 import type { HomeUserDataModel } from '../../../config/model/home';
 import { useHolders, useProvider } from '../../../config/provider/holders';
 import { detailText, errorDialog, warningDialog } from '../../../config/service/error_dialog';
+import { PARTNER_STATUS_KEY } from '../../../config/service/pref_keys';
 import { useAppRestart } from '../../../custom/app_restart';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { dialogProgress } from '../../../custom/progress_indicator';
@@ -71,7 +72,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
         scaffoldKey.showMessage(REFUSED);
         return;
       }
-      if (mode === 'team') await prefs.setInt('partnerStatus', 2);
+      if (mode === 'team') await prefs.setInt(PARTNER_STATUS_KEY, 2);
       // A witness who typed the code keeps the news list.
       if (mode === 'team' || source === 'scanned') holders.get('NewsProvider').newsData = null;
       // Accepted by the server: the fresh home comes even when this page was closed meanwhile.

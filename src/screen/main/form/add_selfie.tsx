@@ -12,6 +12,7 @@ import type { HomeBystanderModel } from '../../../config/model/home';
 import { SelfieModel } from '../../../config/model/form';
 import { useProvider } from '../../../config/provider/holders';
 import { warningDialog } from '../../../config/service/error_dialog';
+import { SELFIE_STATUS_KEY } from '../../../config/service/pref_keys';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
 import { LumDialog } from '../../../custom/lum_dialog';
@@ -51,7 +52,6 @@ export interface AddSelfieProps {
   selfie3: string | null;
 }
 
-export const SELFIE_STATUS_KEY = 'selfieStatus';
 export const FORM_ROUTE = 'C1Form';
 export const OUTSIDE_SCHEDULE = 'Kamu hanya dapat melakukan foto selfie pada jadwal yang telah ditentukan!';
 export const SELFIE_FAILED = 'Terjadi kesalahan! Silahkan coba lagi';

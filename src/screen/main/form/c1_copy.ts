@@ -6,13 +6,8 @@ import { C1FormModel, c1CountRows } from '../../../config/model/form';
 import { asObject, parseJson } from '../../../config/model/json';
 import { formToJson } from '../../../config/provider/form';
 import { config } from '../../../config/service/config_values';
-import {
-  SUBMIT_STATUS_KEY,
-  SUBMIT_STATUS_MARK_KEY,
-  copyMarkKey,
-  markText,
-  type TallyOwner,
-} from '../../../config/service/tally_marks';
+import { SUBMIT_STATUS_KEY, SUBMIT_STATUS_MARK_KEY } from '../../../config/service/pref_keys';
+import { copyMarkKey, markText, type TallyOwner } from '../../../config/service/tally_marks';
 import { prefs } from '../../../platform/preferences';
 import { secureRead, secureWrite } from '../../../platform/secure_store';
 import type { C1Rows } from './c1_state';
