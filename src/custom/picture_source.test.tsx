@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { webAddress } from '../platform/web_address';
-import { FadeImage } from '../screen/main/fade_image';
-import { NewsPicture, NO_PICTURE } from '../screen/main/news_parts';
+import { FadeImage } from './fade_image';
+import { NO_PICTURE } from './loading_pictures';
+import { NewsPicture } from '../screen/main/news_parts';
 import { nav } from '../navigation/nav';
 import { probeScreen, renderStack } from '../navigation/test_utils';
 import { PhotoViewer } from './photo_viewer';

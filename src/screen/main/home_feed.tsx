@@ -7,7 +7,9 @@ import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useNav } from '../../navigation';
 import { useMainScreen } from './main_screen_context';
-import { ACCENT_BLUE, CardFrame, CardShimmer, NewsCardLines, NewsPicture, Shimmer } from './news_parts';
+import { ACCENT_BLUE } from '../../custom/shared_colors';
+import { Shimmer } from '../../custom/shimmer';
+import { CardFrame, CardShimmer, NewsCardLines, NewsPicture } from './news_parts';
 
 const FEED_ICON = require('../../../lib/asset/icon/feed.png');
 const NO_DATA = require('../../../lib/asset/image/no_data.png');

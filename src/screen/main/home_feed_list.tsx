@@ -16,7 +16,7 @@ import {
   NewsCardLines,
   NewsPicture,
 } from './news_parts';
-import { PageTopBar } from './page_top_bar';
+import { PageTopBar } from '../../custom/page_top_bar';
 
 const THATS_IT = require('../../../lib/asset/image/thats_it.png');
 // The closing picture is drawn at 1/1.6 of its natural 320 x 160.

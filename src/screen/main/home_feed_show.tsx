@@ -20,8 +20,12 @@ import { externalLauncher } from '../../custom/external_launcher';
 import { useGuardedState } from '../../custom/guarded_state';
 import { useNav } from '../../navigation';
 import { HtmlView } from '../../platform/html_view';
-import { BackArrow, FullscreenIcon, NewsPicture, Shimmer, THEME_BLUE } from './news_parts';
-import { TOP_BAR_HEIGHT } from './page_top_bar';
+import { BackArrow } from '../../custom/back_arrow';
+import { FullscreenIcon } from '../../custom/fullscreen_icon';
+import { THEME_BLUE } from '../../custom/shared_colors';
+import { Shimmer } from '../../custom/shimmer';
+import { NewsPicture } from './news_parts';
+import { TOP_BAR_HEIGHT } from '../../custom/page_top_bar';
 import { ScreenTitle } from '../../custom/screen_title';
 
 /** Scrolled further than this, the top bar with the title shows. */

@@ -5,7 +5,7 @@ import { LumDialog } from '../../custom/lum_dialog';
 import { simpleWidgetProgress } from '../../custom/progress_indicator';
 import { useDialog, useNav } from '../../navigation';
 import { webAddress } from '../../platform/web_address';
-import { FadeImage } from './fade_image';
+import { FadeImage } from '../../custom/fade_image';
 import { greyAt, TEXT_GREY } from './home_colors';
 import { useOpenedHour } from './home_header';
 import { greetingText, hourBand } from './home_rules';

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { now } from '../../platform/clock';
 import { HEADER_BLUE } from './home_colors';
 import { type HeaderPicture, hourBand, hourOf } from './home_rules';
-import { FadeImage } from './fade_image';
+import { FadeImage } from '../../custom/fade_image';
 
 const PICTURES: Record<HeaderPicture, number> = {
   night: require('../../../lib/asset/image/home_header/night.png'),

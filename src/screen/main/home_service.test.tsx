@@ -9,7 +9,7 @@ import { probeScreen } from '../../navigation/test_utils';
 import { now } from '../../platform/clock';
 import { prefs } from '../../platform/preferences';
 import { HomeService } from './home_service';
-import type { ScaffoldKey } from './snack_bar';
+import type { ScaffoldKey } from '../../custom/snack_bar';
 import { home, station, user } from './testing/home_fixture';
 
 const mockMain = { refreshData: jest.fn(async () => undefined), resetData: jest.fn() };

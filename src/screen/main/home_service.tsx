@@ -13,10 +13,10 @@ import { useNav } from '../../navigation';
 import { now } from '../../platform/clock';
 import { prefs } from '../../platform/preferences';
 import { useMainScreen } from './main_screen_context';
-import { Shimmer } from './news_parts';
+import { Shimmer } from '../../custom/shimmer';
 import { NO_WINDOW, selfieWindows, type SelfieWindows } from './selfie_gate';
 import { FEEDBACK_SENT, FEEDBACK_THANKS, initMenu, type MenuService, tileAction } from './service_menu';
-import type { ScaffoldKey } from './snack_bar';
+import type { ScaffoldKey } from '../../custom/snack_bar';
 
 export interface HomeServiceProps {
   /** The user's election level; none without home data or level record. */

@@ -18,7 +18,7 @@ import { externalLauncher } from '../../custom/external_launcher';
 import { isLaunchableLink } from '../../custom/launch_scheme';
 import { hiddenFromReader, type Nav, useNav } from '../../navigation';
 import { canOpenLink } from '../../platform/links';
-import { FadeImage } from './fade_image';
+import { FadeImage } from '../../custom/fade_image';
 import { REFRESH_BLUE } from './home_colors';
 import { slideTarget } from './home_rules';
 

@@ -40,7 +40,7 @@ import { HomeService } from './home_service';
 import { REFRESH_BLUE } from './home_colors';
 import { MainScreenContext, registerMainScreen, type MainScreenHandle } from './main_screen_context';
 import { exposePullToRefresh } from './refresh_standin';
-import { useScaffoldMessages } from './snack_bar';
+import { useScaffoldMessages } from '../../custom/snack_bar';
 
 const EXIT_HINT = 'Tekan dua kali untuk keluar';
 const EXIT_HINT_MS = 2000;

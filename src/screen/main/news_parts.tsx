@@ -1,30 +1,17 @@
 // Pieces shared by the home news feed, the news list and the news detail: the card's picture
-// and text lines, the shimmering placeholders, and the icons they draw.
+// and text lines, the card placeholder, and the list's arrow.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { webAddress } from '../../platform/web_address';
-import { FadeImage } from './fade_image';
+import { FadeImage } from '../../custom/fade_image';
+import { LOADING_PICTURE, NO_PICTURE } from '../../custom/loading_pictures';
+import { Shimmer } from '../../custom/shimmer';
 import { newsDateText } from './news_date';
 
-export const LOADING_PICTURE = require('../../../lib/asset/image/loading.gif');
-export const NO_PICTURE = require('../../../lib/asset/image/no_img.jpg');
-
 export const CARD_PICTURE_HEIGHT = 135;
-export const ACCENT_BLUE = '#23B6E7';
-export const THEME_BLUE = '#1D95D8';
 const TEXT_GREY = '#4C4C4C';
 const LIGHT_GREY = '#EEEEEE';
 
@@ -91,54 +78,6 @@ export function CardFrame({ style, children }: { style?: StyleProp<ViewStyle>; c
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-const nativeDriver = Platform.OS !== 'web';
-
-/** A block that shimmers between a light grey and near white. */
-export function Shimmer({
-  style,
-  colors,
-}: {
-  style?: StyleProp<ViewStyle>;
-  /** From base to highlight and back; without, the news grey fading over a near-white ground. */
-  colors?: { base: string; highlight: string };
-}) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, {
-          toValue: 1,
-          duration: 750,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(phase, {
-          toValue: 0,
-          duration: 750,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: colors ? [1, 0] : [1, 0.35] });
-  return (
-    <View style={[styles.shimmerGround, style, colors ? { backgroundColor: colors.highlight } : null]} testID="shimmer">
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.shimmerGrey,
-          colors ? { backgroundColor: colors.base } : null,
-          { opacity },
-        ]}
-        testID="shimmer-base"
-      />
-    </View>
-  );
-}
-
 /** A card placeholder: the card's frame, a grey block in place of the picture, an empty title box. */
 export function CardShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
@@ -148,22 +87,6 @@ export function CardShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
         <View style={styles.titleBox} />
       </View>
     </CardFrame>
-  );
-}
-
-export function BackArrow({ color, size = 24 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </Svg>
-  );
-}
-
-export function FullscreenIcon({ color, size = 18 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z" />
-    </Svg>
   );
 }
 
@@ -196,7 +119,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  shimmerGround: { backgroundColor: '#FAFAFA', overflow: 'hidden' },
-  shimmerGrey: { backgroundColor: '#E0E0E0' },
   shimmerPicture: { height: CARD_PICTURE_HEIGHT },
 });

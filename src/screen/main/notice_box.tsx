@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NOTICE } from './home_colors';
-import { InfoIcon } from './info_icon';
+import { InfoIcon } from '../../custom/info_icon';
 
 /** The light yellow notice under the home's top section, with its information mark. */
 export function NoticeBox({ children, testID }: { children: ReactNode; testID?: string }) {

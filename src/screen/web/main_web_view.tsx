@@ -8,7 +8,7 @@ import { useNav } from '../../navigation';
 import { getAppInfo, getDeviceInfo as readDeviceInfo } from '../../platform/app_info';
 import type { DeviceInfo } from '../../platform/types';
 import { WebPageView } from '../../platform/web_view';
-import { PageTopBar } from '../main/page_top_bar';
+import { PageTopBar } from '../../custom/page_top_bar';
 import { chatLink, chatMessage } from './chat_link';
 import { CHAT_BASE_URL, HELP_PAGE_TITLE } from './main_web_view_settings';
 

@@ -16,9 +16,9 @@ import { useNav } from '../../../navigation';
 import { PERMISSION_NOT_GRANTED } from '../../../platform/camera_types';
 import { prefs } from '../../../platform/preferences';
 import { scanCode } from '../../../platform/scanner';
-import { FadeImage } from '../fade_image';
-import { PageTopBar } from '../page_top_bar';
-import { useScaffoldMessages } from '../snack_bar';
+import { FadeImage } from '../../../custom/fade_image';
+import { PageTopBar } from '../../../custom/page_top_bar';
+import { useScaffoldMessages } from '../../../custom/snack_bar';
 import { filterCode, joinModeOf, qrValidator, typedCode } from './join_rules';
 import { useGreyedMark } from '../../../custom/reader_marks';
 

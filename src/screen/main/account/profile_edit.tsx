@@ -16,11 +16,11 @@ import { pickSquarePhoto } from '../../../custom/photo_source_dialog';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import { useBackHandler, useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
-import { leavePageDialog } from '../leave_page_dialog';
-import { FadeImage } from '../fade_image';
-import { LOADING_PICTURE } from '../news_parts';
-import { PageTopBar } from '../page_top_bar';
-import { useScaffoldMessages } from '../snack_bar';
+import { leavePageDialog } from '../../../custom/leave_page_dialog';
+import { FadeImage } from '../../../custom/fade_image';
+import { LOADING_PICTURE } from '../../../custom/loading_pictures';
+import { PageTopBar } from '../../../custom/page_top_bar';
+import { useScaffoldMessages } from '../../../custom/snack_bar';
 import {
   BirthDateField,
   LinkedEmailRow,

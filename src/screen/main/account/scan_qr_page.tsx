@@ -11,8 +11,8 @@ import { useGuardedState } from '../../../custom/guarded_state';
 import { useNav } from '../../../navigation';
 import { AdBanner, initAds } from '../../../platform/ad_banner';
 import { QrView } from '../../../platform/qr_view';
-import { FadeImage } from '../fade_image';
-import { PageTopBar } from '../page_top_bar';
+import { FadeImage } from '../../../custom/fade_image';
+import { PageTopBar } from '../../../custom/page_top_bar';
 import { bannerUnit, linkTarget, linkValidator, nextDraw } from './scan_qr_rules';
 import { AD_KEYWORDS, TEST_DEVICE } from './scan_qr_settings';
 

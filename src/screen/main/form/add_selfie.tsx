@@ -25,9 +25,10 @@ import { getCurrentPosition, isLocationServiceEnabled, openLocationSettings } fr
 import { isPermissionDenied } from '../../../platform/location_error';
 import { prefs } from '../../../platform/preferences';
 import type { Position } from '../../../platform/types';
-import { FadeImage } from '../fade_image';
-import { BackArrow, FullscreenIcon } from '../news_parts';
-import { useScaffoldMessages } from '../snack_bar';
+import { FadeImage } from '../../../custom/fade_image';
+import { BackArrow } from '../../../custom/back_arrow';
+import { FullscreenIcon } from '../../../custom/fullscreen_icon';
+import { useScaffoldMessages } from '../../../custom/snack_bar';
 import {
   buttonRow,
   chipLit,

@@ -22,7 +22,7 @@ import { useGreyedMark } from '../../../custom/reader_marks';
 import { useNav, type DialogHandle } from '../../../navigation/nav';
 import { webAddress } from '../../../platform/web_address';
 import { argb, black } from '../../../theme/theme';
-import { FadeImage } from '../fade_image';
+import { FadeImage } from '../../../custom/fade_image';
 import { countEdit } from './c1_count_filter';
 import { HoldRepeat } from './c1_hold';
 import type { C1FormHandle } from './c1_handle';

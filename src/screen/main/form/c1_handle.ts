@@ -4,7 +4,7 @@
 import type { CandidateModel } from '../../../config/model/candidate';
 import type { TallyOwner } from '../../../config/service/tally_marks';
 import type { Nav } from '../../../navigation';
-import type { ScaffoldKey } from '../snack_bar';
+import type { ScaffoldKey } from '../../../custom/snack_bar';
 import type { C1State } from './c1_state';
 
 /** The station fields the form reads (a HomeBystanderModel, or the same fields from a test). */

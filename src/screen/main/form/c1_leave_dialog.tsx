@@ -5,9 +5,9 @@ import { Keyboard } from 'react-native';
 
 import type { Nav } from '../../../navigation/nav';
 import { lumColors } from '../../../theme/theme';
-import { leavePageDialog } from '../leave_page_dialog';
+import { leavePageDialog } from '../../../custom/leave_page_dialog';
 
-export { LEAVE_TEXT, LEAVE_TITLE } from '../leave_page_dialog';
+export { LEAVE_TEXT, LEAVE_TITLE } from '../../../custom/leave_page_dialog';
 
 /**
  * The leave rule. `nav` is the form's own navigation: "Keluar" closes the dialog, then the

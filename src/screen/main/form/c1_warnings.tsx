@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { argb, black } from '../../../theme/theme';
-import { InfoIcon } from '../info_icon';
+import { InfoIcon } from '../../../custom/info_icon';
 import { checkIsNoOneError } from './c1_rules';
 import { c1FlagNames, type C1FlagName, type C1Flags } from './c1_state';
 

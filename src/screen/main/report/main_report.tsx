@@ -24,11 +24,12 @@ import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
 import { useNav, useRouteParams } from '../../../navigation';
 import { black } from '../../../theme/theme';
-import { reportDateText } from '../created_time';
-import { FadeImage } from '../fade_image';
-import { LOADING_PICTURE, Shimmer } from '../news_parts';
-import { PageTopBar } from '../page_top_bar';
-import { useScaffoldMessages } from '../snack_bar';
+import { reportDateText } from '../../../custom/created_time';
+import { FadeImage } from '../../../custom/fade_image';
+import { LOADING_PICTURE } from '../../../custom/loading_pictures';
+import { Shimmer } from '../../../custom/shimmer';
+import { PageTopBar } from '../../../custom/page_top_bar';
+import { useScaffoldMessages } from '../../../custom/snack_bar';
 import { REPORT_SENT } from './send_report';
 
 const FEED_ICON = require('../../../../lib/asset/icon/feed.png');

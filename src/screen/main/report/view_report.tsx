@@ -12,10 +12,12 @@ import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
 import { useNav, useRouteParams } from '../../../navigation';
 import { black } from '../../../theme/theme';
-import { reportDateText } from '../created_time';
-import { FadeImage } from '../fade_image';
-import { FullscreenIcon, LOADING_PICTURE, NO_PICTURE, Shimmer } from '../news_parts';
-import { PageTopBar } from '../page_top_bar';
+import { reportDateText } from '../../../custom/created_time';
+import { FadeImage } from '../../../custom/fade_image';
+import { FullscreenIcon } from '../../../custom/fullscreen_icon';
+import { LOADING_PICTURE, NO_PICTURE } from '../../../custom/loading_pictures';
+import { Shimmer } from '../../../custom/shimmer';
+import { PageTopBar } from '../../../custom/page_top_bar';
 import { photoCells, type PhotoCell } from './report_rules';
 
 const GALLERY_ICON = require('../../../../lib/asset/icon/gallery.png');

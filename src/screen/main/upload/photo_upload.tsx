@@ -13,8 +13,8 @@ import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
 import { useBackHandler, useNav, useRouteParams } from '../../../navigation';
 import { black } from '../../../theme/theme';
-import { leavePageDialog } from '../leave_page_dialog';
-import { PageTopBar } from '../page_top_bar';
+import { leavePageDialog } from '../../../custom/leave_page_dialog';
+import { PageTopBar } from '../../../custom/page_top_bar';
 
 export const PROOF_UPLOADED = 'uploaded';
 

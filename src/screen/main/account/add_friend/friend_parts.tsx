@@ -6,8 +6,9 @@ import { Animated, Easing, Image, StyleSheet, Text, View, type StyleProp, type V
 import Svg, { Circle } from 'react-native-svg';
 
 import type { JsonPlain } from '../../../../config/model/json';
-import { FadeImage } from '../../fade_image';
-import { LOADING_PICTURE, Shimmer } from '../../news_parts';
+import { FadeImage } from '../../../../custom/fade_image';
+import { LOADING_PICTURE } from '../../../../custom/loading_pictures';
+import { Shimmer } from '../../../../custom/shimmer';
 import { friendIcon, ICONS } from './friend_rules';
 
 const FRIEND_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };

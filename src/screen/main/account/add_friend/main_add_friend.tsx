@@ -14,8 +14,8 @@ import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
 import { useNav } from '../../../../navigation';
 import { black } from '../../../../theme/theme';
-import { PageTopBar } from '../../page_top_bar';
-import { useScaffoldMessages } from '../../snack_bar';
+import { PageTopBar } from '../../../../custom/page_top_bar';
+import { useScaffoldMessages } from '../../../../custom/snack_bar';
 import { FriendShimmer, PercentRing, PersonPicture } from './friend_parts';
 import { START_CIRCLE, subscribeLook, targetFigures, type Circle, type TargetFigures } from './friend_rules';
 

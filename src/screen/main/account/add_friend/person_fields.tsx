@@ -22,7 +22,7 @@ import { hiddenFromReader, useNav } from '../../../../navigation';
 import { now } from '../../../../platform/clock';
 import { pickDate } from '../../../../platform/date_picker';
 import { black } from '../../../../theme/theme';
-import { THEME_BLUE } from '../../news_parts';
+import { THEME_BLUE } from '../../../../custom/shared_colors';
 import { FormIcon } from './form_icons';
 import {
   birthDateLabel,

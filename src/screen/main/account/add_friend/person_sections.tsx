@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black } from '../../../../theme/theme';
-import type { ScaffoldKey } from '../../snack_bar';
+import type { ScaffoldKey } from '../../../../custom/snack_bar';
 import { PersonTextField, type PersonForm } from './person_fields';
 import { RegionField, type RegionContext } from './region_selectors';
 

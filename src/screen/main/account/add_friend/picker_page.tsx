@@ -14,7 +14,8 @@ import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import type { Nav } from '../../../../navigation/nav';
 import { useBackHandler, useNav } from '../../../../navigation';
-import { Shimmer, THEME_BLUE } from '../../news_parts';
+import { THEME_BLUE } from '../../../../custom/shared_colors';
+import { Shimmer } from '../../../../custom/shimmer';
 import { FormIcon } from './form_icons';
 import { ScreenTitle } from '../../../../custom/screen_title';
 

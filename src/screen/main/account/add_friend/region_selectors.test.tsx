@@ -8,7 +8,7 @@ import { useRouteParams } from '../../../../navigation';
 import { black } from '../../../../theme/theme';
 import { NavRoot } from '../../../../navigation/navigator';
 import { probeScreen } from '../../../../navigation/test_utils';
-import { useScaffoldMessages } from '../../snack_bar';
+import { useScaffoldMessages } from '../../../../custom/snack_bar';
 import { home } from '../../testing/home_fixture';
 import { usePersonForm, type PersonForm } from './person_fields';
 import { emptyPerson, type PersonValues } from './person_form_rules';

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../../navigation';
 import { black } from '../../../../theme/theme';
-import type { ScaffoldKey } from '../../snack_bar';
+import type { ScaffoldKey } from '../../../../custom/snack_bar';
 import { FormIcon } from './form_icons';
 import { ChoiceRow, type PersonForm } from './person_fields';
 import { NO_LIST, openPicker } from './picker_page';

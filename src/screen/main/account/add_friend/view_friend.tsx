@@ -17,8 +17,8 @@ import { useBackHandler, useNav } from '../../../../navigation';
 import { black } from '../../../../theme/theme';
 import { appLinkUrl } from '../../../web/chat_link';
 import { CHAT_BASE_URL } from '../../../web/main_web_view_settings';
-import { PageTopBar } from '../../page_top_bar';
-import { useScaffoldMessages } from '../../snack_bar';
+import { PageTopBar } from '../../../../custom/page_top_bar';
+import { useScaffoldMessages } from '../../../../custom/snack_bar';
 import { FriendShimmer, PersonPicture } from './friend_parts';
 import {
   EMPTY_VALUE,

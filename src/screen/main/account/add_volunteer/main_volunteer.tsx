@@ -11,8 +11,8 @@ import { useGuardedState } from '../../../../custom/guarded_state';
 import { simpleWidgetProgress } from '../../../../custom/progress_indicator';
 import { useNav } from '../../../../navigation';
 import { webAddress } from '../../../../platform/web_address';
-import { FadeImage } from '../../fade_image';
-import { PageTopBar } from '../../page_top_bar';
+import { FadeImage } from '../../../../custom/fade_image';
+import { PageTopBar } from '../../../../custom/page_top_bar';
 import { codeLine, qrPictureUrl } from './volunteer_rules';
 
 export interface MainVolunteerProps {

@@ -19,7 +19,7 @@ import {
 import { RemoveChip } from '../../../../custom/photo_box';
 import { dialogProgress } from '../../../../custom/progress_indicator';
 import { useNav } from '../../../../navigation';
-import { PageTopBar } from '../../page_top_bar';
+import { PageTopBar } from '../../../../custom/page_top_bar';
 import { dismissOnOutsideTap } from '../../../../custom/outside_tap';
 
 export const FEEDBACK_SENT = 'sended';

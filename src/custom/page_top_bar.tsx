@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenTitle } from '../../navigation';
-import { BackArrow, THEME_BLUE } from './news_parts';
+import { useScreenTitle } from '../navigation';
+import { BackArrow } from './back_arrow';
+import { THEME_BLUE } from './shared_colors';
 
 export const TOP_BAR_HEIGHT = 56;
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { guardPictureSource } from '../../custom/picture_source';
+import { guardPictureSource } from './picture_source';
 
 const FADE_MS = 300;
 

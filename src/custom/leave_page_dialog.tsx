@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { LumDialog } from '../../custom/lum_dialog';
-import type { Nav } from '../../navigation';
-import { black } from '../../theme/theme';
+import { LumDialog } from './lum_dialog';
+import type { Nav } from '../navigation';
+import { black } from '../theme/theme';
 
 export const LEAVE_TITLE = 'Keluar Halaman';
 export const LEAVE_TEXT = 'Terdapat perubahan yang belum disimpan. Yakin ingin keluar dari halaman?';
