@@ -4,12 +4,11 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { black } from '../theme/theme';
+import { black, lumColors } from '../theme/theme';
 import type { PictureSource } from './photo_routine';
 
 const CAMERA_ICON = require('../../lib/asset/icon/camera.png');
 const GALLERY_ICON = require('../../lib/asset/icon/gallery.png');
-const RED = '#FF7575';
 
 export function DeleteIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -37,7 +36,7 @@ export function RemoveChip({
       onPress={onPress}
       hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}
     >
-      <DeleteIcon size={14} color={RED} />
+      <DeleteIcon size={14} color={lumColors.softRed} />
       <Text style={styles.removeText}>Hapus</Text>
     </Pressable>
   );
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '600', color: black(0.54), marginBottom: 8 },
   box: {
     height: 156,
-    backgroundColor: '#FBFBFB',
+    backgroundColor: lumColors.photoGround,
     borderWidth: 0.5,
     borderColor: black(0.26),
     overflow: 'hidden',
@@ -104,10 +103,10 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderRadius: 12,
     paddingHorizontal: 6,
     paddingVertical: 4,
   },
-  removeText: { marginLeft: 2, fontSize: 11, fontWeight: '600', color: RED },
+  removeText: { marginLeft: 2, fontSize: 11, fontWeight: '600', color: lumColors.softRed },
 });

@@ -7,6 +7,7 @@ import { readFileBase64 } from '../platform/file_base64';
 import type { PictureSource } from '../platform/photo_types';
 import { pickPicture as pickFromPhone, takePendingPicture } from '../platform/picker';
 import type { AspectPreset } from './crop_geometry';
+import { lumColors } from '../theme/theme';
 
 export type { PictureSource } from '../platform/photo_types';
 
@@ -50,9 +51,9 @@ export interface CropSettings {
 const CROP_LOOK = {
   toolbarTitle: 'Crop Foto',
   lockAspectRatio: true,
-  toolbarColor: '#000000',
-  toolbarWidgetColor: '#FFFFFF',
-  activeControlsColor: '#23B6E7',
+  toolbarColor: lumColors.black,
+  toolbarWidgetColor: lumColors.white,
+  activeControlsColor: lumColors.actionBlue,
   quality: 90,
 } as const;
 

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useNav } from '../navigation/nav';
 import { webAddress } from '../platform/web_address';
+import { lumColors } from '../theme/theme';
 
 const NO_PICTURE = require('../../lib/asset/image/no_img.jpg');
 
@@ -24,13 +25,11 @@ function localUri(image: string): string {
   return HAS_SCHEME.test(image) ? image : `file://${image}`;
 }
 
-const WHITE_54 = 'rgba(255,255,255,0.54)';
-
 function CloseIcon() {
   return (
     <Svg width={32} height={32} viewBox="0 0 24 24">
       <Path
-        fill={WHITE_54}
+        fill={lumColors.whiteFaded}
         d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
       />
     </Svg>
@@ -42,7 +41,7 @@ function BrokenPicture() {
     <View testID="photo-viewer-error">
       <Svg width={64} height={64} viewBox="0 0 24 24">
         <Path
-          fill={WHITE_54}
+          fill={lumColors.whiteFaded}
           d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
         />
       </Svg>
@@ -72,7 +71,7 @@ export function PhotoViewer({ image, sourceKind }: PhotoViewerProps) {
       ) : null}
       {state === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="photo-viewer-loading" color="#FFFFFF" size="large" />
+          <ActivityIndicator testID="photo-viewer-loading" color={lumColors.white} size="large" />
         </View>
       ) : null}
       {state === 'failed' ? (
@@ -94,7 +93,7 @@ export function PhotoViewer({ image, sourceKind }: PhotoViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: lumColors.black },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   close: { position: 'absolute', top: 36, right: 12 },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBackHandler, useNav, useRouteParams } from './nav';
+import { lumColors } from '../theme/theme';
 
 function paramsText(params: object): string {
   try {
@@ -36,8 +37,8 @@ export function placeholderScreen(name: string, result?: unknown): ComponentType
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: lumColors.white },
   content: { padding: 24, paddingTop: 48 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#4C4C4C' },
-  params: { marginTop: 12, fontSize: 12, color: '#4C4C4C', fontFamily: 'monospace' },
+  name: { fontSize: 20, fontWeight: 'bold', color: lumColors.textGrey },
+  params: { marginTop: 12, fontSize: 12, color: lumColors.textGrey, fontFamily: 'monospace' },
 });

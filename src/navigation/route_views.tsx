@@ -3,6 +3,7 @@ import { useMemo, useState, type ComponentType } from 'react';
 
 import { DialogContext, RouteContext, type DialogEntry, type NavStack, type RouteParams } from './nav';
 import { DialogNameContext, RouteReach, useCover, useDialogFocus } from './reader';
+import { black } from '../theme/theme';
 
 // What a route draws, shared by the navigator and by the first frame drawn ahead of it.
 
@@ -86,7 +87,7 @@ function DialogFrame({ dialog }: { dialog: DialogEntry }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: black(0.54) },
   centre: {
     flex: 1,
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdBannerProps } from './camera_types';
+import { black, lumColors } from '../theme/theme';
 
 export async function initAds(): Promise<void> {}
 
@@ -19,6 +20,6 @@ export function AdBanner({ unitId }: AdBannerProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  text: { fontSize: 11, color: 'rgba(0,0,0,0.54)' },
+  banner: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: lumColors.shimmerBase },
+  text: { fontSize: 11, color: black(0.54) },
 });

@@ -2,7 +2,7 @@
 // page's server offers, by display name and e-mail with who each one is, and "Batal".
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { lumColors } from '../theme/theme';
+import { googleChooserColors, lumColors } from '../theme/theme';
 
 export interface ChooserAccount {
   email: string;
@@ -13,7 +13,7 @@ export interface ChooserAccount {
 }
 
 // Badge colours, picked by the e-mail so an account keeps its colour from one visit to the next.
-const BADGE_COLOURS = ['#1E88E5', '#43A047', '#F4511E', '#8E24AA', '#00897B', '#C0CA33', '#6D4C41', '#D81B60'];
+const BADGE_COLOURS = googleChooserColors.badges;
 
 function badgeColour(email: string): string {
   let sum = 0;
@@ -70,7 +70,7 @@ export function GoogleAccountChooser(props: {
       {failed ? (
         <Text style={styles.subtitle}>Akun tidak dapat dimuat.</Text>
       ) : accounts === null ? (
-        <ActivityIndicator style={styles.loading} color="#1D95D8" />
+        <ActivityIndicator style={styles.loading} color={lumColors.primary} />
       ) : (
         accounts.map((account) => (
           <Pressable
@@ -102,17 +102,17 @@ export function GoogleAccountChooser(props: {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 12, paddingVertical: 20, marginHorizontal: 24, alignSelf: 'stretch' },
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center', color: '#202124' },
-  subtitle: { fontSize: 13, textAlign: 'center', color: '#5f6368', marginTop: 4, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center', color: googleChooserColors.title },
+  subtitle: { fontSize: 13, textAlign: 'center', color: googleChooserColors.secondary, marginTop: 4, marginBottom: 12 },
   loading: { marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20 },
-  photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e8eaed' },
+  photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: googleChooserColors.photoGround },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: lumColors.white, fontSize: 13, fontWeight: '600' },
-  persona: { fontSize: 12, color: '#1a73e8', marginTop: 1 },
+  persona: { fontSize: 12, color: googleChooserColors.link, marginTop: 1 },
   names: { marginLeft: 12, flexShrink: 1 },
-  name: { fontSize: 14, color: '#202124', fontWeight: '500' },
-  email: { fontSize: 12, color: '#5f6368' },
+  name: { fontSize: 14, color: googleChooserColors.title, fontWeight: '500' },
+  email: { fontSize: 12, color: googleChooserColors.secondary },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingTop: 12 },
-  cancelText: { fontSize: 14, color: '#1a73e8', fontWeight: '500' },
+  cancelText: { fontSize: 14, color: googleChooserColors.link, fontWeight: '500' },
 });

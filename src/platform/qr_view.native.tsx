@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { CAMERA_PERMISSION_DENIED, type QrViewProps } from './camera_types';
+import { lumColors } from '../theme/theme';
 
 type Access = 'asking' | 'granted' | 'refused';
 
@@ -71,7 +72,7 @@ function Notice({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
-  notice: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  noticeText: { color: '#FFFFFF', fontSize: 14 },
+  fill: { flex: 1, backgroundColor: lumColors.black },
+  notice: { alignItems: 'center', justifyContent: 'center', backgroundColor: lumColors.black },
+  noticeText: { color: lumColors.white, fontSize: 14 },
 });

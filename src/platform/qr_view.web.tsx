@@ -25,7 +25,7 @@ function AskedCode({ onRead }: { onRead: (text: string) => void }) {
         onChangeText={setText}
         onSubmitEditing={send}
         placeholder="https://…"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={lumColors.mediumGrey}
         style={styles.askInput}
         autoCapitalize="none"
         testID="qr-view-ask-text"
@@ -73,7 +73,7 @@ export function QrView({ onRead, renderError }: QrViewProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#202020' },
+  fill: { flex: 1, backgroundColor: lumColors.cameraGround },
   ask: { flex: 1, justifyContent: 'center', padding: 16 },
   askNote: { color: lumColors.white, fontSize: 12, textAlign: 'center', marginBottom: 8 },
   askInput: {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 36,
     fontSize: 14,
-    color: '#212121',
+    color: lumColors.nearBlack,
   },
   askButton: {
     marginTop: 8,

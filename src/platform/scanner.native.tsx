@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '../navigation';
 import { CAMERA_UNAVAILABLE, PERMISSION_NOT_GRANTED, ScanFailure } from './camera_types';
+import { black, lumColors } from '../theme/theme';
 
 type Outcome = { text: string } | { failure: string };
 
@@ -80,7 +81,7 @@ export async function scanCode(): Promise<string> {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: lumColors.black },
   buttons: {
     position: 'absolute',
     left: 0,
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     padding: 24,
   },
-  button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.54)' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 4, backgroundColor: black(0.54) },
+  label: { color: lumColors.white, fontSize: 16, fontWeight: '600' },
 });

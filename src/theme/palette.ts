@@ -58,19 +58,9 @@ export const lumColors = {
   /** The outline of "Muat lebih". */
   actionBlueFaded: withOpacity(ACTION_BLUE, 0.8),
 
-  // Black at the opacities text and lines use.
-  bodyText: black(0.87),
+  // Black at an opacity is black(opacity), as the design says it ("black at 54%").
   /** Black at 87% written as eight hex digits: the theme's default text colour. */
   defaultText: '#000000DE',
-  secondaryText: black(0.54),
-  hint: black(0.38),
-  divider: black(0.12),
-  /** Dim layer under dialogs and over pictures. */
-  barrier: black(0.54),
-  /** The translucent strip over a picture. */
-  pictureStrip: black(0.4),
-  /** The shade outside the crop frame. */
-  cropShade: black(0.55),
   /** The crop frame's grid lines. */
   cropGrid: withOpacity('#FFFFFF', 0.35),
   /** The picture viewer's close button. */
@@ -98,7 +88,7 @@ export const lumColors = {
   archivedBlue: '#47D1FF',
 
   // The notice card (light yellow) of the home screen and the selfie page.
-  noticeFill: 'rgba(255,220,159,0.4)',
+  noticeFill: withOpacity('#FFDC9F', 0.4),
   noticeBorder: '#F6C94E',
   noticeIcon: '#C99B1B',
   noticeText: '#705200',

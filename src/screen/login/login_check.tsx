@@ -10,6 +10,7 @@ import { widgetCheckProgress } from '../../custom/check_progress';
 import { useRegisteredScreen, useRouteMemo, useStackReady } from '../../navigation';
 import { preloadScreen } from '../../navigation/lazy_screen';
 import { FadeInPicture } from '../../platform/motion';
+import { lumColors } from '../../theme/theme';
 
 const LOGIN_PICTURE = require('../../../lib/asset/image/login_bg.png');
 const PLACEHOLDER_PICTURE = require('../../../lib/asset/image/wbg.png');
@@ -166,7 +167,7 @@ function afterFirstDraw(task: () => void): () => void {
 export const REMOTE_FAILED_CODE = 'CET_LC_RCD_GRD_FALSE';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1D95D8' },
+  screen: { flex: 1, backgroundColor: lumColors.primary },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   root: { flex: 1 },
   frame: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },

@@ -11,10 +11,9 @@ import { WebPageView } from '../../platform/web_view';
 import { PageTopBar } from '../../custom/page_top_bar';
 import { chatLink, chatMessage } from './chat_link';
 import { CHAT_BASE_URL, HELP_PAGE_TITLE } from './main_web_view_settings';
+import { lumColors } from '../../theme/theme';
 
 const WHATSAPP_ICON = require('../../../lib/asset/icon/whatsapp.png');
-const CHAT_GREEN = '#40C351';
-const ACCENT_BLUE = '#23B6E7';
 const nativeDriver = Platform.OS !== 'web';
 
 export interface MainWebViewProps {
@@ -129,7 +128,7 @@ export function MainWebView({ pageTitle, webUrl }: MainWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: lumColors.white },
   body: { flex: 1 },
   track: {
     position: 'absolute',
@@ -137,11 +136,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 2,
-    backgroundColor: ACCENT_BLUE,
+    backgroundColor: lumColors.actionBlue,
     overflow: 'hidden',
   },
-  runner: { height: 2, backgroundColor: '#1D95D8' },
+  runner: { height: 2, backgroundColor: lumColors.primary },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   actionIcon: { width: 22, height: 22, marginRight: 6 },
-  actionText: { fontSize: 14, fontWeight: 'bold', color: CHAT_GREEN },
+  actionText: { fontSize: 14, fontWeight: 'bold', color: lumColors.chatGreen },
 });

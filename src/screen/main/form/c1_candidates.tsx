@@ -21,7 +21,7 @@ import { LumDialog } from '../../../custom/lum_dialog';
 import { useGreyedMark } from '../../../custom/reader_marks';
 import { useNav, type DialogHandle } from '../../../navigation/nav';
 import { webAddress } from '../../../platform/web_address';
-import { argb, black } from '../../../theme/theme';
+import { black, lumColors, textGreyAt } from '../../../theme/theme';
 import { FadeImage } from '../../../custom/fade_image';
 import { countEdit } from './c1_count_filter';
 import { HoldRepeat } from './c1_hold';
@@ -31,11 +31,6 @@ import { restoreVoteText, saveVoteText, stepVote } from './c1_votes';
 
 const LOADING_PICTURE = require('../../../../lib/asset/image/loading.gif');
 
-const TEXT_GREY = argb(0xff4c4c4c);
-const NAME_GREY = 'rgba(76,76,76,0.92)';
-const ORDINAL_GROUND = argb(0xffeaf5fd);
-const MINUS_RED = argb(0xffff7575);
-const PLUS_BLUE = argb(0xff1d95d8);
 /** A finger that slides further than this off where it went down makes no tap. */
 const TAP_SLOP = 18;
 const SAVED = 'saved';
@@ -93,7 +88,7 @@ function StepIcon({ plus }: { plus: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Path
-        fill={plus ? PLUS_BLUE : MINUS_RED}
+        fill={plus ? lumColors.primary : lumColors.softRed}
         d={plus ? 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z' : 'M19 13H5v-2h14v2z'}
       />
     </Svg>
@@ -171,8 +166,8 @@ function StepButton({ plus, testID, name, editable, hold, step }: StepButtonProp
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id="step" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity={0.08} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0.12} />
+              <Stop offset="0" stopColor={lumColors.black} stopOpacity={0.08} />
+              <Stop offset="1" stopColor={lumColors.black} stopOpacity={0.12} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" rx={6} fill="url(#step)" />
@@ -441,26 +436,26 @@ export function CandidateRows({ form }: { form: C1FormHandle }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { height: 200, width: '100%', padding: 12, backgroundColor: '#FFFFFF' },
-  emptyText: { color: TEXT_GREY },
+  empty: { height: 200, width: '100%', padding: 12, backgroundColor: lumColors.white },
+  emptyText: { color: lumColors.textGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderBottomWidth: 0.5,
     borderBottomColor: black(0.38),
   },
   ordinalCircle: {
-    backgroundColor: ORDINAL_GROUND,
+    backgroundColor: lumColors.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  ordinal: { fontWeight: '700', color: TEXT_GREY },
+  ordinal: { fontWeight: '700', color: lumColors.textGrey },
   names: { flex: 1, marginHorizontal: 10 },
-  number: { fontSize: 10, fontWeight: '700', color: TEXT_GREY },
-  name: { fontSize: 18, fontWeight: '700', color: NAME_GREY },
+  number: { fontSize: 10, fontWeight: '700', color: lumColors.textGrey },
+  name: { fontSize: 18, fontWeight: '700', color: textGreyAt(0.92) },
   stepBox: { padding: 5, borderRadius: 6, overflow: 'hidden', userSelect: 'none' },
   // 9 on each side makes the 30 wide box a 48 wide target; the margin gives the room back.
   stepTouch: { padding: 9, margin: -9, borderRadius: 15, userSelect: 'none' },
@@ -468,15 +463,15 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: 10, fontWeight: '700', color: black(0.54) },
   count: { fontSize: 22, fontWeight: '700', color: black(0.54) },
   dialog: { alignItems: 'center' },
-  dialogName: { marginTop: 12, fontSize: 20, fontWeight: '700', color: NAME_GREY, textAlign: 'center' },
-  dialogNumber: { marginTop: 4, fontSize: 12, fontWeight: '700', color: 'rgba(76,76,76,0.7)' },
+  dialogName: { marginTop: 12, fontSize: 20, fontWeight: '700', color: textGreyAt(0.92), textAlign: 'center' },
+  dialogNumber: { marginTop: 4, fontSize: 12, fontWeight: '700', color: textGreyAt(0.7) },
   band: {
     marginTop: 14,
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 10,
-    backgroundColor: argb(0xfff9f9f9),
+    backgroundColor: lumColors.dialogBand,
   },
-  bandLabel: { fontSize: 12, fontWeight: '700', color: 'rgba(76,76,76,0.9)' },
-  voteInput: { fontSize: 26, textAlign: 'center', color: TEXT_GREY, padding: 0 },
+  bandLabel: { fontSize: 12, fontWeight: '700', color: textGreyAt(0.9) },
+  voteInput: { fontSize: 26, textAlign: 'center', color: lumColors.textGrey, padding: 0 },
 });

@@ -12,7 +12,7 @@ import { tallyOwner } from '../../../config/service/tally_marks';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { widgetProgress } from '../../../custom/progress_indicator';
 import { useBackHandler, useNav } from '../../../navigation';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { InfoIcon } from '../../../custom/info_icon';
 import { BackArrow } from '../../../custom/back_arrow';
 import { useScaffoldMessages } from '../../../custom/snack_bar';
@@ -220,7 +220,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: black(0.12) },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: black(0.7),
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

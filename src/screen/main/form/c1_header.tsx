@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import type { C1Station } from './c1_handle';
 import { headerGap } from './c1_status';
 
@@ -65,7 +65,7 @@ export const C1Header = memo(function C1Header({
 const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: lumColors.bandGrey,
     borderBottomWidth: 0.5,
     borderBottomColor: black(0.12),
     paddingHorizontal: 16,

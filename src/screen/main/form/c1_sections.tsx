@@ -7,17 +7,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { C1RowName } from '../../../config/model/form';
 import { hiddenFromReader } from '../../../navigation/reader';
-import { black } from '../../../theme/theme';
+import { black, lumColors, redAt } from '../../../theme/theme';
 import { onBoxChange } from './c1_box_edit';
 import { CandidateRows } from './c1_candidates';
 import type { C1FormHandle } from './c1_handle';
 import { c1FlagOfRow, isEditable, type C1Flags } from './c1_state';
-
-const TEXT_GREY = '#4C4C4C';
-const TILE_GREY = '#878787';
-const RED_600 = '#E53935';
-/** Red 0xFFF44336 at the given opacity. */
-const redAt = (opacity: number) => `rgba(244,67,54,${opacity})`;
 
 export type C1Column = 'LAKI-LAKI' | 'PEREMPUAN' | 'JUMLAH';
 
@@ -136,7 +130,7 @@ const Chevron = memo(function Chevron({ open }: { open: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
-        fill="#FFFFFF"
+        fill={lumColors.white}
         d={open ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'}
       />
     </Svg>
@@ -415,28 +409,28 @@ export const SectionFive = memo(SectionFiveView, sameRowsOf(SECTION_5));
 
 const styles = StyleSheet.create({
   tileBar: {
-    backgroundColor: TILE_GREY,
+    backgroundColor: lumColors.tileGrey,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  tileTitle: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  tileTitle: { flex: 1, color: lumColors.white, fontSize: 14, fontWeight: '600' },
   hidden: { display: 'none' },
-  strip: { backgroundColor: '#DEDEDE', paddingHorizontal: 16, paddingVertical: 10 },
-  stripText: { color: TEXT_GREY, fontWeight: '600' },
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
+  strip: { backgroundColor: lumColors.stripGrey, paddingHorizontal: 16, paddingVertical: 10 },
+  stripText: { color: lumColors.textGrey, fontWeight: '600' },
+  row: { backgroundColor: lumColors.white, paddingHorizontal: 16, paddingVertical: 12 },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: TEXT_GREY, marginBottom: 8 },
+  heading: { color: lumColors.textGrey, marginBottom: 8 },
   boxes: { flexDirection: 'row' },
   third: { flex: 1 },
   apart: { marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: black(0.38) },
-  box: { backgroundColor: '#F5F5F5', borderWidth: 0.5, borderColor: black(0.18) },
+  box: { backgroundColor: lumColors.pageGrey, borderWidth: 0.5, borderColor: black(0.18) },
   boxRed: { backgroundColor: redAt(0.08), borderColor: redAt(0.5) },
-  boxTitleStrip: { backgroundColor: '#E3E3E3', paddingVertical: 4, alignItems: 'center' },
+  boxTitleStrip: { backgroundColor: lumColors.boxHead, paddingVertical: 4, alignItems: 'center' },
   boxTitleStripRed: { backgroundColor: redAt(0.16) },
   boxTitle: { fontSize: 12, fontWeight: '600', color: black(0.7) },
-  redText: { color: RED_600 },
-  boxText: { fontSize: 22, color: TEXT_GREY, textAlign: 'center', paddingVertical: 6, borderWidth: 0 },
+  redText: { color: lumColors.red600 },
+  boxText: { fontSize: 22, color: lumColors.textGrey, textAlign: 'center', paddingVertical: 6, borderWidth: 0 },
 });

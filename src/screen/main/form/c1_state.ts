@@ -2,6 +2,7 @@
 // one object of this shape in guarded state, so each step changes it in one update.
 
 import { c1CountRows, type C1RowName } from '../../../config/model/form';
+import { lumColors } from '../../../theme/theme';
 
 /** The 37 row texts by row name (the names of `c1CountRows`), each empty or decimal digits. */
 export type C1Rows = Record<C1RowName, string>;
@@ -65,8 +66,6 @@ export const c1FlagOfRow: Readonly<Partial<Record<C1RowName, C1FlagName>>> = {
   c4dj: 'valid_4DJ',
 };
 
-export const STATUS_RED = '#F44336';
-
 export interface C1State {
   rows: C1Rows;
   /** One text per candidate row, parallel to candidateIds and candidateVotes. */
@@ -104,7 +103,7 @@ export function initialC1State(formView: number): C1State {
     isLoading: true,
     valid: allTrueFlags(),
     statusText: 'Belum Dikirm',
-    statusColor: STATUS_RED,
+    statusColor: lumColors.red,
     status: null,
     statusArchive: null,
     formView,

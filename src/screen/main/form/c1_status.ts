@@ -1,3 +1,4 @@
+import { lumColors } from '../../../theme/theme';
 // The form's status rules: what "submitStatus" counts as beside the server's status, the
 // status line of the header, which copy fills the boxes, and the banner over the page.
 
@@ -28,13 +29,13 @@ export interface StatusLine {
 }
 
 export const STATUS_LINES = {
-  notSent: { statusText: 'Belum Dikirm', statusColor: '#F44336', archived: false },
-  sent: { statusText: 'Terkirim', statusColor: '#4CAF50', archived: false },
-  notUpdated: { statusText: 'Belum Diperbarui', statusColor: '#FFA000', archived: false },
-  archived: { statusText: 'Diarsipkan (Tidak dapat diubah)', statusColor: '#1D95D8', archived: true },
+  notSent: { statusText: 'Belum Dikirm', statusColor: lumColors.red, archived: false },
+  sent: { statusText: 'Terkirim', statusColor: lumColors.green, archived: false },
+  notUpdated: { statusText: 'Belum Diperbarui', statusColor: lumColors.amber700, archived: false },
+  archived: { statusText: 'Diarsipkan (Tidak dapat diubah)', statusColor: lumColors.primary, archived: true },
 } as const satisfies Record<string, StatusLine>;
 
-export const PREVIEW_LINE = { statusText: 'Pratinjau', statusColor: '#FFA000' } as const;
+export const PREVIEW_LINE = { statusText: 'Pratinjau', statusColor: lumColors.amber700 } as const;
 
 /**
  * The status line for the server's status, the stored value as read and the archive mark:
@@ -86,9 +87,9 @@ export interface Banner {
 }
 
 export const BANNERS: Record<BannerKind, Banner> = {
-  archived: { kind: 'archived', text: '  Data telah diarsipkan', color: '#47D1FF' },
-  preview: { kind: 'preview', text: '  Kamu berada dalam mode pratinjau!', color: '#FFD54F' },
-  warning: { kind: 'warning', text: '  Peringatan! Terdapat data yang tidak valid!', color: '#FFD54F' },
+  archived: { kind: 'archived', text: '  Data telah diarsipkan', color: lumColors.archivedBlue },
+  preview: { kind: 'preview', text: '  Kamu berada dalam mode pratinjau!', color: lumColors.amber300 },
+  warning: { kind: 'warning', text: '  Peringatan! Terdapat data yang tidak valid!', color: lumColors.amber300 },
 };
 
 export const ARCHIVED_MESSAGE = 'Data yang telah diarsipkan tidak dapat diubah kembali';

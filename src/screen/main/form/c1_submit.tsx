@@ -9,7 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { LumButton } from '../../../custom/lum_button';
 import { useGreyedMark } from '../../../custom/reader_marks';
 import { hiddenFromReader } from '../../../navigation/reader';
-import { argb, lumColors } from '../../../theme/theme';
+import { lumColors } from '../../../theme/theme';
 import type { C1FormHandle } from './c1_handle';
 import { checkIsNoOneError } from './c1_rules';
 import type { SaveChains } from './c1_save';
@@ -19,11 +19,6 @@ export const AGREE_TEXT = 'Saya sudah memasukkan dan memeriksa keseluruhan data 
 export const ACTIVE_WARNING_TITLE = 'Terdapat Peringatan Aktif!';
 export const ACTIVE_WARNING_TEXT =
   'Sebelum menekan tombol Kirim Data, pastikan seluruh data sudah sesuai dengan data di TPS Anda';
-
-const TICKED = argb(0xff23b6e7);
-const SPLASH = 'rgba(29,149,216,0.45)';
-const AMBER = argb(0xffffa000);
-const GREY = argb(0xff9e9e9e);
 
 export interface C1SubmitProps {
   isAgreed: boolean;
@@ -100,8 +95,8 @@ export const C1Submit = memo(function C1Submit({
       <View style={styles.button}>
         <LumButton
           text="Kirim Data"
-          color={isAgreed ? TICKED : lumColors.inactive}
-          splashColor={isAgreed ? SPLASH : 'transparent'}
+          color={isAgreed ? lumColors.actionBlue : lumColors.inactive}
+          splashColor={isAgreed ? lumColors.splash : 'transparent'}
           onPressed={onSend}
           greyed={!isAgreed}
         />
@@ -115,12 +110,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   boxHit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   box: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  boxTicked: { backgroundColor: TICKED },
-  boxEmpty: { borderWidth: 2, borderColor: GREY },
+  boxTicked: { backgroundColor: lumColors.actionBlue },
+  boxEmpty: { borderWidth: 2, borderColor: lumColors.mediumGrey },
   agree: { flex: 1, marginLeft: 6, fontSize: 12, color: lumColors.textGrey },
   note: { marginTop: 6, marginBottom: 4 },
-  noteTitle: { fontSize: 14, fontWeight: '600', color: AMBER },
-  noteText: { marginTop: 2, fontSize: 12, color: GREY },
+  noteTitle: { fontSize: 14, fontWeight: '600', color: lumColors.amber700 },
+  noteText: { marginTop: 2, fontSize: 12, color: lumColors.mediumGrey },
   button: { marginTop: 14 },
 });
 

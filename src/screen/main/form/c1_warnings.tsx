@@ -4,13 +4,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb, black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { InfoIcon } from '../../../custom/info_icon';
 import { checkIsNoOneError } from './c1_rules';
 import { c1FlagNames, type C1FlagName, type C1Flags } from './c1_state';
 
-const AMBER = argb(0xffffa000);
-const RED = argb(0xfff44336);
 const LINE_HEIGHT = 15;
 
 /** The line of each rule, in the order of the rules. */
@@ -51,7 +49,7 @@ const Chevron = memo(function Chevron({ open, color }: { open: boolean; color: s
 const Title = memo(function Title() {
   return (
     <View style={styles.title}>
-      <InfoIcon size={18} color={AMBER} />
+      <InfoIcon size={18} color={lumColors.amber700} />
       <Text style={styles.titleText}> PERINGATAN!</Text>
     </View>
   );
@@ -95,7 +93,7 @@ function WarningTile({ flags }: { flags: C1Flags }) {
         onPress={() => setOpen((was) => !was)}
       >
         <Title />
-        <Chevron open={open} color={open ? AMBER : black(0.54)} />
+        <Chevron open={open} color={open ? lumColors.amber700 : black(0.54)} />
       </Pressable>
       {open ? (
         <View testID="c1-warnings-lines" style={styles.lines}>
@@ -123,7 +121,7 @@ export const WarningsPanel = memo(function WarningsPanel({ flags }: { flags: C1F
 const styles = StyleSheet.create({
   box: {
     margin: 18,
-    backgroundColor: argb(0xfff8f8f8),
+    backgroundColor: lumColors.bandGrey,
     borderWidth: 0.5,
     borderColor: black(0.12),
     borderRadius: 4,
@@ -136,7 +134,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { color: AMBER, fontSize: 14, fontWeight: '800' },
+  titleText: { color: lumColors.amber700, fontSize: 14, fontWeight: '800' },
   lines: { paddingHorizontal: 16, paddingBottom: 14 },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
   // The bullet sits on the first line of its text, as wide as the glyph and its space would be.
@@ -146,10 +144,10 @@ const styles = StyleSheet.create({
     height: 9,
     borderRadius: 4.5,
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: lumColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: RED },
-  line: { flex: 1, color: RED, fontSize: 11, lineHeight: LINE_HEIGHT, fontWeight: '500', textAlign: 'left' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: lumColors.red },
+  line: { flex: 1, color: lumColors.red, fontSize: 11, lineHeight: LINE_HEIGHT, fontWeight: '500', textAlign: 'left' },
 });

@@ -23,7 +23,7 @@ import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
 import { useNav, useRouteParams } from '../../../navigation';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../custom/loading_pictures';
@@ -34,9 +34,6 @@ import { REPORT_SENT } from './send_report';
 
 const FEED_ICON = require('../../../../lib/asset/icon/feed.png');
 const NO_DATA = require('../../../../lib/asset/image/no_data.png');
-const ACCENT = '#23B6E7';
-const SPLASH = 'rgba(29,149,216,0.45)';
-const TEXT_GREY = '#4C4C4C';
 export const REPORT_SENT_MESSAGE = 'Laporan berhasil dikirm!';
 
 /** Up or down from the last offset of the same scroll view; null when it did not move. */
@@ -191,7 +188,12 @@ export function MainReport() {
         </ScrollView>
         {showButton ? (
           <View style={[styles.bar, { paddingBottom: 16 + bottom }]} testID="report-button-bar">
-            <LumButton text="Laporkan Masalah" color={ACCENT} splashColor={SPLASH} onPressed={() => void newReport()} />
+            <LumButton
+              text="Laporkan Masalah"
+              color={lumColors.actionBlue}
+              splashColor={lumColors.splash}
+              onPressed={() => void newReport()}
+            />
           </View>
         ) : null}
         {messageView}
@@ -201,13 +203,13 @@ export function MainReport() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
-  ground: { flex: 1, backgroundColor: '#F8F8F8' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
+  ground: { flex: 1, backgroundColor: lumColors.bandGrey },
   scroll: { paddingHorizontal: 16 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   feedIcon: { width: 22, height: 22 },
-  headText: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: TEXT_GREY },
+  headText: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: lumColors.textGrey },
   shimmer: { height: 75, borderRadius: 8, marginBottom: 16 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   noData: { width: 160, height: 120 },
@@ -216,9 +218,9 @@ const styles = StyleSheet.create({
     height: 75,
     marginBottom: 16,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -228,13 +230,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: lumColors.chipGrey,
     borderRadius: 2,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
   chipText: { fontSize: 10, color: black(0.54) },
-  title: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: TEXT_GREY },
+  title: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: lumColors.textGrey },
   description: { fontSize: 14, color: black(0.87) },
   listEnd: { height: 100 },
   barSpace: { height: 82 },
@@ -244,8 +246,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 16,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: lumColors.white,
+    shadowColor: lumColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -3 },

@@ -12,7 +12,7 @@ import { PhotoBox } from '../../../custom/photo_box';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
 import { useBackHandler, useNav, useRouteParams } from '../../../navigation';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { leavePageDialog } from '../../../custom/leave_page_dialog';
 import { PageTopBar } from '../../../custom/page_top_bar';
 import { reportComplete } from './report_rules';
@@ -20,9 +20,6 @@ import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 
 export const REPORT_SENT = 'sended';
 
-const ACCENT = '#23B6E7';
-const SPLASH = 'rgba(29,149,216,0.45)';
-const INACTIVE = black(0.26);
 /** Four lines of 16-point text, with the field's own padding. */
 const DESCRIPTION_HEIGHT = 4 * 22 + 2 * 12;
 
@@ -99,8 +96,8 @@ export function SendReport() {
             <View testID="report-send" style={styles.button}>
               <LumButton
                 text="Kirim Laporan"
-                color={complete ? ACCENT : INACTIVE}
-                splashColor={complete ? SPLASH : 'transparent'}
+                color={complete ? lumColors.actionBlue : lumColors.inactive}
+                splashColor={complete ? lumColors.splash : 'transparent'}
                 greyed={!complete}
                 onPressed={send}
               />
@@ -113,7 +110,7 @@ export function SendReport() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, padding: 16 },
   label: { fontSize: 12, fontWeight: '600', color: black(0.54), marginBottom: 8 },

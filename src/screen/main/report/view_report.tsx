@@ -11,7 +11,7 @@ import { useGuardedState } from '../../../custom/guarded_state';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
 import { useNav, useRouteParams } from '../../../navigation';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
 import { FullscreenIcon } from '../../../custom/fullscreen_icon';
@@ -167,7 +167,7 @@ export function ViewReport() {
             >
               <ReportPicture address={first.photo} testID="report-photo-large-picture" />
               <View style={styles.badge}>
-                <FullscreenIcon color="#FFFFFF" size={18} />
+                <FullscreenIcon color={lumColors.white} size={18} />
               </View>
             </Pressable>
           ) : (
@@ -203,7 +203,7 @@ export function ViewReport() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   detailShimmer: { height: 100 },
   photoShimmer: { height: 100, marginHorizontal: 18, marginVertical: 14 },
@@ -211,9 +211,9 @@ const styles = StyleSheet.create({
   titleShimmer: { height: 100, marginHorizontal: 18, marginVertical: 12 },
   band: {
     flexDirection: 'row',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: lumColors.bandGrey,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: lumColors.barLine,
     padding: 18,
   },
   bandLabel: { fontSize: 12, fontWeight: '600', color: black(0.54), lineHeight: 20 },
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   bandValue: { fontSize: 12, fontWeight: 'bold', color: black(0.54), lineHeight: 20 },
   photos: { paddingHorizontal: 18, paddingTop: 14 },
   label: { fontSize: 12, fontWeight: '600', color: black(0.54), marginBottom: 8 },
-  large: { height: 156, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  large: { height: 156, overflow: 'hidden', backgroundColor: lumColors.shimmerBase },
   badge: {
     position: 'absolute',
     right: 8,
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, overflow: 'hidden' },
   cellBorder: { borderWidth: 0.5, borderColor: black(0.26) },
   gap: { marginRight: 4 },
-  add: { backgroundColor: '#FBFBFB', alignItems: 'center', justifyContent: 'center' },
+  add: { backgroundColor: lumColors.photoGround, alignItems: 'center', justifyContent: 'center' },
   galleryIcon: { width: 21, height: 21 },
   addText: { marginTop: 6, fontSize: 12, fontWeight: '600', color: black(0.26) },
   textBlock: {

@@ -30,7 +30,7 @@ import { LumDialog } from '../../../custom/lum_dialog';
 import { RemoveChip } from '../../../custom/photo_box';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import { useNav, useRouteParams } from '../../../navigation';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { proofDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
 import { InfoIcon } from '../../../custom/info_icon';
@@ -41,12 +41,10 @@ import { useScaffoldMessages } from '../../../custom/snack_bar';
 import { PROOF_UPLOADED } from './photo_upload';
 
 const NO_DATA = require('../../../../lib/asset/image/no_data.png');
-const ACCENT = '#23B6E7';
-const SPLASH = 'rgba(29,149,216,0.45)';
 const MESSAGE_MS = 2000;
 const TAB_HEIGHT = 48;
 const PILL_HEIGHT = 25;
-const PROOF_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };
+const PROOF_SHIMMER = { base: lumColors.shimmerBase, highlight: lumColors.shimmerHighlight };
 
 type Kind = 1 | 2 | 3;
 
@@ -95,8 +93,8 @@ function Strip({ date, onDelete, testID }: { date: string; onDelete: () => void;
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
         <Defs>
           <LinearGradient id="proof-strip-fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.45} />
+            <Stop offset="0" stopColor={lumColors.black} stopOpacity={0} />
+            <Stop offset="1" stopColor={lumColors.black} stopOpacity={0.45} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#proof-strip-fade)" />
@@ -335,7 +333,7 @@ export function MainUpload() {
               style={styles.tabBar}
               tabStyle={styles.tab}
               indicatorStyle={styles.indicator}
-              activeColor="#FFFFFF"
+              activeColor={lumColors.white}
               inactiveColor={black(0.54)}
             />
           )}
@@ -354,8 +352,8 @@ export function MainUpload() {
           <View style={[styles.bar, { paddingBottom: 16 + bottom }]} testID="proof-button-bar">
             <LumButton
               text="Upload Foto Bukti"
-              color={ACCENT}
-              splashColor={SPLASH}
+              color={lumColors.actionBlue}
+              splashColor={lumColors.splash}
               onPressed={() => void openPhotoUpload()}
             />
           </View>
@@ -367,15 +365,15 @@ export function MainUpload() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   body: { flex: 1 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: lumColors.white, elevation: 0, shadowOpacity: 0 },
   // A scrollable bar: each tab as wide as its label and its padding.
   tab: { width: 'auto', minHeight: TAB_HEIGHT, paddingHorizontal: 16 },
   // The current tab is a rounded pill behind its (white) label, centred on the bar's height.
   indicator: {
-    backgroundColor: ACCENT,
+    backgroundColor: lumColors.actionBlue,
     height: PILL_HEIGHT,
     borderRadius: PILL_HEIGHT / 2,
     bottom: (TAB_HEIGHT - PILL_HEIGHT) / 2,
@@ -402,7 +400,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderRadius: 12,
     paddingHorizontal: 6,
     paddingVertical: 4,
@@ -420,8 +418,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 16,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: lumColors.white,
+    shadowColor: lumColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -3 },

@@ -12,15 +12,11 @@ import { PhotoBox } from '../../../custom/photo_box';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
 import { useBackHandler, useNav, useRouteParams } from '../../../navigation';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { leavePageDialog } from '../../../custom/leave_page_dialog';
 import { PageTopBar } from '../../../custom/page_top_bar';
 
 export const PROOF_UPLOADED = 'uploaded';
-
-const ACCENT = '#23B6E7';
-const SPLASH = 'rgba(29,149,216,0.45)';
-const INACTIVE = black(0.26);
 
 export const PROOF_KINDS = ['Pleno', 'Formulir C1', 'Lainnya'] as const;
 
@@ -31,7 +27,7 @@ export function proofTypeOf(name: string): number {
 }
 
 function Radio({ selected }: { selected: boolean }) {
-  const colour = selected ? ACCENT : black(0.38);
+  const colour = selected ? lumColors.actionBlue : black(0.38);
   return (
     <View style={[styles.radio, { borderColor: colour }]}>
       {selected ? <View style={[styles.radioDot, { backgroundColor: colour }]} /> : null}
@@ -99,8 +95,8 @@ export function PhotoUpload() {
           <Text style={styles.note}>Pastikan foto dokumen terlihat jelas</Text>
           <LumButton
             text="Upload"
-            color={ready ? ACCENT : INACTIVE}
-            splashColor={ready ? SPLASH : 'transparent'}
+            color={ready ? lumColors.actionBlue : lumColors.inactive}
+            splashColor={ready ? lumColors.splash : 'transparent'}
             greyed={!ready}
             onPressed={() => {
               if (photo.readImage() !== null) upload();
@@ -113,7 +109,7 @@ export function PhotoUpload() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   body: { flexGrow: 1, padding: 16 },
   label: { fontSize: 12, fontWeight: '600', color: black(0.54) },
   kindLabel: { marginTop: 20, marginBottom: 4 },
