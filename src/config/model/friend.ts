@@ -28,48 +28,33 @@ export class WorkModel {
   }
 }
 
-export class ProvinceModel {
+/** One region of any level: the id as the server sent it and the name as shown. */
+export abstract class RegionModel {
   constructor(
     readonly id: JsonPlain,
     readonly name: string | null,
   ) {}
-
-  static fromJson(json: JsonObject): ProvinceModel {
-    return new ProvinceModel(readAny(json, 'id'), readText(json, 'name'));
-  }
 }
 
-export class RegencieModel {
-  constructor(
-    readonly id: JsonPlain,
-    readonly name: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): RegencieModel {
-    return new RegencieModel(readAny(json, 'id'), readText(json, 'name'));
-  }
+/** The reader of one level's records; each level stays its own class, so a picked record tells its level. */
+function regionReader<T extends RegionModel>(Level: new (id: JsonPlain, name: string | null) => T) {
+  return (json: JsonObject): T => new Level(readAny(json, 'id'), readText(json, 'name'));
 }
 
-export class DistrictModel {
-  constructor(
-    readonly id: JsonPlain,
-    readonly name: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): DistrictModel {
-    return new DistrictModel(readAny(json, 'id'), readText(json, 'name'));
-  }
+export class ProvinceModel extends RegionModel {
+  static readonly fromJson = regionReader(this);
 }
 
-export class VillageModel {
-  constructor(
-    readonly id: JsonPlain,
-    readonly name: string | null,
-  ) {}
+export class RegencieModel extends RegionModel {
+  static readonly fromJson = regionReader(this);
+}
 
-  static fromJson(json: JsonObject): VillageModel {
-    return new VillageModel(readAny(json, 'id'), readText(json, 'name'));
-  }
+export class DistrictModel extends RegionModel {
+  static readonly fromJson = regionReader(this);
+}
+
+export class VillageModel extends RegionModel {
+  static readonly fromJson = regionReader(this);
 }
 
 // ---- Friend records ----

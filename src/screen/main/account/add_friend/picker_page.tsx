@@ -6,7 +6,14 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DistrictModel, ProvinceModel, RegencieModel, VillageModel, WorkModel } from '../../../../config/model/friend';
+import {
+  DistrictModel,
+  ProvinceModel,
+  RegencieModel,
+  VillageModel,
+  WorkModel,
+  type RegionModel,
+} from '../../../../config/model/friend';
 import type { JsonPlain } from '../../../../config/model/json';
 import type { FriendProvider, Refused } from '../../../../config/provider/friend';
 import { useProvider } from '../../../../config/provider/holders';
@@ -38,13 +45,14 @@ export interface PickerPageParams {
   id?: JsonPlain;
 }
 
-const RESULT_CLASS = {
-  work: WorkModel,
+const REGION_CLASS = {
   province: ProvinceModel,
   regency: RegencieModel,
   district: DistrictModel,
   village: VillageModel,
 } as const;
+
+const RESULT_CLASS = { work: WorkModel, ...REGION_CLASS } as const;
 
 /**
  * The page was left while it showed no list (the list failed, was refused or had not come):
@@ -77,7 +85,7 @@ const TITLES: Record<PickerKind, string> = {
 
 const isKind = (formId: string): formId is PickerKind => Object.prototype.hasOwnProperty.call(TITLES, formId);
 
-type Row = WorkModel | ProvinceModel | RegencieModel | DistrictModel | VillageModel;
+type Row = WorkModel | RegionModel;
 
 /** The list request for the kind and the search state; null for a kind the page does not know. */
 function providerSelector(
@@ -110,16 +118,9 @@ function rowLabel(row: Row): string {
 /** A new record of the page's kind, built from the tapped row. */
 function chosen(kind: PickerKind, row: Row): Row {
   if (row instanceof WorkModel) return new WorkModel(row.workId, row.workName);
-  switch (kind) {
-    case 'province':
-      return new ProvinceModel(row.id, row.name);
-    case 'regency':
-      return new RegencieModel(row.id, row.name);
-    case 'district':
-      return new DistrictModel(row.id, row.name);
-    default:
-      return new VillageModel(row.id, row.name);
-  }
+  // A region row on the occupations' page is no occupation: the form takes it as nothing chosen.
+  const Level = kind === 'work' ? VillageModel : REGION_CLASS[kind];
+  return new Level(row.id, row.name);
 }
 
 const PLACEHOLDER_ROWS = Array.from({ length: 20 }, (_, i) => i);

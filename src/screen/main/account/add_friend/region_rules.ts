@@ -2,13 +2,7 @@
 // form: what a row shows, what a tap on it does, and how a picker's answer changes the form.
 // A campaign team may fix the province and the regency for all its members.
 
-import {
-  DistrictModel,
-  ProvinceModel,
-  RegencieModel,
-  VillageModel,
-  type WorkModel,
-} from '../../../../config/model/friend';
+import { ProvinceModel, RegencieModel, type RegionModel, type WorkModel } from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
 import type { JsonPlain } from '../../../../config/model/json';
 import type { EditableKey, PersonValues } from './person_form_rules';
@@ -118,8 +112,6 @@ const BELOW: Record<RegionLevel, RegionLevel[]> = {
   village: ['village'],
 };
 
-type RegionRecord = ProvinceModel | RegencieModel | DistrictModel | VillageModel;
-
 /**
  * The picker's answer applied: the level takes the record (or none) and every level below it
  * is emptied. A record makes the form changed; leaving the picker does so only for the higher
@@ -127,15 +119,15 @@ type RegionRecord = ProvinceModel | RegencieModel | DistrictModel | VillageModel
  */
 export function regionResult(
   level: RegionLevel,
-  record: RegionRecord | null,
+  record: RegionModel | null,
   values: PersonValues,
   context: RegionContext,
 ): PersonValues {
   const cleared = BELOW[level];
   const next: PersonValues = { ...values, edited: mergeEdited(values.edited, cleared) };
-  for (const key of cleared) (next as unknown as Record<RegionLevel, RegionRecord | null>)[key] = null;
+  for (const key of cleared) (next as unknown as Record<RegionLevel, RegionModel | null>)[key] = null;
   if (record !== null) {
-    (next as unknown as Record<RegionLevel, RegionRecord | null>)[level] = record;
+    (next as unknown as Record<RegionLevel, RegionModel | null>)[level] = record;
     return { ...next, saved: false };
   }
   const { partner, stored } = context;
