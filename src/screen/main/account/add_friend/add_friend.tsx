@@ -11,12 +11,11 @@ import type { FriendSaveResult } from '../../../../config/provider/friend';
 import { useProvider } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
-import { LumButton } from '../../../../custom/lum_button';
 import { pictureBase64 } from '../../../../custom/photo_routine';
 import { pickSquarePhoto } from '../../../../custom/photo_source_dialog';
 import { dialogProgress } from '../../../../custom/progress_indicator';
 import { useBackHandler, useNav } from '../../../../navigation';
-import { black, lumColors } from '../../../../theme/theme';
+import { lumColors } from '../../../../theme/theme';
 import { leavePageDialog } from '../../../../custom/leave_page_dialog';
 import { FadeImage } from '../../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../../custom/loading_pictures';
@@ -25,9 +24,17 @@ import { useScaffoldMessages } from '../../../../custom/snack_bar';
 import { formIcon, ICONS } from './friend_rules';
 import { saveOutcome } from './add_friend_rules';
 import { BirthDateField, PersonChoiceField, PersonTextField, runValidator, usePersonForm } from './person_fields';
-import { buttonBool, emptyPerson, friendFill, friendModelOf, validator, type PersonValues } from './person_form_rules';
+import {
+  buttonBool,
+  emptyPerson,
+  friendFill,
+  friendModelOf,
+  furtherFilled,
+  validator,
+  type PersonValues,
+} from './person_form_rules';
 import { initVoteLoc, WorkField, type RegionContext } from './region_selectors';
-import { FurtherDetails, PersonAddressFields } from './person_sections';
+import { FurtherDetails, PersonAddressFields, SaveArea } from './person_sections';
 import { dismissOnOutsideTap } from '../../../../custom/outside_tap';
 
 export interface AddFriendProps {
@@ -38,8 +45,6 @@ export interface AddFriendProps {
 
 export const FRIEND_SENT = 'sended';
 const ACCENT = '#23B6E7';
-const SPLASH = 'rgba(29,149,216,0.45)';
-const INACTIVE = black(0.26);
 
 /** The form at opening: the stored friend checked, then the team's fixed province and regency. */
 function initialValues(friendModel: FriendModel | null, partner: PartnerModel | null): PersonValues {
@@ -49,20 +54,6 @@ function initialValues(friendModel: FriendModel | null, partner: PartnerModel | 
     values = { ...values, ...validator(values, 'friend') };
   }
   return initVoteLoc(values, partner);
-}
-
-/** "LANJUTAN" starts open when it holds anything but the gender. */
-function furtherFilled(values: PersonValues): boolean {
-  return (
-    values.whatsApp !== '' ||
-    values.emailAddress !== '' ||
-    values.nik !== '' ||
-    values.bornAddress !== '' ||
-    values.birthDate !== null ||
-    values.religion !== null ||
-    values.blood !== null ||
-    values.workId.length > 0
-  );
 }
 
 type PhotoLink = { text: string; action: 'drop' | 'pick' };
@@ -193,19 +184,12 @@ export function AddFriend({ friendModel = null, partner }: AddFriendProps) {
             <PersonChoiceField form={form} field="blood" />
             <WorkField form={form} />
           </FurtherDetails>
-          <View style={styles.submit}>
-            <Text style={styles.note}>(*) Wajib diisi</Text>
-            <Text style={styles.note}>
-              Data teman kamu akan selalu kami rahasiakan dan tidak akan diberitahukan kepada pihak ketiga.
-            </Text>
-            <LumButton
-              text={editMode ? 'Simpan' : 'Tambahkan Teman'}
-              color={canSave ? ACCENT : INACTIVE}
-              splashColor={canSave ? SPLASH : 'transparent'}
-              greyed={!canSave}
-              onPressed={() => void submit()}
-            />
-          </View>
+          <SaveArea
+            privacyNote="Data teman kamu akan selalu kami rahasiakan dan tidak akan diberitahukan kepada pihak ketiga."
+            text={editMode ? 'Simpan' : 'Tambahkan Teman'}
+            canSave={canSave}
+            onPressed={() => void submit()}
+          />
         </Pressable>
       </ScrollView>
       {messageView}
@@ -256,6 +240,4 @@ const styles = StyleSheet.create({
   // is sized to its circle explicitly.
   icon: { width: '100%', height: '100%' },
   photoLink: { fontSize: 14, fontWeight: '600', color: ACCENT },
-  submit: { marginTop: 24 },
-  note: { fontSize: 12, color: black(0.54), marginBottom: 8 },
 });

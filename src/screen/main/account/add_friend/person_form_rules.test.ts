@@ -16,6 +16,7 @@ import {
   filterInput,
   friendFill,
   friendModelOf,
+  furtherFilled,
   genderFromRecord,
   profileFill,
   profileModelOf,
@@ -424,5 +425,22 @@ describe('friend form filling and sending', () => {
       photo: null,
       status: null,
     });
+  });
+});
+
+describe('"LANJUTAN" at opening', () => {
+  test.each<[string, Partial<PersonValues>, boolean]>([
+    ['a fresh form, gender and all', {}, false],
+    ['a WhatsApp number', { whatsApp: '0812' }, true],
+    ['an e-mail address', { emailAddress: 'a@b.co' }, true],
+    ['a NIK', { nik: '3171' }, true],
+    ['a birth place', { bornAddress: 'Bogor' }, true],
+    ['a birth date', { birthDate: new Date(2000, 0, 1) }, true],
+    ['a religion', { religion: 'Islam' }, true],
+    ['a blood group', { blood: 'O' }, true],
+    ['an occupation', { workId: [3], workNames: ['Guru'] }, true],
+    ['the other gender and a name', { gender: 'Perempuan', name: 'Sari' }, false],
+  ])('%s: open %p', (_, patch, open) => {
+    expect(furtherFilled({ ...emptyPerson(), ...patch })).toBe(open);
   });
 });

@@ -328,6 +328,56 @@ const workNamesOf = (work: readonly WorkModel[]) => work.map((tag) => tag.workNa
 const workIdsOf = (work: readonly WorkModel[]) =>
   work.map((tag) => tag.workId).filter((id): id is number => id !== null);
 
+/** The stored person fields the profile and friend records both hold, under one set of names. */
+interface StoredPerson {
+  photo: string | null;
+  name: string | null;
+  nik: string | null;
+  phoneNumber: string | null;
+  whatsApp: string | null;
+  address: string | null;
+  placeOfBirth: string | null;
+  work: readonly WorkModel[];
+  dateOfBirth: string | null;
+  gander: JsonPlain;
+  religion: JsonPlain;
+  blood: string | null;
+  province: ProvinceModel | null;
+  regencie: RegencieModel | null;
+  district: DistrictModel | null;
+  village: VillageModel | null;
+  rt: JsonPlain;
+  rw: JsonPlain;
+}
+
+type UnfilledKey =
+  'image' | 'linkedEmail' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited';
+
+/** The form fields both records fill alike; the gender's fallback is the form's own. */
+function personFill(stored: StoredPerson, variant: FormVariant): Omit<PersonValues, UnfilledKey | 'emailAddress'> {
+  return {
+    photo: stored.photo,
+    name: stored.name ?? '',
+    nik: stored.nik ?? '',
+    phoneNumber: stored.phoneNumber ?? '',
+    whatsApp: stored.whatsApp ?? '',
+    address: stored.address ?? '',
+    bornAddress: stored.placeOfBirth ?? '',
+    workNames: workNamesOf(stored.work),
+    workId: workIdsOf(stored.work),
+    birthDate: readBirthDate(stored.dateOfBirth),
+    gender: genderFromRecord(stored.gander, variant),
+    religion: religionFromRecord(stored.religion),
+    blood: stored.blood,
+    province: stored.province,
+    regency: stored.regencie,
+    district: stored.district,
+    village: stored.village,
+    rt: storedNumberText(stored.rt),
+    rw: storedNumberText(stored.rw),
+  };
+}
+
 /**
  * The profile editor's fields from the user's record. On opening, a missing province or regency
  * is taken from the team's fixed one; a reload takes them as the server gives them.
@@ -336,31 +386,13 @@ export function profileFill(
   user: HomeUserDataModel,
   partner: PartnerModel | null,
   teamFallback: boolean,
-): Omit<
-  PersonValues,
-  'image' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited' | 'emailAddress'
-> {
+): Omit<PersonValues, Exclude<UnfilledKey, 'linkedEmail'> | 'emailAddress'> {
+  const filled = personFill({ ...user, photo: user.avatar, whatsApp: user.whatsapps }, 'profile');
   return {
-    photo: user.avatar,
+    ...filled,
     linkedEmail: user.email,
-    name: user.name ?? '',
-    nik: user.nik ?? '',
-    phoneNumber: user.phoneNumber ?? '',
-    whatsApp: user.whatsapps ?? '',
-    address: user.address ?? '',
-    bornAddress: user.placeOfBirth ?? '',
-    workNames: workNamesOf(user.work),
-    workId: workIdsOf(user.work),
-    birthDate: readBirthDate(user.dateOfBirth),
-    gender: genderFromRecord(user.gander, 'profile'),
-    religion: religionFromRecord(user.religion),
-    blood: user.blood,
-    province: user.province ?? (teamFallback ? initProvince(partner) : null),
-    regency: user.regencie ?? (teamFallback ? initRegencie(partner) : null),
-    district: user.district,
-    village: user.village,
-    rt: storedNumberText(user.rt),
-    rw: storedNumberText(user.rw),
+    province: filled.province ?? (teamFallback ? initProvince(partner) : null),
+    regency: filled.regency ?? (teamFallback ? initRegencie(partner) : null),
   };
 }
 
@@ -383,13 +415,11 @@ export function refill(current: PersonValues, fresh: ReturnType<typeof profileFi
   return next;
 }
 
-/** The profile as sent: texts as typed, the choices as numbers, RT and RW as whole numbers. */
-export function profileModelOf(values: PersonValues, photo: string | null): ProfileModel {
-  return new ProfileModel({
-    name: values.name,
+/** The fields both records send alike: texts as typed, the choices as numbers, RT and RW as whole numbers. */
+function sentPerson(values: PersonValues, photo: string | null) {
+  return {
     phoneNumber: values.phoneNumber,
     nik: values.nik,
-    whatsapps: values.whatsApp,
     address: values.address,
     workId: [...values.workId],
     placeOfBirth: values.bornAddress,
@@ -401,68 +431,52 @@ export function profileModelOf(values: PersonValues, photo: string | null): Prof
     province: values.province,
     regencie: values.regency,
     district: values.district,
-    village: values.village,
     rt: wholeNumberOrNull(values.rt),
     rw: wholeNumberOrNull(values.rw),
     status: null,
     createdAt: null,
+  };
+}
+
+/** The profile as sent. */
+export function profileModelOf(values: PersonValues, photo: string | null): ProfileModel {
+  return new ProfileModel({
+    ...sentPerson(values, photo),
+    name: values.name,
+    whatsapps: values.whatsApp,
+    village: values.village,
   });
 }
 
 /** The friend form's fields from a stored friend (edit mode); the photo is the stored address. */
-export function friendFill(
-  friend: FriendModel,
-): Omit<
-  PersonValues,
-  'image' | 'linkedEmail' | 'saved' | 'phoneInvalid' | 'whatsAppInvalid' | 'emailInvalid' | 'nikInvalid' | 'edited'
-> {
+export function friendFill(friend: FriendModel): Omit<PersonValues, UnfilledKey> {
   return {
-    photo: friend.photo,
-    name: friend.fullName ?? '',
-    nik: friend.nik ?? '',
-    phoneNumber: friend.phoneNumber ?? '',
-    whatsApp: friend.whatsApp ?? '',
-    address: friend.address ?? '',
+    ...personFill({ ...friend, name: friend.fullName, village: friend.villageModel }, 'friend'),
     emailAddress: friend.email ?? '',
-    bornAddress: friend.placeOfBirth ?? '',
-    workNames: workNamesOf(friend.work),
-    workId: workIdsOf(friend.work),
-    birthDate: readBirthDate(friend.dateOfBirth),
-    gender: genderFromRecord(friend.gander, 'friend'),
-    religion: religionFromRecord(friend.religion),
-    blood: friend.blood,
-    province: friend.province,
-    regency: friend.regencie,
-    district: friend.district,
-    village: friend.villageModel,
-    rt: storedNumberText(friend.rt),
-    rw: storedNumberText(friend.rw),
   };
 }
 
-/** The friend as sent: the same rules as the profile, with the e-mail and "full_name". */
+/** The friend as sent: the profile's fields with the e-mail and "full_name". */
 export function friendModelOf(values: PersonValues, photo: string | null): FriendModel {
   return new FriendModel({
+    ...sentPerson(values, photo),
     fullName: values.name,
-    phoneNumber: values.phoneNumber,
-    nik: values.nik,
     whatsApp: values.whatsApp,
-    address: values.address,
-    workId: [...values.workId],
     email: values.emailAddress,
-    placeOfBirth: values.bornAddress,
-    dateOfBirth: writeBirthDate(values.birthDate),
-    gander: genderNumber(values.gender),
-    religion: religionNumber(values.religion),
-    blood: values.blood,
-    photo,
-    province: values.province,
-    regencie: values.regency,
-    district: values.district,
     villageModel: values.village,
-    rt: wholeNumberOrNull(values.rt),
-    rw: wholeNumberOrNull(values.rw),
-    status: null,
-    createdAt: null,
   });
+}
+
+/** "LANJUTAN" starts open when it holds anything but the gender. */
+export function furtherFilled(values: PersonValues): boolean {
+  return (
+    values.whatsApp !== '' ||
+    values.emailAddress !== '' ||
+    values.nik !== '' ||
+    values.bornAddress !== '' ||
+    values.birthDate !== null ||
+    values.religion !== null ||
+    values.blood !== null ||
+    values.workId.length > 0
+  );
 }

@@ -1,10 +1,12 @@
 // The parts of the person form that the profile editor and the friend form lay out alike:
-// the name, phone and address block, and the "LANJUTAN" toggle over the further details.
+// the name, phone and address block, the "LANJUTAN" toggle over the further details, and the
+// save area under them.
 
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black } from '../../../../theme/theme';
+import { LumButton } from '../../../../custom/lum_button';
+import { black, lumColors } from '../../../../theme/theme';
 import type { ScaffoldKey } from '../../../../custom/snack_bar';
 import { PersonTextField, type PersonForm } from './person_fields';
 import { RegionField, type RegionContext } from './region_selectors';
@@ -67,6 +69,35 @@ export function FurtherDetails({
   );
 }
 
+const SPLASH = 'rgba(29,149,216,0.45)';
+
+/** "(*) Wajib diisi", the privacy note and the save button, blue while the save rule holds. */
+export function SaveArea({
+  privacyNote,
+  text,
+  canSave,
+  onPressed,
+}: {
+  privacyNote: string;
+  text: string;
+  canSave: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <View style={styles.submit}>
+      <Text style={styles.note}>(*) Wajib diisi</Text>
+      <Text style={styles.note}>{privacyNote}</Text>
+      <LumButton
+        text={text}
+        color={canSave ? lumColors.actionBlue : lumColors.inactive}
+        splashColor={canSave ? SPLASH : 'transparent'}
+        greyed={!canSave}
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   heading: { marginTop: 20, fontSize: 12, fontWeight: 'bold', color: black(0.54), letterSpacing: 1 },
   headingGap: { marginTop: 28 },
@@ -75,4 +106,6 @@ const styles = StyleSheet.create({
   further: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 },
   furtherSign: { fontSize: 12, color: black(0.54) },
   hidden: { display: 'none' },
+  submit: { marginTop: 24 },
+  note: { fontSize: 12, color: black(0.54), marginBottom: 8 },
 });
