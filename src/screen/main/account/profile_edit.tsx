@@ -12,7 +12,7 @@ import { useGuardedState } from '../../../custom/guarded_state';
 import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 import { useBackHandler, useNav } from '../../../navigation';
 import { webAddress } from '../../../platform/web_address';
-import { black } from '../../../theme/theme';
+import { black, lumColors } from '../../../theme/theme';
 import { FadeImage } from '../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../custom/loading_pictures';
 import { PageTopBar } from '../../../custom/page_top_bar';
@@ -34,7 +34,6 @@ import { editPhoto, onWillPop, submit, type ProfileEditHandle } from './profile_
 export { PROFILE_REFRESH } from './profile_edit_chains';
 
 const HEADER_PICTURE = require('../../../../lib/asset/image/profile_header.jpg');
-const ACCENT = '#23B6E7';
 
 export interface ProfileEditParams {
   profileData: HomeUserDataModel;
@@ -104,7 +103,7 @@ export function ProfileEdit(params: ProfileEditParams) {
   );
 }
 
-/** The header picture, darkened, on the accent blue. */
+/** The header picture, darkened, on the action blue. */
 function HeaderBackground() {
   return (
     <View style={styles.header}>
@@ -161,22 +160,29 @@ function ProfileFurtherDetails({ form }: { form: PersonForm }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, paddingBottom: 24 },
   header: {
     height: 100,
-    backgroundColor: '#23B6E7',
+    backgroundColor: lumColors.actionBlue,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   headerShade: { backgroundColor: black(0.3) },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
-  avatar: { width: 54, height: 54, borderRadius: 27, overflow: 'hidden', backgroundColor: '#EEEEEE', marginRight: 16 },
-  editPhoto: { fontSize: 14, fontWeight: '600', color: ACCENT },
+  avatar: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    overflow: 'hidden',
+    backgroundColor: lumColors.shimmerBase,
+    marginRight: 16,
+  },
+  editPhoto: { fontSize: 14, fontWeight: '600', color: lumColors.actionBlue },
   section: { paddingHorizontal: 16 },
 });

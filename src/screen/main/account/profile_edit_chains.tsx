@@ -142,5 +142,5 @@ export function onWillPop(editor: ProfileEditHandle): void {
 }
 
 const styles = StyleSheet.create({
-  dialogText: { fontSize: 14, color: '#4C4C4C' },
+  dialogText: { fontSize: 14, color: lumColors.textGrey },
 });

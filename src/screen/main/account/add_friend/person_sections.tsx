@@ -69,8 +69,6 @@ export function FurtherDetails({
   );
 }
 
-const SPLASH = 'rgba(29,149,216,0.45)';
-
 /** "(*) Wajib diisi", the privacy note and the save button, blue while the save rule holds. */
 export function SaveArea({
   privacyNote,
@@ -90,7 +88,7 @@ export function SaveArea({
       <LumButton
         text={text}
         color={canSave ? lumColors.actionBlue : lumColors.inactive}
-        splashColor={canSave ? SPLASH : 'transparent'}
+        splashColor={canSave ? lumColors.splash : 'transparent'}
         greyed={!canSave}
         onPressed={onPressed}
       />
