@@ -4,6 +4,9 @@
 // character); on the web, where the renderer's engine is its CommonJS build, the parser family
 // comes in both module formats; and the renderer's two `import { pick, omit } from 'ramda'` take
 // the whole of ramda's ES build next to the single functions the rest of it requires from ramda/src.
+// On the phone, where every module of the bundle is in the shipped file whether it runs or not, the
+// app's own imports of two libraries whose index holds far more than the app uses take the parts
+// it uses (metro/*_parts.js).
 
 const fs = require('fs');
 const path = require('path');
@@ -14,6 +17,13 @@ const RAMDA_PICK_OMIT = path.join(__dirname, 'ramda_pick_omit.js');
 
 // Always their ES build, whether imported or required.
 const ES_ONLY = /^(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)(\/|$)/;
+
+// The app's imports that take a parts module on the phone.
+const PHONE_PARTS = {
+  'react-native-svg': path.join(__dirname, 'svg_parts.js'),
+  'react-native-google-mobile-ads': path.join(__dirname, 'mobile_ads_parts.js'),
+};
+const PARTS_FILES = new Set(Object.values(PHONE_PARTS));
 
 const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 
@@ -34,8 +44,25 @@ function redirect(
   return null;
 }
 
-/** A Metro `resolveRequest` applying `redirect` before the default resolution. */
+/**
+ * The parts module an import takes instead of the library's index, or null: only the app's own
+ * files (not the library's, not the parts modules), and not on the web, whose build fetches each
+ * screen's code when it is shown and whose libraries have their own web entry files.
+ */
+function phoneParts(moduleName, originModulePath, platform) {
+  if (platform === 'web' || !Object.prototype.hasOwnProperty.call(PHONE_PARTS, moduleName)) return null;
+  if (PARTS_FILES.has(originModulePath) || originModulePath.split(path.sep).includes('node_modules')) return null;
+  return PHONE_PARTS[moduleName];
+}
+
+/** A Metro `resolveRequest` applying `phoneParts` and `redirect` before the default resolution. */
 function resolveRequest(context, moduleName, platform) {
+  const parts = phoneParts(moduleName, context.originModulePath, platform);
+  if (parts) return { type: 'sourceFile', filePath: parts };
+  // A parts module names the library's own files, which its exports map does not list.
+  if (PARTS_FILES.has(context.originModulePath)) {
+    return context.resolveRequest({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  }
   const to = redirect(moduleName, context.originModulePath);
   if (to && to.file) return { type: 'sourceFile', filePath: to.file };
   const name = to ? to.module : moduleName;
@@ -43,4 +70,4 @@ function resolveRequest(context, moduleName, platform) {
   return context.resolveRequest(ES_ONLY.test(name) ? { ...from, isESMImport: true } : from, name, platform);
 }
 
-module.exports = { redirect, resolveRequest, ES_ONLY, PARSER_ENTITIES, RAMDA_PICK_OMIT };
+module.exports = { redirect, phoneParts, resolveRequest, ES_ONLY, PARSER_ENTITIES, RAMDA_PICK_OMIT, PHONE_PARTS };

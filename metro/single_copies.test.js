@@ -1,6 +1,14 @@
-/* global describe, test, expect */
+/* global describe, test, expect, __dirname */
 const path = require('path');
-const { redirect, resolveRequest, PARSER_ENTITIES, RAMDA_PICK_OMIT } = require('./single_copies');
+const fs = require('fs');
+const {
+  redirect,
+  phoneParts,
+  resolveRequest,
+  PARSER_ENTITIES,
+  RAMDA_PICK_OMIT,
+  PHONE_PARTS,
+} = require('./single_copies');
 
 const at = (...parts) => path.join('/app', 'node_modules', ...parts);
 const PARSER = at('htmlparser2', 'node_modules', 'entities');
@@ -90,6 +98,118 @@ describe('the single copies do what the copies they replace did', () => {
       const older = require('entities');
       for (const name of ['encodeXML', 'escapeAttribute', 'escapeText']) {
         expect(parserEscape[name](text)).toBe(older[name](text));
+      }
+    },
+  );
+});
+
+describe('the phone takes the parts of a library the app uses', () => {
+  const ROOT = path.resolve(__dirname, '..');
+  const app = (...parts) => path.join(ROOT, 'src', ...parts);
+  const SVG = PHONE_PARTS['react-native-svg'];
+  const ADS = PHONE_PARTS['react-native-google-mobile-ads'];
+
+  test.each([
+    ['react-native-svg', app('custom', 'photo_box.tsx'), 'android', SVG],
+    ['react-native-svg', app('custom', 'photo_box.tsx'), 'ios', SVG],
+    ['react-native-google-mobile-ads', app('platform', 'ad_banner.native.tsx'), 'android', ADS],
+    // The web build keeps the library's web entry.
+    ['react-native-svg', app('custom', 'photo_box.tsx'), 'web', null],
+    // A library's own imports, and the parts modules themselves, go where they always went.
+    ['react-native-svg', at('some-chart', 'index.js'), 'android', null],
+    ['react-native-svg', SVG, 'android', null],
+    ['react-native-svg/src/elements/Path', SVG, 'android', null],
+    ['react-native-svg/css', app('x.tsx'), 'android', null],
+    ['react-native', app('x.tsx'), 'android', null],
+  ])('%s from %s on %s', (name, origin, platform, expected) => {
+    expect(phoneParts(name, origin, platform)).toBe(expected);
+  });
+
+  test("the resolver serves the parts module, and resolves the parts' own imports past the exports map", () => {
+    const calls = [];
+    const context = {
+      originModulePath: app('platform', 'ad_banner.native.tsx'),
+      unstable_enablePackageExports: true,
+      resolveRequest: (ctx, name, platform) => {
+        calls.push([ctx.originModulePath, name, platform, ctx.unstable_enablePackageExports]);
+        return { type: 'sourceFile', filePath: 'resolved' };
+      },
+    };
+    expect(resolveRequest(context, 'react-native-google-mobile-ads', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: ADS,
+    });
+    resolveRequest(context, 'react-native-google-mobile-ads', 'web');
+    resolveRequest({ ...context, originModulePath: ADS }, 'react-native-google-mobile-ads/src/MobileAds', 'android');
+    expect(calls).toEqual([
+      [context.originModulePath, 'react-native-google-mobile-ads', 'web', true],
+      [ADS, 'react-native-google-mobile-ads/src/MobileAds', 'android', false],
+    ]);
+  });
+
+  /** The names a parts module exports, with the library file each comes from. */
+  const partsOf = (file) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/^export \{ (\w+)(?: as (\w+))? \} from '([^']+)';$/gm)].map(
+      ([, name, as, from]) => ({ name: as ?? name, own: name, from }),
+    );
+
+  /** The value names the app's bundled files take from a library (`default` for a default import). */
+  function appImports(library) {
+    const found = [];
+    const walk = (dir) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          const quoted = `'${library}'`;
+          for (const [, clause] of text.matchAll(
+            new RegExp(`import\\s+(?!type\\s)([^;]*?)\\s+from\\s+${quoted}`, 'g'),
+          )) {
+            const [, byDefault, braces] = /^(?:(\w+)\s*,?\s*)?(?:\{([^}]*)\})?$/.exec(clause.trim()) ?? [];
+            if (byDefault === undefined && braces === undefined) found.push({ file: full, name: clause.trim() });
+            if (byDefault) found.push({ file: full, name: 'default' });
+            for (const part of (braces ?? '').split(',').map((p) => p.trim())) {
+              if (part && !part.startsWith('type ')) found.push({ file: full, name: part.split(/\s+as\s+/)[0] });
+            }
+          }
+          if (text.includes(`require(${quoted})`) || text.includes(`export * from ${quoted}`)) {
+            found.push({ file: full, name: 'the whole index' });
+          }
+        }
+      }
+    };
+    walk(path.join(ROOT, 'src'));
+    return found;
+  }
+
+  test.each(Object.entries(PHONE_PARTS))('every part the app takes from %s is in its parts module', (library, file) => {
+    const names = new Set(partsOf(file).map((p) => p.name));
+    const used = appImports(library);
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((u) => !names.has(u.name))).toEqual([]);
+  });
+
+  test.each(Object.entries(PHONE_PARTS))(
+    '%s: each part comes from the library file that declares it',
+    (library, file) => {
+      const parts = partsOf(file);
+      expect(parts.length).toBeGreaterThan(0);
+      for (const part of parts) {
+        expect(part.from.startsWith(`${library}/src/`)).toBe(true);
+        const base = path.join(ROOT, 'node_modules', part.from);
+        const source = ['.ts', '.tsx', '.js'].map((ext) => base + ext).find((f) => fs.existsSync(f));
+        expect(source).toBeDefined();
+        const text = fs.readFileSync(source, 'utf8');
+        const declared =
+          part.own === 'default'
+            ? /^export default /m.test(text)
+            : new RegExp(`^export (?:class|enum|const|function) ${part.own}\\b`, 'm').test(text);
+        expect({ part: part.name, declared }).toEqual({ part: part.name, declared: true });
+        // An element is the file of its own name (the default is the canvas).
+        if (library === 'react-native-svg') {
+          expect(path.basename(part.from)).toBe(part.name === 'default' ? 'Svg' : part.name);
+        }
       }
     },
   );
