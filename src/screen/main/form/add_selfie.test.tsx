@@ -16,7 +16,10 @@ import { LocationPermissionDenied } from '../../../platform/location_error';
 import { pickPicture } from '../../../platform/picker';
 import { prefs } from '../../../platform/preferences';
 import { deferred } from '../testing/news_fixture';
-import { AddSelfie, OUTSIDE_SCHEDULE, PERMISSION_REFUSED, SELFIE_FAILED } from './add_selfie';
+import { AddSelfie } from './add_selfie';
+import { OUTSIDE_SCHEDULE } from './add_selfie_actions';
+import { PERMISSION_REFUSED } from './add_selfie_location';
+import { SELFIE_FAILED } from './add_selfie_send';
 
 jest.mock('../../../config/service/error_dialog', () => ({ warningDialog: jest.fn(), errorDialog: jest.fn() }));
 jest.mock('../../../platform/clock', () => ({ now: jest.fn() }));

@@ -122,8 +122,13 @@ export interface ButtonRow {
 export function buttonRow(input: { requiredSelfie: number | null; inDate: boolean; hasPhoto: boolean }): ButtonRow {
   const continueActive = input.hasPhoto;
   if (input.requiredSelfie !== 0) return { first: null, continueFullWidth: true, continueActive };
-  const first = input.hasPhoto ? 'Ambil Ulang' : input.inDate ? 'Lewati' : null;
-  return { first, continueFullWidth: !input.inDate, continueActive };
+  return { first: firstButton(input.hasPhoto, input.inDate), continueFullWidth: !input.inDate, continueActive };
+}
+
+/** The held photo can be retaken; on the election day, without one, the selfie can be skipped. */
+function firstButton(hasPhoto: boolean, inDate: boolean): ButtonRow['first'] {
+  if (hasPhoto) return 'Ambil Ulang';
+  return inDate ? 'Lewati' : null;
 }
 
 /** The "type" sent: the number of this selfie; after the third (or an unknown count) it is 1 again. */
