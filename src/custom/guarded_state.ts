@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useMounted } from './mounted';
 
 export type GuardedChange<T> = T | ((current: T) => T);
 
@@ -11,21 +13,17 @@ export type GuardedChange<T> = T | ((current: T) => T);
 export function useGuardedState<T>(initial: T | (() => T)): [T, (change: GuardedChange<T>) => void, () => T] {
   const [value, setValue] = useState(initial);
   const latest = useRef(value);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setGuarded = useCallback((change: GuardedChange<T>) => {
-    if (!mounted.current) return;
-    const next = typeof change === 'function' ? (change as (current: T) => T)(latest.current) : change;
-    latest.current = next;
-    setValue(next);
-  }, []);
+  const setGuarded = useCallback(
+    (change: GuardedChange<T>) => {
+      if (!mounted()) return;
+      const next = typeof change === 'function' ? (change as (current: T) => T)(latest.current) : change;
+      latest.current = next;
+      setValue(next);
+    },
+    [mounted],
+  );
 
   const read = useCallback(() => latest.current, []);
 

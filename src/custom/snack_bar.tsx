@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMounted } from './mounted';
+
 /** Short messages floating at the foot of the screen. */
 export const DEFAULT_MESSAGE_MS = 4000;
 
@@ -32,16 +34,15 @@ export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: 
   // Edge to edge on the phone: the message floats above the system navigation bar.
   const { bottom } = useSafeAreaInsets();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sequence = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const scaffoldKey = useMemo<ScaffoldKey>(() => {
     const clear = () => {
@@ -50,22 +51,22 @@ export function useScaffoldMessages(): { scaffoldKey: ScaffoldKey; messageView: 
     };
     return {
       showMessage(text, durationMs = DEFAULT_MESSAGE_MS, action) {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         clear();
         sequence.current += 1;
         setShown({ text, id: sequence.current, action });
         timer.current = setTimeout(() => {
           timer.current = null;
-          if (mounted.current) setShown(null);
+          if (mounted()) setShown(null);
         }, durationMs);
       },
       hideMessage() {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         clear();
         setShown(null);
       },
     };
-  }, []);
+  }, [mounted]);
 
   const action = shown?.action;
   // The holder stays while no message shows: a reader hears what appears in a live region that

@@ -55,19 +55,11 @@ export function MainWebView({ pageTitle, webUrl }: MainWebViewProps) {
   const [buildNumber, setBuildNumber] = useGuardedState('-');
   // Read only when the chat link is made, so its arrival redraws nothing.
   const deviceInfo = useRef<DeviceInfo | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getDeviceInfo = async () => {
     try {
       const info = await readDeviceInfo();
-      if (mounted.current) deviceInfo.current = info;
+      if (nav.isShown()) deviceInfo.current = info;
     } catch {
       // The phone could not say: the chat text names it unknown.
     }
