@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenTitle } from '../navigation';
 import { BackArrow } from './back_arrow';
-import { THEME_BLUE } from './shared_colors';
+import { lumColors } from '../theme/theme';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -37,7 +37,7 @@ export function PageTopBar({
           testID="page-back"
           hitSlop={8}
         >
-          <BackArrow color={THEME_BLUE} />
+          <BackArrow color={lumColors.primary} />
         </Pressable>
         <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} testID="page-title" {...heading}>
           {title}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { lumColors } from '../theme/theme';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -50,6 +51,6 @@ export function Shimmer({
 }
 
 const styles = StyleSheet.create({
-  shimmerGround: { backgroundColor: '#FAFAFA', overflow: 'hidden' },
-  shimmerGrey: { backgroundColor: '#E0E0E0' },
+  shimmerGround: { backgroundColor: lumColors.shimmerHighlight, overflow: 'hidden' },
+  shimmerGrey: { backgroundColor: lumColors.lineGrey },
 });

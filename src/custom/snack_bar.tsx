@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { lumColors } from '../theme/theme';
 
 import { useMounted } from './mounted';
 
@@ -112,15 +113,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#323232',
+    backgroundColor: lumColors.snackGround,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: lumColors.white, fontSize: 14 },
   withAction: { flexDirection: 'row', alignItems: 'center' },
   textBeside: { flex: 1, marginRight: 12 },
-  action: { color: '#23B6E7', fontSize: 14, fontWeight: 'bold' },
+  action: { color: lumColors.actionBlue, fontSize: 14, fontWeight: 'bold' },
 });

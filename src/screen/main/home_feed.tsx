@@ -7,9 +7,9 @@ import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useNav } from '../../navigation';
 import { useMainScreen } from './main_screen_context';
-import { ACCENT_BLUE } from '../../custom/shared_colors';
 import { Shimmer } from '../../custom/shimmer';
 import { CardFrame, CardShimmer, NewsCardLines, NewsPicture } from './news_parts';
+import { lumColors } from '../../theme/theme';
 
 const FEED_ICON = require('../../../lib/asset/icon/feed.png');
 const NO_DATA = require('../../../lib/asset/image/no_data.png');
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
   headBar: { height: 18, borderRadius: 9 },
   headTitle: { flexDirection: 'row', alignItems: 'center' },
   headIcon: { width: 22, height: 22, marginRight: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#4C4C4C' },
-  all: { fontSize: 13, fontWeight: 'bold', color: ACCENT_BLUE },
+  heading: { fontSize: 16, fontWeight: 'bold', color: lumColors.textGrey },
+  all: { fontSize: 13, fontWeight: 'bold', color: lumColors.actionBlue },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cellPress: { flex: 1 },
   cellCard: { flex: 1, margin: 6 },
   cellPicture: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   emptyPicture: { width: 200, height: 150 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#4C4C4C', textAlign: 'center' },
+  emptyText: { marginTop: 12, fontSize: 14, color: lumColors.textGrey, textAlign: 'center' },
 });

@@ -17,12 +17,12 @@ import {
   NewsPicture,
 } from './news_parts';
 import { PageTopBar } from '../../custom/page_top_bar';
+import { lumColors } from '../../theme/theme';
 
 const THATS_IT = require('../../../lib/asset/image/thats_it.png');
 // The closing picture is drawn at 1/1.6 of its natural 320 x 160.
 const THATS_IT_SIZE = { width: 320 / 1.6, height: 160 / 1.6 };
 const PLACEHOLDER_CARDS = 8;
-const ACCENT_80 = 'rgba(35, 182, 231, 0.8)';
 
 export interface HomeFeedListProps {
   level: number | null;
@@ -119,7 +119,7 @@ export function HomeFeedList({ level }: HomeFeedListProps) {
     foot = (
       <View style={styles.moreRow}>
         <Pressable style={styles.more} onPress={getMoreFeed} testID="home-feed-list-more" accessibilityRole="button">
-          <CircledDownArrow color={ACCENT_80} size={16} />
+          <CircledDownArrow color={lumColors.actionBlueFaded} size={16} />
           <Text style={styles.moreText}>Muat lebih</Text>
         </Pressable>
       </View>
@@ -147,7 +147,7 @@ export function HomeFeedList({ level }: HomeFeedListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: lumColors.white },
   body: { flex: 1 },
   content: { paddingVertical: 8 },
   cardSpace: { marginHorizontal: 16, marginVertical: 8 },
@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: ACCENT_80,
+    borderColor: lumColors.actionBlueFaded,
     borderRadius: 999,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  moreText: { marginLeft: 6, fontSize: 13, color: ACCENT_80 },
+  moreText: { marginLeft: 6, fontSize: 13, color: lumColors.actionBlueFaded },
 });

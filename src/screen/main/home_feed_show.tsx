@@ -22,11 +22,11 @@ import { useNav } from '../../navigation';
 import { HtmlView } from '../../platform/html_view';
 import { BackArrow } from '../../custom/back_arrow';
 import { FullscreenIcon } from '../../custom/fullscreen_icon';
-import { THEME_BLUE } from '../../custom/shared_colors';
 import { Shimmer } from '../../custom/shimmer';
 import { NewsPicture } from './news_parts';
 import { TOP_BAR_HEIGHT } from '../../custom/page_top_bar';
 import { ScreenTitle } from '../../custom/screen_title';
+import { black, lumColors } from '../../theme/theme';
 
 /** Scrolled further than this, the top bar with the title shows. */
 export const BAR_OFFSET = 130;
@@ -138,7 +138,7 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
       >
         <NewsPicture image={shown.image} style={StyleSheet.absoluteFill} testID="home-feed-show-image" />
         <View style={styles.badge}>
-          <FullscreenIcon color="#FFFFFF" />
+          <FullscreenIcon color={lumColors.white} />
         </View>
       </Pressable>
       <View style={styles.text}>
@@ -211,10 +211,10 @@ function AccountHeadTitle({
           testID="home-feed-show-back"
         >
           <Animated.View style={[styles.backDisc, { opacity: hidden }]}>
-            <BackArrow color="#FFFFFF" size={22} />
+            <BackArrow color={lumColors.white} size={22} />
           </Animated.View>
           <Animated.View style={[styles.backPlain, { opacity: shown }]}>
-            <BackArrow color={THEME_BLUE} />
+            <BackArrow color={lumColors.primary} />
           </Animated.View>
         </Pressable>
         <Animated.Text
@@ -232,9 +232,9 @@ function AccountHeadTitle({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: lumColors.white },
   scroll: { flex: 1 },
-  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#EEEEEE' },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: lumColors.shimmerBase },
   badge: {
     position: 'absolute',
     right: 10,
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: black(0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { paddingHorizontal: PADDING, paddingTop: 2, paddingBottom: 24 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#4C4C4C', marginBottom: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: lumColors.textGrey, marginBottom: 8 },
   titleBar: { height: 26, marginTop: 10, borderRadius: 4 },
   paragraph: { marginTop: 16 },
   line: { height: 22, marginTop: 6, borderRadius: 4 },
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: black(0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,9 +6,9 @@ import { simpleWidgetProgress } from '../../custom/progress_indicator';
 import { useDialog, useNav } from '../../navigation';
 import { webAddress } from '../../platform/web_address';
 import { FadeImage } from '../../custom/fade_image';
-import { greyAt, TEXT_GREY } from './home_colors';
 import { useOpenedHour } from './home_header';
 import { greetingText, hourBand } from './home_rules';
+import { black, lumColors, textGreyAt } from '../../theme/theme';
 
 const TEAM_ICON = require('../../../lib/asset/icon/team.png');
 const PROFILE_ICON = require('../../../lib/asset/icon/profile.png');
@@ -79,7 +79,7 @@ export function HomeFloatingCard({ isLoaded, firstName, candidate }: HomeFloatin
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        android_ripple={{ color: black(0.08) }}
         style={styles.card}
         testID="home-team-card"
       >
@@ -127,15 +127,15 @@ function plainText(value: unknown): string {
 const styles = StyleSheet.create({
   section: { paddingLeft: 18, paddingTop: 18, paddingRight: 18 },
   greetingArea: { height: 98 },
-  greeting: { marginTop: 46, color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  greeting: { marginTop: 46, color: lumColors.white, fontSize: 16, fontWeight: '600' },
   card: {
     height: 74,
     padding: 18,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     justifyContent: 'center',
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -145,13 +145,13 @@ const styles = StyleSheet.create({
   icon: { width: 38, height: 38, borderRadius: 19, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.5 },
   column: { flexShrink: 1 },
-  connectedLine: { fontSize: 10, fontWeight: '600', color: TEXT_GREY },
-  teamName: { fontSize: 14, fontWeight: '600', color: TEXT_GREY },
-  noTeam: { fontSize: 12, fontWeight: '600', color: greyAt(0.84), flexShrink: 1 },
-  waiting: { fontSize: 12, fontWeight: '600', color: greyAt(0.72), flexShrink: 1 },
+  connectedLine: { fontSize: 10, fontWeight: '600', color: lumColors.textGrey },
+  teamName: { fontSize: 14, fontWeight: '600', color: lumColors.textGrey },
+  noTeam: { fontSize: 12, fontWeight: '600', color: textGreyAt(0.84), flexShrink: 1 },
+  waiting: { fontSize: 12, fontWeight: '600', color: textGreyAt(0.72), flexShrink: 1 },
   dialogBody: { alignItems: 'center' },
   teamPicture: { width: 86, height: 86, borderRadius: 43, marginTop: 8 },
-  dialogName: { marginTop: 12, textAlign: 'center', fontSize: 20, fontWeight: '700', color: greyAt(0.92) },
-  dialogNumber: { marginTop: 4, marginBottom: 16, fontSize: 12, fontWeight: '700', color: greyAt(0.7) },
-  dialogRegion: { marginTop: 4, textAlign: 'center', fontSize: 16, fontWeight: '400', color: greyAt(0.87) },
+  dialogName: { marginTop: 12, textAlign: 'center', fontSize: 20, fontWeight: '700', color: textGreyAt(0.92) },
+  dialogNumber: { marginTop: 4, marginBottom: 16, fontSize: 12, fontWeight: '700', color: textGreyAt(0.7) },
+  dialogRegion: { marginTop: 4, textAlign: 'center', fontSize: 16, fontWeight: '400', color: textGreyAt(0.87) },
 });

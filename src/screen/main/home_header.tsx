@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { now } from '../../platform/clock';
-import { HEADER_BLUE } from './home_colors';
 import { type HeaderPicture, hourBand, hourOf } from './home_rules';
 import { FadeImage } from '../../custom/fade_image';
+import { lumColors } from '../../theme/theme';
 
 const PICTURES: Record<HeaderPicture, number> = {
   night: require('../../../lib/asset/image/home_header/night.png'),
@@ -42,8 +42,8 @@ export function HomeHeader() {
       <Svg style={styles.fade} width="100%" height={FADE_HEIGHT} preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="home-header-fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
+            <Stop offset="0" stopColor={lumColors.white} stopOpacity={0} />
+            <Stop offset="1" stopColor={lumColors.white} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height={FADE_HEIGHT} fill="url(#home-header-fade)" />
@@ -53,6 +53,6 @@ export function HomeHeader() {
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%', height: HEADER_HEIGHT, backgroundColor: HEADER_BLUE, overflow: 'hidden' },
+  band: { width: '100%', height: HEADER_HEIGHT, backgroundColor: lumColors.actionBlue, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeBystanderModel } from '../../config/model/home';
-import { NOTICE } from './home_colors';
 import { NoticeBox } from './notice_box';
+import { lumColors } from '../../theme/theme';
 
 /** For a witness: the polling station and where it is. */
 export function HomeInfoCard({ tpsData }: { tpsData: HomeBystanderModel }) {
@@ -22,6 +22,6 @@ function text(value: string | number | null): string {
 
 const styles = StyleSheet.create({
   lines: { flex: 1 },
-  station: { fontSize: 13, fontWeight: '700', color: NOTICE.text },
-  place: { fontSize: 11, fontWeight: '600', color: NOTICE.text },
+  station: { fontSize: 13, fontWeight: '700', color: lumColors.noticeText },
+  place: { fontSize: 11, fontWeight: '600', color: lumColors.noticeText },
 });

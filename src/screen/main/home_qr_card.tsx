@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNav } from '../../navigation';
-import { NOTICE } from './home_colors';
 import { NoticeBox } from './notice_box';
+import { lumColors } from '../../theme/theme';
 
 const JOIN_ICON = require('../../../lib/asset/icon/join.png');
 
@@ -25,7 +25,7 @@ export function HomeQRCard({ isLoaded }: { isLoaded: 1 | null }) {
         onPress={onJoin}
         accessibilityRole="button"
         accessibilityLabel="GABUNG KE TEAM"
-        android_ripple={{ color: 'rgba(185, 141, 13, 0.16)' }}
+        android_ripple={{ color: lumColors.noticeRipple }}
         style={styles.button}
         testID="home-join-button"
       >
@@ -39,18 +39,18 @@ export function HomeQRCard({ isLoaded }: { isLoaded: 1 | null }) {
 }
 
 const styles = StyleSheet.create({
-  text: { flexShrink: 1, fontSize: 12, fontWeight: '600', color: NOTICE.text },
+  text: { flexShrink: 1, fontSize: 12, fontWeight: '600', color: lumColors.noticeText },
   spacer: { flex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.8,
-    borderColor: NOTICE.border,
+    borderColor: lumColors.noticeBorder,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 4,
     overflow: 'hidden',
   },
   icon: { width: 28, height: 28, marginRight: 4 },
-  label: { fontSize: 12, fontWeight: '700', color: NOTICE.button },
+  label: { fontSize: 12, fontWeight: '700', color: lumColors.noticeButton },
 });

@@ -17,6 +17,7 @@ import { Shimmer } from '../../custom/shimmer';
 import { NO_WINDOW, selfieWindows, type SelfieWindows } from './selfie_gate';
 import { FEEDBACK_SENT, FEEDBACK_THANKS, initMenu, type MenuService, tileAction } from './service_menu';
 import type { ScaffoldKey } from '../../custom/snack_bar';
+import { lumColors } from '../../theme/theme';
 
 export interface HomeServiceProps {
   /** The user's election level; none without home data or level record. */
@@ -29,7 +30,6 @@ export interface HomeServiceProps {
 }
 
 const CIRCLE = 54;
-const CIRCLE_FILL = '#EDF9FD';
 const PICTURE = 28;
 const THANKS_MS = 2000;
 const MESSAGE_MS = 4000;
@@ -168,7 +168,7 @@ function RowMenu({ tile, onTap }: { tile: MenuService; onTap: () => void }) {
   );
 }
 
-const MENU_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };
+const MENU_SHIMMER = { base: lumColors.shimmerBase, highlight: lumColors.shimmerHighlight };
 
 function ShimmerMenu() {
   return (
@@ -186,11 +186,11 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: CIRCLE_FILL,
+    backgroundColor: lumColors.menuCircle,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { marginTop: 8, fontSize: 11, fontWeight: '600', textAlign: 'center', color: '#000000DE' },
+  title: { marginTop: 8, fontSize: 11, fontWeight: '600', textAlign: 'center', color: lumColors.defaultText },
   bar: { marginTop: 8, width: 42, height: 11, borderRadius: 4 },
 });

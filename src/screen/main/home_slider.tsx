@@ -19,8 +19,8 @@ import { isLaunchableLink } from '../../custom/launch_scheme';
 import { hiddenFromReader, type Nav, useNav } from '../../navigation';
 import { canOpenLink } from '../../platform/links';
 import { FadeImage } from '../../custom/fade_image';
-import { REFRESH_BLUE } from './home_colors';
 import { slideTarget } from './home_rules';
+import { black, lumColors } from '../../theme/theme';
 
 const LOADING = require('../../../lib/asset/image/loading.gif');
 
@@ -226,11 +226,11 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginBottom: 4,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     overflow: 'hidden',
   },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
-  dotOn: { backgroundColor: REFRESH_BLUE },
-  dotOff: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  dotOn: { backgroundColor: lumColors.primary },
+  dotOff: { backgroundColor: black(0.45) },
 });

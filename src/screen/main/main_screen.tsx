@@ -37,10 +37,10 @@ import {
 import { HomeSlider } from './home_slider';
 import { HomeFeed } from './home_feed';
 import { HomeService } from './home_service';
-import { REFRESH_BLUE } from './home_colors';
 import { MainScreenContext, registerMainScreen, type MainScreenHandle } from './main_screen_context';
 import { exposePullToRefresh } from './refresh_standin';
 import { useScaffoldMessages } from '../../custom/snack_bar';
+import { lumColors } from '../../theme/theme';
 
 const EXIT_HINT = 'Tekan dua kali untuk keluar';
 const EXIT_HINT_MS = 2000;
@@ -279,7 +279,7 @@ export function MainScreen() {
           contentContainerStyle={styles.content}
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
-          color={REFRESH_BLUE}
+          color={lumColors.primary}
           displacement={40}
         >
           <Pressable
@@ -304,9 +304,9 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   content: { flexGrow: 1 },
   body: { flexGrow: 1 },
   headerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  promptText: { textAlign: 'center', fontSize: 14, color: '#4C4C4C' },
+  promptText: { textAlign: 'center', fontSize: 14, color: lumColors.textGrey },
 });

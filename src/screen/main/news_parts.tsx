@@ -10,10 +10,9 @@ import { FadeImage } from '../../custom/fade_image';
 import { LOADING_PICTURE, NO_PICTURE } from '../../custom/loading_pictures';
 import { Shimmer } from '../../custom/shimmer';
 import { newsDateText } from './news_date';
+import { lumColors, textGreyAt } from '../../theme/theme';
 
 export const CARD_PICTURE_HEIGHT = 135;
-const TEXT_GREY = '#4C4C4C';
-const LIGHT_GREY = '#EEEEEE';
 
 /**
  * A news picture: loaded from its address as it is (no headers, so no session token), fading
@@ -102,19 +101,19 @@ export function CircledDownArrow({ color, size = 18 }: { color: string; size?: n
 }
 
 const styles = StyleSheet.create({
-  pictureGround: { backgroundColor: LIGHT_GREY, overflow: 'hidden' },
+  pictureGround: { backgroundColor: lumColors.shimmerBase, overflow: 'hidden' },
   // A size of its own, or the web draws a bundled picture at its natural size.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   lines: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   titleBox: { maxHeight: 34, minHeight: 17, overflow: 'hidden' },
-  title: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: TEXT_GREY },
-  date: { marginTop: 4, fontSize: 10, lineHeight: 14, color: 'rgba(76, 76, 76, 0.7)' },
+  title: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: lumColors.textGrey },
+  date: { marginTop: 4, fontSize: 10, lineHeight: 14, color: textGreyAt(0.7) },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderRadius: 8,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTICE } from './home_colors';
 import { InfoIcon } from '../../custom/info_icon';
+import { lumColors } from '../../theme/theme';
 
 /** The light yellow notice under the home's top section, with its information mark. */
 export function NoticeBox({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.outer} testID={testID}>
       <View style={styles.box}>
-        <InfoIcon size={28} color={NOTICE.icon} />
+        <InfoIcon size={28} color={lumColors.noticeIcon} />
         <View style={styles.content}>{children}</View>
       </View>
     </View>
@@ -24,8 +24,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 4,
     borderWidth: 0.5,
-    borderColor: NOTICE.border,
-    backgroundColor: NOTICE.fill,
+    borderColor: lumColors.noticeBorder,
+    backgroundColor: lumColors.noticeFill,
   },
   content: { flex: 1, marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 import { NO_WINDOW } from './selfie_gate';
-import { FADED_TITLE, initMenu, NO_TEAM_MESSAGE, TEXT_GREY, tileAction, type TileContext } from './service_menu';
+import { black, lumColors } from '../../theme/theme';
+import { initMenu, NO_TEAM_MESSAGE, tileAction, type TileContext } from './service_menu';
 import { home, station, user } from './testing/home_fixture';
 
 const MEMBER_TITLES = ['Tambahkan\nTeman', 'Akun', 'Beri Masukan', 'Pusat Bantuan'];
@@ -21,9 +22,9 @@ describe('tiles by level', () => {
   });
 
   test.each([
-    [null, FADED_TITLE, 127 / 255],
-    [0, TEXT_GREY, 1],
-    [3, TEXT_GREY, 1],
+    [null, black(0.54), 127 / 255],
+    [0, lumColors.textGrey, 1],
+    [3, lumColors.textGrey, 1],
   ])('the friend tile at level %p: title colour %s, picture opacity %p', (level, color, opacity) => {
     const [friend] = initMenu(level);
     expect(friend.color).toBe(color);
@@ -32,15 +33,15 @@ describe('tiles by level', () => {
 
   test('the default-coloured titles and the inset pictures', () => {
     expect(initMenu(2).map((t) => [t.image, t.color, t.imageInset])).toEqual([
-      ['lib/asset/icon/friend.png', TEXT_GREY, 0],
-      ['lib/asset/icon/profile.png', TEXT_GREY, 0],
+      ['lib/asset/icon/friend.png', lumColors.textGrey, 0],
+      ['lib/asset/icon/profile.png', lumColors.textGrey, 0],
       ['lib/asset/icon/feedback.png', null, 4],
-      ['lib/asset/icon/help.png', TEXT_GREY, 2],
+      ['lib/asset/icon/help.png', lumColors.textGrey, 2],
     ]);
     expect(initMenu(1).map((t) => [t.image, t.color])).toEqual([
-      ['lib/asset/icon/c1.png', TEXT_GREY],
-      ['lib/asset/icon/upload.png', TEXT_GREY],
-      ['lib/asset/icon/report.png', TEXT_GREY],
+      ['lib/asset/icon/c1.png', lumColors.textGrey],
+      ['lib/asset/icon/upload.png', lumColors.textGrey],
+      ['lib/asset/icon/report.png', lumColors.textGrey],
       ['lib/asset/icon/profile.png', null],
     ]);
   });

@@ -3,9 +3,7 @@
 
 import type { HomeBystanderModel, HomeUserDataModel, PartnerModel } from '../../config/model/home';
 import { c1FormGate, type SelfieWindows } from './selfie_gate';
-
-export const TEXT_GREY = '#4C4C4C';
-export const FADED_TITLE = 'rgba(0,0,0,0.54)';
+import { black, lumColors } from '../../theme/theme';
 
 /** One tile: its place (and the key of its action), picture, title colour (null: the theme's) and title. */
 export class MenuService {
@@ -24,19 +22,19 @@ export class MenuService {
 function friendMenu(faded: boolean): MenuService[] {
   return [
     faded
-      ? new MenuService(0, 'lib/asset/icon/friend.png', FADED_TITLE, 'Tambahkan\nTeman', 127 / 255)
-      : new MenuService(0, 'lib/asset/icon/friend.png', TEXT_GREY, 'Tambahkan\nTeman'),
-    new MenuService(1, 'lib/asset/icon/profile.png', TEXT_GREY, 'Akun'),
+      ? new MenuService(0, 'lib/asset/icon/friend.png', black(0.54), 'Tambahkan\nTeman', 127 / 255)
+      : new MenuService(0, 'lib/asset/icon/friend.png', lumColors.textGrey, 'Tambahkan\nTeman'),
+    new MenuService(1, 'lib/asset/icon/profile.png', lumColors.textGrey, 'Akun'),
     new MenuService(2, 'lib/asset/icon/feedback.png', null, 'Beri Masukan', 1, 4),
-    new MenuService(3, 'lib/asset/icon/help.png', TEXT_GREY, 'Pusat Bantuan', 1, 2),
+    new MenuService(3, 'lib/asset/icon/help.png', lumColors.textGrey, 'Pusat Bantuan', 1, 2),
   ];
 }
 
 function witnessMenu(): MenuService[] {
   return [
-    new MenuService(0, 'lib/asset/icon/c1.png', TEXT_GREY, 'Formulir C1'),
-    new MenuService(1, 'lib/asset/icon/upload.png', TEXT_GREY, 'Upload Foto\nBukti'),
-    new MenuService(2, 'lib/asset/icon/report.png', TEXT_GREY, 'Laporkan\nMasalah'),
+    new MenuService(0, 'lib/asset/icon/c1.png', lumColors.textGrey, 'Formulir C1'),
+    new MenuService(1, 'lib/asset/icon/upload.png', lumColors.textGrey, 'Upload Foto\nBukti'),
+    new MenuService(2, 'lib/asset/icon/report.png', lumColors.textGrey, 'Laporkan\nMasalah'),
     new MenuService(3, 'lib/asset/icon/profile.png', null, 'Akun'),
   ];
 }

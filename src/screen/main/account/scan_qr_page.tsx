@@ -15,6 +15,7 @@ import { FadeImage } from '../../../custom/fade_image';
 import { PageTopBar } from '../../../custom/page_top_bar';
 import { bannerUnit, linkTarget, linkValidator, nextDraw } from './scan_qr_rules';
 import { AD_KEYWORDS, TEST_DEVICE } from './scan_qr_settings';
+import { black, lumColors } from '../../../theme/theme';
 
 const GUIDE = require('../../../../lib/asset/image/qrstack.png');
 const LOADING = require('../../../../lib/asset/image/loading.gif');
@@ -112,15 +113,15 @@ export function ScanQrPage() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#F5F5F5' },
+  frame: { flex: 1, backgroundColor: lumColors.pageGrey },
   scroll: { padding: 16, alignItems: 'center' },
   card: {
     width: '100%',
     maxWidth: 500,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderRadius: 8,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -128,17 +129,17 @@ const styles = StyleSheet.create({
   },
   square: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
   guide: { flex: 1 },
-  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#FFFFFF' },
-  errorText: { color: '#FF0000', textAlign: 'center', fontSize: 14 },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: lumColors.white },
+  errorText: { color: lumColors.errorRed, textAlign: 'center', fontSize: 14 },
   panel: { paddingTop: 16, alignItems: 'center' },
-  scanned: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#4C4C4C' },
-  hint: { textAlign: 'center', fontSize: 14, fontWeight: 'normal', color: 'rgba(0,0,0,0.38)' },
+  scanned: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: lumColors.textGrey },
+  hint: { textAlign: 'center', fontSize: 14, fontWeight: 'normal', color: black(0.38) },
   linkButton: {
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: '#E3F2FB',
+    backgroundColor: lumColors.scanBlue,
   },
-  linkText: { color: '#1D95D8', fontWeight: 'bold', fontSize: 14 },
+  linkText: { color: lumColors.primary, fontWeight: 'bold', fontSize: 14 },
 });

@@ -44,7 +44,6 @@ export interface AddFriendProps {
 }
 
 export const FRIEND_SENT = 'sended';
-const ACCENT = '#23B6E7';
 
 /** The form at opening: the stored friend checked, then the team's fixed province and regency. */
 function initialValues(friendModel: FriendModel | null, partner: PartnerModel | null): PersonValues {
@@ -231,13 +230,20 @@ function FormPicture({ values }: { values: PersonValues }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
-  picture: { width: 54, height: 54, borderRadius: 27, overflow: 'hidden', backgroundColor: '#EEEEEE', marginRight: 16 },
+  picture: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    overflow: 'hidden',
+    backgroundColor: lumColors.shimmerBase,
+    marginRight: 16,
+  },
   // A bundled picture carries its own size (128), which the web build would draw at: the icon
   // is sized to its circle explicitly.
   icon: { width: '100%', height: '100%' },
-  photoLink: { fontSize: 14, fontWeight: '600', color: ACCENT },
+  photoLink: { fontSize: 14, fontWeight: '600', color: lumColors.actionBlue },
 });

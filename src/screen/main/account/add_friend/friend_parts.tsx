@@ -10,8 +10,9 @@ import { FadeImage } from '../../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../../custom/loading_pictures';
 import { Shimmer } from '../../../../custom/shimmer';
 import { friendIcon, ICONS } from './friend_rules';
+import { lumColors } from '../../../../theme/theme';
 
-const FRIEND_SHIMMER = { base: '#EEEEEE', highlight: '#FAFAFA' };
+const FRIEND_SHIMMER = { base: lumColors.shimmerBase, highlight: lumColors.shimmerHighlight };
 
 /** A placeholder block shimmering from grey 0xFFEEEEEE to 0xFFFAFAFA. */
 export function FriendShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -89,7 +90,14 @@ export function PercentRing({ value, color, label }: { value: number; color: str
   return (
     <View style={{ width: size, height: size }} testID="percent-ring">
       <Svg width={size} height={size}>
-        <Circle cx={RING_RADIUS} cy={RING_RADIUS} r={r} stroke="#E0E0E0" strokeWidth={RING_WIDTH} fill="none" />
+        <Circle
+          cx={RING_RADIUS}
+          cy={RING_RADIUS}
+          r={r}
+          stroke={lumColors.lineGrey}
+          strokeWidth={RING_WIDTH}
+          fill="none"
+        />
         <AnimatedCircle
           testID="percent-ring-arc"
           cx={RING_RADIUS}
@@ -120,5 +128,5 @@ const styles = StyleSheet.create({
   // is sized to its circle explicitly.
   icon: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  ringLabel: { fontSize: 12, fontWeight: 'bold', color: '#4C4C4C' },
+  ringLabel: { fontSize: 12, fontWeight: 'bold', color: lumColors.textGrey },
 });

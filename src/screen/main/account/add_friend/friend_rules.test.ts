@@ -1,14 +1,11 @@
 import { DistrictModel, FriendModel, ProvinceModel, WorkModel } from '../../../../config/model/friend';
+import { lumColors } from '../../../../theme/theme';
 import {
-  AMBER,
-  BLUE,
   circleFor,
   EMPTY_VALUE,
   formIcon,
   friendIcon,
   furtherExpanded,
-  GREEN,
-  RED,
   rowValue,
   sentDateText,
   sentenceText,
@@ -19,20 +16,20 @@ import {
 
 describe('target figures', () => {
   test.each([
-    [1, 300, 0, 0, RED, 'Kamu belum menambahkan teman'],
-    [1, 200, 1, 0.1, RED, 'Kamu baru mencapai 1% dari total target'],
-    [1, 8, 13, 0.1, RED, 'Kamu baru mencapai 13% dari total target'],
-    [23, 40, 58, 0.5, AMBER, 'Kamu baru mencapai 58% dari total target'],
-    [39, 200, 20, 0.2, RED, 'Kamu baru mencapai 20% dari total target'],
-    [3, 10, 30, 0.3, AMBER, 'Kamu baru mencapai 30% dari total target'],
-    [69, 100, 69, 0.6, AMBER, 'Kamu baru mencapai 69% dari total target'],
-    [7, 10, 70, 0.7, GREEN, 'Kamu baru mencapai 70% dari total target'],
-    [99, 100, 99, 0.9, GREEN, 'Kamu baru mencapai 99% dari total target'],
-    [199, 200, 100, 1, BLUE, 'Kamu telah mencapai 100% dari total target'],
-    [25, 20, 125, 1, BLUE, 'Kamu telah mencapai 125% dari total target'],
-    [0, 10, 0, 0, RED, 'Kamu belum menambahkan teman'],
-    [3, 25, 12, 0.1, RED, 'Kamu baru mencapai 12% dari total target'],
-    [4, 25, 16, 0.1, RED, 'Kamu baru mencapai 16% dari total target'],
+    [1, 300, 0, 0, lumColors.red, 'Kamu belum menambahkan teman'],
+    [1, 200, 1, 0.1, lumColors.red, 'Kamu baru mencapai 1% dari total target'],
+    [1, 8, 13, 0.1, lumColors.red, 'Kamu baru mencapai 13% dari total target'],
+    [23, 40, 58, 0.5, lumColors.amber, 'Kamu baru mencapai 58% dari total target'],
+    [39, 200, 20, 0.2, lumColors.red, 'Kamu baru mencapai 20% dari total target'],
+    [3, 10, 30, 0.3, lumColors.amber, 'Kamu baru mencapai 30% dari total target'],
+    [69, 100, 69, 0.6, lumColors.amber, 'Kamu baru mencapai 69% dari total target'],
+    [7, 10, 70, 0.7, lumColors.green, 'Kamu baru mencapai 70% dari total target'],
+    [99, 100, 99, 0.9, lumColors.green, 'Kamu baru mencapai 99% dari total target'],
+    [199, 200, 100, 1, lumColors.actionBlue, 'Kamu telah mencapai 100% dari total target'],
+    [25, 20, 125, 1, lumColors.actionBlue, 'Kamu telah mencapai 125% dari total target'],
+    [0, 10, 0, 0, lumColors.red, 'Kamu belum menambahkan teman'],
+    [3, 25, 12, 0.1, lumColors.red, 'Kamu baru mencapai 12% dari total target'],
+    [4, 25, 16, 0.1, lumColors.red, 'Kamu baru mencapai 16% dari total target'],
   ])('%i of %i: %i%%, fill %d', (count, target, percentage, fill, color, sentence) => {
     const figures = targetFigures(count, target);
     expect(figures).not.toBeNull();
@@ -54,7 +51,7 @@ describe('target figures', () => {
   });
 
   test('a negative target leaves the circle as it was', () => {
-    const before = { value: 0.4, color: AMBER };
+    const before = { value: 0.4, color: lumColors.amber };
     const figures = targetFigures(3, -10, before)!;
     expect(figures.percentage).toBe(-30);
     expect(figures.circle).toBe(before);

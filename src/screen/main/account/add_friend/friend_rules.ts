@@ -8,11 +8,7 @@ import type { FriendModel } from '../../../../config/model/friend';
 import type { JsonPlain } from '../../../../config/model/json';
 import { newsCalendarDate } from '../../news_date';
 import { readBirthDate, birthDateLabel } from './person_form_rules';
-
-export const RED = '#F44336';
-export const AMBER = '#FFC107';
-export const GREEN = '#4CAF50';
-export const BLUE = '#23B6E7';
+import { lumColors } from '../../../../theme/theme';
 
 export interface Circle {
   /** Fill in steps of one tenth. */
@@ -21,7 +17,7 @@ export interface Circle {
 }
 
 /** Where the circle starts, and what a negative percentage leaves it at. */
-export const START_CIRCLE: Circle = { value: 0, color: RED };
+export const START_CIRCLE: Circle = { value: 0, color: lumColors.red };
 
 export interface TargetSentence {
   /** "Kamu belum menambahkan teman" alone, or the lead before the percentage. */
@@ -54,10 +50,10 @@ export function roundedPercentage(count: number, target: number): number {
 /** The band of a percentage; below 0 the circle keeps what it had. */
 export function circleFor(percentage: number, previous: Circle): Circle {
   if (percentage < 0) return previous;
-  if (percentage === 0) return { value: 0, color: RED };
-  if (percentage >= 100) return { value: 1, color: BLUE };
+  if (percentage === 0) return { value: 0, color: lumColors.red };
+  if (percentage >= 100) return { value: 1, color: lumColors.actionBlue };
   const tenth = Math.max(1, Math.floor(percentage / 10));
-  const color = percentage < 30 ? RED : percentage < 70 ? AMBER : GREEN;
+  const color = percentage < 30 ? lumColors.red : percentage < 70 ? lumColors.amber : lumColors.green;
   return { value: tenth / 10, color };
 }
 
@@ -118,9 +114,6 @@ export interface SubscribeLook {
   color: string;
 }
 
-export const SUBSCRIBED_GREEN = '#58D97F';
-export const UNSUBSCRIBED_RED = '#FF7575';
-
 /** The list's label and the detail's chip, only when the team's voter method is 2. */
 export function subscribeLook(
   voterMethod: number | null | undefined,
@@ -128,8 +121,9 @@ export function subscribeLook(
   chip: boolean,
 ): SubscribeLook | null {
   if (voterMethod !== 2) return null;
-  if (subscribe === 1) return { text: chip ? 'Status: Sudah Subscribe' : 'Sudah Subscribe', color: SUBSCRIBED_GREEN };
-  if (subscribe === 0) return { text: chip ? 'Status: Belum subscribe' : 'Belum Subscribe', color: UNSUBSCRIBED_RED };
+  if (subscribe === 1)
+    return { text: chip ? 'Status: Sudah Subscribe' : 'Sudah Subscribe', color: lumColors.subscribedGreen };
+  if (subscribe === 0) return { text: chip ? 'Status: Belum subscribe' : 'Belum Subscribe', color: lumColors.softRed };
   return null;
 }
 

@@ -13,7 +13,7 @@ import { errorDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
 import { useNav } from '../../../../navigation';
-import { black } from '../../../../theme/theme';
+import { black, lumColors } from '../../../../theme/theme';
 import { PageTopBar } from '../../../../custom/page_top_bar';
 import { useScaffoldMessages } from '../../../../custom/snack_bar';
 import { FriendShimmer, PercentRing, PersonPicture } from './friend_parts';
@@ -30,8 +30,6 @@ export const FRIEND_SENT = 'sended';
 export const FRIEND_UPDATED = 'update';
 export const SENT_MESSAGE = 'Permintaan tambah teman berhasil dikirim!';
 const CONFIRM_MS = 2000;
-const ACCENT = '#23B6E7';
-const SPLASH = 'rgba(29,149,216,0.45)';
 const FRIEND_PICTURE = require('../../../../../lib/asset/image/friend.png');
 const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
@@ -132,7 +130,12 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
         showsVerticalScrollIndicator
       />
       <View style={[styles.foot, { paddingBottom: 12 + bottom }]}>
-        <LumButton text="Tambahkan Teman" color={ACCENT} splashColor={SPLASH} onPressed={addFriend} />
+        <LumButton
+          text="Tambahkan Teman"
+          color={lumColors.actionBlue}
+          splashColor={lumColors.splash}
+          onPressed={addFriend}
+        />
       </View>
       {messageView}
     </View>
@@ -240,14 +243,14 @@ function EmptyFriends() {
 const FOOT_HEIGHT = 46 + 2 * 12;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#F5F5F5' },
+  frame: { flex: 1, backgroundColor: lumColors.pageGrey },
   list: { flex: 1 },
   listBody: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: FOOT_HEIGHT + 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderRadius: 8,
     marginBottom: 10,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -255,12 +258,12 @@ const styles = StyleSheet.create({
   },
   targetCard: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   targetText: { flex: 1, marginLeft: 16 },
-  targetTitle: { fontSize: 14, fontWeight: 'bold', color: '#4C4C4C' },
+  targetTitle: { fontSize: 14, fontWeight: 'bold', color: lumColors.textGrey },
   sentence: { marginTop: 6, fontSize: 13, color: black(0.6) },
   sentencePercent: { fontWeight: 'bold' },
   ringShimmer: { width: 92, height: 92, alignItems: 'center', justifyContent: 'center' },
   ringShimmerCircle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 46 },
-  ringShimmerCentre: { width: 30, height: 12, backgroundColor: '#FFFFFF', borderRadius: 2 },
+  ringShimmerCentre: { width: 30, height: 12, backgroundColor: lumColors.white, borderRadius: 2 },
   barLong: { height: 14, borderRadius: 2, marginBottom: 10 },
   barShort: { height: 12, width: '70%', borderRadius: 2 },
   rowShimmer: { height: 75, borderRadius: 8, marginBottom: 10 },
@@ -274,31 +277,31 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: ACCENT,
+    backgroundColor: lumColors.actionBlue,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: lumColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 9, fontWeight: 'bold', color: '#FFFFFF' },
+  badgeText: { fontSize: 9, fontWeight: 'bold', color: lumColors.white },
   rowText: { flex: 1, marginLeft: 8 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#4C4C4C' },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: lumColors.textGrey },
   label: { marginLeft: 6, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  labelText: { fontSize: 10, fontWeight: '600', color: '#FFFFFF' },
+  labelText: { fontSize: 10, fontWeight: '600', color: lumColors.white },
   phone: { marginTop: 4, fontSize: 13, color: black(0.6) },
   noPhone: { marginTop: 4, fontSize: 13, color: black(0.3) },
   empty: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
   emptyPicture: { width: 200, height: 160 },
-  emptyText: { marginTop: 16, textAlign: 'center', fontSize: 14, color: '#4C4C4C' },
+  emptyText: { marginTop: 16, textAlign: 'center', fontSize: 14, color: lumColors.textGrey },
   foot: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderTopWidth: 0.5,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: lumColors.lineGrey,
   },
 });

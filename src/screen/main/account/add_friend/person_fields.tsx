@@ -21,8 +21,7 @@ import { LumDialog } from '../../../../custom/lum_dialog';
 import { hiddenFromReader, useNav } from '../../../../navigation';
 import { now } from '../../../../platform/clock';
 import { pickDate } from '../../../../platform/date_picker';
-import { black } from '../../../../theme/theme';
-import { THEME_BLUE } from '../../../../custom/shared_colors';
+import { black, lumColors } from '../../../../theme/theme';
 import { FormIcon } from './form_icons';
 import {
   birthDateLabel,
@@ -40,9 +39,6 @@ import {
 } from './person_form_rules';
 
 const GOOGLE_LOGO = require('../../../../../lib/asset/icon/google_logo.png');
-const ERROR_RED = '#F44336';
-const DARK = '#4C4C4C';
-const GREY = black(0.54);
 
 /** One screen's person form: its values and the guarded way to change them. */
 export interface PersonForm {
@@ -326,19 +322,19 @@ const styles = StyleSheet.create({
   textField: { marginTop: 4 },
   textBox: { paddingTop: 18 },
   floating: { position: 'absolute', left: 0 },
-  floatingDown: { top: 26, fontSize: 16, color: GREY },
-  floatingUp: { top: 0, fontSize: 12, color: GREY },
-  floatingFocused: { color: THEME_BLUE },
+  floatingDown: { top: 26, fontSize: 16, color: black(0.54) },
+  floatingUp: { top: 0, fontSize: 12, color: black(0.54) },
+  floatingFocused: { color: lumColors.primary },
   input: {
     fontSize: 16,
-    color: DARK,
+    color: lumColors.textGrey,
     paddingVertical: 8,
     paddingHorizontal: 0,
     borderBottomWidth: 1,
     borderBottomColor: black(0.12),
   },
-  inputFocused: { borderBottomWidth: 1.2, borderBottomColor: THEME_BLUE },
-  error: { marginTop: 4, fontSize: 10, color: ERROR_RED },
+  inputFocused: { borderBottomWidth: 1.2, borderBottomColor: lumColors.primary },
+  error: { marginTop: 4, fontSize: 10, color: lumColors.red },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -347,16 +343,16 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   choiceText: { flex: 1, justifyContent: 'center', paddingVertical: 4 },
-  choiceLabel: { fontSize: 16, color: GREY },
-  choiceLabelSmall: { fontSize: 12, color: GREY },
-  choiceValue: { fontSize: 16, color: DARK },
-  choiceValueGrey: { color: GREY },
+  choiceLabel: { fontSize: 16, color: black(0.54) },
+  choiceLabelSmall: { fontSize: 12, color: black(0.54) },
+  choiceValue: { fontSize: 16, color: lumColors.textGrey },
+  choiceValueGrey: { color: black(0.54) },
   options: { maxHeight: 360 },
   option: { paddingVertical: 12, paddingHorizontal: 8 },
-  optionText: { fontSize: 16, color: DARK },
+  optionText: { fontSize: 16, color: lumColors.textGrey },
   linked: { marginTop: 16 },
-  linkedLabel: { fontSize: 12, color: GREY },
+  linkedLabel: { fontSize: 12, color: black(0.54) },
   linkedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   googleLogo: { height: 14, width: 14, marginRight: 8 },
-  linkedText: { fontSize: 14, fontWeight: '500', color: DARK },
+  linkedText: { fontSize: 14, fontWeight: '500', color: lumColors.textGrey },
 });

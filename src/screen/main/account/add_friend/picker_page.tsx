@@ -21,10 +21,10 @@ import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import type { Nav } from '../../../../navigation/nav';
 import { useBackHandler, useNav } from '../../../../navigation';
-import { THEME_BLUE } from '../../../../custom/shared_colors';
 import { Shimmer } from '../../../../custom/shimmer';
 import { FormIcon } from './form_icons';
 import { ScreenTitle } from '../../../../custom/screen_title';
+import { black, lumColors } from '../../../../theme/theme';
 
 export const PICKER_ROUTE = 'PickerPage';
 
@@ -205,7 +205,7 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
             style={styles.barButton}
             onPress={leading}
           >
-            <FormIcon name={state.isSearch ? 'clear' : 'back'} color={THEME_BLUE} />
+            <FormIcon name={state.isSearch ? 'clear' : 'back'} color={lumColors.primary} />
           </Pressable>
           {state.isSearch ? (
             <TextInput
@@ -214,7 +214,7 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
               value={state.search}
               onChangeText={searchChanger}
               placeholder="Cari..."
-              placeholderTextColor="rgba(0,0,0,0.38)"
+              placeholderTextColor={black(0.38)}
               autoFocus
               autoCorrect={false}
             />
@@ -231,7 +231,7 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
               style={styles.barButton}
               onPress={openSearch}
             >
-              <FormIcon name="search" color={THEME_BLUE} />
+              <FormIcon name="search" color={lumColors.primary} />
             </Pressable>
           ) : null}
         </View>
@@ -272,20 +272,33 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#BDBDBD' },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#4C4C4C', marginLeft: 16 },
-  search: { flex: 1, fontSize: 18, color: '#4C4C4C', backgroundColor: '#FFFFFF', borderWidth: 0, paddingVertical: 8 },
-  placeholder: { height: 52, marginHorizontal: 6, marginVertical: 2, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  search: {
+    flex: 1,
+    fontSize: 18,
+    color: lumColors.textGrey,
+    backgroundColor: lumColors.white,
+    borderWidth: 0,
+    paddingVertical: 8,
+  },
+  placeholder: {
+    height: 52,
+    marginHorizontal: 6,
+    marginVertical: 2,
+    backgroundColor: lumColors.white,
+    overflow: 'hidden',
+  },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     paddingHorizontal: 16,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: lumColors.lineGrey,
   },
-  rowText: { fontSize: 16, fontWeight: '500', color: '#4C4C4C' },
-  failed: { marginTop: 24, paddingHorizontal: 16, textAlign: 'center', fontSize: 14, color: '#757575' },
+  rowText: { fontSize: 16, fontWeight: '500', color: lumColors.textGrey },
+  failed: { marginTop: 24, paddingHorizontal: 16, textAlign: 'center', fontSize: 14, color: lumColors.failedText },
 });

@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../../navigation';
-import { black } from '../../../../theme/theme';
+import { black, lumColors } from '../../../../theme/theme';
 import type { ScaffoldKey } from '../../../../custom/snack_bar';
 import { FormIcon } from './form_icons';
 import { ChoiceRow, type PersonForm } from './person_fields';
@@ -122,15 +122,13 @@ export function WorkField({ form }: { form: PersonForm }) {
           style={styles.action}
           onPress={() => form.update((current) => clearWork(current))}
         >
-          <FormIcon name="cancel" color={RED} size={16} />
+          <FormIcon name="cancel" color={lumColors.red} size={16} />
           <Text style={[styles.actionText, styles.clear]}> Hapus</Text>
         </Pressable>
       ) : null}
     </Pressable>
   );
 }
-
-const RED = '#F44336';
 
 const styles = StyleSheet.create({
   row: {
@@ -146,8 +144,8 @@ const styles = StyleSheet.create({
   addPart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 16, color: black(0.54) },
   labelSmall: { fontSize: 12, color: black(0.54) },
-  names: { fontSize: 16, color: '#4C4C4C' },
+  names: { fontSize: 16, color: lumColors.textGrey },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   actionText: { fontSize: 12, color: black(0.54) },
-  clear: { color: RED },
+  clear: { color: lumColors.red },
 });

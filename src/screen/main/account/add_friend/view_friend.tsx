@@ -14,7 +14,7 @@ import { errorDialog, warningDialog } from '../../../../config/service/error_dia
 import { externalLauncher } from '../../../../custom/external_launcher';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { useBackHandler, useNav } from '../../../../navigation';
-import { black } from '../../../../theme/theme';
+import { black, lumColors } from '../../../../theme/theme';
 import { appLinkUrl } from '../../../web/chat_link';
 import { CHAT_BASE_URL } from '../../../web/main_web_view_settings';
 import { PageTopBar } from '../../../../custom/page_top_bar';
@@ -42,8 +42,6 @@ export const UPDATED_MESSAGE = 'Data teman berhasil diperbarui!';
 export const DETAIL_FAILED = 'Data teman tidak dapat dimuat';
 export const NO_WHATSAPP = 'Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untuk dapat mengirim link aplikasi';
 const CONFIRM_MS = 2000;
-const ACCENT = '#23B6E7';
-const CHIP_GREY = '#F2F2F2';
 const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
@@ -200,7 +198,7 @@ function FriendChips({ friend, voterMethod }: { friend: FriendModel; voterMethod
   const status = subscribeLook(voterMethod, friend.subscribe, true);
   return (
     <View style={styles.chips}>
-      <View style={[styles.chip, { backgroundColor: CHIP_GREY }]} testID="friend-sent-chip">
+      <View style={[styles.chip, { backgroundColor: lumColors.chipGrey }]} testID="friend-sent-chip">
         <Text style={styles.sentText}>{sent === '' ? '' : `Dikirim: ${sent}`}</Text>
       </View>
       {status ? (
@@ -213,13 +211,13 @@ function FriendChips({ friend, voterMethod }: { friend: FriendModel; voterMethod
 }
 
 function SendLinkButton({ active, onPress }: { active: boolean; onPress: () => void }) {
-  const colour = active ? '#FFFFFF' : '#616161';
+  const colour = active ? lumColors.white : lumColors.darkGrey;
   return (
     <View style={styles.centre}>
       <Pressable
         testID="friend-send-link"
         accessibilityRole="button"
-        style={[styles.linkButton, { backgroundColor: active ? ACCENT : CHIP_GREY }]}
+        style={[styles.linkButton, { backgroundColor: active ? lumColors.actionBlue : lumColors.chipGrey }]}
         onPress={onPress}
       >
         <Svg width={16} height={16} viewBox="0 0 24 24">
@@ -270,7 +268,7 @@ function EditIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Path
-        fill={ACCENT}
+        fill={lumColors.actionBlue}
         d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
       />
     </Svg>
@@ -278,15 +276,15 @@ function EditIcon() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   body: { padding: 16, paddingBottom: 32 },
   centre: { alignItems: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
-  editText: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: ACCENT },
+  editText: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: lumColors.actionBlue },
   chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12, gap: 8 },
   chip: { minHeight: 24, minWidth: 60, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center' },
-  sentText: { fontSize: 11, color: '#4C4C4C' },
-  statusText: { fontSize: 11, fontWeight: '600', color: '#FFFFFF' },
+  sentText: { fontSize: 11, color: lumColors.textGrey },
+  statusText: { fontSize: 11, fontWeight: '600', color: lumColors.white },
   linkButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -302,10 +300,10 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   dataRow: { marginTop: 12 },
   rowLabel: { fontSize: 11, color: black(0.7 * 0.54) },
-  rowValue: { marginTop: 2, fontSize: 15, color: '#4C4C4C' },
+  rowValue: { marginTop: 2, fontSize: 15, color: lumColors.textGrey },
   rowEmpty: { marginTop: 2, fontSize: 15, color: black(0.3) },
   photoShimmer: { width: 120, height: 120, borderRadius: 60 },
   chipShimmer: { width: 110, height: 24, borderRadius: 12 },
   rowShimmer: { height: 36, borderRadius: 4, marginTop: 12 },
-  failed: { marginTop: 24, textAlign: 'center', fontSize: 14, color: '#757575' },
+  failed: { marginTop: 24, textAlign: 'center', fontSize: 14, color: lumColors.failedText },
 });

@@ -14,6 +14,7 @@ import { webAddress } from '../../../../platform/web_address';
 import { FadeImage } from '../../../../custom/fade_image';
 import { PageTopBar } from '../../../../custom/page_top_bar';
 import { codeLine, qrPictureUrl } from './volunteer_rules';
+import { black, lumColors } from '../../../../theme/theme';
 
 export interface MainVolunteerProps {
   partnerModel?: PartnerModel | null;
@@ -120,24 +121,24 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   body: { flex: 1, justifyContent: 'center', padding: 16 },
   note: {
-    backgroundColor: 'rgba(255,193,7,0.12)',
-    borderColor: 'rgba(255,193,7,0.6)',
+    backgroundColor: lumColors.amberNoteFill,
+    borderColor: lumColors.amberNoteBorder,
     borderWidth: 1,
     borderRadius: 4,
     padding: 12,
   },
-  noteText: { textAlign: 'center', fontSize: 13, fontWeight: '600', color: '#5D4037' },
+  noteText: { textAlign: 'center', fontSize: 13, fontWeight: '600', color: lumColors.amberNoteText },
   card: {
     marginTop: 16,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lumColors.white,
     borderWidth: 0.5,
-    borderColor: 'rgba(0,0,0,0.12)',
+    borderColor: black(0.12),
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: lumColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   },
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 32, height: 32 },
-  loadingText: { marginLeft: 8, fontSize: 12, fontWeight: '600', color: '#4C4C4C' },
+  loadingText: { marginLeft: 8, fontSize: 12, fontWeight: '600', color: lumColors.textGrey },
   picture: { height: 300, alignSelf: 'stretch' },
-  code: { marginTop: 8, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#4C4C4C' },
+  code: { marginTop: 8, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: lumColors.textGrey },
 });

@@ -21,13 +21,11 @@ import { dialogProgress } from '../../../../custom/progress_indicator';
 import { useNav } from '../../../../navigation';
 import { PageTopBar } from '../../../../custom/page_top_bar';
 import { dismissOnOutsideTap } from '../../../../custom/outside_tap';
+import { black, lumColors } from '../../../../theme/theme';
 
 export const FEEDBACK_SENT = 'sended';
 /** Where the message comes from: the app. */
 const FROM_APP = 4;
-const ACCENT = '#23B6E7';
-const SPLASH = 'rgba(29,149,216,0.45)';
-const INACTIVE = 'rgba(0,0,0,0.26)';
 const GALLERY_ICON = require('../../../../../lib/asset/icon/gallery.png');
 
 /** Four lines of 16-point text, with the field's own padding. */
@@ -129,7 +127,7 @@ export function MainFeedBack() {
             value={text}
             onChangeText={setText}
             placeholder="Masukan Anda..."
-            placeholderTextColor="rgba(0,0,0,0.38)"
+            placeholderTextColor={black(0.38)}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -138,8 +136,8 @@ export function MainFeedBack() {
             <Text style={styles.note}>Masukan Anda sangat berarti untuk kami</Text>
             <LumButton
               text="Kirim Masukan"
-              color={empty ? INACTIVE : ACCENT}
-              splashColor={empty ? 'transparent' : SPLASH}
+              color={empty ? lumColors.inactive : lumColors.actionBlue}
+              splashColor={empty ? 'transparent' : lumColors.splash}
               greyed={empty}
               onPressed={() => void send()}
             />
@@ -151,33 +149,33 @@ export function MainFeedBack() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: lumColors.white },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, padding: 16 },
-  label: { fontSize: 12, fontWeight: '600', color: 'rgba(0,0,0,0.54)', marginBottom: 8 },
+  label: { fontSize: 12, fontWeight: '600', color: black(0.54), marginBottom: 8 },
   fieldLabel: { marginTop: 20 },
   box: {
     height: 156,
-    backgroundColor: '#FBFBFB',
+    backgroundColor: lumColors.photoGround,
     borderWidth: 0.5,
-    borderColor: 'rgba(0,0,0,0.26)',
+    borderColor: black(0.26),
     borderRadius: 4,
     overflow: 'hidden',
   },
   choice: { alignItems: 'center', justifyContent: 'center' },
   galleryIcon: { width: 21, height: 21 },
-  choiceText: { marginTop: 8, fontSize: 14, fontWeight: '600', color: 'rgba(0,0,0,0.26)' },
+  choiceText: { marginTop: 8, fontSize: 14, fontWeight: '600', color: black(0.26) },
   corner: { position: 'absolute', right: 8, bottom: 8 },
   field: {
     height: FIELD_HEIGHT,
     borderWidth: 0.5,
-    borderColor: 'rgba(0,0,0,0.26)',
+    borderColor: black(0.26),
     borderRadius: 4,
     padding: 12,
     fontSize: 16,
     lineHeight: 22,
-    color: 'rgba(0,0,0,0.87)',
+    color: black(0.87),
   },
   submit: { marginTop: 'auto', paddingTop: 24 },
-  note: { textAlign: 'center', fontSize: 12, color: 'rgba(0,0,0,0.54)', marginBottom: 8 },
+  note: { textAlign: 'center', fontSize: 12, color: black(0.54), marginBottom: 8 },
 });
