@@ -35,8 +35,8 @@ export function AppRestart({ children }: { children: ReactNode }) {
   const pending = useRef<(() => void) | null>(null);
 
   const restart = useCallback(() => {
-    holders.get('NewsProvider').newsData = null;
-    holders.get('HomeProvider').homeModel = null;
+    holders.get('NewsProvider').clearNewsData();
+    holders.get('HomeProvider').clearHomeModel();
     // Several restarts before the next frame give one rebuild.
     if (pending.current) return;
     pending.current = requestFrame(() => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import type { AuthModel } from '../model/auth';
 import { isJsonObject, readValue } from '../model/json';
 import { json, path, readReply, sender } from './request';
@@ -6,7 +6,7 @@ import { json, path, readReply, sender } from './request';
 // Texts that a careless server writes for "no token"; they must never become a session.
 const notTokens = new Set(['', 'null', 'undefined']);
 
-export class AuthProvider extends ChangeNotifier {
+export class AuthProvider extends StateHolder {
   /** Posts the account with its ID token; the server's access token on 200, else null. */
   async authPost(model: AuthModel): Promise<string | null> {
     const reply = await readReply({

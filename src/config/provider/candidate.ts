@@ -1,12 +1,17 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import { CandidateModel, candidateResultBody } from '../model/candidate';
 import { asList } from '../model/json';
 import { path, reader, sender } from './request';
 
-export class CandidateProvider extends ChangeNotifier {
+export class CandidateProvider extends StateHolder {
   candidateData: CandidateModel[] | null = null;
   /** The station candidateData was loaded for. */
   candidateTpsId: number | null = null;
+
+  override reset(): void {
+    this.candidateData = null;
+    this.candidateTpsId = null;
+  }
 
   /** The list as loaded for this station; none when it was loaded for another one, or never. */
   candidatesFor(tpsId: number | null): CandidateModel[] | null {

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import type { FeedbackModel } from '../model/feedback';
 import { json, path, sender } from './request';
 
-export class FeedbackProvider extends ChangeNotifier {
+export class FeedbackProvider extends StateHolder {
   async postFeedback(feedback: FeedbackModel): Promise<number> {
     return sender({
       tag: 'postFeedback',

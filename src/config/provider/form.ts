@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import { C1FormModel, SelfieModel } from '../model/form';
 import { asObject, fields, writeJson } from '../model/json';
 import { json, path, reader, sender } from './request';
@@ -13,7 +13,7 @@ export function selfieToJson(selfie: SelfieModel): string {
 }
 
 /** Tally form, station selfie and location requests of a witness; keeps nothing. */
-export class FormProvider extends ChangeNotifier {
+export class FormProvider extends StateHolder {
   async getC1Form(tpsId: number): Promise<C1FormModel | null> {
     return reader({ tag: 'getC1Form', method: 'GET', path: path`/tps/${tpsId}/form`, headers: 'M' }, (decoded) =>
       C1FormModel.fromJson(asObject(decoded)),

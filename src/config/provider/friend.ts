@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import {
   DistrictModel,
   FriendModel,
@@ -33,13 +33,22 @@ export function friendSaveResult(status: number, body: JsonValue): FriendSaveRes
 // any other JSON value before sending.
 const regionPiece = (id: JsonPlain) => id as PathPiece;
 
-export class FriendProvider extends ChangeNotifier {
+export class FriendProvider extends StateHolder {
   workList: WorkModel[] | null = null;
   provinceList: ProvinceModel[] | null = null;
   regencyList: RegencieModel[] | null = null;
   districtList: DistrictModel[] | null = null;
   villageList: VillageModel[] | null = null;
   friendModelList: FriendModelList[] | null = null;
+
+  override reset(): void {
+    this.workList = null;
+    this.provinceList = null;
+    this.regencyList = null;
+    this.districtList = null;
+    this.villageList = null;
+    this.friendModelList = null;
+  }
 
   async getFriend(): Promise<FriendModelList[] | null> {
     const list = await reader({ tag: 'getFriend', method: 'GET', path: path`/voter`, headers: 'M' }, (decoded) =>

@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { AuthProvider } from './auth';
+import type { StateHolder } from './change_notifier';
 import { CandidateProvider } from './candidate';
 import { FeedbackProvider } from './feedback';
 import { FormProvider } from './form';
@@ -34,7 +35,7 @@ export type HolderOf<N extends HolderName> = ReturnType<(typeof factories)[N]>;
 
 /** The app-wide holders, created lazily. One instance lives per mounted root. */
 export class Holders {
-  private made = new Map<HolderName, unknown>();
+  private made = new Map<HolderName, StateHolder>();
 
   get<N extends HolderName>(name: N): HolderOf<N> {
     let holder = this.made.get(name) as HolderOf<N> | undefined;
@@ -48,6 +49,14 @@ export class Holders {
   /** Whether a holder has been looked up yet (lazy creation is observable in tests). */
   has(name: HolderName): boolean {
     return this.made.has(name);
+  }
+
+  /**
+   * Puts every holder made so far back as it was made, in place: the screens keep their
+   * references and their listeners. One not made yet is still fresh.
+   */
+  resetAll(): void {
+    for (const holder of this.made.values()) holder.reset();
   }
 }
 

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import { fields, safeInt } from '../model/json';
 import { json, path, sender } from './request';
 
 /** Joins a campaign team by its code, or makes the user a station's witness by the station code. */
-export class JoinProvider extends ChangeNotifier {
+export class JoinProvider extends StateHolder {
   async postQR(qr: string): Promise<number> {
     return sender({ tag: 'postQR', method: 'POST', path: path`/join`, headers: 'M', body: json(fields([['qr', qr]])) });
   }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import { asList, asObject, JsonReadError, type JsonValue, member } from '../model/json';
 import { NewsDataModel } from '../model/news';
 import { type ApiPath, nextUrl, path, type PathPiece, reader } from './request';
@@ -21,8 +21,17 @@ function toNextUrl(value: JsonValue): string | null {
   throw new JsonReadError('"next_page_url": expected a text');
 }
 
-export class NewsProvider extends ChangeNotifier {
+export class NewsProvider extends StateHolder {
   newsData: NewsDataModel[] | null = null;
+
+  /** The home screen's reset, a restart and a team join forget the news read so far. */
+  clearNewsData(): void {
+    this.newsData = null;
+  }
+
+  override reset(): void {
+    this.clearNewsData();
+  }
 
   async getNews(levelElection: number | null | undefined): Promise<NewsDataModel[] | null> {
     const list = await reader(

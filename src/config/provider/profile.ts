@@ -1,10 +1,10 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import type { ProfileModel } from '../model/profile';
 import { readFileBase64 } from '../../platform/file_base64';
 import { form, json, path, readReply, sender } from './request';
 
 /** The only holder that notifies: once after each avatar upload answered 200. */
-export class ProfileProvider extends ChangeNotifier {
+export class ProfileProvider extends StateHolder {
   async profileUpdate(profile: ProfileModel): Promise<number> {
     return sender({
       tag: 'profileUpdate',

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import { asList } from '../model/json';
 import { ProofModel } from '../model/proof';
 import { json, path, reader, sender } from './request';
@@ -8,11 +8,11 @@ const PLENO = 1;
 const FORM = 2;
 const OTHER = 3;
 
-export class ProofProvider extends ChangeNotifier {
+export class ProofProvider extends StateHolder {
   plenoData: ProofModel[] | null = null;
   formData: ProofModel[] | null = null;
   otherData: ProofModel[] | null = null;
-  // The station whose 200 answer each list holds: the lists outlive a sign-out. Kept apart
+  // The station whose 200 answer each list holds: the lists outlive a restart. Kept apart
   // from the lists' own fields.
   #stations: { pleno: number | null; form: number | null; other: number | null } = {
     pleno: null,
@@ -30,6 +30,13 @@ export class ProofProvider extends ChangeNotifier {
 
   get otherTpsId(): number | null {
     return this.#stations.other;
+  }
+
+  override reset(): void {
+    this.plenoData = null;
+    this.formData = null;
+    this.otherData = null;
+    this.#stations = { pleno: null, form: null, other: null };
   }
 
   // Each list keeps what its own request brought, whatever type the records carry.

@@ -1,15 +1,20 @@
-import { ChangeNotifier } from './change_notifier';
+import { StateHolder } from './change_notifier';
 import { asList, asObject, fields } from '../model/json';
 import { ReportModel, ReportShowModel } from '../model/report';
 import { json, path, reader, sender } from './request';
 
-export class ReportProvider extends ChangeNotifier {
+export class ReportProvider extends StateHolder {
   reportData: ReportModel[] | null = null;
-  // The station whose 200 answer `reportData` holds: the list outlives a sign-out.
+  // The station whose 200 answer `reportData` holds: the list outlives a restart.
   #station: number | null = null;
 
   get reportTpsId(): number | null {
     return this.#station;
+  }
+
+  override reset(): void {
+    this.reportData = null;
+    this.#station = null;
   }
 
   async getReport(tpsId: number): Promise<ReportModel[] | null> {

@@ -26,5 +26,5 @@ test('a subscribed view shows the field after a notification, and lets go when u
   shown.unmount();
   holder.value = 2;
   expect(() => holder.notifyListeners()).not.toThrow();
-  expect((holder as unknown as { listeners: Set<unknown> }).listeners.size).toBe(0);
+  expect(holder.hasListeners).toBe(false);
 });

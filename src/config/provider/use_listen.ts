@@ -1,10 +1,14 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
-/** Rebuilds the calling view whenever the holder notifies its listeners; gives the holder back. */
+/**
+ * Subscribes the calling view to the holder: each notice redraws it, and it lets go when it
+ * unmounts. Gives the holder back. Only a holder that notifies is worth it (today the
+ * profile holder, after an avatar upload); the others are read without subscribing.
+ */
 export function useHolderListener<T extends ChangeNotifier>(holder: T): T {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => holder.addListener(() => rebuild()), [holder]);
+  const subscribe = useCallback((onNotice: () => void) => holder.addListener(onNotice), [holder]);
+  useSyncExternalStore(subscribe, () => holder.notices);
   return holder;
 }

@@ -4,7 +4,7 @@
 import { googleSignIn, googleSignOut } from '../../platform/google_auth';
 import { prefs } from '../../platform/preferences';
 import { secureDeleteAll, secureRead, secureWrite } from '../../platform/secure_store';
-import type { Holders, HolderName } from '../provider/holders';
+import type { Holders } from '../provider/holders';
 import { config } from './config_values';
 import { SUBMIT_STATUS_KEY, SUBMIT_STATUS_MARK_KEY, TALLY_COPY_KEY_PREF } from './pref_keys';
 import { copyMarkKey } from './tally_marks';
@@ -87,35 +87,6 @@ export async function deleteSecureStore(options: { keepTallyCopy: boolean }): Pr
   await wipeSecure(options.keepTallyCopy ? await takeTallyCopy() : null);
 }
 
-const holderNames: HolderName[] = [
-  'AuthProvider',
-  'ProfileProvider',
-  'HomeProvider',
-  'NewsProvider',
-  'ProofProvider',
-  'ReportProvider',
-  'FriendProvider',
-  'JoinProvider',
-  'FormProvider',
-  'CandidateProvider',
-  'FeedbackProvider',
-  'SlideProvider',
-];
-
-/** Puts every data field of the created holders back to its creation value; listeners stay. */
-export function resetHolders(holders: Holders): void {
-  for (const name of holderNames) {
-    if (!holders.has(name)) continue;
-    const holder = holders.get(name) as unknown as Record<string, unknown>;
-    const Made = holder.constructor as new () => Record<string, unknown>;
-    const fresh = new Made();
-    for (const key of Object.keys(fresh)) {
-      if (key === 'listeners') continue;
-      holder[key] = fresh[key];
-    }
-  }
-}
-
 /**
  * Ends the session on the phone: empties the secure store and the preferences, resets the
  * holders and signs out of Google and Firebase, each step after the one before; a failing
@@ -127,6 +98,6 @@ export async function signOutGoogle(holders: Holders, options: { keepTallyCopy: 
   await wipeSecure(kept);
   await prefs.clear();
   if (kept) await putBackPrefs(kept);
-  resetHolders(holders);
+  holders.resetAll();
   await googleSignOut();
 }

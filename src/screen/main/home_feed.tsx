@@ -3,7 +3,6 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDi
 
 import type { NewsDataModel } from '../../config/model/news';
 import { useProvider } from '../../config/provider/holders';
-import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useNav } from '../../navigation';
 import { useMainScreen } from './main_screen_context';
@@ -29,13 +28,15 @@ export interface HomeFeedProps {
 /**
  * The home screen's last section: "Informasi" and a two-column grid of every news item the
  * news holder has. It asks for the first page itself each time it is made, and draws whatever
- * the holder holds then and again when that request has finished.
+ * the holder holds then and again when that request has finished. The holder sends no notices:
+ * the section reads it as it draws.
  */
 export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
-  const newsProvider = useHolderListener(useProvider('NewsProvider'));
+  const newsProvider = useProvider('NewsProvider');
   const nav = useNav();
   const mainScreen = useMainScreen();
-  const [, redraw] = useState(0);
+  // The holder's list when the last request finished; a list that moved meanwhile draws again.
+  const [, setAnswered] = useState(() => newsProvider.newsData);
   const mounted = useRef(true);
   const window = useWindowDimensions();
   const [measured, setWidth] = useState<number | null>(null);
@@ -58,7 +59,7 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
       });
     };
     void getNews()?.then(() => {
-      if (mounted.current) redraw((n) => n + 1);
+      if (mounted.current) setAnswered(newsProvider.newsData);
     });
   }, [newsProvider, level, isLoaded, nav]);
 

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { NewsDataModel } from '../../config/model/news';
 import { useProvider } from '../../config/provider/holders';
-import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useGuardedState } from '../../custom/guarded_state';
 import { widgetCheckProgressGrey } from '../../custom/check_progress';
@@ -34,7 +33,8 @@ export interface HomeFeedListProps {
  * address of the page after it.
  */
 export function HomeFeedList({ level }: HomeFeedListProps) {
-  const newsProvider = useHolderListener(useProvider('NewsProvider'));
+  // Read as the page draws: the holder sends no notices, the page's own state redraws it.
+  const newsProvider = useProvider('NewsProvider');
   const nav = useNav();
   const [nextUrl, setNextUrl, readNextUrl] = useGuardedState<string | null>(null);
   const [showMore, setShowMore] = useGuardedState(true);

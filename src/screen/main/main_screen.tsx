@@ -86,8 +86,8 @@ function homeOperations({
 
   const resetData = () => {
     showHome(null);
-    homeProvider.homeModel = null;
-    newsProvider.newsData = null;
+    homeProvider.clearHomeModel();
+    newsProvider.clearNewsData();
   };
 
   const getSlides = async () => {

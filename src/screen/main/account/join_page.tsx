@@ -6,7 +6,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { useRef } from 'react';
 
 import type { HomeUserDataModel } from '../../../config/model/home';
-import { useHolders, useProvider } from '../../../config/provider/holders';
+import { useProvider } from '../../../config/provider/holders';
 import { detailText, errorDialog, warningDialog } from '../../../config/service/error_dialog';
 import { PARTNER_STATUS_KEY } from '../../../config/service/pref_keys';
 import { useAppRestart } from '../../../custom/app_restart';
@@ -47,7 +47,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
   const mode = joinModeOf(joinMode);
   const nav = useNav();
   const joinProvider = useProvider('JoinProvider');
-  const holders = useHolders();
+  const newsProvider = useProvider('NewsProvider');
   const restartApp = useAppRestart();
   const { scaffoldKey, messageView } = useScaffoldMessages();
   const [showCodeInput, setShowCodeInput] = useGuardedState(false);
@@ -74,7 +74,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
       }
       if (mode === 'team') await prefs.setInt(PARTNER_STATUS_KEY, 2);
       // A witness who typed the code keeps the news list.
-      if (mode === 'team' || source === 'scanned') holders.get('NewsProvider').newsData = null;
+      if (mode === 'team' || source === 'scanned') newsProvider.clearNewsData();
       // Accepted by the server: the fresh home comes even when this page was closed meanwhile.
       void nav.app.replaceAll('MainScreen');
     } catch (failure) {

@@ -76,7 +76,6 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
   const [appName, setAppName] = useGuardedState<string | null>(null);
   const [version, setVersion] = useGuardedState<string | null>(null);
   const [showBar, setShowBar] = useGuardedState(false);
-  const [, setRebuilds] = useGuardedState(0);
 
   const getAppVersion = async () => {
     try {
@@ -111,8 +110,6 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
       setEmail(user?.email ?? null);
     }, showFailure);
   };
-
-  const rebuild = () => setRebuilds((n) => n + 1);
 
   const signOut = () => {
     nav.showDialog(
@@ -176,14 +173,13 @@ export function MainAccount({ userData: pageUser, partner, level }: MainAccountP
         void nav.push('JoinPage', { userModel: pageUser });
         return;
       case 'scanQR':
+        // Nothing the page shows changes while the reader is open: coming back draws it as it was.
         await nav.push('ScanQrPage');
-        rebuild();
         return;
       case 'feedback': {
         // A message sent after its page was left still gets its thanks.
         const thanks = (result: unknown) => {
           if (result !== FEEDBACK_SENT) return;
-          rebuild();
           scaffoldKey.showMessage(FEEDBACK_THANKS, THANKS_MS);
         };
         thanks(await nav.push('MainFeedBack', undefined, thanks));
