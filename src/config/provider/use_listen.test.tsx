@@ -28,3 +28,15 @@ test('a subscribed view shows the field after a notification, and lets go when u
   expect(() => holder.notifyListeners()).not.toThrow();
   expect(holder.hasListeners).toBe(false);
 });
+
+test('a view given another holder listens to that one only', () => {
+  const first = new Counter();
+  const second = new Counter();
+  const shown = render(<View holder={first} />);
+  shown.rerender(<View holder={second} />);
+  expect(first.hasListeners).toBe(false);
+
+  second.value = 3;
+  act(() => second.notifyListeners());
+  expect(screen.getByText('value 3')).toBeTruthy();
+});

@@ -12,6 +12,11 @@ jest.mock('../../platform/secure_store', () => {
   const memory = jest.requireActual('../testing/memory_secure_store');
   return { ...memory, secureDeleteAll: jest.fn(memory.secureDeleteAll) };
 });
+// A station's problem list as the server would give it, so the holder keeps the station too.
+jest.mock('../provider/request', () => ({
+  ...jest.requireActual('../provider/request'),
+  reader: jest.fn(async () => [{ id: 5 }]),
+}));
 jest.mock('../../platform/google_auth', () => ({
   googleSignIn: jest.fn(),
   googleSignOut: jest.fn(async () => undefined),
@@ -70,7 +75,14 @@ describe('signOutGoogle', () => {
 
   test("the user's own sign-out empties both stores, resets every holder and signs out of Google", async () => {
     const { holders, listener, friends } = usedHolders();
+    const reports = holders.get('ReportProvider');
+    await reports.getReport(101);
+    expect(reports.reportTpsId).toBe(101);
     await signOutGoogle(holders, { keepTallyCopy: false });
+    // The station the list was kept for goes with it: the next user starts from nothing.
+    expect(reports.reportData).toBeNull();
+    expect(reports.reportTpsId).toBeNull();
+    expect(holders.get('ReportProvider')).toBe(reports);
     expect(secureEntries.size).toBe(0);
     await expect(readToken()).resolves.toBeNull();
     for (const key of ['sessionId', 'selfieStatus', 'submitStatus', 'partnerStatus']) {
