@@ -8,8 +8,8 @@ import { tsImport } from 'tsx/esm/api';
 const ELECTION_MORNING = '2027-02-14T07:10:00+07:00';
 
 export async function timeCountKeystroke({ keystrokes = 200 } = {}) {
-  const { startRoad } = await tsImport('../e2e/harness.ts', import.meta.url);
-  const { openTallyForm } = await tsImport('../e2e/witness_kit.ts', import.meta.url);
+  const { startRoad } = await tsImport('../e2e/kit/harness.ts', import.meta.url);
+  const { openTallyForm } = await tsImport('../e2e/kit/witness_kit.ts', import.meta.url);
   const road = await startRoad();
   try {
     await road.control.fault({ path: '/api/slide', status: 200, kind: 'json', body: [] });

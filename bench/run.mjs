@@ -187,7 +187,7 @@ async function main() {
   await exportWeb(BLANK_DIR, path.relative(BLANK_DIR, BLANK_OUT), 'the blank app');
 
   const { startServer } = await tsImport('../server/main.ts', import.meta.url);
-  const { CHROMIUM_FLAGS } = await tsImport('../e2e/harness.ts', import.meta.url);
+  const { CHROMIUM_FLAGS } = await tsImport('../e2e/kit/harness.ts', import.meta.url);
   const { chromium } = await import('playwright-core');
   const servers = {
     app: await startServer({ port: 0, distDir: APP_OUT, log: () => {} }),

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, roadForSuite, waitForTestId } from './harness';
-import { back, intoTallyForm, openWitnessHome } from './witness_kit';
+import { offerPicture, roadForSuite, waitForTestId } from './kit/harness';
+import { back, intoTallyForm, openWitnessHome } from './kit/witness_kit';
 
 // What a screen reader gets: axe (WCAG 2.1 A and AA) over every screen and the dialogs, and a
 // vote reached and stepped with the keyboard and with a reader's bare click. Colour contrast is

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type StandinSeed } from './harness';
-import { intoTallyForm, markSelfieSent, WITNESS } from './witness_kit';
+import { recordSent, roadForSuite, waitForTestId, type StandinSeed } from './kit/harness';
+import { intoTallyForm, markSelfieSent, WITNESS } from './kit/witness_kit';
 
 // The app under a person's hands: a click into a field and keys on the keyboard (no scripted
 // fills), a pull of the home with the mouse, what moves and what stays drawn.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
 import {
   back,
   COPY_KEY,
@@ -10,7 +10,7 @@ import {
   patchStation,
   storedCopy,
   storedPref,
-} from './witness_kit';
+} from './kit/witness_kit';
 
 // The tally form's "Simpan" and "Kirim Data", their failure dialogs, and leaving the form.
 // The witness of station 101 opens the form from the service menu on election morning (the

@@ -8,7 +8,7 @@ import { cpus } from 'node:os';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 import { resolveChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS, nextInstance } from './harness';
+import { CHROMIUM_FLAGS, nextInstance } from './kit/harness';
 import { ANSWERS, type AnyAnswer, type SlowAnswer } from './faults/answers';
 import { checkLeaks, runCell, startWorker, type CellResult, type Row, type Verdict, type Worker } from './faults/lab';
 import { allRows } from './faults/rows';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent } from './kit/harness';
 
 // The friend list with its target, the friend form against the stand-in's /voter routes and
 // region lists, the friend detail with its edit and app link, and a list of 5,000 friends.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { waitForTestId, type Road, type StandinSeed } from './harness';
-import { TOKEN_KEY, errorDetail, suiteRoad } from './session_kit';
+import { waitForTestId, type Road, type StandinSeed } from './kit/harness';
+import { TOKEN_KEY, errorDetail, suiteRoad } from './kit/session_kit';
 
 // What a bad or missing server answer must not do: hang the start-up, load a local file as a
 // picture, send the app's reader to another host, or stop the carousel at its last slide.

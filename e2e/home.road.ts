@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { roadForSuite, waitForTestId, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type StandinSeed } from './kit/harness';
 
 // The home screen in the browser, signed in through a ready-made session, with the clock
 // fixed through `window.__standin.now`.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
 
 // Joining a team or a station, the QR reader with its banner, and the volunteer page, from the
 // home's join card and the account menu of the seeded people.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './harness';
+import { roadForSuite, waitForTestId } from './kit/harness';
 
 // The web build loads each screen's code when it is first needed: the first screen comes from
 // the start-up code alone, the sign-in's and the home's code follow once it is drawn, and a

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId } from './harness';
-import { back, openWitnessHome } from './witness_kit';
+import { offerPicture, recordSent, roadForSuite, waitForTestId } from './kit/harness';
+import { back, openWitnessHome } from './kit/witness_kit';
 
 // Leaving a screen while its request is still on the way: the request is held, the person
 // presses back, then the answer comes. Nothing speaks over the screen below; a success still

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './harness';
-import { holdRequests, openTallyForm, openWitnessHome } from './witness_kit';
+import { roadForSuite, waitForTestId } from './kit/harness';
+import { holdRequests, openTallyForm, openWitnessHome } from './kit/witness_kit';
 
 // What a person sees, measured by geometry and computed style: pictures inside their frames,
 // centred titles, the drawn warning bullet, the proof tabs' pill, which part of a card takes

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
 
 // The home screen's service menu, the account page with its sign-out, and the feedback form,
 // signed in through ready-made sessions of the seeded people.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { recordSent, roadForSuite, waitForTestId } from './harness';
-import { openWitnessHome } from './witness_kit';
+import { recordSent, roadForSuite, waitForTestId } from './kit/harness';
+import { openWitnessHome } from './kit/witness_kit';
 
 // A person at the browser, not a script: with nothing scripted, the picture picker opens the
 // browser's file chooser, the join page's scanner asks for the code's text and the QR reader

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent } from './harness';
+import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent } from './kit/harness';
 
 // The profile editor: opened by the home's complete-profile prompt and by the account menu,
 // the region pickers against the stand-in's lists, the avatar upload and the save.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, roadForSuite, waitForTestId } from './harness';
-import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './witness_kit';
+import { offerPicture, roadForSuite, waitForTestId } from './kit/harness';
+import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './kit/witness_kit';
 
 // The station-101 witness's proof photos: the three tabs, uploading, deleting, failures and
 // the bottom bar. Seeded: Pleno 09:15; Formulir C1 10:02 and 10:05; Lainnya 11:40 (and a

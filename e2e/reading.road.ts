@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { startPagesServer, type PagesServer } from '../server/pages_server';
-import { roadForSuite, waitForTestId } from './harness';
+import { roadForSuite, waitForTestId } from './kit/harness';
 
 // Reading: the home news feed, the news list, the news detail and the in-app web page viewer.
 // The help and terms pages come from a second origin (server/pages_server.ts), as in

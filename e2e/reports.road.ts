@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, roadForSuite, waitForTestId } from './harness';
-import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './witness_kit';
+import { offerPicture, roadForSuite, waitForTestId } from './kit/harness';
+import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './kit/witness_kit';
 
 // The station-101 witness's problem reports. Seeded, newest first: "Antrean panjang" (no
 // photo), "Daftar pemilih tidak terpasang" (1 photo), "Kotak suara terlambat datang" (2).

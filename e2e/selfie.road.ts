@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './harness';
+import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
 
 // The station selfie "Selfie Yuk!" of the seeded witness (station 101: election day
 // 2027-02-14, set times 07:00 / 13:00 / 19:00, selfie required), opened from "Formulir C1".

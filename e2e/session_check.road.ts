@@ -2,8 +2,17 @@
 // first screen.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { waitForTestId, type Road } from './harness';
-import { TOKEN_KEY, countText, errorDetail, openAtSignIn, openWatched, pause, suiteRoad, watched } from './session_kit';
+import { waitForTestId, type Road } from './kit/harness';
+import {
+  TOKEN_KEY,
+  countText,
+  errorDetail,
+  openAtSignIn,
+  openWatched,
+  pause,
+  suiteRoad,
+  watched,
+} from './kit/session_kit';
 
 describe('session check', () => {
   const suite = suiteRoad();

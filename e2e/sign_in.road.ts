@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { nextInstance, waitForTestId } from './harness';
+import { nextInstance, waitForTestId } from './kit/harness';
 import {
   TOKEN_KEY,
   countText,
@@ -12,7 +12,7 @@ import {
   secureEntries,
   suiteRoad,
   watched,
-} from './session_kit';
+} from './kit/session_kit';
 
 const EMAIL = 'relawan@lumadrix.test';
 

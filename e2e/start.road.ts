@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { roadForSuite, waitForTestId } from './harness';
+import { roadForSuite, waitForTestId } from './kit/harness';
 
 describe('start', () => {
   const road = roadForSuite();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { roadForSuite, waitForTestId, type Sent } from './harness';
+import { roadForSuite, waitForTestId, type Sent } from './kit/harness';
 import {
   COPY_KEY,
   enterTallyForm,
@@ -10,7 +10,7 @@ import {
   storedCopy,
   storedPref,
   WITNESS,
-} from './witness_kit';
+} from './kit/witness_kit';
 
 // The witness's counts are never lost or changed on the way: a sent form whose copy went with
 // a station move opens with the server's counts, a failed save keeps the copy saved before it,

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './harness';
-import { openTallyForm, patchStation, WITNESS } from './witness_kit';
+import { roadForSuite, waitForTestId } from './kit/harness';
+import { openTallyForm, patchStation, WITNESS } from './kit/witness_kit';
 
 // Editing the tally form: the count boxes and their input rules, the 19 rules showing as red
 // boxes, warning lines and the banner, and the candidates' votes (steps, hold, the vote dialog).

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { roadForSuite, waitForTestId, type StandinSeed } from './harness';
+import { roadForSuite, waitForTestId, type StandinSeed } from './kit/harness';
 
 // The tally form "Formulir C1" as it opens: the status line, where the boxes come from, the
 // stored "submitStatus" and the requests of each start-up case; the archived form and the

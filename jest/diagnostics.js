@@ -1,7 +1,7 @@
 /* global afterEach */
 // The diagnostic output of the whole test run holds no token and no personal field: after
 // every test, each console line it wrote (also one a spy swallowed) is checked.
-const { leaksIn, watchConsole } = require('../src/config/testing/diagnostic_check');
+const { leaksIn, watchConsole } = require('../src/testing/diagnostic_check');
 
 const watch = watchConsole(console);
 

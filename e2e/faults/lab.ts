@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/main';
 import type { Fault } from '../../server/state';
-import { leaksIn } from '../../src/config/testing/diagnostic_check';
-import { DIST_DIR, type StandinSeed } from '../harness';
+import { leaksIn } from '../../src/testing/diagnostic_check';
+import { DIST_DIR, type StandinSeed } from '../kit/harness';
 import { ANSWERS, faultFor, REAL_TIMEOUT_MS, refusalStatus, SLOW_MS, type Answer, type AnyAnswer } from './answers';
 
 /** A short frame time-out for the cells that get no answer, instead of the real 30 s / 120 s. */

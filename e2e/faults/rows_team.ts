@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, WRONG_SHAPES, type Answer, type AnyAnswer } from './answers';
-import { offerPicture } from '../harness';
+import { offerPicture } from '../kit/harness';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 

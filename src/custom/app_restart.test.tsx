@@ -11,7 +11,7 @@ import { SlideModel } from '../config/model/slide';
 import { HolderLayer, Holders } from '../config/provider/holders';
 import { nav, useBackHandler, useNav } from '../navigation/nav';
 import { NavRoot } from '../navigation/navigator';
-import { pressBack, probeScreen } from '../navigation/test_utils';
+import { pressBack, probeScreen } from '../testing/nav_stack';
 import { closeApp } from '../platform/app_close';
 import { AppRestart, restartApp, useAppRestart } from './app_restart';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavRoot } from '../navigation/navigator';
-import { probeScreen } from '../navigation/test_utils';
+import { probeScreen } from '../testing/nav_stack';
 import { editImage, imageSize } from '../platform/image_edit';
 import { CropPhoto } from './crop_photo';
 import { CROP_ROUTE, CROP_SQUARE, CROP_WITH_PRESETS, cropPicture, type CropSettings } from './photo_routine';

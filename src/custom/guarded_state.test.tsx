@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { nav } from '../navigation/nav';
-import { pressBack, probeScreen, renderStack } from '../navigation/test_utils';
+import { pressBack, probeScreen, renderStack } from '../testing/nav_stack';
 import { useGuardedState, type GuardedChange } from './guarded_state';
 
 let change: ((c: GuardedChange<number>) => void) | null = null;

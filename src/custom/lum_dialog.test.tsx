@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { nav } from '../navigation/nav';
-import { probeScreen, renderStack } from '../navigation/test_utils';
+import { probeScreen, renderStack } from '../testing/nav_stack';
 import { LumDialog } from './lum_dialog';
 
 jest.mock('../platform/reader_focus', () => ({

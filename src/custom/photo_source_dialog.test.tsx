@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavRoot } from '../navigation/navigator';
-import { probeScreen } from '../navigation/test_utils';
+import { probeScreen } from '../testing/nav_stack';
 import { pickPicture } from '../platform/picker';
 import { CROP_SQUARE } from './photo_routine';
 import { pickSquarePhoto } from './photo_source_dialog';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nav } from '../navigation/nav';
-import { probeScreen, renderStack } from '../navigation/test_utils';
+import { probeScreen, renderStack } from '../testing/nav_stack';
 import { PhotoViewer } from './photo_viewer';
 
 const Home = probeScreen('Home');

@@ -6,7 +6,7 @@ import { FadeImage } from './fade_image';
 import { NO_PICTURE } from './loading_pictures';
 import { NewsPicture } from '../screen/main/news_parts';
 import { nav } from '../navigation/nav';
-import { probeScreen, renderStack } from '../navigation/test_utils';
+import { probeScreen, renderStack } from '../testing/nav_stack';
 import { PhotoViewer } from './photo_viewer';
 import { guardPictureSource } from './picture_source';
 

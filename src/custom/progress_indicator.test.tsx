@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { nav } from '../navigation/nav';
-import { pressBack, probeScreen, renderStack } from '../navigation/test_utils';
+import { pressBack, probeScreen, renderStack } from '../testing/nav_stack';
 import { dialogProgress } from './progress_indicator';
 
 const Home = probeScreen('Home');

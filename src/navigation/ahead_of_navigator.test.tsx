@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { HolderLayer, Holders } from '../config/provider/holders';
 import { AppRestart } from '../custom/app_restart';
-import type { Deferred } from '../screen/main/testing/news_fixture';
+import type { Deferred } from '../testing/news_fixture';
 import { nav, useRouteMemo, useStackReady } from './nav';
 import { NavRoot } from './navigator';
 import type { StackViewCode } from './stack_code';
-import { probeScreen } from './test_utils';
+import { probeScreen } from '../testing/nav_stack';
 
 // The web build's start: the navigator's code is fetched after the first frame, which draws
 // the bottom route by itself. Here the test hands that code over (or fails it) when it likes.
@@ -15,7 +15,7 @@ const mockCode: { loaded: StackViewCode | null; fetches: Deferred<StackViewCode>
 jest.mock('./stack_code', () => ({
   loadedStackCode: () => mockCode.loaded,
   loadStackCode: () => {
-    const { deferred: make } = jest.requireActual('../screen/main/testing/news_fixture');
+    const { deferred: make } = jest.requireActual('../testing/news_fixture');
     const next = make();
     mockCode.fetches.push(next);
     return next.promise;

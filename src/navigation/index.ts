@@ -14,5 +14,4 @@ export {
   type Nav,
   type RouteParams,
 } from './nav';
-export { placeholderScreen } from './placeholder';
 export { hiddenFromReader, useDialogName, useScreenTitle } from './reader';

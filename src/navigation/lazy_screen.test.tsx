@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HolderLayer, Holders } from '../config/provider/holders';
-import { deferred, type Deferred } from '../screen/main/testing/news_fixture';
+import { deferred, type Deferred } from '../testing/news_fixture';
 import { isLazyScreen, lazyScreen, preloadScreen } from './lazy_screen';
 import { nav, useRouteParams, type RouteTable } from './nav';
 import { NavRoot } from './navigator';
-import { probeScreen } from './test_utils';
+import { probeScreen } from '../testing/nav_stack';
 
 // A screen's code as a module the test hands over (or fails) when it likes.
 function Detail() {

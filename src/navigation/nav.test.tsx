@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { subscribeBackKey } from '../platform/back_key';
 import { nav, useBackHandler, useNav, useRegisteredScreen, type Nav } from './nav';
-import { placeholderScreen } from './placeholder';
-import { pressBack, probeScreen, renderStack } from './test_utils';
+import { placeholderScreen } from '../testing/placeholder_screen';
+import { pressBack, probeScreen, renderStack } from '../testing/nav_stack';
 
 const Home = probeScreen('Home');
 const Detail = probeScreen('Detail');

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { moveReaderFocus } from '../platform/reader_focus';
 import { nav } from './nav';
 import { useScreenTitle } from './reader';
-import { probeScreen, renderStack } from './test_utils';
+import { probeScreen, renderStack } from '../testing/nav_stack';
 
 jest.mock('../platform/reader_focus', () => ({
   moveReaderFocus: jest.fn(),

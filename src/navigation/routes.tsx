@@ -2,11 +2,9 @@ import { LoginCheck } from '../screen/login/login_check';
 import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './nav';
 
-export { placeholderScreen } from './placeholder';
-
 export type { RouteTable } from './nav';
 
-// Every screen that can be pushed, by name. Replace a placeholder when its screen is built.
+// Every screen that can be pushed, by name.
 // Only the first screen is imported here; every other one is a `lazyScreen`, whose code the
 // web build fetches when it is first needed (see docs/architecture.md).
 export const routes: RouteTable = {

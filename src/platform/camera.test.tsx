@@ -5,7 +5,7 @@ import { AppState, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavRoot } from '../navigation/navigator';
-import { pressBack, probeScreen } from '../navigation/test_utils';
+import { pressBack, probeScreen } from '../testing/nav_stack';
 import { CAMERA_PERMISSION_DENIED, CAMERA_UNAVAILABLE, PERMISSION_NOT_GRANTED, ScanFailure } from './camera_types';
 import { QrView as PhoneQrView } from './qr_view.native';
 import { QrView as BrowserQrView } from './qr_view.web';

@@ -4,7 +4,7 @@
 // Blob but no FileReader, so a minimal one stands in here.
 import { readFileBase64 as readOnPhone } from './file_base64.native';
 import { readFileBase64 as readInBrowser } from './file_base64.web';
-import { installNodeFetch } from '../config/testing/standin';
+import { installNodeFetch } from '../testing/standin';
 
 // expo-file-system 56, android/.../FileSystemFile.kt `base64()`: the whole file as Base64 with
 // Android's NO_WRAP (padded, no line breaks); a file that is not there fails from its input

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavRoot } from '../navigation/navigator';
-import { pressBack, probeScreen } from '../navigation/test_utils';
+import { pressBack, probeScreen } from '../testing/nav_stack';
 import * as phone from './google_auth.native';
 import * as browser from './google_auth.web';
 import { GoogleSignInCancelled, type GoogleSignInResult } from './session_types';

@@ -10,10 +10,10 @@ import { HomeBystanderModel } from '../config/model/home';
 import { HolderLayer, Holders } from '../config/provider/holders';
 import { config, resetConfigValues } from '../config/service/config_values';
 import { resetErrorCount } from '../config/service/error_dialog';
-import { secureEntries } from '../config/testing/memory_secure_store';
+import { secureEntries } from '../testing/memory_secure_store';
 import { nav } from '../navigation/nav';
 import { NavRoot } from '../navigation/navigator';
-import { pressBack, probeScreen } from '../navigation/test_utils';
+import { pressBack, probeScreen } from '../testing/nav_stack';
 import { now } from '../platform/clock';
 import { pickPicture } from '../platform/picker';
 import { prefs } from '../platform/preferences';
@@ -29,13 +29,13 @@ import { C1Form } from './main/form/c1_form';
 import { MainReport } from './main/report/main_report';
 import { SendReport } from './main/report/send_report';
 import { ViewReport } from './main/report/view_report';
-import { storedFriend } from './main/testing/friend_fixture';
-import { home } from './main/testing/home_fixture';
-import { deferred } from './main/testing/news_fixture';
+import { storedFriend } from '../testing/friend_fixture';
+import { home } from '../testing/home_fixture';
+import { deferred } from '../testing/news_fixture';
 import { MainUpload } from './main/upload/main_upload';
 import { PhotoUpload } from './main/upload/photo_upload';
 
-jest.mock('../platform/secure_store', () => jest.requireActual('../config/testing/memory_secure_store'));
+jest.mock('../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
 jest.mock('../platform/clock', () => ({ now: jest.fn() }));
 jest.mock('../platform/picker', () => ({
   pickPicture: jest.fn(async () => null),

@@ -1,6 +1,6 @@
 import { parseJson } from './json';
 import { RemoteConfigModel } from './remote';
-import { remoteRecord as record } from '../testing/remote_fixture';
+import { remoteRecord as record } from '../../testing/remote_fixture';
 
 const read = (text: string) => RemoteConfigModel.fromJson(parseJson(text));
 const withKey = (key: string, raw: string) => {

@@ -3,10 +3,10 @@
 import { AuthProvider } from './auth';
 import { AuthModel } from '../model/auth';
 import { writeToken } from '../service/token';
-import { keysOf, recordRequests, type SentRequest } from '../testing/sent';
-import { control, fault, installNodeFetch, pointAppAt, startStandin, type Standin } from '../testing/standin';
+import { keysOf, recordRequests, type SentRequest } from '../../testing/sent';
+import { control, fault, installNodeFetch, pointAppAt, startStandin, type Standin } from '../../testing/standin';
 
-jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../testing/memory_secure_store'));
 
 installNodeFetch();
 

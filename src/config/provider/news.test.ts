@@ -12,9 +12,9 @@ import {
   startStandin,
   installNodeFetch,
   type Standin,
-} from '../testing/standin';
+} from '../../testing/standin';
 
-jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../testing/memory_secure_store'));
 
 installNodeFetch();
 

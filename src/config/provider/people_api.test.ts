@@ -17,11 +17,11 @@ import { ProfileModel } from '../model/profile';
 import { ProofModel } from '../model/proof';
 import { ReportModel } from '../model/report';
 import { readFileBase64 } from '../../platform/file_base64';
-import { loopbackSuite } from '../testing/loopback_suite';
-import { keysOf, recordEachTest, type SentRequest } from '../testing/sent';
-import { fault, installNodeFetch } from '../testing/standin';
+import { loopbackSuite } from '../../testing/loopback_suite';
+import { keysOf, recordEachTest, type SentRequest } from '../../testing/sent';
+import { fault, installNodeFetch } from '../../testing/standin';
 
-jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../testing/memory_secure_store'));
 jest.mock('../../platform/file_base64', () => ({ readFileBase64: jest.fn() }));
 
 installNodeFetch();

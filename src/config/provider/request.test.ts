@@ -16,11 +16,11 @@ import {
 import { config } from '../service/config_values';
 import { fields } from '../model/json';
 import { secureDeleteAll } from '../../platform/secure_store';
-import { startRawServer, type RawServer } from '../testing/raw_server';
-import { loopbackSuite } from '../testing/loopback_suite';
-import { fault, installNodeFetch } from '../testing/standin';
+import { startRawServer, type RawServer } from '../../testing/raw_server';
+import { loopbackSuite } from '../../testing/loopback_suite';
+import { fault, installNodeFetch } from '../../testing/standin';
 
-jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../testing/memory_secure_store'));
 
 installNodeFetch();
 

@@ -10,11 +10,11 @@ import { C1FormModel, SelfieModel, c1CountKeys } from '../model/form';
 import { JsonReadError } from '../model/json';
 import { ProofModel } from '../model/proof';
 import { ReportModel, ReportShowModel } from '../model/report';
-import { loopbackSuite } from '../testing/loopback_suite';
-import { keysOf, recordEachTest, type SentRequest } from '../testing/sent';
-import { fault, sessionFor, installNodeFetch } from '../testing/standin';
+import { loopbackSuite } from '../../testing/loopback_suite';
+import { keysOf, recordEachTest, type SentRequest } from '../../testing/sent';
+import { fault, sessionFor, installNodeFetch } from '../../testing/standin';
 
-jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../testing/memory_secure_store'));
 
 installNodeFetch();
 

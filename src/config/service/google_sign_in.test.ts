@@ -3,13 +3,13 @@ import { googleSignIn, googleSignOut } from '../../platform/google_auth';
 import { GoogleSignInCancelled } from '../../platform/session_types';
 import { prefs } from '../../platform/preferences';
 import { secureDeleteAll } from '../../platform/secure_store';
-import { secureEntries } from '../testing/memory_secure_store';
+import { secureEntries } from '../../testing/memory_secure_store';
 import { config, resetConfigValues } from './config_values';
 import { deleteSecureStore, googleAccount, signInWithGoogle, signOutGoogle } from './google_sign_in';
 import { readToken } from './token';
 
 jest.mock('../../platform/secure_store', () => {
-  const memory = jest.requireActual('../testing/memory_secure_store');
+  const memory = jest.requireActual('../../testing/memory_secure_store');
   return { ...memory, secureDeleteAll: jest.fn(memory.secureDeleteAll) };
 });
 // A station's problem list as the server would give it, so the holder keeps the station too.

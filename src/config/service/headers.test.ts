@@ -2,9 +2,9 @@ import { authHeader, mainHeader, photoHeader } from './headers';
 import { config } from './config_values';
 import { readToken, writeToken } from './token';
 import { secureDeleteAll } from '../../platform/secure_store';
-import { secureEntries } from '../testing/memory_secure_store';
+import { secureEntries } from '../../testing/memory_secure_store';
 
-jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../testing/memory_secure_store'));
 
 beforeEach(async () => {
   await secureDeleteAll();

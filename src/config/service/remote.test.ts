@@ -7,7 +7,7 @@ import { errorDialog, maintenanceDialog, updateDialog } from './error_dialog';
 import { buildNumberOf, getRemoteData, remoteChecker, REMOTE_CACHE_SECONDS, versionChecker } from './remote';
 import { RemoteConfigModel } from '../model/remote';
 import { parseJson } from '../model/json';
-import { remoteRecord as record } from '../testing/remote_fixture';
+import { remoteRecord as record } from '../../testing/remote_fixture';
 
 jest.mock('../../platform/remote_config', () => ({ remoteConfig: jest.fn() }));
 jest.mock('../../platform/app_info', () => ({ getAppInfo: jest.fn() }));

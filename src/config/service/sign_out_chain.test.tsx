@@ -8,7 +8,7 @@ import { AppRestart } from '../../custom/app_restart';
 import { NavRoot } from '../../navigation/navigator';
 import { clearAppSupportDirectory, clearTemporaryDirectory } from '../../platform/directories';
 import { prefs } from '../../platform/preferences';
-import { secureEntries } from '../testing/memory_secure_store';
+import { secureEntries } from '../../testing/memory_secure_store';
 import { HolderLayer, Holders } from '../provider/holders';
 import { config, resetConfigValues } from './config_values';
 import { errorDialog, resetErrorCount, sessionDialog } from './error_dialog';
@@ -16,7 +16,7 @@ import { signOutGoogle } from './google_sign_in';
 import { TALLY_COPY_KEY_PREF } from './pref_keys';
 import { writeToken } from './token';
 
-jest.mock('../../platform/secure_store', () => jest.requireActual('../testing/memory_secure_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../testing/memory_secure_store'));
 jest.mock('../../platform/directories', () => ({
   clearTemporaryDirectory: jest.fn(async () => undefined),
   clearAppSupportDirectory: jest.fn(async () => undefined),

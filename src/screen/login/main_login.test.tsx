@@ -5,7 +5,7 @@ import { HolderLayer, Holders } from '../../config/provider/holders';
 import { errorDialog } from '../../config/service/error_dialog';
 import { googleAccount, signInWithGoogle } from '../../config/service/google_sign_in';
 import { writeToken } from '../../config/service/token';
-import { placeholderScreen } from '../../navigation';
+import { placeholderScreen } from '../../testing/placeholder_screen';
 import { NavRoot } from '../../navigation/navigator';
 import { getPushToken } from '../../platform/push_token';
 import { config, resetConfigValues } from '../../config/service/config_values';

@@ -5,10 +5,10 @@ import { HolderLayer, Holders } from '../../config/provider/holders';
 import type { NewsProvider } from '../../config/provider/news';
 import { errorDialog } from '../../config/service/error_dialog';
 import { NavRoot } from '../../navigation/navigator';
-import { probeScreen } from '../../navigation/test_utils';
+import { probeScreen } from '../../testing/nav_stack';
 import { HomeFeed } from './home_feed';
 import { MainScreenContext } from './main_screen_context';
-import { item, items } from './testing/news_fixture';
+import { item, items } from '../../testing/news_fixture';
 
 jest.mock('../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
 

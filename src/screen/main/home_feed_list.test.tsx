@@ -5,10 +5,10 @@ import { HolderLayer, Holders } from '../../config/provider/holders';
 import type { NewsProvider } from '../../config/provider/news';
 import { errorDialog } from '../../config/service/error_dialog';
 import { nav } from '../../navigation/nav';
-import { probeScreen, pressBack, shownCalls } from '../../navigation/test_utils';
+import { probeScreen, pressBack, shownCalls } from '../../testing/nav_stack';
 import { NavRoot } from '../../navigation/navigator';
 import { HomeFeedList } from './home_feed_list';
-import { deferred, type Deferred, item, items } from './testing/news_fixture';
+import { deferred, type Deferred, item, items } from '../../testing/news_fixture';
 
 jest.mock('../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
 

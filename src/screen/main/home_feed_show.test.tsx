@@ -6,10 +6,10 @@ import type { NewsProvider } from '../../config/provider/news';
 import { errorDialog } from '../../config/service/error_dialog';
 import { nav } from '../../navigation/nav';
 import { NavRoot } from '../../navigation/navigator';
-import { pressBack, probeScreen, shownCalls } from '../../navigation/test_utils';
+import { pressBack, probeScreen, shownCalls } from '../../testing/nav_stack';
 import { canOpenLink, openLink } from '../../platform/links';
 import { HomeFeedShow } from './home_feed_show';
-import { deferred, type Deferred, item } from './testing/news_fixture';
+import { deferred, type Deferred, item } from '../../testing/news_fixture';
 
 jest.mock('../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));
 jest.mock('../../platform/links', () => ({

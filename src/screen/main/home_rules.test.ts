@@ -14,7 +14,7 @@ import {
   sessionVerdict,
   slideTarget,
 } from './home_rules';
-import { home, station, user } from './testing/home_fixture';
+import { home, station, user } from '../../testing/home_fixture';
 
 describe('hour bands', () => {
   test.each([

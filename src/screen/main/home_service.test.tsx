@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import type { HomeModel } from '../../config/model/home';
 import { config, resetConfigValues } from '../../config/service/config_values';
 import { NavRoot } from '../../navigation/navigator';
-import { probeScreen } from '../../navigation/test_utils';
+import { probeScreen } from '../../testing/nav_stack';
 import { now } from '../../platform/clock';
 import { prefs } from '../../platform/preferences';
 import { HomeService } from './home_service';
 import type { ScaffoldKey } from '../../custom/snack_bar';
-import { home, station, user } from './testing/home_fixture';
+import { home, station, user } from '../../testing/home_fixture';
 
 const mockMain = { refreshData: jest.fn(async () => undefined), resetData: jest.fn() };
 jest.mock('./main_screen_context', () => ({ useMainScreen: () => mockMain }));

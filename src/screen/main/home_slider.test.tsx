@@ -5,7 +5,7 @@ import { NavRoot } from '../../navigation/navigator';
 import { nav } from '../../navigation';
 import { canOpenLink, openLink } from '../../platform/links';
 import { HomeSlider, SLIDE_INTERVAL_MS, SLIDE_MOVE_MS, slideAt, swipeTarget } from './home_slider';
-import { slides } from './testing/home_fixture';
+import { slides } from '../../testing/home_fixture';
 
 jest.mock('../../platform/links', () => ({
   canOpenLink: jest.fn(async () => true),

@@ -7,7 +7,8 @@ import { HolderLayer, Holders } from '../../config/provider/holders';
 import { config, resetConfigValues } from '../../config/service/config_values';
 import { errorDialog, partnerBlockedDialog, sessionDialog, userBlockedDialog } from '../../config/service/error_dialog';
 import { remoteChecker } from '../../config/service/remote';
-import { nav, placeholderScreen } from '../../navigation';
+import { nav } from '../../navigation';
+import { placeholderScreen } from '../../testing/placeholder_screen';
 import { NavRoot } from '../../navigation/navigator';
 import { closeApp } from '../../platform/app_close';
 import { now } from '../../platform/clock';
@@ -15,8 +16,8 @@ import { prefs } from '../../platform/preferences';
 import { SELFIE_STATUS_KEY, SESSION_ID_KEY } from '../../config/service/pref_keys';
 import { MainScreen } from './main_screen';
 import { useMainScreen } from './main_screen_context';
-import { home, partner, slides, station, user } from './testing/home_fixture';
-import { deferred } from './testing/news_fixture';
+import { home, partner, slides, station, user } from '../../testing/home_fixture';
+import { deferred } from '../../testing/news_fixture';
 
 jest.mock('../../config/service/remote', () => ({ remoteChecker: jest.fn(async () => undefined) }));
 jest.mock('../../config/service/error_dialog', () => ({

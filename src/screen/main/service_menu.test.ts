@@ -1,7 +1,7 @@
 import { NO_WINDOW } from './selfie_gate';
 import { black, lumColors } from '../../theme/theme';
 import { initMenu, NO_TEAM_MESSAGE, tileAction, type TileContext } from './service_menu';
-import { home, station, user } from './testing/home_fixture';
+import { home, station, user } from '../../testing/home_fixture';
 
 const MEMBER_TITLES = ['Tambahkan\nTeman', 'Akun', 'Beri Masukan', 'Pusat Bantuan'];
 const WITNESS_TITLES = ['Formulir C1', 'Upload Foto\nBukti', 'Laporkan\nMasalah', 'Akun'];

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config, resetConfigValues } from '../../config/service/config_values';
 import { nav } from '../../navigation/nav';
 import { NavRoot } from '../../navigation/navigator';
-import { pressBack, probeScreen } from '../../navigation/test_utils';
+import { pressBack, probeScreen } from '../../testing/nav_stack';
 import { getAppInfo, getDeviceInfo } from '../../platform/app_info';
 import { openLink } from '../../platform/links';
 import { chatMessage, encodeComponent } from './chat_link';

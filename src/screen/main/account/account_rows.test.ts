@@ -1,4 +1,4 @@
-import { home, partner } from '../testing/home_fixture';
+import { home, partner } from '../../../testing/home_fixture';
 import { accountRows, ROW_LABELS } from './account_rows';
 
 const labels = (groups: ReturnType<typeof accountRows>) => groups.map((group) => group.map((row) => ROW_LABELS[row]));

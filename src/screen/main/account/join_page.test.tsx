@@ -4,12 +4,12 @@ import { HolderLayer, Holders } from '../../../config/provider/holders';
 import { errorDialog, warningDialog } from '../../../config/service/error_dialog';
 import { NewsDataModel } from '../../../config/model/news';
 import { NavRoot } from '../../../navigation/navigator';
-import { probeScreen } from '../../../navigation/test_utils';
+import { probeScreen } from '../../../testing/nav_stack';
 import { ScanFailure } from '../../../platform/camera_types';
 import { prefs } from '../../../platform/preferences';
 import { scanCode } from '../../../platform/scanner';
-import { home, user } from '../testing/home_fixture';
-import { deferred } from '../testing/news_fixture';
+import { home, user } from '../../../testing/home_fixture';
+import { deferred } from '../../../testing/news_fixture';
 import { JoinPage, NO_CAMERA, REFUSED, SCAN_FAILED, UNRECOGNISED } from './join_page';
 
 jest.mock('../../../config/service/error_dialog', () => ({

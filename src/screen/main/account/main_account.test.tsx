@@ -7,9 +7,9 @@ import { config, resetConfigValues } from '../../../config/service/config_values
 import { errorDialog, warningDialog } from '../../../config/service/error_dialog';
 import { signOutGoogle } from '../../../config/service/google_sign_in';
 import { NavRoot } from '../../../navigation/navigator';
-import { probeScreen } from '../../../navigation/test_utils';
-import { home, partner, user } from '../testing/home_fixture';
-import { deferred } from '../testing/news_fixture';
+import { probeScreen } from '../../../testing/nav_stack';
+import { home, partner, user } from '../../../testing/home_fixture';
+import { deferred } from '../../../testing/news_fixture';
 import { MainAccount } from './main_account';
 
 jest.mock('../../../config/service/error_dialog', () => ({ errorDialog: jest.fn(), warningDialog: jest.fn() }));

@@ -6,12 +6,12 @@ import type { ProfileModel } from '../../../config/model/profile';
 import { HolderLayer, Holders } from '../../../config/provider/holders';
 import { warningDialog } from '../../../config/service/error_dialog';
 import { NavRoot } from '../../../navigation/navigator';
-import { pressBack, probeScreen } from '../../../navigation/test_utils';
+import { pressBack, probeScreen } from '../../../testing/nav_stack';
 import { pickDate } from '../../../platform/date_picker';
 import { readFileBase64 } from '../../../platform/file_base64';
 import { pickPicture } from '../../../platform/picker';
-import { home } from '../testing/home_fixture';
-import { deferred, type Deferred } from '../testing/news_fixture';
+import { home } from '../../../testing/home_fixture';
+import { deferred, type Deferred } from '../../../testing/news_fixture';
 import { ProfileEdit } from './profile_edit';
 
 jest.mock('../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));

@@ -4,11 +4,33 @@ import { HolderLayer, Holders } from '../../../config/provider/holders';
 import { config, resetConfigValues } from '../../../config/service/config_values';
 import { closeForUnopenable, externalLauncher } from '../../../custom/external_launcher';
 import { NavRoot } from '../../../navigation/navigator';
-import { probeScreen } from '../../../navigation/test_utils';
+import { probeScreen } from '../../../testing/nav_stack';
 import { initAds } from '../../../platform/ad_banner';
 import { openLink } from '../../../platform/links';
-import { ScanQrPage, setBannerDrawForTests } from './scan_qr_page';
+import { ScanQrPage } from './scan_qr_page';
 import { BUILT_IN_AD_UNIT } from './scan_qr_settings';
+
+// The test chooses the draws, and each test starts as a fresh app would: its first visit reads
+// `previous` in place of the draw the page kept from the test before.
+let mockDraw: () => number = Math.random;
+let mockPrevious: number | null = null;
+jest.mock('./scan_qr_rules', () => {
+  const actual = jest.requireActual<typeof import('./scan_qr_rules')>('./scan_qr_rules');
+  return {
+    ...actual,
+    nextDraw: () => actual.nextDraw(mockDraw),
+    bannerUnit: (previousDraw: number, adsUnitId: string | null) => {
+      const previous = mockPrevious ?? previousDraw;
+      mockPrevious = null;
+      return actual.bannerUnit(previous, adsUnitId);
+    },
+  };
+});
+
+function setBannerDraws(source: () => number, previous = 0): void {
+  mockDraw = source;
+  mockPrevious = previous;
+}
 
 let mockRead: ((text: string) => void) | null = null;
 jest.mock('../../../platform/qr_view', () => ({
@@ -69,7 +91,7 @@ beforeEach(async () => {
 
 test('each visit asks for the unit its previous draw chose; the first one the built-in unit', async () => {
   const draws = [0.35 /* 7 */, 0.6 /* 12 */, 0.5];
-  setBannerDrawForTests(() => draws.shift()!);
+  setBannerDraws(() => draws.shift()!);
   await visit();
   expect(bannerUnitShown()).toBe(BUILT_IN_AD_UNIT);
   await leave();
@@ -84,7 +106,7 @@ test('each visit asks for the unit its previous draw chose; the first one the bu
 
 test('no unit configured: no start-up of the ads and no banner', async () => {
   config.adsUnitId = null;
-  setBannerDrawForTests(() => 0.35, 7);
+  setBannerDraws(() => 0.35, 7);
   await visit();
   expect(screen.getByText('(Arahkan kamera ke kode QR)')).toBeTruthy();
   expect(screen.queryByTestId('ad-banner')).toBeNull();
@@ -92,7 +114,7 @@ test('no unit configured: no start-up of the ads and no banner', async () => {
 });
 
 test('reads replace each other, link button included; the button opens only the link found', async () => {
-  setBannerDrawForTests(() => 0);
+  setBannerDraws(() => 0);
   await visit();
   act(() => mockRead!('Lihat https://a.b/x'));
   expect(screen.getByText('Lihat https://a.b/x')).toBeTruthy();
@@ -107,7 +129,7 @@ test('reads replace each other, link button included; the button opens only the 
 });
 
 test('a double tap on "Buka Link di Browser" opens the browser once', async () => {
-  setBannerDrawForTests(() => 0);
+  setBannerDraws(() => 0);
   await visit();
   act(() => mockRead!('Lihat https://a.b/x'));
   fireEvent.press(screen.getByText('Buka Link di Browser'));
@@ -117,7 +139,7 @@ test('a double tap on "Buka Link di Browser" opens the browser once', async () =
 });
 
 test('a text that looks like a link but is no address keeps its button, which closes the reader as for a link nothing opens', async () => {
-  setBannerDrawForTests(() => 0);
+  setBannerDraws(() => 0);
   await visit();
   act(() => mockRead!('http://1.2.3.4.5'));
   fireEvent.press(screen.getByText('Buka Link di Browser'));

@@ -22,18 +22,11 @@ const LOADING = require('../../../../lib/asset/image/loading.gif');
 
 // The last visit's draw; it outlives the page, so each visit's unit follows the one before.
 let i = 0;
-let random: () => number = Math.random;
-
-/** Tests choose the draws and start from a fresh app. */
-export function setBannerDrawForTests(source: () => number, previous = 0): void {
-  random = source;
-  i = previous;
-}
 
 /** This visit's banner unit (from the previous draw), then this visit's draw. */
 function takeBannerUnit(): string | null {
   const unit = bannerUnit(i, config.adsUnitId);
-  i = nextDraw(random);
+  i = nextDraw();
   return unit;
 }
 

@@ -7,7 +7,7 @@ import { writeJson } from '../../../config/model/json';
 import { HolderLayer, Holders } from '../../../config/provider/holders';
 import { warningDialog } from '../../../config/service/error_dialog';
 import { NavRoot } from '../../../navigation/navigator';
-import { pressBack, probeScreen } from '../../../navigation/test_utils';
+import { pressBack, probeScreen } from '../../../testing/nav_stack';
 import { now } from '../../../platform/clock';
 import { readFileBase64 } from '../../../platform/file_base64';
 import { openAppSettings } from '../../../platform/links';
@@ -15,7 +15,7 @@ import { getCurrentPosition, isLocationServiceEnabled, openLocationSettings } fr
 import { LocationPermissionDenied } from '../../../platform/location_error';
 import { pickPicture } from '../../../platform/picker';
 import { prefs } from '../../../platform/preferences';
-import { deferred } from '../testing/news_fixture';
+import { deferred } from '../../../testing/news_fixture';
 import { AddSelfie } from './add_selfie';
 import { OUTSIDE_SCHEDULE } from './add_selfie_actions';
 import { PERMISSION_REFUSED } from './add_selfie_location';

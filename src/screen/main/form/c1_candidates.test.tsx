@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { CandidateModel } from '../../../config/model/candidate';
 import { nav } from '../../../navigation/nav';
-import { pressBack, probeScreen, renderStack } from '../../../navigation/test_utils';
+import { pressBack, probeScreen, renderStack } from '../../../testing/nav_stack';
 import { C1Candidates } from './c1_candidates';
 import { HOLD_RECOGNITION_MS, HOLD_TICK_MS } from './c1_hold';
 import { restoreVoteText, saveVoteText, stepVote, votesFrom } from './c1_votes';

@@ -1,12 +1,12 @@
 import { config, resetConfigValues } from '../../../config/service/config_values';
 import { C1FormModel } from '../../../config/model/form';
-import { secureEntries, secureHooks } from '../../../config/testing/memory_secure_store';
+import { secureEntries, secureHooks } from '../../../testing/memory_secure_store';
 import { prefs } from '../../../platform/preferences';
 import { fillRows, rawDataToJson, readData, readSubmitStatus, saveData, writeSubmitStatus } from './c1_copy';
 import { sendModel } from './c1_save';
 import { emptyRows, type C1Rows } from './c1_state';
 
-jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../config/testing/memory_secure_store'));
+jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../testing/memory_secure_store'));
 
 const A = { userId: 1, tpsId: 101 };
 const B = { userId: 1, tpsId: 102 };

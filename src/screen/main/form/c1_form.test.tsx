@@ -6,13 +6,13 @@ import type { HomeModel } from '../../../config/model/home';
 import { HolderLayer, Holders } from '../../../config/provider/holders';
 import { config, resetConfigValues } from '../../../config/service/config_values';
 import { errorDialog } from '../../../config/service/error_dialog';
-import { secureEntries } from '../../../config/testing/memory_secure_store';
+import { secureEntries } from '../../../testing/memory_secure_store';
 import { NavRoot } from '../../../navigation/navigator';
-import { pressBack, probeScreen } from '../../../navigation/test_utils';
+import { pressBack, probeScreen } from '../../../testing/nav_stack';
 import { prefs } from '../../../platform/preferences';
 import { C1Form } from './c1_form';
 
-jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../config/testing/memory_secure_store'));
+jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../testing/memory_secure_store'));
 jest.mock('../../../config/service/error_dialog', () => ({
   ...jest.requireActual('../../../config/service/error_dialog'),
   errorDialog: jest.fn(),

@@ -6,12 +6,12 @@ import { C1FormModel } from '../../../config/model/form';
 import { HolderLayer, Holders } from '../../../config/provider/holders';
 import { config, resetConfigValues } from '../../../config/service/config_values';
 import { NavRoot } from '../../../navigation/navigator';
-import { probeScreen } from '../../../navigation/test_utils';
+import { probeScreen } from '../../../testing/nav_stack';
 import { prefs } from '../../../platform/preferences';
 import { C1Form } from './c1_form';
 import { HOLD_RECOGNITION_MS, HOLD_TICK_MS } from './c1_hold';
 
-jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../config/testing/memory_secure_store'));
+jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../testing/memory_secure_store'));
 jest.mock('../../../config/service/error_dialog', () => ({
   ...jest.requireActual('../../../config/service/error_dialog'),
   errorDialog: jest.fn(),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text, View } from 'react-native';
 
 import { useBackHandler, useNav } from '../../../navigation/nav';
-import { pressBack, probeScreen, renderStack } from '../../../navigation/test_utils';
+import { pressBack, probeScreen, renderStack } from '../../../testing/nav_stack';
 import { LEAVE_TEXT, LEAVE_TITLE, leaveForm } from './c1_leave_dialog';
 
 const Home = probeScreen('Home');

@@ -1,14 +1,14 @@
 import { C1FormModel } from '../../../config/model/form';
 import { config, resetConfigValues } from '../../../config/service/config_values';
 import type { TallyOwner } from '../../../config/service/tally_marks';
-import { secureEntries, secureHooks } from '../../../config/testing/memory_secure_store';
+import { secureEntries, secureHooks } from '../../../testing/memory_secure_store';
 import { prefs } from '../../../platform/preferences';
 import { readSubmitStatus, saveData, writeSubmitStatus } from './c1_copy';
 import { sendModel } from './c1_save';
 import { initData, initStatus, type C1LoadDeps } from './c1_load';
 import { emptyRows, initialC1State, type C1State } from './c1_state';
 
-jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../config/testing/memory_secure_store'));
+jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../testing/memory_secure_store'));
 
 const OWNER = { userId: 1, tpsId: 101 };
 

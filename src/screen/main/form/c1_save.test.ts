@@ -3,7 +3,7 @@ import { candidateResultBody } from '../../../config/model/candidate';
 import { C1FormModel, c1CountRows, type C1RowName } from '../../../config/model/form';
 import { formToJson } from '../../../config/provider/form';
 import type { DialogHandle } from '../../../navigation/nav';
-import { deferred, type Deferred } from '../testing/news_fixture';
+import { deferred, type Deferred } from '../../../testing/news_fixture';
 import {
   ARCHIVED_NOTICE,
   PREVIEW_NOTICE,

@@ -6,8 +6,8 @@ import { Photo, ReportModel } from '../../../config/model/report';
 import { Holders } from '../../../config/provider/holders';
 import type { ReportProvider } from '../../../config/provider/report';
 import { errorDialog } from '../../../config/service/error_dialog';
-import { probeScreen } from '../../../navigation/test_utils';
-import { bystander, deferred, Home, openScreen, settle } from '../testing/witness_kit';
+import { probeScreen } from '../../../testing/nav_stack';
+import { bystander, deferred, Home, openScreen, settle } from '../../../testing/witness_kit';
 import { MainReport } from './main_report';
 
 jest.mock('../../../config/service/error_dialog', () => ({

@@ -4,8 +4,16 @@ import { writeJson } from '../../../config/model/json';
 import type { ReportModel } from '../../../config/model/report';
 import { Holders } from '../../../config/provider/holders';
 import { warningDialog } from '../../../config/service/error_dialog';
-import { pressBack } from '../../../navigation/test_utils';
-import { bystander, buttonColour, CropPhoto, Home, openScreen, pickAndCrop, settle } from '../testing/witness_kit';
+import { pressBack } from '../../../testing/nav_stack';
+import {
+  bystander,
+  buttonColour,
+  CropPhoto,
+  Home,
+  openScreen,
+  pickAndCrop,
+  settle,
+} from '../../../testing/witness_kit';
 import { SendReport } from './send_report';
 
 jest.mock('../../../config/service/error_dialog', () => ({

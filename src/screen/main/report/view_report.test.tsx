@@ -5,9 +5,9 @@ import { Holders } from '../../../config/provider/holders';
 import type { ReportProvider } from '../../../config/provider/report';
 import { errorDialog, warningDialog } from '../../../config/service/error_dialog';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
-import { pressBack } from '../../../navigation/test_utils';
+import { pressBack } from '../../../testing/nav_stack';
 import { pickPicture } from '../../../platform/picker';
-import { cropParams, CropPhoto, deferred, Home, openScreen, pickAndCrop, settle } from '../testing/witness_kit';
+import { cropParams, CropPhoto, deferred, Home, openScreen, pickAndCrop, settle } from '../../../testing/witness_kit';
 import { ViewReport } from './view_report';
 
 jest.mock('../../../config/service/error_dialog', () => ({

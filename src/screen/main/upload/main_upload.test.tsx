@@ -4,8 +4,8 @@ import { ProofModel } from '../../../config/model/proof';
 import { Holders } from '../../../config/provider/holders';
 import type { ProofProvider } from '../../../config/provider/proof';
 import { errorDialog } from '../../../config/service/error_dialog';
-import { pressBack } from '../../../navigation/test_utils';
-import { bystander, deferred, openScreen, settle } from '../testing/witness_kit';
+import { pressBack } from '../../../testing/nav_stack';
+import { bystander, deferred, openScreen, settle } from '../../../testing/witness_kit';
 import { MainUpload } from './main_upload';
 
 jest.mock('../../../config/service/error_dialog', () => ({

@@ -5,7 +5,7 @@ import type { ProofModel } from '../../../config/model/proof';
 import { Holders } from '../../../config/provider/holders';
 import { warningDialog } from '../../../config/service/error_dialog';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
-import { pressBack } from '../../../navigation/test_utils';
+import { pressBack } from '../../../testing/nav_stack';
 import { readFileBase64 } from '../../../platform/file_base64';
 import { pickPicture } from '../../../platform/picker';
 import {
@@ -18,7 +18,7 @@ import {
   openScreen,
   pickAndCrop,
   settle,
-} from '../testing/witness_kit';
+} from '../../../testing/witness_kit';
 import { PhotoUpload } from './photo_upload';
 
 jest.mock('../../../config/service/error_dialog', () => ({

@@ -6,11 +6,11 @@ import type { FriendSaveResult } from '../../../../config/provider/friend';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { NavRoot } from '../../../../navigation/navigator';
-import { pressBack, probeScreen } from '../../../../navigation/test_utils';
+import { pressBack, probeScreen } from '../../../../testing/nav_stack';
 import { pickPicture } from '../../../../platform/picker';
-import { storedFriend } from '../../testing/friend_fixture';
-import { home } from '../../testing/home_fixture';
-import { deferred } from '../../testing/news_fixture';
+import { storedFriend } from '../../../../testing/friend_fixture';
+import { home } from '../../../../testing/home_fixture';
+import { deferred } from '../../../../testing/news_fixture';
 import { AddFriend } from './add_friend';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn(), errorDialog: jest.fn() }));

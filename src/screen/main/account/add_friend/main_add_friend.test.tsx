@@ -5,9 +5,9 @@ import { asObject, parseJson } from '../../../../config/model/json';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { errorDialog } from '../../../../config/service/error_dialog';
 import { NavRoot } from '../../../../navigation/navigator';
-import { probeScreen } from '../../../../navigation/test_utils';
-import { home } from '../../testing/home_fixture';
-import { deferred } from '../../testing/news_fixture';
+import { probeScreen } from '../../../../testing/nav_stack';
+import { home } from '../../../../testing/home_fixture';
+import { deferred } from '../../../../testing/news_fixture';
 import { MainAddFriend } from './main_add_friend';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ errorDialog: jest.fn(), warningDialog: jest.fn() }));

@@ -7,7 +7,7 @@ import {
 } from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
 import { asObject, parseJson, writeJson } from '../../../../config/model/json';
-import { home } from '../../testing/home_fixture';
+import { home } from '../../../../testing/home_fixture';
 import {
   birthDateLabel,
   birthDateRequest,

@@ -6,8 +6,8 @@ import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { nav as appNav } from '../../../../navigation';
 import { NavRoot } from '../../../../navigation/navigator';
-import { pressBack, probeScreen } from '../../../../navigation/test_utils';
-import { deferred, type Deferred } from '../../testing/news_fixture';
+import { pressBack, probeScreen } from '../../../../testing/nav_stack';
+import { deferred, type Deferred } from '../../../../testing/news_fixture';
 import { NO_LIST, openPicker, PickerPage, type PickerKind } from './picker_page';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ warningDialog: jest.fn() }));

@@ -8,10 +8,10 @@ import { errorDialog, warningDialog } from '../../../../config/service/error_dia
 import type { Refused } from '../../../../config/provider/friend';
 import { nav as appNav } from '../../../../navigation';
 import { NavRoot } from '../../../../navigation/navigator';
-import { pressBack, probeScreen } from '../../../../navigation/test_utils';
+import { pressBack, probeScreen } from '../../../../testing/nav_stack';
 import { canOpenLink, openLink } from '../../../../platform/links';
-import { home } from '../../testing/home_fixture';
-import { deferred } from '../../testing/news_fixture';
+import { home } from '../../../../testing/home_fixture';
+import { deferred } from '../../../../testing/news_fixture';
 import { ViewFriend } from './view_friend';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ errorDialog: jest.fn(), warningDialog: jest.fn() }));

@@ -6,8 +6,8 @@ import { config, resetConfigValues } from '../../../../config/service/config_val
 import { errorDialog } from '../../../../config/service/error_dialog';
 import { nav as appNav } from '../../../../navigation';
 import { NavRoot } from '../../../../navigation/navigator';
-import { probeScreen } from '../../../../navigation/test_utils';
-import { home, partner } from '../../testing/home_fixture';
+import { probeScreen } from '../../../../testing/nav_stack';
+import { home, partner } from '../../../../testing/home_fixture';
 import { MainVolunteer, NO_PARTNER, NO_QR, NO_QR_API } from './main_volunteer';
 
 jest.mock('../../../../config/service/error_dialog', () => ({ errorDialog: jest.fn() }));

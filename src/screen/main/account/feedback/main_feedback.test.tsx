@@ -5,7 +5,7 @@ import { writeJson } from '../../../../config/model/json';
 import { HolderLayer, Holders } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { NavRoot } from '../../../../navigation/navigator';
-import { probeScreen } from '../../../../navigation/test_utils';
+import { probeScreen } from '../../../../testing/nav_stack';
 import { readFileBase64 } from '../../../../platform/file_base64';
 import { pickPicture } from '../../../../platform/picker';
 import { MainFeedBack } from './main_feedback';

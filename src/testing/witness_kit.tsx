@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { HomeBystanderModel } from '../../../config/model/home';
-import { HolderLayer, type Holders } from '../../../config/provider/holders';
-import { NavRoot } from '../../../navigation/navigator';
-import { probeScreen, type Probe } from '../../../navigation/test_utils';
-import { pickPicture } from '../../../platform/picker';
+import { HomeBystanderModel } from '../config/model/home';
+import { HolderLayer, type Holders } from '../config/provider/holders';
+import { NavRoot } from '../navigation/navigator';
+import { probeScreen, type Probe } from './nav_stack';
+import { pickPicture } from '../platform/picker';
 
 export { deferred } from './news_fixture';
 

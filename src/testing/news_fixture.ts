@@ -1,6 +1,6 @@
 // News items and controllable answers for the news screens' tests.
 
-import { NewsDataModel } from '../../../config/model/news';
+import { NewsDataModel } from '../config/model/news';
 
 export const item = (
   id: number,

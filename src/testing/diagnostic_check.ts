@@ -4,7 +4,7 @@
 
 import { inspect } from 'node:util';
 
-import { seedUsers, seedVoters } from '../../../server/seed';
+import { seedUsers, seedVoters } from '../../server/seed';
 
 interface Rule {
   kind: string;

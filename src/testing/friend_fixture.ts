@@ -1,7 +1,7 @@
 // A recruited friend as the server stores it, read by the real record reader from JSON.
 
-import { FriendModel } from '../../../config/model/friend';
-import { asObject, parseJson } from '../../../config/model/json';
+import { FriendModel } from '../config/model/friend';
+import { asObject, parseJson } from '../config/model/json';
 
 /**
  * A stored friend from another province than the team's; `over` replaces fields, and a field

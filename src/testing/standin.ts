@@ -1,8 +1,8 @@
 // Test helper: the stand-in server on a loopback port, with the app's configuration
 // pointed at it and an in-memory secure store. Used by tests under the node environment.
 
-import { startServer } from '../../../server/main';
-import { config, resetConfigValues } from '../service/config_values';
+import { startServer } from '../../server/main';
+import { config, resetConfigValues } from '../config/service/config_values';
 
 export type Standin = Awaited<ReturnType<typeof startServer>>;
 

@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
-import { useNav, useRouteParams, type Nav, type RouteTable } from './nav';
-import { NavRoot } from './navigator';
+import { useNav, useRouteParams, type Nav, type RouteTable } from '../navigation/nav';
+import { NavRoot } from '../navigation/navigator';
 
 export type Probe = ComponentType & { nav: () => Nav };
 

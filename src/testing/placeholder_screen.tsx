@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useBackHandler, useNav, useRouteParams } from './nav';
+import { useBackHandler, useNav, useRouteParams } from '../navigation/nav';
 import { lumColors } from '../theme/theme';
 
 function paramsText(params: object): string {
@@ -13,7 +13,7 @@ function paramsText(params: object): string {
 }
 
 /**
- * A stand-in for a screen that is not built yet: shows its name and params; the back key
+ * A stand-in for a screen a test leaves out: shows its name and params; the back key
  * closes it with `result` (on the last screen it leaves the press to the system).
  */
 export function placeholderScreen(name: string, result?: unknown): ComponentType {

@@ -4,8 +4,8 @@
 // The calling file mocks the secure store with memory_secure_store.
 
 import { control, pointAppAt, sessionFor, startStandin, type Standin } from './standin';
-import { writeToken } from '../service/token';
-import { secureDeleteAll } from '../../platform/secure_store';
+import { writeToken } from '../config/service/token';
+import { secureDeleteAll } from '../platform/secure_store';
 
 export interface LoopbackSuite {
   /** The running stand-in (from the file's beforeAll on). */

@@ -1,5 +1,5 @@
 // In-memory stand-in for the secure store adapter, for tests:
-// jest.mock('<path>/platform/secure_store', () => jest.requireActual('<path>/config/testing/memory_secure_store')).
+// jest.mock('<path>/platform/secure_store', () => jest.requireActual('<path>/testing/memory_secure_store')).
 
 const entries = new Map<string, string>();
 

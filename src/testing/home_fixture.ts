@@ -1,8 +1,8 @@
 // Home answers for the home screen's tests, read by the real record readers from JSON.
 
-import { HomeModel } from '../../../config/model/home';
-import { asObject, parseJson } from '../../../config/model/json';
-import { SlideModel } from '../../../config/model/slide';
+import { HomeModel } from '../config/model/home';
+import { asObject, parseJson } from '../config/model/json';
+import { SlideModel } from '../config/model/slide';
 
 type Json = Record<string, unknown>;
 

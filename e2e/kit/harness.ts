@@ -7,12 +7,12 @@ import { appendFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import type { Fault } from '../server/state';
-import { startServer, type RunningServer } from '../server/main';
-import { leaksIn } from '../src/config/testing/diagnostic_check';
-import { resolveChromium } from '../scripts/chromium.mjs';
+import type { Fault } from '../../server/state';
+import { startServer, type RunningServer } from '../../server/main';
+import { leaksIn } from '../../src/testing/diagnostic_check';
+import { resolveChromium } from '../../scripts/chromium.mjs';
 
-export const DIST_DIR = path.resolve(__dirname, '..', 'dist');
+export const DIST_DIR = path.resolve(__dirname, '..', '..', 'dist');
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
