@@ -24,6 +24,47 @@ const platformLibraries = [
   '@react-native-community/datetimepicker',
 ];
 
+// Colours are named once, in src/theme/; code reads them from there.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Read colours from the palette (src/theme/theme.ts), not as literals.',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/i]',
+    message: 'Read colours from the palette (src/theme/theme.ts): black(opacity), withOpacity() or a named colour.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/rgba?\\(/i]',
+    message: 'Read colours from the palette (src/theme/theme.ts): black(opacity), withOpacity() or a named colour.',
+  },
+];
+
+// Preference keys are written once, in src/config/service/pref_keys.ts.
+const preferenceKeyLiterals = [
+  {
+    selector: "CallExpression[callee.object.name='prefs'] > Literal.arguments:first-child",
+    message: 'Use the key constants of src/config/service/pref_keys.ts.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='prefs'] > TemplateLiteral.arguments:first-child",
+    message: 'Use the key constants of src/config/service/pref_keys.ts.',
+  },
+];
+
+// Files whose colours their owners are still moving to the palette.
+const colourLiteralsPending = [
+  'src/custom/page_top_bar.tsx',
+  'src/screen/main/account/main_account.tsx',
+  'src/screen/main/account/join_page.tsx',
+  'src/screen/main/account/add_friend/picker_page.tsx',
+  'src/screen/main/form/c1_form.tsx',
+  'src/screen/main/home_feed_show.tsx',
+];
+
+// Tests, their helpers and the palette itself may write colour values and keys.
+const productionIgnores = ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/test_utils.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,6 +97,20 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: productionIgnores,
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals, ...preferenceKeyLiterals],
+    },
+  },
+  {
+    // Later blocks win: these files keep the key rule while their colours wait.
+    files: colourLiteralsPending,
+    rules: {
+      'no-restricted-syntax': ['error', ...preferenceKeyLiterals],
     },
   },
 ]);
