@@ -78,8 +78,11 @@ describe('joining and the team pages', () => {
       assert.equal(await page.getByTestId('page-title').innerText(), 'Bergabung Dengan Tim');
       await page.getByText('Masukkan Kode', { exact: true }).click();
       assert.equal(await codeField(page).getAttribute('placeholder'), '123456');
+      // A reader hears the empty field's "Oke" as disabled from the moment it shows.
+      assert.equal(await page.getByTestId('join-ok').getAttribute('aria-disabled'), 'true');
       await codeField(page).pressSequentially('12a-3');
       assert.equal(await codeField(page).inputValue(), '123');
+      assert.equal(await page.getByTestId('join-ok').getAttribute('aria-disabled'), null);
       await codeField(page).fill(TEAM_NUMBER);
       await page.getByTestId('join-ok').click({ force: true });
       await loneHome(page);

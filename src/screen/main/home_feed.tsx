@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NewsDataModel } from '../../config/model/news';
 import { useProvider } from '../../config/provider/holders';
 import { errorDialog } from '../../config/service/error_dialog';
+import { useMounted } from '../../custom/mounted';
 import { useNav } from '../../navigation';
 import { useMainScreen } from './main_screen_context';
 import { Shimmer } from '../../custom/shimmer';
@@ -37,31 +38,25 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
   const mainScreen = useMainScreen();
   // The holder's list when the last request finished; a list that moved meanwhile draws again.
   const [, setAnswered] = useState(() => newsProvider.newsData);
-  const mounted = useRef(true);
+  // The section can go while the home screen stays: its late answers then draw and say nothing.
+  const mounted = useMounted();
   const window = useWindowDimensions();
   const [measured, setWidth] = useState<number | null>(null);
   const width = measured ?? window.width - 2 * SECTION_PADDING;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // One first-page request for each section the home screen makes (and if its data changes).
   useEffect(() => {
     const getNews = (): Promise<NewsDataModel[] | null> | null => {
       if (isLoaded === null) return null;
       return newsProvider.getNews(level).catch((error: unknown) => {
-        if (mounted.current) errorDialog(error, nav);
+        if (mounted()) errorDialog(error, nav);
         return null;
       });
     };
     void getNews()?.then(() => {
-      if (mounted.current) setAnswered(newsProvider.newsData);
+      if (mounted()) setAnswered(newsProvider.newsData);
     });
-  }, [newsProvider, level, isLoaded, nav]);
+  }, [newsProvider, level, isLoaded, nav, mounted]);
 
   // The home screen's short message goes away before another page opens over it.
   const hideMessage = () => mainScreen?.hideMessage();
