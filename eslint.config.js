@@ -55,8 +55,6 @@ const preferenceKeyLiterals = [
 // Files whose colours their owners are still moving to the palette.
 const colourLiteralsPending = [
   'src/custom/page_top_bar.tsx',
-  'src/screen/main/account/main_account.tsx',
-  'src/screen/main/account/join_page.tsx',
   'src/screen/main/account/add_friend/picker_page.tsx',
   'src/screen/main/form/c1_form.tsx',
   'src/screen/main/home_feed_show.tsx',
