@@ -9,9 +9,9 @@ import type { HomeModel } from '../config/model/home';
 import { NewsDataModel } from '../config/model/news';
 import { SlideModel } from '../config/model/slide';
 import { HolderLayer, Holders } from '../config/provider/holders';
-import { nav, useBackHandler, useNav } from '../navigation/nav';
+import { useBackHandler, useNav } from '../navigation/nav';
 import { NavRoot } from '../navigation/navigator';
-import { pressBack, probeScreen } from '../testing/nav_stack';
+import { pressBack, probeScreen, testNav as nav } from '../testing/nav_stack';
 import { closeApp } from '../platform/app_close';
 import { AppRestart, restartApp, useAppRestart } from './app_restart';
 

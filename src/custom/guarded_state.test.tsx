@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { nav } from '../navigation/nav';
-import { pressBack, probeScreen, renderStack } from '../testing/nav_stack';
+import { pressBack, probeScreen, renderStack, testNav as nav } from '../testing/nav_stack';
 import { useGuardedState, type GuardedChange } from './guarded_state';
 
 let change: ((c: GuardedChange<number>) => void) | null = null;

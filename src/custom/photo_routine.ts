@@ -88,7 +88,7 @@ export interface CroppedPicture {
 /** Opens the crop screen on the picture; the cropped JPEG file, or null when the user cancelled. */
 export async function cropPicture(nav: Nav, sourceUri: string, settings: CropSettings): Promise<string | null> {
   const params: CropPhotoParams = { sourceUri, settings };
-  const result = await nav.push<CroppedPicture>(CROP_ROUTE, { ...params });
+  const result = await nav.push(CROP_ROUTE, { ...params });
   return result?.uri ?? null;
 }
 

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nav } from '../navigation/nav';
 import { probeScreen, renderStack } from '../testing/nav_stack';
-import { PhotoViewer } from './photo_viewer';
+import { PhotoViewer, type SourceKind } from './photo_viewer';
 
 const Home = probeScreen('Home');
 
-function openViewer(params: { image: string; sourceKind: number }) {
+function openViewer(params: { image: string; sourceKind: SourceKind }) {
   renderStack({ Home, PhotoViewer }, 'Home');
   act(() => void nav.push('PhotoViewer', params));
 }
 
-test.each([
+test.each<[string, SourceKind, string, string]>([
   [
     'a network address (1) as it is, with no token header',
     1,

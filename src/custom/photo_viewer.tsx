@@ -14,9 +14,11 @@ export interface PhotoViewerProps {
    * asset. A network address that is no http or https address shows that asset too.
    */
   image: string | null;
-  /** 1: `image` is a network address; anything else: a local file. */
-  sourceKind: number;
+  sourceKind: SourceKind;
 }
+
+/** Where `image` is: 1 a network address, 2 a local picture file. */
+export type SourceKind = 1 | 2;
 
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 

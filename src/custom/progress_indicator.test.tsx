@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { nav } from '../navigation/nav';
-import { pressBack, probeScreen, renderStack } from '../testing/nav_stack';
+import { pressBack, probeScreen, renderStack, testNav as nav } from '../testing/nav_stack';
 import { dialogProgress } from './progress_indicator';
 
 const Home = probeScreen('Home');

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { HolderLayer, Holders } from '../config/provider/holders';
 import { AppRestart } from '../custom/app_restart';
 import type { Deferred } from '../testing/news_fixture';
-import { nav, useRouteMemo, useStackReady } from './nav';
+import { useRouteMemo, useStackReady } from './nav';
 import { NavRoot } from './navigator';
 import type { StackViewCode } from './stack_code';
-import { probeScreen } from '../testing/nav_stack';
+import { probeScreen, testNav as nav } from '../testing/nav_stack';
 
 // The web build's start: the navigator's code is fetched after the first frame, which draws
 // the bottom route by itself. Here the test hands that code over (or fails it) when it likes.

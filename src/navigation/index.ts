@@ -6,12 +6,13 @@ export {
   useNav,
   useRegisteredScreen,
   useRouteMemo,
-  useRouteParams,
   useStackReady,
   type DialogHandle,
   type DialogOptions,
   type DialogRender,
   type Nav,
+  type ParamListBase,
   type RouteParams,
 } from './nav';
+export type { NoParams, RouteCall, RouteName, RouteParamList, RouteResultList, ScreenProps } from './route_list';
 export { hiddenFromReader, useDialogName, useScreenTitle } from './reader';

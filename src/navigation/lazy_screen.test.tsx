@@ -4,13 +4,12 @@ import { Text } from 'react-native';
 import { HolderLayer, Holders } from '../config/provider/holders';
 import { deferred, type Deferred } from '../testing/news_fixture';
 import { isLazyScreen, lazyScreen, preloadScreen } from './lazy_screen';
-import { nav, useRouteParams, type RouteTable } from './nav';
+import type { RouteTable } from './nav';
 import { NavRoot } from './navigator';
-import { probeScreen } from '../testing/nav_stack';
+import { probeScreen, testNav as nav } from '../testing/nav_stack';
 
 // A screen's code as a module the test hands over (or fails) when it likes.
-function Detail() {
-  const { id } = useRouteParams<{ id: number }>();
+function Detail({ id }: { id: number }) {
   return <Text>{`detail ${id}`}</Text>;
 }
 

@@ -10,7 +10,7 @@ import { codeOnce } from './code_once';
 // little more than the navigator. On the phone there is one bundle: the code is taken at once.
 
 /** A registered screen whose code is fetched when it is first shown or preloaded. */
-export interface LazyScreen extends FunctionComponent<any> {
+export interface LazyScreen<P = any> extends FunctionComponent<P> {
   /** Fetches the code now (once); rejects when it could not be fetched, and a later call tries again. */
   preload(): Promise<void>;
   /** The code is there: the screen draws without waiting. */
@@ -32,7 +32,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
   options: LazyScreenOptions = {},
-): LazyScreen {
+): LazyScreen<PropsOf<M[K]>> {
   const code = codeOnce(() =>
     load().then((module) => {
       const found = module[exportName] as unknown;
@@ -50,7 +50,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   // a Suspense retry more than once before showing it, and a screen's first render is allowed to
   // count (the QR reader's banner draw). Here the screen's first render happens once, as it did
   // when every screen was in one bundle.
-  function Screen(props: Record<string, unknown>) {
+  function Screen(props: PropsOf<M[K]>) {
     const [shown, setShown] = useState<ComponentType<any> | null>(() => code.loaded());
     if (!shown) fetchCode().catch(() => {});
     useEffect(() => {
@@ -72,7 +72,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     }, []);
     if (!shown) return fallback;
     const Shown = shown;
-    return <Shown {...props} />;
+    return <Shown {...(props as object)} />;
   }
   Screen.displayName = `Lazy(${exportName})`;
 
@@ -84,6 +84,9 @@ export function lazyScreen<M, K extends keyof M & string>(
   if (Platform.OS !== 'web') screen.preload().catch(() => {});
   return screen;
 }
+
+/** The props a module's screen export takes. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 export function isLazyScreen(screen: unknown): screen is LazyScreen {
   return typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';

@@ -3,9 +3,10 @@ import { createElement, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { subscribeBackKey } from '../platform/back_key';
-import { nav, useBackHandler, useNav, useRegisteredScreen, type Nav } from './nav';
+import { useBackHandler, useNav, useRegisteredScreen, type Nav } from './nav';
+import type { RouteName } from './route_list';
 import { placeholderScreen } from '../testing/placeholder_screen';
-import { pressBack, probeScreen, renderStack } from '../testing/nav_stack';
+import { pressBack, probeScreen, renderStack, testNav as nav, type TestNav } from '../testing/nav_stack';
 
 const Home = probeScreen('Home');
 const Detail = probeScreen('Detail');
@@ -24,7 +25,7 @@ function settled<T>(promise: Promise<T>) {
 }
 
 describe('push settles when its route leaves the stack', () => {
-  test.each<[string, (nav: Nav) => void, unknown]>([
+  test.each<[string, (nav: TestNav) => void, unknown]>([
     ['pop with a result', (n) => n.pop('sended'), 'sended'],
     ['closeTop', (n) => n.closeTop(), undefined],
     ['replace', (n) => void n.replace('Other'), undefined],
@@ -257,7 +258,7 @@ describe('work that outlives its screen', () => {
 });
 
 describe('one press, one action', () => {
-  test.each<[string, (nav: Nav) => void]>([
+  test.each<[string, (nav: TestNav) => void]>([
     ['a second screen', (n) => void n.push('Other')],
     ['a second dialog', (n) => void n.showDialog(() => <Text>options</Text>, { dismissible: true })],
   ])('a second press opens nothing while the first one opened %s', (_, press) => {
@@ -295,7 +296,7 @@ describe('ordering', () => {
 
   test('a push from the first screen as it mounts is not lost', () => {
     function Eager() {
-      const own = useNav();
+      const own: TestNav = useNav();
       useEffect(() => void own.push('Detail', { early: true }), [own]);
       return <Text>Eager</Text>;
     }
@@ -388,8 +389,8 @@ describe('own-route close and replace', () => {
 
 test('a screen can show another registered screen inside itself; an unknown name gives none', () => {
   function Host() {
-    const Inner = useRegisteredScreen('Other');
-    const missing = useRegisteredScreen('Nowhere');
+    const Inner = useRegisteredScreen('Other' as RouteName);
+    const missing = useRegisteredScreen('Nowhere' as RouteName);
     return (
       <>
         <Text>{missing === null ? 'no Nowhere' : 'Nowhere?'}</Text>

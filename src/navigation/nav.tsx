@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
+import type { RouteName, RouteParamList, RouteResultList } from './route_list';
+
 // One stack holds screens and dialogs. This module keeps its own list of the routes (the
 // truth the navigator follows), so that every route can settle the promise of whoever opened
 // it, whatever removes it: a pop, a replace, a replace of everything, or the end of the whole
@@ -10,7 +12,24 @@ export const DIALOG_ROUTE = '__dialog';
 
 export type RouteParams = Record<string, unknown>;
 
-/** Screens by route name; a screen gets its route params as props (and through `useRouteParams`). */
+/**
+ * Params by route name, as React Navigation's `ParamListBase`: each route's params, with
+ * `undefined` among them where the route may be opened without any. The app's own list is
+ * `RouteParamList` (route_list.ts); the stack itself takes any name.
+ */
+export type ParamListBase = Record<string, object | undefined>;
+
+/** What a route's screen gives back, by route name; a route not listed gives `unknown`. */
+export type ResultOf<R, K> = K extends keyof R ? R[K] : unknown;
+
+/** The params argument: left out only where the route takes none. */
+type ParamsArg<M, K extends keyof M> = undefined extends M[K] ? [params?: M[K]] : [params: M[K]];
+
+type PushArgs<M, K extends keyof M, T> = undefined extends M[K]
+  ? [params?: M[K], late?: (result: T) => void]
+  : [params: M[K], late?: (result: T) => void];
+
+/** Screens by route name, for any stack; the app's table is checked against its param list in routes.tsx. */
 export type RouteTable = Record<string, ComponentType<any>>;
 
 export interface DialogOptions {
@@ -35,21 +54,29 @@ export interface DialogHandle<R = unknown> {
 
 export type DialogRender = (handle: DialogHandle) => ReactNode;
 
-export interface Nav {
+/**
+ * A stack's navigation, typed on a param list: a route name it does not list, or params that
+ * are not that route's, do not compile. `Nav` is the app's; tests with their own screens use
+ * `Nav<ParamListBase>`.
+ */
+export interface Nav<M extends ParamListBase = RouteParamList, R = RouteResultList> {
   /**
    * Opens a screen; settles when that route leaves the stack for any reason. A result the
    * screen gives after it has left (its work ended later) goes to `late`, while the opener is
    * still on the stack.
    */
-  push<R = unknown>(screen: string, params?: RouteParams, late?: (result: R) => void): Promise<R | undefined>;
+  push<K extends keyof M & string>(
+    screen: K,
+    ...args: PushArgs<M, K, ResultOf<R, K>>
+  ): Promise<ResultOf<R, K> | undefined>;
   /** Closes the topmost screen or dialog with that result; the last screen stays. */
   pop(result?: unknown): void;
   closeTop(): void;
   /** Puts a screen in place of the topmost route; settles when the new route leaves. */
-  replace<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
+  replace<K extends keyof M & string>(screen: K, ...args: ParamsArg<M, K>): Promise<ResultOf<R, K> | undefined>;
   /** Leaves only this screen on the stack; settles when it leaves. */
-  replaceAll<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
-  showDialog<R = unknown>(render: DialogRender, options: DialogOptions): DialogHandle<R>;
+  replaceAll<K extends keyof M & string>(screen: K, ...args: ParamsArg<M, K>): Promise<ResultOf<R, K> | undefined>;
+  showDialog<T = unknown>(render: DialogRender, options: DialogOptions): DialogHandle<T>;
   /**
    * Closes the caller's own route with that result, together with every route above it (a
    * dialog left open over a screen that is done). Outside a route it is `pop`. Once the route
@@ -57,7 +84,7 @@ export interface Nav {
    */
   closeOwn(result?: unknown): void;
   /** Puts a screen in place of the caller's own route and every route above it. Outside a route it is `replace`. */
-  replaceOwn<R = unknown>(screen: string, params?: RouteParams): Promise<R | undefined>;
+  replaceOwn<K extends keyof M & string>(screen: K, ...args: ParamsArg<M, K>): Promise<ResultOf<R, K> | undefined>;
   /** Screens and dialogs on the stack. */
   depth(): number;
   /**
@@ -69,8 +96,11 @@ export interface Nav {
    * The whole stack's navigation, which outlives the caller's route: for a result that goes
    * elsewhere than the screen (a fresh home after a join), or a dialog meant for the screen below.
    */
-  readonly app: Nav;
+  readonly app: Nav<M, R>;
 }
+
+/** The stack's own view of a navigation: any route name, any params. */
+type AnyNav = Nav<ParamListBase, unknown>;
 
 export interface DialogEntry {
   render: DialogRender;
@@ -138,7 +168,7 @@ export interface RouteScope {
   stack: NavStack;
   key: string;
   /** Acts only while this route is on the stack: a screen that has been closed opens and closes nothing. */
-  nav: Nav;
+  nav: AnyNav;
   /** Values that live as long as the route, whichever view draws it (see `useRouteMemo`). */
   memo: Map<string, unknown>;
 }
@@ -149,7 +179,7 @@ export class NavStack {
   private listeners = new Set<() => void>();
   private shown: StackRoute[] = [];
   private shownFor: Entry[] | null = null;
-  readonly nav: Nav;
+  readonly nav: AnyNav;
   private entries: Entry[];
   private alive = true;
   private dirty = false;
@@ -412,7 +442,7 @@ export class NavStack {
   // A route's own navigation acts only while the route is on the stack, and opens a screen or
   // a dialog only while nothing is open over it: a second tap that lands before the first
   // one's screen or dialog is drawn opens nothing. Notices are raised by work, not presses.
-  private makeNav(allowed: () => boolean, own?: string, ownEntry?: Entry): Nav {
+  private makeNav(allowed: () => boolean, own?: string, ownEntry?: Entry): AnyNav {
     const free = () => allowed() && (own === undefined || this.onTop(own));
     const nav = {
       closeOwn: (result?: unknown) => {
@@ -443,7 +473,7 @@ export class NavStack {
         (options.notice ? allowed() : free()) ? this.showDialog<R>(render, options) : closedHandle<R>(),
       depth: () => this.depth(),
       isShown: () => allowed(),
-    } as Nav;
+    } as AnyNav;
     // Not enumerable: a navigation handle that holds itself must still print and compare.
     Object.defineProperty(nav, 'app', { get: () => (own === undefined ? nav : this.nav), enumerable: false });
     return nav;
@@ -462,19 +492,22 @@ export function unbindNav(stack: NavStack): void {
 }
 
 /** The mounted app's stack, for services outside any screen. Screens use `useNav()`. */
-export const nav = {
-  push: (screen, params, late) => current?.nav.push(screen, params, late) ?? Promise.resolve(undefined),
-  pop: (result) => current?.nav.pop(result),
+export const nav: Nav = {
+  push: (screen: string, params?: RouteParams, late?: (result: unknown) => void) =>
+    current?.nav.push(screen, params, late) ?? Promise.resolve(undefined),
+  pop: (result?: unknown) => current?.nav.pop(result),
   closeTop: () => current?.nav.closeTop(),
-  replace: (screen, params) => current?.nav.replace(screen, params) ?? Promise.resolve(undefined),
-  replaceAll: (screen, params) => current?.nav.replaceAll(screen, params) ?? Promise.resolve(undefined),
+  replace: (screen: string, params?: RouteParams) => current?.nav.replace(screen, params) ?? Promise.resolve(undefined),
+  replaceAll: (screen: string, params?: RouteParams) =>
+    current?.nav.replaceAll(screen, params) ?? Promise.resolve(undefined),
   showDialog: <R,>(render: DialogRender, options: DialogOptions) =>
     current ? current.nav.showDialog<R>(render, options) : closedHandle<R>(),
-  closeOwn: (result) => current?.nav.closeOwn(result),
-  replaceOwn: (screen, params) => current?.nav.replaceOwn(screen, params) ?? Promise.resolve(undefined),
+  closeOwn: (result?: unknown) => current?.nav.closeOwn(result),
+  replaceOwn: (screen: string, params?: RouteParams) =>
+    current?.nav.replaceOwn(screen, params) ?? Promise.resolve(undefined),
   depth: () => current?.nav.depth() ?? 0,
   isShown: () => current?.nav.isShown() ?? false,
-} as Nav;
+} as AnyNav;
 Object.defineProperty(nav, 'app', { value: nav, enumerable: false });
 
 export const StackContext = createContext<NavStack | null>(null);
@@ -489,7 +522,7 @@ export const RoutesContext = createContext<RouteTable>({});
  * A registered screen's component, for a screen that shows another inside itself (the session
  * check shows the home): taken from the navigator, so no screen imports the route table.
  */
-export function useRegisteredScreen(name: string): ComponentType | null {
+export function useRegisteredScreen(name: RouteName): ComponentType | null {
   return useContext(RoutesContext)[name] ?? null;
 }
 
@@ -542,11 +575,6 @@ export function useBackHandler(handler: () => boolean): void {
     latest.current = handler;
   });
   useEffect(() => route.stack.addBackHandler(route.key, latest), [route]);
-}
-
-export function useRouteParams<T extends object = RouteParams>(): T {
-  const route = useRouteScope('useRouteParams');
-  return (route.stack.paramsOf(route.key) ?? {}) as T;
 }
 
 /** The handle of the dialog the caller is drawn in, or null outside a dialog. */

@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { moveReaderFocus } from '../platform/reader_focus';
-import { nav } from './nav';
 import { useScreenTitle } from './reader';
-import { probeScreen, renderStack } from '../testing/nav_stack';
+import { probeScreen, renderStack, testNav as nav } from '../testing/nav_stack';
 
 jest.mock('../platform/reader_focus', () => ({
   moveReaderFocus: jest.fn(),

@@ -1,13 +1,18 @@
+import type { ComponentType } from 'react';
+
 import { LoginCheck } from '../screen/login/login_check';
 import { lazyScreen } from './lazy_screen';
-import type { RouteTable } from './nav';
+import type { RouteName, ScreenProps } from './route_list';
 
 export type { RouteTable } from './nav';
+
+/** Exactly the routes of the param list, each with a screen that takes that route's params. */
+export type ScreenTable = { [K in RouteName]: ComponentType<ScreenProps<K>> };
 
 // Every screen that can be pushed, by name.
 // Only the first screen is imported here; every other one is a `lazyScreen`, whose code the
 // web build fetches when it is first needed (see docs/architecture.md).
-export const routes: RouteTable = {
+export const routes: ScreenTable = {
   LoginCheck,
   PhotoViewer: lazyScreen(() => import('../custom/photo_viewer'), 'PhotoViewer'),
   MainLogin: lazyScreen(() => import('../screen/login/main_login'), 'MainLogin'),

@@ -4,17 +4,29 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
-import { useNav, useRouteParams, type Nav, type RouteTable } from '../navigation/nav';
+import {
+  nav as appNav,
+  useNav,
+  type Nav,
+  type ParamListBase,
+  type RouteParams,
+  type RouteTable,
+} from '../navigation/nav';
 import { NavRoot } from '../navigation/navigator';
 
-export type Probe = ComponentType & { nav: () => Nav };
+/** A navigation that takes any route name: tests push their own probe screens. */
+export type TestNav = Nav<ParamListBase>;
+
+/** The app's stack for services outside any screen, open to the tests' own routes. */
+export const testNav: TestNav = appNav;
+
+export type Probe = ComponentType<RouteParams> & { nav: () => TestNav };
 
 /** A screen showing "<name> <params as JSON>" that remembers the navigation of its latest instance. */
 export function probeScreen(name: string): Probe {
-  let latest: Nav | null = null;
-  function Screen() {
+  let latest: TestNav | null = null;
+  function Screen(params: RouteParams) {
     const nav = useNav();
-    const params = useRouteParams();
     useEffect(() => {
       latest = nav;
     });

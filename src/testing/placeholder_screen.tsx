@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useBackHandler, useNav, useRouteParams } from '../navigation/nav';
+import { useBackHandler, useNav, type RouteParams } from '../navigation/nav';
 import { lumColors } from '../theme/theme';
 
 function paramsText(params: object): string {
@@ -16,10 +16,9 @@ function paramsText(params: object): string {
  * A stand-in for a screen a test leaves out: shows its name and params; the back key
  * closes it with `result` (on the last screen it leaves the press to the system).
  */
-export function placeholderScreen(name: string, result?: unknown): ComponentType {
-  function Placeholder() {
+export function placeholderScreen(name: string, result?: unknown): ComponentType<RouteParams> {
+  function Placeholder(params: RouteParams) {
     const nav = useNav();
-    const params = useRouteParams();
     useBackHandler(() => {
       if (nav.depth() <= 1) return false;
       nav.pop(result);

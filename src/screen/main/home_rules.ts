@@ -115,8 +115,11 @@ export function isPartnerBlocked(home: HomeModel | null): boolean {
   return home?.partnerModel?.partnerStatus === 0;
 }
 
+/** A home whose user record is there: what the profile prompt opens the editor with. */
+export type ProfileHome = HomeModel & { homeUserDataModel: HomeUserDataModel };
+
 /** A member with a team and a level (0 or more) whose address is still empty. */
-export function needsProfile(home: HomeModel | null): boolean {
+export function needsProfile(home: HomeModel | null): home is ProfileHome {
   if (!home) return false;
   const level = home.levelElectionModel?.levelElection;
   if (level === null || level === undefined || level < 0) return false;

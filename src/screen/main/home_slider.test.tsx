@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { NavRoot } from '../../navigation/navigator';
-import { nav } from '../../navigation';
+import { testNav as nav } from '../../testing/nav_stack';
 import { canOpenLink, openLink } from '../../platform/links';
 import { HomeSlider, SLIDE_INTERVAL_MS, SLIDE_MOVE_MS, slideAt, swipeTarget } from './home_slider';
 import { slides } from '../../testing/home_fixture';

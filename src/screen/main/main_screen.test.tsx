@@ -7,7 +7,7 @@ import { HolderLayer, Holders } from '../../config/provider/holders';
 import { config, resetConfigValues } from '../../config/service/config_values';
 import { errorDialog, partnerBlockedDialog, sessionDialog, userBlockedDialog } from '../../config/service/error_dialog';
 import { remoteChecker } from '../../config/service/remote';
-import { nav } from '../../navigation';
+import { testNav as nav } from '../../testing/nav_stack';
 import { placeholderScreen } from '../../testing/placeholder_screen';
 import { NavRoot } from '../../navigation/navigator';
 import { closeApp } from '../../platform/app_close';

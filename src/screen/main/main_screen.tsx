@@ -30,6 +30,7 @@ import {
   leavesOnBack,
   levelOf,
   needsProfile,
+  type ProfileHome,
   secondSectionOf,
   servicePartsOf,
   sessionVerdict,
@@ -125,7 +126,7 @@ function homeOperations({
     );
   };
 
-  const openProfileEdit = async (home: HomeModel) => {
+  const openProfileEdit = async (home: ProfileHome) => {
     const result = await nav.push('ProfileEdit', {
       profileData: home.homeUserDataModel,
       partnerInfo: home.partnerModel,

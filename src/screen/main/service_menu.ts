@@ -2,6 +2,7 @@
 // Plain data and functions; the menu component carries the actions out.
 
 import type { HomeBystanderModel, HomeUserDataModel, PartnerModel } from '../../config/model/home';
+import type { RouteCall } from '../../navigation/route_list';
 import { c1FormGate, type SelfieWindows } from './selfie_gate';
 import { black, lumColors } from '../../theme/theme';
 
@@ -63,7 +64,7 @@ export type TileAction = { hideMessage: boolean } & (
   | { kind: 'nothing' }
   | { kind: 'message'; text: string }
   | { kind: 'reload' }
-  | { kind: 'open'; screen: string; params: Record<string, unknown>; after: AfterClose }
+  | ({ kind: 'open'; after: AfterClose } & RouteCall)
 );
 
 export interface TileContext {
@@ -140,16 +141,15 @@ function witnessAction(id: number, c: TileContext): TileAction {
     electionDate: bystander.electionDate,
     today: c.today,
   });
-  const params =
-    target === 'C1Form'
-      ? { bystander, formView: 0 }
-      : {
-          bystander,
-          requiredSelfie: bystander.requiredSelfi,
-          selfie1: bystander.selfie1,
-          selfie2: bystander.selfie2,
-          selfie3: bystander.selfie3,
-        };
+  if (target === 'C1Form')
+    return { hideMessage: true, kind: 'open', screen: target, params: { bystander, formView: 0 }, after: 'reload' };
+  const params = {
+    bystander,
+    requiredSelfie: bystander.requiredSelfi,
+    selfie1: bystander.selfie1,
+    selfie2: bystander.selfie2,
+    selfie3: bystander.selfie3,
+  };
   return { hideMessage: true, kind: 'open', screen: target, params, after: 'reload' };
 }
 

@@ -22,8 +22,8 @@ import { useGreyedMark } from '../../../custom/reader_marks';
 export { NO_CAMERA, REFUSED, SCAN_FAILED, UNRECOGNISED } from './join_chains';
 
 export interface JoinPageProps {
-  /** 1: join a campaign team; otherwise become a station's witness. */
-  joinMode?: number | null;
+  /** 1: join a campaign team; none: become a station's witness. */
+  joinMode?: 1 | null;
   /** The signed-in user (witness mode): its id goes with the station code. */
   userModel?: HomeUserDataModel | null;
 }

@@ -39,7 +39,7 @@ export interface ProfileEditParams {
   profileData: HomeUserDataModel;
   partnerInfo?: PartnerModel | null;
   /** 1 when the home screen's complete-profile prompt opened the editor. */
-  isFromMain?: number | null;
+  isFromMain?: 1 | null;
 }
 
 /** The editor's handle: the form filled from the profile on opening, and the screen's services. */

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
 import { CandidateModel } from '../../../config/model/candidate';
-import { nav } from '../../../navigation/nav';
-import { pressBack, probeScreen, renderStack } from '../../../testing/nav_stack';
+import { pressBack, probeScreen, renderStack, testNav as nav } from '../../../testing/nav_stack';
 import { C1Candidates } from './c1_candidates';
 import { HOLD_RECOGNITION_MS, HOLD_TICK_MS } from './c1_hold';
 import { restoreVoteText, saveVoteText, stepVote, votesFrom } from './c1_votes';

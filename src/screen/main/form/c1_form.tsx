@@ -23,7 +23,7 @@ import { allValidator, candidateRuleLines, checkIsNoOneError, withRules } from '
 import { useGlideToEnd } from './c1_scroll';
 import { C1Header } from './c1_header';
 import { SectionFive, SectionFour, SectionOne, SectionThree, SectionTwo } from './c1_sections';
-import { initialC1State, type C1State } from './c1_state';
+import { initialC1State, type C1State, type FormView } from './c1_state';
 import { Announcer } from '../../../custom/announcer';
 import { ARCHIVED_MESSAGE, PREVIEW_MESSAGE, bannerOf } from './c1_status';
 import { useSaveChains } from './c1_saving';
@@ -40,8 +40,8 @@ const BAR_HEIGHT = 56;
 export interface C1FormParams {
   /** The witness's station (HomeBystanderModel). */
   bystander: C1Station;
-  /** 0 editable; 1 the read-only preview. */
-  formView?: number;
+  /** 0 editable (the default); 1 the read-only preview. */
+  formView?: FormView;
 }
 
 export function C1Form({ bystander, formView = 0 }: C1FormParams) {

@@ -6,7 +6,7 @@ import { prefs } from '../../../platform/preferences';
 import { readSubmitStatus, saveData, writeSubmitStatus } from './c1_copy';
 import { sendModel } from './c1_save';
 import { initData, initStatus, type C1LoadDeps } from './c1_load';
-import { emptyRows, initialC1State, type C1State } from './c1_state';
+import { emptyRows, initialC1State, type C1State, type FormView } from './c1_state';
 
 jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../testing/memory_secure_store'));
 
@@ -14,7 +14,7 @@ const OWNER = { userId: 1, tpsId: 101 };
 
 /** The opening against fakes; `done` settles when the overlay has ended or the page closed. */
 function opening(options: {
-  formView?: number;
+  formView?: FormView;
   forms: (C1FormModel | null | Error)[];
   candidates?: unknown;
   owner?: TallyOwner;

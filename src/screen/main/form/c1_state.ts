@@ -87,11 +87,13 @@ export interface C1State {
   status: number | null;
   /** The server's archive mark (1 archived); null until the status request answered. */
   statusArchive: number | null;
-  /** 0 editable; anything else is read-only (a preview, or an archived form). */
-  formView: number;
+  formView: FormView;
 }
 
-export function initialC1State(formView: number): C1State {
+/** 0 the editable form; 1 read-only (opened as a preview, or found archived). */
+export type FormView = 0 | 1;
+
+export function initialC1State(formView: FormView): C1State {
   return {
     rows: emptyRows(),
     candidateControllers: [],

@@ -22,7 +22,7 @@ import { useProvider } from '../../../config/provider/holders';
 import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
-import { useNav, useRouteParams } from '../../../navigation';
+import { useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
@@ -76,11 +76,14 @@ function ReportCard({ report, onPress }: { report: ReportModel; onPress: () => v
   );
 }
 
-export function MainReport() {
+export interface MainReportProps {
+  bystander: HomeBystanderModel;
+}
+
+export function MainReport({ bystander }: MainReportProps) {
   const nav = useNav();
   // Edge to edge on the phone: the bar ends above the system navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
   const tpsId = bystander?.tpsId ?? 0;
   const reportProvider = useProvider('ReportProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();

@@ -11,7 +11,7 @@ import { LumButton } from '../../../custom/lum_button';
 import { PhotoBox } from '../../../custom/photo_box';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
-import { useBackHandler, useNav, useRouteParams } from '../../../navigation';
+import { useBackHandler, useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { leavePageDialog } from '../../../custom/leave_page_dialog';
 import { PageTopBar } from '../../../custom/page_top_bar';
@@ -23,9 +23,12 @@ export const REPORT_SENT = 'sended';
 /** Four lines of 16-point text, with the field's own padding. */
 const DESCRIPTION_HEIGHT = 4 * 22 + 2 * 12;
 
-export function SendReport() {
+export interface SendReportProps {
+  bystander: HomeBystanderModel;
+}
+
+export function SendReport({ bystander }: SendReportProps) {
   const nav = useNav();
-  const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
   const reportProvider = useProvider('ReportProvider');
   const photo = usePhotoRoutine({ crop: CROP_WITH_PRESETS });
   const [title, setTitle, readTitle] = useGuardedState('');

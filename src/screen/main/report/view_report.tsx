@@ -10,7 +10,7 @@ import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
-import { useNav, useRouteParams } from '../../../navigation';
+import { useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
@@ -24,7 +24,8 @@ const GALLERY_ICON = require('../../../../lib/asset/icon/gallery.png');
 
 export interface ViewReportParams {
   tpsId: number;
-  reportId: number;
+  /** The list row's id; a row without one fails the request's path check, which closes the page. */
+  reportId: number | null;
 }
 
 function ReportPicture({ address, testID }: { address: string | null; testID?: string }) {
@@ -53,9 +54,10 @@ function ReportShimmer() {
   );
 }
 
-export function ViewReport() {
+export function ViewReport({ tpsId, reportId: rowId }: ViewReportParams) {
   const nav = useNav();
-  const { tpsId, reportId } = useRouteParams<ViewReportParams>();
+  // Sent as it came: the request refuses a missing id before anything goes out.
+  const reportId = rowId as number;
   const reportProvider = useProvider('ReportProvider');
   const [report, setReport] = useGuardedState<ReportShowModel | null>(null);
 

@@ -29,7 +29,7 @@ import { LumButton } from '../../../custom/lum_button';
 import { LumDialog } from '../../../custom/lum_dialog';
 import { RemoveChip } from '../../../custom/photo_box';
 import { dialogProgress } from '../../../custom/progress_indicator';
-import { useNav, useRouteParams } from '../../../navigation';
+import { useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { proofDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
@@ -216,11 +216,14 @@ function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PagePro
   );
 }
 
-export function MainUpload() {
+export interface MainUploadProps {
+  bystander: HomeBystanderModel;
+}
+
+export function MainUpload({ bystander }: MainUploadProps) {
   const nav = useNav();
   // Edge to edge on the phone: the bar ends above the system navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
   const tpsId = bystander?.tpsId ?? 0;
   const proofProvider = useProvider('ProofProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();

@@ -11,7 +11,7 @@ import { LumButton } from '../../../custom/lum_button';
 import { PhotoBox } from '../../../custom/photo_box';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
-import { useBackHandler, useNav, useRouteParams } from '../../../navigation';
+import { useBackHandler, useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { leavePageDialog } from '../../../custom/leave_page_dialog';
 import { PageTopBar } from '../../../custom/page_top_bar';
@@ -35,9 +35,12 @@ function Radio({ selected }: { selected: boolean }) {
   );
 }
 
-export function PhotoUpload() {
+export interface PhotoUploadProps {
+  bystander: HomeBystanderModel;
+}
+
+export function PhotoUpload({ bystander }: PhotoUploadProps) {
   const nav = useNav();
-  const { bystander } = useRouteParams<{ bystander: HomeBystanderModel }>();
   const proofProvider = useProvider('ProofProvider');
   const photo = usePhotoRoutine({ crop: CROP_WITH_PRESETS });
   const [proofTypeName, setProofTypeName, readProofTypeName] = useGuardedState<string>('Pleno');

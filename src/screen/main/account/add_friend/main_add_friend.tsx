@@ -12,12 +12,15 @@ import { useProvider } from '../../../../config/provider/holders';
 import { errorDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
-import { useNav } from '../../../../navigation';
+import { useNav, type RouteCall } from '../../../../navigation';
 import { black, lumColors } from '../../../../theme/theme';
 import { PageTopBar } from '../../../../custom/page_top_bar';
 import { useScaffoldMessages } from '../../../../custom/snack_bar';
 import { FriendShimmer, PercentRing, PersonPicture } from './friend_parts';
 import { START_CIRCLE, subscribeLook, targetFigures, type Circle, type TargetFigures } from './friend_rules';
+
+/** The friend screens this list opens. */
+type FriendRoute = Extract<RouteCall, { screen: 'AddFriend' | 'ViewFriend' }>;
 
 export interface MainAddFriendProps {
   target?: number | null;
@@ -74,7 +77,7 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = async (screen: string, params: Record<string, unknown>, reloadOn: string, message: string | null) => {
+  const open = async (route: FriendRoute, reloadOn: string, message: string | null) => {
     if (opening.current) return;
     opening.current = true;
     scaffoldKey.hideMessage();
@@ -86,16 +89,16 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
     };
     let result: unknown;
     try {
-      result = await nav.push(screen, params, done);
+      result = await nav.push(route.screen, route.params, done);
     } finally {
       opening.current = false;
     }
     done(result);
   };
 
-  const addFriend = () => void open('AddFriend', { partner }, FRIEND_SENT, SENT_MESSAGE);
+  const addFriend = () => void open({ screen: 'AddFriend', params: { partner } }, FRIEND_SENT, SENT_MESSAGE);
   const viewFriend = (row: FriendModelList) =>
-    void open('ViewFriend', { friendData: row, partnerModel: partner }, FRIEND_UPDATED, null);
+    void open({ screen: 'ViewFriend', params: { friendData: row, partnerModel: partner } }, FRIEND_UPDATED, null);
 
   const header = loaded ? (
     figures ? (

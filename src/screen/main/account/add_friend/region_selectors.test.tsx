@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { DistrictModel, ProvinceModel, RegencieModel, VillageModel, WorkModel } from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
-import { useRouteParams } from '../../../../navigation';
 import { black } from '../../../../theme/theme';
 import { NavRoot } from '../../../../navigation/navigator';
 import { probeScreen } from '../../../../testing/nav_stack';
@@ -20,8 +19,7 @@ const PickerPage = probeScreen('PickerPage');
 
 let form: PersonForm;
 
-function FormHost() {
-  const { values, context } = useRouteParams<{ values: PersonValues; context: RegionContext }>();
+function FormHost({ values, context }: { values: PersonValues; context: RegionContext }) {
   const hosted = usePersonForm('friend', context.partner, () => values);
   useEffect(() => {
     form = hosted;
