@@ -31,7 +31,7 @@ function answers(list: NewsDataModel[] | null) {
   });
 }
 
-async function showFeed(props: { level: number | null; isLoaded: number | null }) {
+async function showFeed(props: { level: number | null; isLoaded: 1 | null }) {
   const Home = () => (
     <MainScreenContext.Provider value={home}>
       <HomeFeed {...props} />

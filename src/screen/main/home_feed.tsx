@@ -23,7 +23,7 @@ export interface HomeFeedProps {
   /** The user's election level; chooses the news address and goes on to the list and the detail. */
   level: number | null;
   /** 1 while the home data holds the signed-in user's data; no request is sent otherwise. */
-  isLoaded: number | null;
+  isLoaded: 1 | null;
 }
 
 /**

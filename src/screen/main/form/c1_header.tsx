@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { black, lumColors } from '../../../theme/theme';
 import type { C1Station } from './c1_handle';
+import type { FormView } from './c1_state';
 import { headerGap } from './c1_status';
 
 export const HEADER_SEPARATOR = '          :  ';
@@ -21,7 +22,7 @@ export const C1Header = memo(function C1Header({
   station: C1Station;
   statusText: string;
   statusColor: string;
-  formView: number;
+  formView: FormView;
   statusArchive: number | null;
 }) {
   const lines: [string, string][] = [
