@@ -48,8 +48,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/diagnostics.js'],
-      // The bundler's own rules (metro/) run in Node too.
-      roots: ['<rootDir>/server', '<rootDir>/metro'],
+      // The bundler's own rules (metro/) and the build's page rewrite (scripts/) run in Node too.
+      roots: ['<rootDir>/server', '<rootDir>/metro', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -86,7 +86,7 @@ function writeBlankApp() {
   }
 }
 
-async function exportWeb(cwd, outDir, label) {
+async function exportWeb(cwd, outDir, label, { expectShared = true } = {}) {
   console.log(`\n== exporting ${label} ==`);
   const code = await run(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
@@ -95,7 +95,7 @@ async function exportWeb(cwd, outDir, label) {
   );
   if (code !== 0) throw new Error(`the web export of ${label} failed`);
   // As `npm run build:web` ships it: the screens' shared code is fetched with the first of them.
-  deferSharedCode(path.resolve(cwd, outDir));
+  deferSharedCode(path.resolve(cwd, outDir), { expectShared });
 }
 
 /** Raw and gzip sizes of the build's files at these URL paths. */
@@ -184,7 +184,8 @@ async function main() {
   writeBlankApp();
   if (build) await exportWeb(ROOT, 'dist', 'the app');
   else if (!existsSync(path.join(APP_OUT, 'index.html'))) throw new Error('dist/ is missing: run without --no-build');
-  await exportWeb(BLANK_DIR, path.relative(BLANK_DIR, BLANK_OUT), 'the blank app');
+  // One screen, nothing lazily loaded: no shared code to defer.
+  await exportWeb(BLANK_DIR, path.relative(BLANK_DIR, BLANK_OUT), 'the blank app', { expectShared: false });
 
   const { startServer } = await tsImport('../server/main.ts', import.meta.url);
   const { CHROMIUM_FLAGS } = await tsImport('../e2e/kit/harness.ts', import.meta.url);

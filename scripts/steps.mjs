@@ -17,8 +17,14 @@ export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 /** The web export into dist/, with the lazily loaded screens' shared code taken off the first page. */
 export async function exportWebBuild({ timeoutMs = 0 } = {}) {
   const code = await run('expo', EXPORT_WEB, { env: EXPORT_ENV, timeoutMs });
-  if (code === 0) deferSharedCode(path.join(ROOT, 'dist'));
-  return code;
+  if (code !== 0) return code;
+  try {
+    deferSharedCode(path.join(ROOT, 'dist'));
+    return 0;
+  } catch (error) {
+    console.error(`web shared code: ${error instanceof Error ? error.message : String(error)}`);
+    return 1;
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { loadSharedCodeFirst } from './shared_code';
+import { sharedCodeBeforeFetch } from './shared_code';
 
 export interface CodeOnce<T> {
   /** The code, fetched at the first call; rejects when it could not be fetched. */
@@ -18,8 +18,8 @@ export function codeOnce<T>(load: () => Promise<T>): CodeOnce<T> {
     fetch() {
       if (value !== null) return Promise.resolve(value);
       // Here rather than only at start: the page's code loader may be set up after this module.
-      loadSharedCodeFirst();
-      pending ??= load().then(
+      const first = pending === null ? sharedCodeBeforeFetch() : null;
+      pending ??= (first === null ? load() : first.then(load)).then(
         (arrived) => {
           value = arrived;
           return arrived;

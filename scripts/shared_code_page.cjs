@@ -1,0 +1,99 @@
+// The page rewrite behind scripts/web_shared_code.mjs, in CommonJS so that the build scripts and
+// jest read the same file.
+
+const { existsSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+
+const SHARED_CODE_META = 'lumadrix-shared-code';
+const SHARED_FILE = /^__common-[0-9a-zA-Z]+\.js$/;
+const SCRIPT_TAG = /<script\b([^>]*)>\s*<\/script>/gi;
+const ATTRIBUTE = /([^\s"'=<>/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+const META_TAG = new RegExp(`<meta\\s+name="${SHARED_CODE_META}"\\s+content="([^"]*)"\\s*/?>`);
+
+/** The attributes of a tag, names in lower case. */
+function attributesOf(text) {
+  const attributes = {};
+  for (const [, name, double, single, bare] of text.matchAll(ATTRIBUTE)) {
+    attributes[name.toLowerCase()] = double ?? single ?? bare ?? '';
+  }
+  return attributes;
+}
+
+/** Whether a script address names a shared code file (a query or fragment after it is allowed). */
+function namesSharedFile(src) {
+  const address = src.split(/[?#]/)[0];
+  return SHARED_FILE.test(address.slice(address.lastIndexOf('/') + 1));
+}
+
+const escapeAttribute = (text) => text.replace(/&(?!#?\w+;)/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Takes the shared code's script tag off the page and names the file in a meta tag instead.
+ * Gives `{ html, shared }`: the page as it is and `shared` null when there is no such tag, the
+ * page untouched when an earlier run already rewrote it. Two such tags are an error: the meta tag
+ * names one file.
+ */
+function rewriteSharedCode(html) {
+  const written = html.match(META_TAG);
+  const tags = [...html.matchAll(SCRIPT_TAG)].filter((tag) => {
+    const src = attributesOf(tag[1]).src;
+    return src !== undefined && namesSharedFile(src);
+  });
+  if (tags.length > 1) {
+    throw new Error(`the page loads ${tags.length} shared code files; one was expected`);
+  }
+  if (tags.length === 0) return { html, shared: written ? written[1] : null };
+  if (written) throw new Error('the page both loads the shared code and names it in the meta tag');
+  const [tag] = tags;
+  const shared = attributesOf(tag[1]).src;
+  const meta = `<meta name="${SHARED_CODE_META}" content="${escapeAttribute(shared)}" />`;
+  const rest = html.slice(0, tag.index) + html.slice(tag.index + tag[0].length);
+  return { html: rest.includes('</head>') ? rest.replace('</head>', `${meta}</head>`) : meta + rest, shared };
+}
+
+/** The shared code files the export wrote under `<dir>/_expo`, as paths from `dir`. */
+function sharedFilesIn(dir) {
+  const found = [];
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (SHARED_FILE.test(entry.name)) found.push(path.relative(dir, full));
+    }
+  };
+  const root = path.join(dir, '_expo');
+  if (existsSync(root)) walk(root);
+  return found;
+}
+
+/**
+ * Rewrites `<dir>/index.html`; returns the shared file's address, or null when the export wrote
+ * no shared code and `expectShared` is false. Throws when the page does not load a shared file the
+ * export wrote (Expo changed its page) or, with `expectShared`, when there is none at all: either
+ * way the first screen would wait for code it does not need, or the screens would miss theirs.
+ */
+function deferSharedCode(dir, { expectShared = true } = {}) {
+  const file = path.join(dir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const { html, shared } = rewriteSharedCode(page);
+  if (shared !== null) {
+    if (html !== page) writeFileSync(file, html);
+    return shared;
+  }
+  const files = sharedFilesIn(dir);
+  if (files.length > 0) {
+    throw new Error(
+      `${file} has no <script src=".../__common-<hash>.js"> tag, yet the export wrote ${files.join(', ')}: ` +
+        "Expo's page changed, and scripts/shared_code_page.cjs must learn its new form",
+    );
+  }
+  if (expectShared) {
+    throw new Error(
+      `${file} loads no shared code file and the export wrote none: the lazily loaded screens ` +
+        'share no code any more, or Expo names the file differently',
+    );
+  }
+  return null;
+}
+
+module.exports = { SHARED_CODE_META, deferSharedCode, rewriteSharedCode };
