@@ -6,12 +6,10 @@
 // (add_selfie_actions.ts) and the send (add_selfie_send.ts); the views in add_selfie_views.tsx.
 
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PageTopBar } from '../../../custom/page_top_bar';
 import { simpleWidgetProgress } from '../../../custom/progress_indicator';
-import { ScreenTitle } from '../../../custom/screen_title';
-import { BackArrow } from '../../../custom/back_arrow';
 import { lumColors } from '../../../theme/theme';
 import { openFormPreview, retakeSelfie, skipSelfie, takeSelfie, viewSelfie } from './add_selfie_actions';
 import { checkGps, requestLocation } from './add_selfie_location';
@@ -41,7 +39,14 @@ export function AddSelfie(props: AddSelfieProps) {
 
   return (
     <View style={styles.frame} testID="add-selfie">
-      <SelfieTopBar onBack={() => selfie.nav.closeOwn()} />
+      <PageTopBar
+        title="Selfie Yuk!"
+        onBack={() => selfie.nav.closeOwn()}
+        centerTitle
+        tint={lumColors.textGrey}
+        line={null}
+        testID={null}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         {view.selfieStatus === null ? simpleWidgetProgress() : <SelfieBody {...props} selfie={selfie} view={view} />}
       </ScrollView>
@@ -82,36 +87,8 @@ function SelfieBody({ selfie, view, ...props }: AddSelfieProps & { selfie: Selfi
   );
 }
 
-function SelfieTopBar({ onBack }: { onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          onPress={onBack}
-          style={styles.barBack}
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          testID="page-back"
-          hitSlop={8}
-        >
-          <BackArrow color={lumColors.textGrey} />
-        </Pressable>
-        <ScreenTitle style={styles.barTitle} numberOfLines={1} testID="page-title">
-          Selfie Yuk!
-        </ScreenTitle>
-        <View style={styles.barBack} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: lumColors.white },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  bar: { backgroundColor: lumColors.white },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barBack: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500', color: lumColors.textGrey },
 });

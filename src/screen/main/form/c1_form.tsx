@@ -4,7 +4,6 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../config/provider/holders';
 import { errorDialog, warningDialog } from '../../../config/service/error_dialog';
@@ -14,7 +13,7 @@ import { widgetProgress } from '../../../custom/progress_indicator';
 import { useBackHandler, useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { InfoIcon } from '../../../custom/info_icon';
-import { BackArrow } from '../../../custom/back_arrow';
+import { PageTopBar, TOP_BAR_HEIGHT } from '../../../custom/page_top_bar';
 import { useScaffoldMessages } from '../../../custom/snack_bar';
 import type { C1FormHandle, C1Station } from './c1_handle';
 import { onBackTap } from './c1_leave';
@@ -31,11 +30,9 @@ import { SubmitArea } from './c1_submit';
 import { WarningsPanel } from './c1_warnings';
 import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 import { useGreyedMark } from '../../../custom/reader_marks';
-import { ScreenTitle } from '../../../custom/screen_title';
 
 const TITLE_GREY = '#4C4C4C';
 const ACTION_BLUE = '#23B6E7';
-const BAR_HEIGHT = 56;
 
 export interface C1FormParams {
   /** The witness's station (HomeBystanderModel). */
@@ -46,7 +43,6 @@ export interface C1FormParams {
 
 export function C1Form({ bystander, formView = 0 }: C1FormParams) {
   const nav = useNav();
-  const insets = useSafeAreaInsets();
   const candidateProvider = useProvider('CandidateProvider');
   const formProvider = useProvider('FormProvider');
   const homeProvider = useProvider('HomeProvider');
@@ -144,21 +140,15 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
 
   return (
     <View style={styles.frame} testID="c1-form">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            onPress={() => onBackTap(form)}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
-            testID="c1-back"
-            hitSlop={8}
-          >
-            <BackArrow color={TITLE_GREY} />
-          </Pressable>
-          <ScreenTitle style={styles.title} numberOfLines={1}>
-            Formulir C1
-          </ScreenTitle>
+      <PageTopBar
+        title="Formulir C1"
+        onBack={() => onBackTap(form)}
+        tint={TITLE_GREY}
+        line={black(0.12)}
+        testID={null}
+        backTestID="c1-back"
+        titleTestID={null}
+        action={
           <Pressable
             onPress={saving.onSaveTap}
             accessibilityRole="button"
@@ -170,8 +160,8 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
               <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
             </View>
           </Pressable>
-        </View>
-      </View>
+        }
+      />
       <View style={styles.body}>
         <ScrollView
           ref={scrollRef}
@@ -221,11 +211,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: lumColors.white },
-  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: black(0.12) },
-  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: TITLE_GREY, marginLeft: 16 },
-  saveHit: { height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  saveHit: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   save: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   saveIdle: { backgroundColor: black(0.08) },
   saveActive: { backgroundColor: ACTION_BLUE },

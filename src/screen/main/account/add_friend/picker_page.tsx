@@ -4,7 +4,6 @@
 
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   DistrictModel,
@@ -23,7 +22,7 @@ import type { Nav } from '../../../../navigation/nav';
 import { useBackHandler, useNav } from '../../../../navigation';
 import { Shimmer } from '../../../../custom/shimmer';
 import { FormIcon } from './form_icons';
-import { ScreenTitle } from '../../../../custom/screen_title';
+import { PageTopBar } from '../../../../custom/page_top_bar';
 import { black, lumColors } from '../../../../theme/theme';
 
 export const PICKER_ROUTE = 'PickerPage';
@@ -138,7 +137,6 @@ interface PageState {
 
 export function PickerPage({ formId, id = null }: PickerPageParams) {
   const nav = useNav();
-  const insets = useSafeAreaInsets();
   const friends = useProvider('FriendProvider');
   const [state, setState] = useGuardedState<PageState>({ search: '', isSearch: false, isSearchText: false, loads: 0 });
   // null while waiting (placeholders); FAILED once the latest load failed or was refused.
@@ -196,8 +194,12 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
 
   return (
     <View style={styles.frame} testID="picker-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
+      <PageTopBar
+        title={title}
+        onBack={leading}
+        testID={null}
+        titleTestID="picker-title"
+        leading={
           <Pressable
             testID="picker-leading"
             accessibilityRole="button"
@@ -207,7 +209,9 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
           >
             <FormIcon name={state.isSearch ? 'clear' : 'back'} color={lumColors.primary} />
           </Pressable>
-          {state.isSearch ? (
+        }
+        middle={
+          state.isSearch ? (
             <TextInput
               testID="picker-search"
               style={styles.search}
@@ -218,12 +222,10 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
               autoFocus
               autoCorrect={false}
             />
-          ) : (
-            <ScreenTitle style={styles.title} numberOfLines={1} testID="picker-title">
-              {title}
-            </ScreenTitle>
-          )}
-          {formId !== 'work' && !state.isSearch ? (
+          ) : undefined
+        }
+        action={
+          formId !== 'work' && !state.isSearch ? (
             <Pressable
               testID="picker-search-icon"
               accessibilityRole="button"
@@ -233,9 +235,9 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
             >
               <FormIcon name="search" color={lumColors.primary} />
             </Pressable>
-          ) : null}
-        </View>
-      </View>
+          ) : undefined
+        }
+      />
       {rows === FAILED && kind !== null ? (
         <Text testID="picker-failed" style={styles.failed}>
           {LIST_FAILED}
@@ -273,10 +275,7 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: lumColors.white },
-  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#BDBDBD' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#4C4C4C', marginLeft: 16 },
   search: {
     flex: 1,
     fontSize: 18,
