@@ -52,14 +52,6 @@ const preferenceKeyLiterals = [
   },
 ];
 
-// Files whose colours their owners are still moving to the palette.
-const colourLiteralsPending = [
-  'src/custom/page_top_bar.tsx',
-  'src/screen/main/account/add_friend/picker_page.tsx',
-  'src/screen/main/form/c1_form.tsx',
-  'src/screen/main/home_feed_show.tsx',
-];
-
 // Tests, their helpers and the palette itself may write colour values and keys.
 const productionIgnores = ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/test_utils.tsx'];
 
@@ -102,13 +94,6 @@ module.exports = defineConfig([
     ignores: productionIgnores,
     rules: {
       'no-restricted-syntax': ['error', ...colourLiterals, ...preferenceKeyLiterals],
-    },
-  },
-  {
-    // Later blocks win: these files keep the key rule while their colours wait.
-    files: colourLiteralsPending,
-    rules: {
-      'no-restricted-syntax': ['error', ...preferenceKeyLiterals],
     },
   },
 ]);

@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 16 },
   line: { height: 22, marginTop: 6, borderRadius: 4 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barGround: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#BDBDBD' },
+  barGround: { backgroundColor: lumColors.white, borderBottomWidth: 0.5, borderBottomColor: lumColors.barLine },
   barRow: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backDisc: {
@@ -265,5 +265,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backPlain: { position: 'absolute' },
-  barTitle: { fontSize: 20, fontWeight: '600', color: '#4C4C4C' },
+  barTitle: { fontSize: 20, fontWeight: '600', color: lumColors.textGrey },
 });

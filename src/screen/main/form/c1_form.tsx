@@ -31,9 +31,6 @@ import { WarningsPanel } from './c1_warnings';
 import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 import { useGreyedMark } from '../../../custom/reader_marks';
 
-const TITLE_GREY = '#4C4C4C';
-const ACTION_BLUE = '#23B6E7';
-
 export interface C1FormParams {
   /** The witness's station (HomeBystanderModel). */
   bystander: C1Station;
@@ -143,7 +140,7 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
       <PageTopBar
         title="Formulir C1"
         onBack={() => onBackTap(form)}
-        tint={TITLE_GREY}
+        tint={lumColors.textGrey}
         line={black(0.12)}
         testID={null}
         backTestID="c1-back"
@@ -214,10 +211,10 @@ const styles = StyleSheet.create({
   saveHit: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   save: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   saveIdle: { backgroundColor: black(0.08) },
-  saveActive: { backgroundColor: ACTION_BLUE },
+  saveActive: { backgroundColor: lumColors.actionBlue },
   saveText: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
   saveTextIdle: { color: black(0.38) },
-  saveTextActive: { color: '#FFFFFF' },
+  saveTextActive: { color: lumColors.white },
   body: { flex: 1 },
   column: { flexGrow: 1 },
   banner: {
