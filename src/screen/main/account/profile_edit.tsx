@@ -8,7 +8,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { HomeUserDataModel, PartnerModel } from '../../../config/model/home';
 import { useProvider } from '../../../config/provider/holders';
-import { useGuardedState } from '../../../custom/guarded_state';
 import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 import { useBackHandler, useNav } from '../../../navigation';
 import { webAddress } from '../../../platform/web_address';
@@ -17,18 +16,10 @@ import { FadeImage } from '../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../custom/loading_pictures';
 import { PageTopBar } from '../../../custom/page_top_bar';
 import { useScaffoldMessages, type ScaffoldKey } from '../../../custom/snack_bar';
-import {
-  BirthDateField,
-  LinkedEmailRow,
-  PersonChoiceField,
-  PersonTextField,
-  runValidator,
-  usePersonForm,
-  type PersonForm,
-} from './add_friend/person_fields';
-import { buttonBool, emptyPerson, furtherFilled, profileFill } from './add_friend/person_form_rules';
-import { FurtherDetails, PersonAddressFields, SaveArea } from './add_friend/person_sections';
-import { WorkField, type RegionContext } from './add_friend/region_selectors';
+import { LinkedEmailRow, runValidator, usePersonForm } from './add_friend/person_fields';
+import { buttonBool, emptyPerson, profileFill } from './add_friend/person_form_rules';
+import { PersonAddressFields, PersonFurtherDetails, SaveArea } from './add_friend/person_sections';
+import type { RegionContext } from './add_friend/region_selectors';
 import { editPhoto, onWillPop, submit, type ProfileEditHandle } from './profile_edit_chains';
 
 export { PROFILE_REFRESH } from './profile_edit_chains';
@@ -87,7 +78,7 @@ export function ProfileEdit(params: ProfileEditParams) {
           <PhotoProfileEdit photo={form.values.photo} onEdit={() => void editPhoto(editor)} />
           <View style={styles.section}>
             <PersonAddressFields form={form} context={context} scaffoldKey={scaffoldKey} />
-            <ProfileFurtherDetails form={form} />
+            <PersonFurtherDetails form={form} testID="profile-further" />
             <LinkedEmailRow email={form.values.linkedEmail} />
             <SaveArea
               privacyNote="Data kamu akan selalu kami rahasiakan dan tidak akan diberitahukan kepada pihak ketiga."
@@ -139,23 +130,6 @@ function PhotoProfileEdit({ photo, onEdit }: { photo: string | null; onEdit: () 
         <Text style={styles.editPhoto}>Edit Foto</Text>
       </Pressable>
     </View>
-  );
-}
-
-/** "LANJUTAN": open at first when it holds anything; its fields stay mounted while closed. */
-function ProfileFurtherDetails({ form }: { form: PersonForm }) {
-  const [expanded, setExpanded] = useGuardedState(() => furtherFilled(form.read()));
-  return (
-    <FurtherDetails testID="profile-further" expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
-      <PersonTextField form={form} field="whatsApp" />
-      <PersonTextField form={form} field="nik" />
-      <PersonTextField form={form} field="bornAddress" />
-      <BirthDateField form={form} />
-      <PersonChoiceField form={form} field="gender" />
-      <PersonChoiceField form={form} field="religion" />
-      <PersonChoiceField form={form} field="blood" />
-      <WorkField form={form} />
-    </FurtherDetails>
   );
 }
 

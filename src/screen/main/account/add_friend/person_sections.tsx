@@ -1,5 +1,5 @@
 // The parts of the person form that the profile editor and the friend form lay out alike:
-// the name, phone and address block, the "LANJUTAN" toggle over the further details, and the
+// the name, phone and address block, the "LANJUTAN" section with the further details, and the
 // save area under them.
 
 import type { ReactNode } from 'react';
@@ -8,8 +8,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LumButton } from '../../../../custom/lum_button';
 import { black, lumColors } from '../../../../theme/theme';
 import type { ScaffoldKey } from '../../../../custom/snack_bar';
-import { PersonTextField, type PersonForm } from './person_fields';
-import { RegionField, type RegionContext } from './region_selectors';
+import { useGuardedState } from '../../../../custom/guarded_state';
+import { BirthDateField, PersonChoiceField, PersonTextField, type PersonForm } from './person_fields';
+import { furtherFilled } from './person_form_rules';
+import { RegionField, WorkField, type RegionContext } from './region_selectors';
 
 /** "DATA DIRI" (name, phone) and "ALAMAT" (the region chain, RT/RW, the address). */
 export function PersonAddressFields({
@@ -93,6 +95,27 @@ export function SaveArea({
         onPressed={onPressed}
       />
     </View>
+  );
+}
+
+/**
+ * "LANJUTAN" over the further fields, open at first when it holds anything; the friend form
+ * asks for an e-mail address there too (the profile editor shows the linked one instead).
+ */
+export function PersonFurtherDetails({ form, testID }: { form: PersonForm; testID: string }) {
+  const [expanded, setExpanded] = useGuardedState(() => furtherFilled(form.read()));
+  return (
+    <FurtherDetails testID={testID} expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
+      <PersonTextField form={form} field="whatsApp" />
+      {form.variant === 'friend' ? <PersonTextField form={form} field="emailAddress" /> : null}
+      <PersonTextField form={form} field="nik" />
+      <PersonTextField form={form} field="bornAddress" />
+      <BirthDateField form={form} />
+      <PersonChoiceField form={form} field="gender" />
+      <PersonChoiceField form={form} field="religion" />
+      <PersonChoiceField form={form} field="blood" />
+      <WorkField form={form} />
+    </FurtherDetails>
   );
 }
 
