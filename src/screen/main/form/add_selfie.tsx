@@ -22,7 +22,7 @@ import {
   type SelfieHandle,
   type SelfieView,
 } from './add_selfie_state';
-import { PreviewLink, SelfieArea, SelfieButtons, SelfieGuide, TimeInfo } from './add_selfie_views';
+import { PreviewLink, SelfieArea, SelfieButtons, SelfieGuide, TimeInfoWidget } from './add_selfie_views';
 
 export type { AddSelfieProps } from './add_selfie_state';
 
@@ -55,25 +55,35 @@ export function AddSelfie(props: AddSelfieProps) {
   );
 }
 
+/** The guide, the schedule box and the selfie widget, one under the other. */
 function SelfieBody({ selfie, view, ...props }: AddSelfieProps & { selfie: SelfieHandle; view: SelfieView }) {
-  const { bystander, requiredSelfie } = props;
-  const hasPhoto = view.photo !== null;
-  const area = photoArea({
-    hasPhoto,
-    inDate: view.inDate,
-    electionDate: bystander.electionDate,
-    moment: selfie.openedAt,
-  });
   return (
     <View style={styles.body}>
       <SelfieGuide />
-      <TimeInfo
-        requiredSelfie={requiredSelfie}
-        electionDate={bystander.electionDate}
+      <TimeInfoWidget
+        requiredSelfie={props.requiredSelfie}
+        electionDate={props.bystander.electionDate}
         times={selfie.times}
         selfieStatus={view.selfieStatus}
         reached={view.reached}
       />
+      <SelfieWidget selfie={selfie} view={view} requiredSelfie={props.requiredSelfie} />
+    </View>
+  );
+}
+
+/** The photo area, the button row and the preview link. */
+function SelfieWidget(props: { selfie: SelfieHandle; view: SelfieView; requiredSelfie: number | null }) {
+  const { selfie, view, requiredSelfie } = props;
+  const hasPhoto = view.photo !== null;
+  const area = photoArea({
+    hasPhoto,
+    inDate: view.inDate,
+    electionDate: selfie.bystander.electionDate,
+    moment: selfie.openedAt,
+  });
+  return (
+    <>
       <SelfieArea area={area} photo={view.photo} onView={() => viewSelfie(selfie)} onTake={() => takeSelfie(selfie)} />
       <SelfieButtons
         requiredSelfie={requiredSelfie}
@@ -83,7 +93,7 @@ function SelfieBody({ selfie, view, ...props }: AddSelfieProps & { selfie: Selfi
         onContinue={() => void continueSelfie(selfie)}
       />
       <PreviewLink onPress={() => openFormPreview(selfie)} />
-    </View>
+    </>
   );
 }
 

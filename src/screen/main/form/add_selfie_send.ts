@@ -30,25 +30,36 @@ interface Sending {
 }
 
 /** Posts the location, then the selfie, and stores the raised progress; never throws. */
-async function postSelfie(selfie: SelfieHandle, { picture, tpsId, position, status }: Sending): Promise<Outcome> {
-  const { formProvider } = selfie;
+async function postSelfie(selfie: SelfieHandle, sending: Sending): Promise<Outcome> {
+  const { tpsId, position } = sending;
   try {
-    const located = await formProvider.locationPost(
+    const located = await selfie.formProvider.locationPost(
       tpsId,
       coordinateText(position.latitude),
       coordinateText(position.longitude),
     );
-    if (located !== 200) return { kind: 'located', status: located };
-    const encoded = await pictureBase64(picture);
-    const sent = await formProvider.selfiePost(new SelfieModel({ tpsId, type: selfieType(status), photo: encoded }));
-    if (sent !== 200) return { kind: 'rejected', status: sent };
-    // An accepted selfie counts even when the witness has left the screen meanwhile.
-    const next = statusAfterSelfie(status);
-    if (next !== null) await prefs.setInt(SELFIE_STATUS_KEY, next);
-    return { kind: 'sent' };
+    return await onLocationPosted(selfie, sending, located);
   } catch (failure) {
     return { kind: 'failed', failure };
   }
+}
+
+async function onLocationPosted(selfie: SelfieHandle, sending: Sending, status: number): Promise<Outcome> {
+  if (status !== 200) return { kind: 'located', status };
+  const { tpsId, picture } = sending;
+  const encoded = await pictureBase64(picture);
+  const sent = await selfie.formProvider.selfiePost(
+    new SelfieModel({ tpsId, type: selfieType(sending.status), photo: encoded }),
+  );
+  return onSelfiePosted(sending, sent);
+}
+
+async function onSelfiePosted(sending: Sending, status: number): Promise<Outcome> {
+  if (status !== 200) return { kind: 'rejected', status };
+  // An accepted selfie counts even when the witness has left the screen meanwhile.
+  const next = statusAfterSelfie(sending.status);
+  if (next !== null) await prefs.setInt(SELFIE_STATUS_KEY, next);
+  return { kind: 'sent' };
 }
 
 function tellOutcome(selfie: SelfieHandle, outcome: Outcome): void {

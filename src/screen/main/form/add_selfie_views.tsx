@@ -26,7 +26,7 @@ export function SelfieGuide() {
 }
 
 /** The schedule box: the sentence and the three set times. */
-export function TimeInfo(props: {
+export function TimeInfoWidget(props: {
   requiredSelfie: number | null;
   electionDate: string | null;
   times: readonly (string | null)[];
