@@ -4,9 +4,9 @@
 // character); on the web, where the renderer's engine is its CommonJS build, the parser family
 // comes in both module formats; and the renderer's two `import { pick, omit } from 'ramda'` take
 // the whole of ramda's ES build next to the single functions the rest of it requires from ramda/src.
-// On the phone, where every module of the bundle is in the shipped file whether it runs or not, the
-// app's own imports of two libraries whose index holds far more than the app uses take the parts
-// it uses (metro/*_parts.js).
+// And the app's own imports of libraries whose index holds far more than the app uses take the
+// parts it uses (metro/*_parts.js): on the phone every module of the bundle is in the shipped file
+// whether it runs or not, and on the web the first screen's file carries what its modules import.
 
 const fs = require('fs');
 const path = require('path');
@@ -18,12 +18,14 @@ const RAMDA_PICK_OMIT = path.join(__dirname, 'ramda_pick_omit.js');
 // Always their ES build, whether imported or required.
 const ES_ONLY = /^(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)(\/|$)/;
 
-// The app's imports that take a parts module on the phone.
-const PHONE_PARTS = {
-  'react-native-svg': path.join(__dirname, 'svg_parts.js'),
-  'react-native-google-mobile-ads': path.join(__dirname, 'mobile_ads_parts.js'),
+// The app's imports that take a parts module, on the web too or on the phone only (the SVG library
+// has its own web entry; only the phone's adapter shows banners).
+const PARTS = {
+  'react-native-svg': { file: path.join(__dirname, 'svg_parts.js'), web: false },
+  'react-native-google-mobile-ads': { file: path.join(__dirname, 'mobile_ads_parts.js'), web: false },
+  'lossless-json': { file: path.join(__dirname, 'lossless_json_parts.js'), web: true },
 };
-const PARTS_FILES = new Set(Object.values(PHONE_PARTS));
+const PARTS_FILES = new Set(Object.values(PARTS).map((p) => p.file));
 
 const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 
@@ -46,18 +48,18 @@ function redirect(
 
 /**
  * The parts module an import takes instead of the library's index, or null: only the app's own
- * files (not the library's, not the parts modules), and not on the web, whose build fetches each
- * screen's code when it is shown and whose libraries have their own web entry files.
+ * files (not the library's, not the parts modules), on the platforms the table gives.
  */
-function phoneParts(moduleName, originModulePath, platform) {
-  if (platform === 'web' || !Object.prototype.hasOwnProperty.call(PHONE_PARTS, moduleName)) return null;
+function partsFor(moduleName, originModulePath, platform) {
+  const parts = Object.prototype.hasOwnProperty.call(PARTS, moduleName) ? PARTS[moduleName] : null;
+  if (!parts || (platform === 'web' && !parts.web)) return null;
   if (PARTS_FILES.has(originModulePath) || originModulePath.split(path.sep).includes('node_modules')) return null;
-  return PHONE_PARTS[moduleName];
+  return parts.file;
 }
 
-/** A Metro `resolveRequest` applying `phoneParts` and `redirect` before the default resolution. */
+/** A Metro `resolveRequest` applying `partsFor` and `redirect` before the default resolution. */
 function resolveRequest(context, moduleName, platform) {
-  const parts = phoneParts(moduleName, context.originModulePath, platform);
+  const parts = partsFor(moduleName, context.originModulePath, platform);
   if (parts) return { type: 'sourceFile', filePath: parts };
   // A parts module names the library's own files, which its exports map does not list.
   if (PARTS_FILES.has(context.originModulePath)) {
@@ -70,4 +72,4 @@ function resolveRequest(context, moduleName, platform) {
   return context.resolveRequest(ES_ONLY.test(name) ? { ...from, isESMImport: true } : from, name, platform);
 }
 
-module.exports = { redirect, phoneParts, resolveRequest, ES_ONLY, PARSER_ENTITIES, RAMDA_PICK_OMIT, PHONE_PARTS };
+module.exports = { redirect, partsFor, resolveRequest, ES_ONLY, PARSER_ENTITIES, RAMDA_PICK_OMIT, PARTS };

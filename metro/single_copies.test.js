@@ -1,14 +1,7 @@
 /* global describe, test, expect, __dirname */
 const path = require('path');
 const fs = require('fs');
-const {
-  redirect,
-  phoneParts,
-  resolveRequest,
-  PARSER_ENTITIES,
-  RAMDA_PICK_OMIT,
-  PHONE_PARTS,
-} = require('./single_copies');
+const { redirect, partsFor, resolveRequest, PARSER_ENTITIES, RAMDA_PICK_OMIT, PARTS } = require('./single_copies');
 
 const at = (...parts) => path.join('/app', 'node_modules', ...parts);
 const PARSER = at('htmlparser2', 'node_modules', 'entities');
@@ -103,11 +96,13 @@ describe('the single copies do what the copies they replace did', () => {
   );
 });
 
-describe('the phone takes the parts of a library the app uses', () => {
+describe('the app takes the parts of a library it uses', () => {
   const ROOT = path.resolve(__dirname, '..');
   const app = (...parts) => path.join(ROOT, 'src', ...parts);
-  const SVG = PHONE_PARTS['react-native-svg'];
-  const ADS = PHONE_PARTS['react-native-google-mobile-ads'];
+  const SVG = PARTS['react-native-svg'].file;
+  const ADS = PARTS['react-native-google-mobile-ads'].file;
+  const LOSSLESS = PARTS['lossless-json'].file;
+  const PARTS_FILES = Object.entries(PARTS).map(([library, { file }]) => [library, file]);
 
   test.each([
     ['react-native-svg', app('custom', 'photo_box.tsx'), 'android', SVG],
@@ -115,6 +110,10 @@ describe('the phone takes the parts of a library the app uses', () => {
     ['react-native-google-mobile-ads', app('platform', 'ad_banner.native.tsx'), 'android', ADS],
     // The web build keeps the library's web entry.
     ['react-native-svg', app('custom', 'photo_box.tsx'), 'web', null],
+    ['lossless-json', app('config', 'model', 'json.ts'), 'web', LOSSLESS],
+    ['lossless-json', app('config', 'model', 'json.ts'), 'android', LOSSLESS],
+    ['lossless-json', path.join(ROOT, 'server', 'x.ts'), 'web', LOSSLESS],
+    ['lossless-json', LOSSLESS, 'web', null],
     // A library's own imports, and the parts modules themselves, go where they always went.
     ['react-native-svg', at('some-chart', 'index.js'), 'android', null],
     ['react-native-svg', SVG, 'android', null],
@@ -122,7 +121,7 @@ describe('the phone takes the parts of a library the app uses', () => {
     ['react-native-svg/css', app('x.tsx'), 'android', null],
     ['react-native', app('x.tsx'), 'android', null],
   ])('%s from %s on %s', (name, origin, platform, expected) => {
-    expect(phoneParts(name, origin, platform)).toBe(expected);
+    expect(partsFor(name, origin, platform)).toBe(expected);
   });
 
   test("the resolver serves the parts module, and resolves the parts' own imports past the exports map", () => {
@@ -183,34 +182,33 @@ describe('the phone takes the parts of a library the app uses', () => {
     return found;
   }
 
-  test.each(Object.entries(PHONE_PARTS))('every part the app takes from %s is in its parts module', (library, file) => {
+  test.each(PARTS_FILES)('every part the app takes from %s is in its parts module', (library, file) => {
     const names = new Set(partsOf(file).map((p) => p.name));
     const used = appImports(library);
     expect(used.length).toBeGreaterThan(0);
     expect(used.filter((u) => !names.has(u.name))).toEqual([]);
   });
 
-  test.each(Object.entries(PHONE_PARTS))(
-    '%s: each part comes from the library file that declares it',
-    (library, file) => {
-      const parts = partsOf(file);
-      expect(parts.length).toBeGreaterThan(0);
-      for (const part of parts) {
-        expect(part.from.startsWith(`${library}/src/`)).toBe(true);
-        const base = path.join(ROOT, 'node_modules', part.from);
-        const source = ['.ts', '.tsx', '.js'].map((ext) => base + ext).find((f) => fs.existsSync(f));
-        expect(source).toBeDefined();
-        const text = fs.readFileSync(source, 'utf8');
-        const declared =
-          part.own === 'default'
-            ? /^export default /m.test(text)
-            : new RegExp(`^export (?:class|enum|const|function) ${part.own}\\b`, 'm').test(text);
-        expect({ part: part.name, declared }).toEqual({ part: part.name, declared: true });
-        // An element is the file of its own name (the default is the canvas).
-        if (library === 'react-native-svg') {
-          expect(path.basename(part.from)).toBe(part.name === 'default' ? 'Svg' : part.name);
-        }
+  test.each(PARTS_FILES)('%s: each part comes from the library file that declares it', (library, file) => {
+    const parts = partsOf(file);
+    expect(parts.length).toBeGreaterThan(0);
+    for (const part of parts) {
+      expect(part.from.startsWith(`${library}/`)).toBe(true);
+      const base = path.join(ROOT, 'node_modules', part.from);
+      const source = ['', '.ts', '.tsx', '.js']
+        .map((ext) => base + ext)
+        .find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
+      expect(source).toBeDefined();
+      const text = fs.readFileSync(source, 'utf8');
+      const declared =
+        part.own === 'default'
+          ? /^export default /m.test(text)
+          : new RegExp(`^export (?:class|enum|const|function) ${part.own}\\b`, 'm').test(text);
+      expect({ part: part.name, declared }).toEqual({ part: part.name, declared: true });
+      // An element is the file of its own name (the default is the canvas).
+      if (library === 'react-native-svg') {
+        expect(path.basename(part.from)).toBe(part.name === 'default' ? 'Svg' : part.name);
       }
-    },
-  );
+    }
+  });
 });
