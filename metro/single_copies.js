@@ -18,11 +18,12 @@ const RAMDA_PICK_OMIT = path.join(__dirname, 'ramda_pick_omit.js');
 // Always their ES build, whether imported or required.
 const ES_ONLY = /^(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)(\/|$)/;
 
-// The app's imports that take a parts module, on the web too or on the phone only (the SVG library
-// has its own web entry; only the phone's adapter shows banners).
+// The app's imports that take a parts module, on the web too or on the phone only (the web build
+// takes the SVG library's web entry and the renderer's CommonJS build; only the phone shows banners).
 const PARTS = {
   'react-native-svg': { file: path.join(__dirname, 'svg_parts.js'), web: false },
   'react-native-google-mobile-ads': { file: path.join(__dirname, 'mobile_ads_parts.js'), web: false },
+  '@native-html/render': { file: path.join(__dirname, 'html_render_parts.js'), web: false },
   'lossless-json': { file: path.join(__dirname, 'lossless_json_parts.js'), web: true },
 };
 const PARTS_FILES = new Set(Object.values(PARTS).map((p) => p.file));

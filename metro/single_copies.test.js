@@ -110,6 +110,8 @@ describe('the app takes the parts of a library it uses', () => {
     ['react-native-google-mobile-ads', app('platform', 'ad_banner.native.tsx'), 'android', ADS],
     // The web build keeps the library's web entry.
     ['react-native-svg', app('custom', 'photo_box.tsx'), 'web', null],
+    ['@native-html/render', app('platform', 'html_view.tsx'), 'android', PARTS['@native-html/render'].file],
+    ['@native-html/render', app('platform', 'html_view.tsx'), 'web', null],
     ['lossless-json', app('config', 'model', 'json.ts'), 'web', LOSSLESS],
     ['lossless-json', app('config', 'model', 'json.ts'), 'android', LOSSLESS],
     ['lossless-json', path.join(ROOT, 'server', 'x.ts'), 'web', LOSSLESS],
