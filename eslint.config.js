@@ -55,6 +55,41 @@ const preferenceKeyLiterals = [
 // Tests, their helpers and the palette itself may write colour values and keys.
 const productionIgnores = ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/test_utils.tsx'];
 
+// The tests and their helpers (src/testing/): the one place the app's code must not import.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+/** The import rule's options: platform libraries outside the adapters, test helpers outside the tests. */
+function importRules({ platform, testing }) {
+  const patterns = [];
+  if (platform) {
+    patterns.push({
+      group: platformLibraries,
+      message: 'Platform libraries are used only through the adapters in src/platform/.',
+    });
+  }
+  if (testing) {
+    patterns.push({
+      regex: '(^|/)testing(/|$)',
+      message: 'The test helpers in src/testing/ are for tests: the app must not ship them.',
+    });
+  }
+  const paths = [
+    {
+      name: 'date-fns',
+      message:
+        "Import each function from its own path ('date-fns/format'): the index brings all of them into the web build's shared code.",
+    },
+  ];
+  if (platform) {
+    paths.unshift({
+      name: 'react-native',
+      importNames: ['BackHandler', 'Linking'],
+      message: 'Use the adapters in src/platform/.',
+    });
+  }
+  return { patterns, paths };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,31 +98,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx,js}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformLibraries,
-              message: 'Platform libraries are used only through the adapters in src/platform/.',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['BackHandler', 'Linking'],
-              message: 'Use the adapters in src/platform/.',
-            },
-            {
-              name: 'date-fns',
-              message:
-                "Import each function from its own path ('date-fns/format'): the index brings all of them into the web build's shared code.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', importRules({ platform: true, testing: false })] },
+  },
+  {
+    // Later blocks win, so the production files repeat the platform rule beside this one.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', importRules({ platform: true, testing: true })] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx,js}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', importRules({ platform: false, testing: true })] },
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],

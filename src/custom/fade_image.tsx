@@ -36,11 +36,6 @@ function pictureKey(source: ImageSourcePropType): string {
   return list.map((one) => (typeof one === 'object' && one !== null ? String(one.uri) : String(one))).join('\n');
 }
 
-/** Forgets which pictures were drawn (for tests: a fresh run). */
-export function forgetDrawnPictures(): void {
-  drawn.clear();
-}
-
 /**
  * A picture that fades in over its placeholder the first time it loads; once drawn, the
  * placeholder is gone (an opaque one would show through a see-through picture), and the same

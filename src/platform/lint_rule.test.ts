@@ -55,3 +55,26 @@ test("React Native's back key and link opener go through the adapters; its views
   expect(refusals(`import { View, Text } from 'react-native';`, 'src/screen/x.tsx')).toBe(0);
   expect(refusals(`import { Linking } from 'react-native';`, 'src/platform/links.native.ts')).toBe(0);
 });
+
+// The app's code never imports the test helpers, so the web build never ships them.
+test.each([
+  ['a screen', 'src/screen/main/some_screen.tsx', "import { home } from '../../testing/home_fixture';", 1],
+  ['an adapter', 'src/platform/some_adapter.web.ts', "export { installNodeFetch } from '../testing/standin';", 1],
+  ['the entry', 'src/main.tsx', "import { probeScreen } from './testing/nav_stack';", 1],
+  ['a screen test', 'src/screen/main/some_screen.test.tsx', "import { home } from '../../testing/home_fixture';", 0],
+  ['an adapter test', 'src/platform/some_adapter.test.ts', "import { installNodeFetch } from '../testing/standin';", 0],
+  [
+    'a helper',
+    'src/testing/some_kit.tsx',
+    "import { home } from './home_fixture';\nimport { x } from '../testing/sent';",
+    0,
+  ],
+  [
+    'a screen, a library named like it',
+    'src/screen/x.tsx',
+    "import { render } from '@testing-library/react-native';",
+    0,
+  ],
+])('test helpers imported by %s: %d refusals', (_, file, code, refused) => {
+  expect(refusals(code, file)).toBe(refused);
+});
