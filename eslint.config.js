@@ -52,11 +52,11 @@ const preferenceKeyLiterals = [
   },
 ];
 
-// Tests, their helpers and the palette itself may write colour values and keys.
-const productionIgnores = ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/test_utils.tsx'];
-
 // The tests and their helpers (src/testing/): the one place the app's code must not import.
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+// Tests, their helpers and the palette itself may write colour values and keys.
+const productionIgnores = ['src/theme/**', ...testFiles];
 
 /** The import rule's options: platform libraries outside the adapters, test helpers outside the tests. */
 function importRules({ platform, testing }) {

@@ -32,7 +32,7 @@ test.each([
   expect(refusals(code, SCREEN)).toBe(expected);
 });
 
-test.each(['src/theme/palette.ts', 'src/screen/main/some_screen.test.tsx', 'src/config/testing/some_helper.ts'])(
+test.each(['src/theme/palette.ts', 'src/screen/main/some_screen.test.tsx', 'src/testing/some_helper.ts'])(
   '%s may write colour values',
   (file) => {
     expect(refusals(`export const a = ['#4C4C4C', 'rgba(0,0,0,0.5)'];`, file)).toBe(0);
