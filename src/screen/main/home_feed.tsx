@@ -3,6 +3,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDi
 
 import type { NewsDataModel } from '../../config/model/news';
 import { useProvider } from '../../config/provider/holders';
+import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useMounted } from '../../custom/mounted';
 import { useNav } from '../../navigation';
@@ -29,11 +30,11 @@ export interface HomeFeedProps {
 /**
  * The home screen's last section: "Informasi" and a two-column grid of every news item the
  * news holder has. It asks for the first page itself each time it is made, and draws whatever
- * the holder holds then and again when that request has finished. The holder sends no notices:
- * the section reads it as it draws.
+ * the holder holds then and again when that request has finished. The section listens to the
+ * holder, which sends no notices today, and reads it as it draws.
  */
 export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
-  const newsProvider = useProvider('NewsProvider');
+  const newsProvider = useHolderListener(useProvider('NewsProvider'));
   const nav = useNav();
   const mainScreen = useMainScreen();
   // The holder's list when the last request finished; a list that moved meanwhile draws again.

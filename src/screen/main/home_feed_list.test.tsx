@@ -117,6 +117,18 @@ describe('opening the list', () => {
   });
 });
 
+describe('listening to the holder', () => {
+  test('a notice redraws the list with what the holder holds now', async () => {
+    await open();
+    await answer(nextUrls[0], null);
+    await answer(firstPage[0], items(1, 2));
+    news.newsData = items(7);
+    expect(cardIds()).toEqual([1, 2]);
+    act(() => news.notifyListeners());
+    expect(cardIds()).toEqual([7]);
+  });
+});
+
 describe('"Muat lebih"', () => {
   test('three pages: each press asks twice for the same address; all items in order, then the end', async () => {
     await open();

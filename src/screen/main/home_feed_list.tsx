@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { NewsDataModel } from '../../config/model/news';
 import { useProvider } from '../../config/provider/holders';
+import { useHolderListener } from '../../config/provider/use_listen';
 import { errorDialog } from '../../config/service/error_dialog';
 import { useGuardedState } from '../../custom/guarded_state';
 import { widgetCheckProgressGrey } from '../../custom/check_progress';
@@ -33,8 +34,8 @@ export interface HomeFeedListProps {
  * address of the page after it.
  */
 export function HomeFeedList({ level }: HomeFeedListProps) {
-  // Read as the page draws: the holder sends no notices, the page's own state redraws it.
-  const newsProvider = useProvider('NewsProvider');
+  // Read as the page draws: the holder sends no notices today, the page's own state redraws it.
+  const newsProvider = useHolderListener(useProvider('NewsProvider'));
   const nav = useNav();
   const [nextUrl, setNextUrl, readNextUrl] = useGuardedState<string | null>(null);
   const [showMore, setShowMore] = useGuardedState(true);

@@ -15,6 +15,8 @@ import {
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { CandidateModel } from '../../../config/model/candidate';
+import { useProvider } from '../../../config/provider/holders';
+import { useHolderListener } from '../../../config/provider/use_listen';
 import { LumDialog } from '../../../custom/lum_dialog';
 import { useGreyedMark } from '../../../custom/reader_marks';
 import { useNav, type DialogHandle } from '../../../navigation/nav';
@@ -398,6 +400,8 @@ function withLists(state: C1State, lists: Lists, changed: boolean): C1State {
 
 /** Section 1's rows for the form: the station's pairs and the form's three vote lists. */
 export function CandidateRows({ form }: { form: C1FormHandle }) {
+  // Listens like every view that shows a holder's list; the rows themselves come from the form.
+  useHolderListener(useProvider('CandidateProvider'));
   const { update, state } = form;
   const onStep = useCallback(
     (i: number, direction: 1 | -1) =>

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeBystanderModel } from '../../../config/model/home';
 import type { ReportModel } from '../../../config/model/report';
 import { useProvider } from '../../../config/provider/holders';
+import { useHolderListener } from '../../../config/provider/use_listen';
 import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
@@ -85,7 +86,7 @@ export function MainReport({ bystander }: MainReportProps) {
   // Edge to edge on the phone: the bar ends above the system navigation bar.
   const { bottom } = useSafeAreaInsets();
   const tpsId = bystander?.tpsId ?? 0;
-  const reportProvider = useProvider('ReportProvider');
+  const reportProvider = useHolderListener(useProvider('ReportProvider'));
   const { scaffoldKey, messageView } = useScaffoldMessages();
   const [loadedReports, setLoadedReports] = useGuardedState(false);
   const [showButton, setShowButton] = useGuardedState(true);

@@ -119,6 +119,21 @@ describe('loading', () => {
   });
 });
 
+describe('listening to the holder', () => {
+  test('a notice redraws each tab with the list the holder holds now', async () => {
+    await open(101);
+    expect(dates(1)).toHaveLength(1);
+    answer('pleno', async () => [proof(1, 1), proof(5, 1)]);
+    await act(async () => {
+      await proofs.getPleno(101);
+    });
+    // Kept but not yet told: the tab still draws what it drew.
+    expect(dates(1)).toHaveLength(1);
+    act(() => proofs.notifyListeners());
+    expect(dates(1)).toHaveLength(2);
+  });
+});
+
 describe('deleting', () => {
   async function confirmDelete(id: number) {
     fireEvent.press(screen.getByTestId(`proof-card-1-${id}-delete`));

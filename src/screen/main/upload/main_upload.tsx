@@ -22,6 +22,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import type { HomeBystanderModel } from '../../../config/model/home';
 import type { ProofModel } from '../../../config/model/proof';
 import { useProvider } from '../../../config/provider/holders';
+import { useHolderListener } from '../../../config/provider/use_listen';
 import type { ProofProvider } from '../../../config/provider/proof';
 import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
@@ -156,13 +157,15 @@ function ProofCard({
 interface PageProps {
   tab: Tab;
   loaded: boolean;
-  list: ProofModel[] | null;
+  tpsId: number;
   onDirection: (down: boolean) => void;
   onOpen: (proof: ProofModel) => void;
   onDelete: (proof: ProofModel) => void;
 }
 
-function ProofPage({ tab, loaded, list, onDirection, onOpen, onDelete }: PageProps) {
+function ProofPage({ tab, loaded, tpsId, onDirection, onOpen, onDelete }: PageProps) {
+  // Each tab reads its own list from the holder it listens to.
+  const list = keptList(useHolderListener(useProvider('ProofProvider')), tab.kind, tpsId);
   const { bottom } = useSafeAreaInsets();
   // Each list reads the direction from its own offsets: a placeholder list or a page that a
   // swipe brings in never reads another list's position.
@@ -344,7 +347,7 @@ export function MainUpload({ bystander }: MainUploadProps) {
             <ProofPage
               tab={route}
               loaded={loaded[route.kind]}
-              list={keptList(proofProvider, route.kind, tpsId)}
+              tpsId={tpsId}
               onDirection={onDirection}
               onOpen={openProofPhoto}
               onDelete={confirmDeleteProof}
