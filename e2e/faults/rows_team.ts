@@ -564,14 +564,22 @@ function pickerRowsOf(c: PickerCase): Row[] {
       await cell.page.getByTestId(selector).click();
       await visible(cell.page, 'picker-page');
       await pickerRow(cell.page, c.row).waitFor();
+      // Opening the search reloads the plain list first. Its answer must be in before the bad
+      // answer is set: the list stays drawn while it reloads, so a late reload would get the
+      // bad answer meant for the search, and its dialog would cover the box.
+      const base = c.path.replace('{n}', '');
+      const reloaded = cell.page
+        .waitForResponse((response) => {
+          const url = new URL(response.url());
+          return response.request().method() === 'GET' && url.pathname.startsWith(base) && url.search === '';
+        })
+        .then(
+          () => true,
+          () => false,
+        );
       await cell.page.getByTestId('picker-search-icon').click();
       await visible(cell.page, 'picker-search');
-      // Opening the search reloads the plain list first.
-      await sentBy(
-        cell,
-        () => cell.sent.filter((s) => s.method === 'GET' && s.path.startsWith(c.path.replace('{n}', ''))).length >= 2,
-        'the reload',
-      );
+      if (!(await reloaded)) fail('the reload was never answered');
       await pickerRow(cell.page, c.row).waitFor();
     },
     // One change of the box: a text of three letters searches at once.
