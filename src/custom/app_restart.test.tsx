@@ -113,6 +113,15 @@ test('a restart drops every screen and an open dialog without asking their back 
   expect(holders.get('FriendProvider').friendModelList).toBe(friends);
 });
 
+test('a restart before any holder was made makes none: on the web their classes may not be fetched yet', async () => {
+  const holders = renderApp();
+  act(() => restartApp());
+  await nextFrame();
+  expect(startMounts).toBe(2);
+  expect(holders.has('NewsProvider')).toBe(false);
+  expect(holders.has('HomeProvider')).toBe(false);
+});
+
 test('two restarts before the next frame give one rebuild', async () => {
   renderApp();
   act(() => {

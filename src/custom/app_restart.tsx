@@ -35,8 +35,9 @@ export function AppRestart({ children }: { children: ReactNode }) {
   const pending = useRef<(() => void) | null>(null);
 
   const restart = useCallback(() => {
-    holders.get('NewsProvider').clearNewsData();
-    holders.get('HomeProvider').clearHomeModel();
+    // One not made yet is fresh already (and on the web its class may not be fetched yet).
+    if (holders.has('NewsProvider')) holders.get('NewsProvider').clearNewsData();
+    if (holders.has('HomeProvider')) holders.get('HomeProvider').clearHomeModel();
     // Several restarts before the next frame give one rebuild.
     if (pending.current) return;
     pending.current = requestFrame(() => {

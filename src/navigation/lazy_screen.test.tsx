@@ -8,6 +8,18 @@ import type { RouteTable } from './nav';
 import { NavRoot } from './navigator';
 import { probeScreen, testNav as nav } from '../testing/nav_stack';
 
+// The holder classes' code, held back by a test when it sets a gate (the phone's is there at once).
+const mockHolderGate: { current: Deferred<void> | null } = { current: null };
+jest.mock('../config/provider/holder_code', () => {
+  const { holderCode } = jest.requireActual('../config/provider/holder_code');
+  return {
+    holderCode: {
+      loaded: () => holderCode.loaded(),
+      fetch: () => (mockHolderGate.current ? mockHolderGate.current.promise : Promise.resolve()).then(holderCode.fetch),
+    },
+  };
+});
+
 // A screen's code as a module the test hands over (or fails) when it likes.
 function Detail({ id }: { id: number }) {
   return <Text>{`detail ${id}`}</Text>;
@@ -66,6 +78,33 @@ describe('a lazily loaded screen', () => {
     act(() => void nav.push('Detail', { id: 3 }));
     expect(screen.getByText('detail 3')).toBeTruthy();
     expect(fetches).toHaveLength(1);
+  });
+
+  test("a screen draws once the holders' classes are there too; their failed fetch fails it like its own", async () => {
+    mockHolderGate.current = deferred<void>();
+    try {
+      const { Screen, fetches } = controlledScreen();
+      mount({ Home, Detail: Screen });
+      act(() => void nav.push('Detail', { id: 4 }));
+      await act(async () => fetches[0].resolve({ Detail }));
+      // Its own code alone is not enough: a screen may look a holder up in its first render.
+      expect(screen.queryByText(/^detail/)).toBeNull();
+      expect(Screen.isLoaded()).toBe(false);
+      await act(async () => mockHolderGate.current!.reject(new Error('Loading module /holder_table.js failed.')));
+      await settle();
+      expect(screen.getByText('Error: Loading module /holder_table.js failed.')).toBeTruthy();
+      fireEvent.press(screen.getByText('Oke'));
+      expect(nav.depth()).toBe(1);
+
+      mockHolderGate.current = deferred<void>();
+      act(() => void nav.push('Detail', { id: 5 }));
+      await act(async () => fetches[1].resolve({ Detail }));
+      expect(screen.queryByText(/^detail/)).toBeNull();
+      await act(async () => mockHolderGate.current!.resolve());
+      expect(screen.getByText('detail 5')).toBeTruthy();
+    } finally {
+      mockHolderGate.current = null;
+    }
   });
 
   test('a failed fetch closes the screen, shows the Oke dialog with the failure, and the next opening fetches again', async () => {

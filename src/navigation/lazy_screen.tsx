@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { holderCode } from '../config/provider/holder_code';
 import { detailText, errorDialog, warningDialog } from '../config/service/error_dialog';
 import { RouteContext } from './nav';
 import { codeOnce } from './code_once';
@@ -33,8 +34,9 @@ export function lazyScreen<M, K extends keyof M & string>(
   exportName: K,
   options: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<M[K]>> {
+  // A screen may use holders from its first render: their classes come with its code.
   const code = codeOnce(() =>
-    load().then((module) => {
+    Promise.all([load(), holderCode.fetch()]).then(([module]) => {
       const found = module[exportName] as unknown;
       if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
         throw new Error(`the module has no screen ${exportName}`);

@@ -1,37 +1,11 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { AuthProvider } from './auth';
 import type { StateHolder } from './change_notifier';
-import { CandidateProvider } from './candidate';
-import { FeedbackProvider } from './feedback';
-import { FormProvider } from './form';
-import { FriendProvider } from './friend';
-import { HomeProvider } from './home';
-import { JoinProvider } from './join';
-import { NewsProvider } from './news';
-import { ProfileProvider } from './profile';
-import { ProofProvider } from './proof';
-import { ReportProvider } from './report';
-import { SlideProvider } from './slide';
+import { holderCode } from './holder_code';
+import type { HolderFactories } from './holder_table';
 
-// Root order of the holders; each is made on its first lookup and then kept for the app's life.
-const factories = {
-  AuthProvider: () => new AuthProvider(),
-  ProfileProvider: () => new ProfileProvider(),
-  HomeProvider: () => new HomeProvider(),
-  NewsProvider: () => new NewsProvider(),
-  ProofProvider: () => new ProofProvider(),
-  ReportProvider: () => new ReportProvider(),
-  FriendProvider: () => new FriendProvider(),
-  JoinProvider: () => new JoinProvider(),
-  FormProvider: () => new FormProvider(),
-  CandidateProvider: () => new CandidateProvider(),
-  FeedbackProvider: () => new FeedbackProvider(),
-  SlideProvider: () => new SlideProvider(),
-};
-
-export type HolderName = keyof typeof factories;
-export type HolderOf<N extends HolderName> = ReturnType<(typeof factories)[N]>;
+export type HolderName = keyof HolderFactories;
+export type HolderOf<N extends HolderName> = ReturnType<HolderFactories[N]>;
 
 /** The app-wide holders, created lazily. One instance lives per mounted root. */
 export class Holders {
@@ -40,6 +14,9 @@ export class Holders {
   get<N extends HolderName>(name: N): HolderOf<N> {
     let holder = this.made.get(name) as HolderOf<N> | undefined;
     if (!holder) {
+      const factories = holderCode.loaded();
+      // On the web every screen waits for the classes' file; nothing else makes a holder.
+      if (!factories) throw new Error(`${name} looked up before the holders' code arrived`);
       holder = factories[name]() as HolderOf<N>;
       this.made.set(name, holder);
     }
