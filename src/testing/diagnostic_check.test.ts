@@ -11,6 +11,7 @@ describe('leaksIn', () => {
     ['a Google access token', 'a Google access token', 'standin-google-0123456789abcdef0123'],
     ['an e-mail address', 'an e-mail address', 'signed in as relawan@lumadrix.test'],
     ['a NIK', 'an identity number', 'nik=3171064507920002'],
+    ['a NIK beside a built file', 'an identity number', 'nik=3171064507920002 /x-28fba6f7363249010326059b7934d30f.js'],
     ['a phone number from 0', 'a phone number', 'call 081234567890'],
     ['a phone number from +62', 'a phone number', 'call +6281311110001'],
     ['a seeded name', "a seeded person's name or address", 'hello Rahmat Hidayat'],
@@ -28,6 +29,8 @@ describe('leaksIn', () => {
     'Warning: expo@56.0.23 and react-native@0.85.3',
     'started at 1735689600000 (session 3f2a1b4c5d6e7f80)',
     '[MainAccount].level_election = 2',
+    // A content hash whose digits run sixteen long.
+    'server: GET /_expo/static/js/web/main_feedback-28fba6f7363249010326059b7934d30f.js 200',
   ])('lets %j through', (line) => {
     expect(leaksIn([line])).toEqual([]);
   });

@@ -40,6 +40,10 @@ function seededPeople(): Rule[] {
 
 const RULES: Rule[] = [...SHAPES, ...seededPeople()];
 
+// The build's file names (in the stand-in's request log) carry a content hash, whose hex digits
+// can run sixteen long like an identity number: the hash is no one's data.
+const BUILD_HASH = /-[0-9a-f]{32}(?=\.[a-z0-9]+\b)/g;
+
 /** One console call as the console would print it. */
 export function consoleLine(args: readonly unknown[]): string {
   return args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 4 }))).join(' ');
@@ -51,7 +55,8 @@ export function consoleLine(args: readonly unknown[]): string {
  */
 export function leaksIn(lines: readonly string[]): string[] {
   const found: string[] = [];
-  lines.forEach((line, index) => {
+  lines.forEach((printed, index) => {
+    const line = printed.replace(BUILD_HASH, '-<hash>');
     const kinds = RULES.filter((rule) => new RegExp(rule.pattern.source, rule.pattern.flags).test(line)).map(
       (r) => r.kind,
     );
