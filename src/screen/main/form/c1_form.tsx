@@ -1,35 +1,31 @@
 // The vote tally form "Formulir C1" of the witness's polling station: the frame (app bar with
 // "Simpan", the banner, the loading overlay), the station header and the five sections. The
-// opening is c1_load.ts; the pieces get the form's handle (c1_handle.ts).
+// handle is built in c1_form_state.ts, the opening is c1_load.ts; the pieces get the form's
+// handle (c1_handle.ts).
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '../../../config/provider/holders';
-import { errorDialog, warningDialog } from '../../../config/service/error_dialog';
-import { tallyOwner } from '../../../config/service/tally_marks';
-import { useGuardedState } from '../../../custom/guarded_state';
 import { widgetProgress } from '../../../custom/progress_indicator';
-import { useBackHandler, useNav } from '../../../navigation';
+import { useBackHandler } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { InfoIcon } from '../../../custom/info_icon';
 import { PageTopBar, TOP_BAR_HEIGHT } from '../../../custom/page_top_bar';
-import { useScaffoldMessages } from '../../../custom/snack_bar';
 import type { C1FormHandle, C1Station } from './c1_handle';
 import { onBackTap } from './c1_leave';
-import * as load from './c1_load';
-import { allValidator, candidateRuleLines, checkIsNoOneError, withRules } from './c1_rules';
-import { useGlideToEnd } from './c1_scroll';
+import { allValidator, candidateRuleLines, checkIsNoOneError } from './c1_rules';
 import { C1Header } from './c1_header';
 import { SectionFive, SectionFour, SectionOne, SectionThree, SectionTwo } from './c1_sections';
-import { initialC1State, type C1State, type FormView } from './c1_state';
+import type { C1Flags, FormView } from './c1_state';
 import { Announcer } from '../../../custom/announcer';
-import { ARCHIVED_MESSAGE, PREVIEW_MESSAGE, bannerOf } from './c1_status';
+import { bannerOf } from './c1_status';
 import { useSaveChains } from './c1_saving';
+import type { SaveChains } from './c1_save';
 import { SubmitArea } from './c1_submit';
 import { WarningsPanel } from './c1_warnings';
-import { dismissOnOutsideTap } from '../../../custom/outside_tap';
 import { useGreyedMark } from '../../../custom/reader_marks';
+import { useC1Form, type C1FormPage } from './c1_form_state';
+import { onBannerTap, onPageTap } from './c1_taps';
 
 export interface C1FormParams {
   /** The witness's station (HomeBystanderModel). */
@@ -39,76 +35,8 @@ export interface C1FormParams {
 }
 
 export function C1Form({ bystander, formView = 0 }: C1FormParams) {
-  const nav = useNav();
-  const candidateProvider = useProvider('CandidateProvider');
-  const formProvider = useProvider('FormProvider');
-  const homeProvider = useProvider('HomeProvider');
-  const { scaffoldKey, messageView } = useScaffoldMessages();
-  const [state, setState, read] = useGuardedState<C1State>(() => initialC1State(formView));
-  const saveMark = useGreyedMark<View>(state.isSaved);
-  const scrollRef = useRef<ScrollView>(null);
-  const { scrollToEnd, scrollProps } = useGlideToEnd(scrollRef);
-  const station = bystander;
-  const tpsId = typeof station?.tpsId === 'number' ? station.tpsId : null;
-
-  // Every change fills the candidates' lists when they are missing and runs the rules with it.
-  const update = useCallback(
-    (change: (state: C1State) => C1State) =>
-      setState((current) => withRules(change(current), candidateProvider.candidatesFor(tpsId))),
-    [setState, candidateProvider, tpsId],
-  );
-
-  // Whose copy this form keeps: fixed when the form opens.
-  const [owner] = useState(() => tallyOwner(homeProvider.homeModel?.homeUserDataModel?.id, tpsId));
-
-  const deps = useMemo<load.C1LoadDeps>(
-    () => ({
-      tpsId,
-      owner,
-      getCandidate: async (id) => {
-        try {
-          return await candidateProvider.getCandidate(id);
-        } finally {
-          // The pairs are in: their lists are filled and the rules see their votes.
-          update((current) => current);
-        }
-      },
-      getC1Form: (id) => formProvider.getC1Form(id),
-      update,
-      read,
-      // What the opening tells goes over the form, and says nothing once it is gone; only a
-      // failed server load closes the form and tells it over the screen below, also when the
-      // form was left meanwhile.
-      errorDialog: (detail) => errorDialog(detail, nav),
-      warningDialog: (detail) => void warningDialog(detail, nav),
-      closeWithError: (detail) => {
-        nav.closeOwn();
-        errorDialog(detail, nav.app);
-      },
-    }),
-    [tpsId, owner, candidateProvider, formProvider, update, read, nav],
-  );
-
-  useEffect(() => {
-    void load.initData(deps);
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const form: C1FormHandle = {
-    state,
-    update,
-    read,
-    station,
-    owner,
-    nav,
-    scaffoldKey,
-    candidates: () => candidateProvider.candidatesFor(tpsId),
-    getCandidate: () => load.getCandidate(deps),
-    initStatus: () => load.initStatus(deps),
-    setFormStatus: () => load.setFormStatus(deps),
-    scrollToEnd,
-  };
+  const { form, scrollRef, scrollProps, messageView } = useC1Form(bystander, formView);
+  const { state } = form;
 
   // "Simpan" and "Kirim Data".
   const saving = useSaveChains(form);
@@ -123,17 +51,6 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
   useEffect(() => {
     for (const line of candidateRuleLines(state.candidateIds, state.candidateVotes)) console.log(line);
   }, [state.candidateIds, state.candidateVotes]);
-  const banner = bannerOf(state.formView, state.statusArchive, checkIsNoOneError(flags));
-
-  const onBannerTap = () => {
-    if (!banner) return;
-    if (banner.kind === 'archived') scaffoldKey.showMessage(ARCHIVED_MESSAGE);
-    else if (banner.kind === 'preview') scaffoldKey.showMessage(PREVIEW_MESSAGE);
-    else form.scrollToEnd();
-  };
-
-  // A tap beside the boxes takes the focus away and builds the form again.
-  const onPageTap = dismissOnOutsideTap(() => update((current) => ({ ...current })));
 
   return (
     <View style={styles.frame} testID="c1-form">
@@ -145,63 +62,98 @@ export function C1Form({ bystander, formView = 0 }: C1FormParams) {
         testID={null}
         backTestID="c1-back"
         titleTestID={null}
-        action={
-          <Pressable
-            onPress={saving.onSaveTap}
-            accessibilityRole="button"
-            {...saveMark}
-            testID="c1-save"
-            style={styles.saveHit}
-          >
-            <View style={[styles.save, state.isSaved ? styles.saveIdle : styles.saveActive]}>
-              <Text style={[styles.saveText, state.isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
-            </View>
-          </Pressable>
-        }
+        action={<SaveAction isSaved={state.isSaved} onPress={saving.onSaveTap} />}
       />
       <View style={styles.body}>
-        <ScrollView
-          ref={scrollRef}
-          showsVerticalScrollIndicator
-          keyboardShouldPersistTaps="handled"
-          testID="c1-page"
-          {...scrollProps}
-        >
-          <Pressable accessible={false} onPress={onPageTap} style={styles.column}>
-            <C1Header
-              station={station}
-              statusText={state.statusText}
-              statusColor={state.statusColor}
-              formView={state.formView}
-              statusArchive={state.statusArchive}
-            />
-            <SectionOne form={form} />
-            <SectionTwo form={form} flags={flags} />
-            <SectionThree form={form} flags={flags} />
-            <SectionFour form={form} flags={flags} />
-            <SectionFive form={form} flags={flags} />
-            <View testID="c1-last-slot">
-              <View aria-live="polite" accessibilityLiveRegion="polite">
-                <WarningsPanel flags={flags} />
-              </View>
-              <SubmitArea form={form} flags={flags} saving={saving} />
-            </View>
-          </Pressable>
-        </ScrollView>
-        <Announcer text={banner?.text.trim()} testID="c1-banner-announcer" />
-        {banner ? (
-          <Pressable style={styles.banner} onPress={onBannerTap} testID="c1-banner" accessibilityRole="button">
-            <InfoIcon size={16} color={banner.color} />
-            <Text style={[styles.bannerText, { color: banner.color }]}>{banner.text}</Text>
-          </Pressable>
-        ) : null}
+        <C1Page form={form} scrollRef={scrollRef} scrollProps={scrollProps} flags={flags} saving={saving} />
+        <C1Banner form={form} allValid={checkIsNoOneError(flags)} />
       </View>
       {messageView}
-      {state.isLoading ? (
-        <View style={styles.cover} testID="c1-loading">
-          {widgetProgress()}
+      {state.isLoading ? <LoadingCover /> : null}
+    </View>
+  );
+}
+
+/** "Simpan" in the app bar: greyed once the boxes are saved, and still pressable. */
+function SaveAction({ isSaved, onPress }: { isSaved: boolean; onPress: () => void }) {
+  const saveMark = useGreyedMark<View>(isSaved);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" {...saveMark} testID="c1-save" style={styles.saveHit}>
+      <View style={[styles.save, isSaved ? styles.saveIdle : styles.saveActive]}>
+        <Text style={[styles.saveText, isSaved ? styles.saveTextIdle : styles.saveTextActive]}>Simpan</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+interface C1PageProps {
+  form: C1FormHandle;
+  scrollRef: C1FormPage['scrollRef'];
+  scrollProps: C1FormPage['scrollProps'];
+  flags: C1Flags;
+  saving: SaveChains;
+}
+
+/** The scrolling page: the station header, the five sections, the warnings and the send area. */
+function C1Page({ form, scrollRef, scrollProps, flags, saving }: C1PageProps) {
+  const { state } = form;
+  return (
+    <ScrollView
+      ref={scrollRef}
+      showsVerticalScrollIndicator
+      keyboardShouldPersistTaps="handled"
+      testID="c1-page"
+      {...scrollProps}
+    >
+      <Pressable accessible={false} onPress={onPageTap(form)} style={styles.column}>
+        <C1Header
+          station={form.station}
+          statusText={state.statusText}
+          statusColor={state.statusColor}
+          formView={state.formView}
+          statusArchive={state.statusArchive}
+        />
+        <SectionOne form={form} />
+        <SectionTwo form={form} flags={flags} />
+        <SectionThree form={form} flags={flags} />
+        <SectionFour form={form} flags={flags} />
+        <SectionFive form={form} flags={flags} />
+        <View testID="c1-last-slot">
+          <View aria-live="polite" accessibilityLiveRegion="polite">
+            <WarningsPanel flags={flags} />
+          </View>
+          <SubmitArea form={form} flags={flags} saving={saving} />
         </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The banner over the page (archived, preview, or invalid boxes), told to a screen reader too. */
+function C1Banner({ form, allValid }: { form: C1FormHandle; allValid: boolean }) {
+  const banner = bannerOf(form.state.formView, form.state.statusArchive, allValid);
+  return (
+    <>
+      <Announcer text={banner?.text.trim()} testID="c1-banner-announcer" />
+      {banner ? (
+        <Pressable
+          style={styles.banner}
+          onPress={() => onBannerTap(form, banner)}
+          testID="c1-banner"
+          accessibilityRole="button"
+        >
+          <InfoIcon size={16} color={banner.color} />
+          <Text style={[styles.bannerText, { color: banner.color }]}>{banner.text}</Text>
+        </Pressable>
       ) : null}
+    </>
+  );
+}
+
+function LoadingCover() {
+  return (
+    <View style={styles.cover} testID="c1-loading">
+      {widgetProgress()}
     </View>
   );
 }
