@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/main';
 import type { Fault } from '../../server/state';
 import { leaksIn } from '../../src/testing/diagnostic_check';
-import { DIST_DIR, type StandinSeed } from '../kit/harness';
+import { DIST_DIR, trackInFlight, type StandinSeed } from '../kit/harness';
 import { ANSWERS, faultFor, REAL_TIMEOUT_MS, refusalStatus, SLOW_MS, type Answer, type AnyAnswer } from './answers';
 
 /** A short frame time-out for the cells that get no answer, instead of the real 30 s / 120 s. */
@@ -243,6 +243,13 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
   const faultPattern = row.target.path;
   const hits = (pathname: string) =>
     faultPattern.endsWith('*') ? pathname.startsWith(faultPattern.slice(0, -1)) : pathname === faultPattern;
+  // What the fault could reach: the API (pictures load beside the app's requests, never
+  // targeted) and the row's own target.
+  const reachable = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.origin !== apiOrigin) return false;
+    return (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/media/')) || hits(url.pathname);
+  };
   try {
     // The slow answers run under the app's own time-outs; the rest under a short one.
     const realTimeouts = answer === 'slow' || answer === 'hang-read' || answer === 'hang-save';
@@ -256,6 +263,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
       if (secure) host.__standin.secure = new Map(Object.entries(secure));
     }, seed);
     const page = await context.newPage();
+    const inFlight = trackInFlight(page, reachable);
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       worker.log.push(`page ${message.type()}: ${message.text()}`);
@@ -313,19 +321,6 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
       );
     };
 
-    if (row.reach) {
-      await page.goto(worker.url + '/');
-      await row.reach(cell);
-      if (row.input) await row.input(cell);
-      await setFault();
-      armed = true;
-      if (row.trigger) await row.trigger(cell);
-    } else {
-      await setFault();
-      armed = true;
-      await page.goto(worker.url + '/');
-    }
-
     const outcome = expectedOf(row, answer);
     const limit =
       (answer === 'slow'
@@ -335,6 +330,27 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
           : answer === 'hang-save'
             ? REAL_TIMEOUT_MS.save
             : SHORT_TIMEOUT_MS) + OUTCOME_MARGIN_MS;
+
+    if (row.reach) {
+      await page.goto(worker.url + '/');
+      await row.reach(cell);
+      if (row.input) await row.input(cell);
+      // A request of the setup still on its way would take the bad answer meant for the row's
+      // own: the stand-in runs in this process, so the fault can reach it first.
+      const unanswered = await inFlight.settled(limit);
+      if (unanswered.length > 0) {
+        const named = unanswered.map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
+        throw new Error(`the setup's requests were never answered: ${[...new Set(named)].join(', ')}`);
+      }
+      await setFault();
+      armed = true;
+      if (row.trigger) await row.trigger(cell);
+    } else {
+      await setFault();
+      armed = true;
+      await page.goto(worker.url + '/');
+    }
+
     // The bad answer must reach the app at all (else the row does not send what it says).
     await Promise.race([faultSent, page.waitForTimeout(limit)]);
     if (!faulted) {
@@ -411,9 +427,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     }
   } catch (error) {
     verdicts.add('freeze');
-    notes.push(
-      `the cell could not run: ${error instanceof Error ? error.message.split('\n').slice(0, 4).join(' | ') : String(error)}`,
-    );
+    notes.push(`the cell could not run: ${shortFailure(error)}`);
   } finally {
     await context.close().catch(() => {});
     await worker.control('/__standin/fault', 'DELETE').catch(() => {});
@@ -425,6 +439,42 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     verdicts: verdicts.size ? [...verdicts] : ['ok'],
     notes,
   };
+}
+
+/** Call log lines that only say it tries again. */
+const RETRY_LINE = /^(retrying\b|waiting \d+ms$)/;
+/** Characters kept of one line (a resolved element is written out with its attributes). */
+const LINE_CHARS = 200;
+
+/**
+ * A failure in a few parts: its first lines, and for a Playwright call its log's first step
+ * (what it waited for) and last distinct ones: the reason it kept retrying ("element is
+ * inert", "element is not visible") comes last and would be lost in a plain cut.
+ */
+export function shortFailure(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const clip = (line: string) => (line.length > LINE_CHARS ? `${line.slice(0, LINE_CHARS - 1)}…` : line);
+  const lines = error.message
+    // The call log comes dimmed for a terminal.
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  const logAt = lines.indexOf('Call log:');
+  if (logAt < 0) return lines.slice(0, 4).map(clip).join(' | ');
+  const steps = lines
+    .slice(logAt + 1)
+    .map((line) => line.replace(/^-\s*/, '').replace(/^\d+\s*×\s*/, ''))
+    .filter((line) => line !== '' && !RETRY_LINE.test(line));
+  const last: string[] = [];
+  let from = steps.length;
+  for (let i = steps.length - 1; i > 0 && last.length < 2; i--) {
+    if (last.includes(steps[i])) continue;
+    last.unshift(steps[i]);
+    from = i;
+  }
+  const gap = from > 1 ? ['…'] : [];
+  return [...lines.slice(0, Math.min(logAt, 2)), ...steps.slice(0, 1), ...gap, ...last].map(clip).join(' | ');
 }
 
 /** What the row must show for the answer: the slow answer ends in the row's success, no answer under a real time-out as under the short one. */

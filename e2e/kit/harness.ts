@@ -6,7 +6,7 @@
 import { appendFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import type { Fault } from '../../server/state';
 import { startServer, type RunningServer } from '../../server/main';
 import { leaksIn } from '../../src/testing/diagnostic_check';
@@ -261,6 +261,50 @@ export function recordSent(page: Page, options: { query?: boolean; pictures?: bo
     });
   });
   return sent;
+}
+
+/** The page's requests that are sent and not yet answered, of those `counts` takes. */
+export interface InFlight {
+  /** Still waiting for an answer, oldest first. */
+  pending(): Request[];
+  /**
+   * Resolves once none is pending, with nothing; or after `guardMs`, with those still pending.
+   * A request counts as answered when its answer's head arrives or it fails (cut, aborted):
+   * by then the server has picked what it answers.
+   */
+  settled(guardMs: number): Promise<Request[]>;
+}
+
+/** Keeps the page's requests in flight from now on (a listener, so it sees every one as it leaves). */
+export function trackInFlight(page: Page, counts: (request: Request) => boolean): InFlight {
+  const pending = new Set<Request>();
+  const waiters = new Set<() => void>();
+  const answered = (request: Request) => {
+    if (!pending.delete(request) || pending.size > 0) return;
+    for (const wake of [...waiters]) wake();
+  };
+  page.on('request', (request) => {
+    if (counts(request)) pending.add(request);
+  });
+  page.on('response', (response) => answered(response.request()));
+  page.on('requestfailed', answered);
+  return {
+    pending: () => [...pending],
+    settled: (guardMs) =>
+      new Promise<Request[]>((resolve) => {
+        if (pending.size === 0) return resolve([]);
+        const timer = setTimeout(() => {
+          waiters.delete(wake);
+          resolve([...pending]);
+        }, guardMs);
+        const wake = () => {
+          clearTimeout(timer);
+          waiters.delete(wake);
+          resolve([]);
+        };
+        waiters.add(wake);
+      }),
+  };
 }
 
 export interface SuiteRoadOptions {
