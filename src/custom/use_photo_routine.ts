@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { detailText, warningDialog } from '../config/service/error_dialog';
 import { useNav, type DialogHandle } from '../navigation/nav';
 import { useGuardedState } from './guarded_state';
+import { useOneAtATime } from './one_at_a_time';
 import {
   cropPicture,
   pendingPicture,
@@ -49,7 +50,7 @@ export interface PhotoRoutine {
 export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): PhotoRoutine {
   const nav = useNav();
   const [image, setImage, readImage] = useGuardedState<string | null>(null);
-  const uploading = useRef(false);
+  const uploading = useOneAtATime();
   // The latest options, for a crop that ends after a redraw.
   const latest = useRef({ crop, afterCrop });
   useEffect(() => {
@@ -69,7 +70,7 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
 
   // One pick at a time, and none while the picture is being sent: a second press would
   // otherwise open the picker again, or pick a picture the running upload then drops.
-  const picking = useRef(false);
+  const picking = useOneAtATime();
   const takePicked = async (picked: string) => {
     setImage(picked);
     const settings = latest.current.crop;
@@ -77,28 +78,20 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
   };
 
   const getImage = async (source: PictureSource) => {
-    if (picking.current || uploading.current) return;
-    picking.current = true;
-    try {
+    if (uploading.running()) return;
+    await picking.run(async () => {
       const picked = await pickPicture(source);
       if (picked === null || !nav.isShown()) return;
       await takePicked(picked);
-    } finally {
-      picking.current = false;
-    }
+    });
   };
 
   // A photo taken while Android destroyed the app is not lost: the next photo screen opened
   // takes it up as just picked (crop included), so the user sees it before anything is sent.
   useEffect(() => {
     void pendingPicture().then(async (picked) => {
-      if (picked === null || picking.current || !nav.isShown()) return;
-      picking.current = true;
-      try {
-        await takePicked(picked);
-      } finally {
-        picking.current = false;
-      }
+      if (picked === null || picking.running() || !nav.isShown()) return;
+      await picking.run(() => takePicked(picked));
     });
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -108,10 +101,9 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
 
   const startUploading = async ({ send, codePrefix, onSuccess }: UploadSteps) => {
     const picture = readImage();
-    if (picture === null || uploading.current) return;
-    uploading.current = true;
-    const progress = dialogProgress(nav);
-    try {
+    if (picture === null) return;
+    await uploading.run(async () => {
+      const progress = dialogProgress(nav);
       let status: number;
       try {
         status = await send(await pictureBase64(picture));
@@ -127,9 +119,7 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
         progress.close();
         warningDialog(`${codePrefix}${status}`, nav);
       }
-    } finally {
-      uploading.current = false;
-    }
+    });
   };
 
   return {
@@ -139,6 +129,6 @@ export function usePhotoRoutine({ crop, afterCrop }: PhotoRoutineOptions): Photo
     setCroppedImg,
     resetState,
     startUploading,
-    isUploading: () => uploading.current,
+    isUploading: () => uploading.running(),
   };
 }

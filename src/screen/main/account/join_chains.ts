@@ -8,6 +8,7 @@ import type { JoinProvider } from '../../../config/provider/join';
 import type { NewsProvider } from '../../../config/provider/news';
 import { detailText, errorDialog, warningDialog } from '../../../config/service/error_dialog';
 import { PARTNER_STATUS_KEY } from '../../../config/service/pref_keys';
+import type { OneAtATime } from '../../../custom/one_at_a_time';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import type { ScaffoldKey } from '../../../custom/snack_bar';
 import type { Nav } from '../../../navigation';
@@ -36,7 +37,7 @@ export interface JoinFlow {
   /** The code field as it stands now. */
   readCode(): string;
   /** A join (or a scan) under way: further presses do nothing until it has ended. */
-  busy: { current: boolean };
+  busy: OneAtATime;
 }
 
 function post(flow: JoinFlow, qr: string): Promise<number> {
@@ -70,16 +71,6 @@ async function join(flow: JoinFlow, qr: string, source: Source): Promise<void> {
   }
 }
 
-async function guarded(flow: JoinFlow, run: () => Promise<void>): Promise<void> {
-  if (flow.busy.current) return;
-  flow.busy.current = true;
-  try {
-    await run();
-  } finally {
-    flow.busy.current = false;
-  }
-}
-
 /** A refused camera says so; any other failure with a code offers a restart; the rest says nothing. */
 function scanFailed(flow: JoinFlow, failure: unknown): void {
   const failed = (failure as { code?: unknown } | null)?.code;
@@ -90,7 +81,7 @@ function scanFailed(flow: JoinFlow, failure: unknown): void {
 }
 
 export function scanQRCodeFunc(flow: JoinFlow): Promise<void> {
-  return guarded(flow, async () => {
+  return flow.busy.run(async () => {
     let text: string;
     try {
       text = await scanCode();
@@ -109,5 +100,5 @@ export function scanQRCodeFunc(flow: JoinFlow): Promise<void> {
 export function submit(flow: JoinFlow): void {
   const typed = flow.readCode();
   if (typed === '') return;
-  void guarded(flow, () => join(flow, typedCode(flow.mode, typed), 'typed'));
+  void flow.busy.run(() => join(flow, typedCode(flow.mode, typed), 'typed'));
 }

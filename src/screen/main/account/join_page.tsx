@@ -4,7 +4,6 @@
 // chains live in join_chains.ts.
 
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRef } from 'react';
 
 import type { HomeUserDataModel } from '../../../config/model/home';
 import { useProvider } from '../../../config/provider/holders';
@@ -12,6 +11,7 @@ import { useAppRestart } from '../../../custom/app_restart';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { useNav } from '../../../navigation';
 import { FadeImage } from '../../../custom/fade_image';
+import { useOneAtATime } from '../../../custom/one_at_a_time';
 import { PageTopBar } from '../../../custom/page_top_bar';
 import { useScaffoldMessages } from '../../../custom/snack_bar';
 import { black, lumColors } from '../../../theme/theme';
@@ -47,7 +47,7 @@ export function JoinPage({ joinMode, userModel }: JoinPageProps) {
     restartApp: useAppRestart(),
     scaffoldKey,
     readCode,
-    busy: useRef(false),
+    busy: useOneAtATime(),
   };
 
   const closeCodeInput = () => {

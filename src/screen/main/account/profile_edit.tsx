@@ -3,7 +3,6 @@
 // the avatar, which goes up on its own at once. Every way out closes it with "refresh". The
 // chains live in profile_edit_chains.tsx.
 
-import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeUserDataModel, PartnerModel } from '../../../config/model/home';
@@ -14,6 +13,7 @@ import { webAddress } from '../../../platform/web_address';
 import { black, lumColors } from '../../../theme/theme';
 import { FadeImage } from '../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../custom/loading_pictures';
+import { useOneAtATime } from '../../../custom/one_at_a_time';
 import { PageTopBar } from '../../../custom/page_top_bar';
 import { useScaffoldMessages, type ScaffoldKey } from '../../../custom/snack_bar';
 import { LinkedEmailRow, runValidator, usePersonForm } from './add_friend/person_fields';
@@ -50,8 +50,8 @@ function useProfileEditor(
     scaffoldKey,
     homeProvider: useProvider('HomeProvider'),
     profileProvider: useProvider('ProfileProvider'),
-    saving: useRef(false),
-    photoBusy: useRef(false),
+    saving: useOneAtATime(),
+    photoBusy: useOneAtATime(),
   };
 }
 

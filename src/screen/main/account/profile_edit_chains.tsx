@@ -8,6 +8,7 @@ import type { HomeProvider } from '../../../config/provider/home';
 import type { ProfileProvider } from '../../../config/provider/profile';
 import { warningDialog } from '../../../config/service/error_dialog';
 import { LumDialog } from '../../../custom/lum_dialog';
+import type { OneAtATime } from '../../../custom/one_at_a_time';
 import { pictureBase64 } from '../../../custom/photo_routine';
 import { pickSquarePhoto } from '../../../custom/photo_source_dialog';
 import { dialogProgress } from '../../../custom/progress_indicator';
@@ -30,9 +31,9 @@ export interface ProfileEditHandle {
   homeProvider: HomeProvider;
   profileProvider: ProfileProvider;
   /** A save under way: a second press does nothing. */
-  saving: { current: boolean };
+  saving: OneAtATime;
   /** A pick or an upload under way: a second "Edit Foto" does nothing. */
-  photoBusy: { current: boolean };
+  photoBusy: OneAtATime;
 }
 
 /** The "Oke" dialog, only while the editor is still there. */
@@ -71,20 +72,16 @@ export async function startUploading(editor: ProfileEditHandle, file: string): P
   await refreshData(editor);
 }
 
-export async function editPhoto(editor: ProfileEditHandle): Promise<void> {
-  const { form, photoBusy } = editor;
-  if (photoBusy.current) return;
-  photoBusy.current = true;
-  try {
+export function editPhoto(editor: ProfileEditHandle): Promise<void> {
+  const { form } = editor;
+  return editor.photoBusy.run(async () => {
     const cropped = await pickSquarePhoto(editor.nav, (picked) =>
       form.update((current) => ({ ...current, image: picked })),
     );
     if (cropped === null) return;
     form.update((current) => ({ ...current, image: cropped }));
     await startUploading(editor, cropped);
-  } finally {
-    photoBusy.current = false;
-  }
+  });
 }
 
 export function successDialog(editor: ProfileEditHandle): void {
@@ -106,30 +103,29 @@ export function successDialog(editor: ProfileEditHandle): void {
 
 export async function submit(editor: ProfileEditHandle): Promise<void> {
   const { form, nav, saving } = editor;
-  if (saving.current) return;
+  if (saving.running()) return;
   const values = form.read();
   // The flags as the last field check left them: the press itself runs no check.
   if (!buttonBool(values, editor.partnerInfo, 'profile')) return;
-  saving.current = true;
-  const progress = dialogProgress(nav);
-  try {
-    // A picture is held only after a cancelled crop or a failed upload.
-    const photo = values.image === null ? null : await pictureBase64(values.image);
-    const status = await editor.profileProvider.profileUpdate(profileModelOf(values, photo));
-    progress.close();
-    if (status !== 200) {
-      warn(editor, `CET_PE_PU_SC_${status}`);
-      return;
+  await saving.run(async () => {
+    const progress = dialogProgress(nav);
+    try {
+      // A picture is held only after a cancelled crop or a failed upload.
+      const photo = values.image === null ? null : await pictureBase64(values.image);
+      const status = await editor.profileProvider.profileUpdate(profileModelOf(values, photo));
+      progress.close();
+      if (status !== 200) {
+        warn(editor, `CET_PE_PU_SC_${status}`);
+        return;
+      }
+      form.update((current) => ({ ...current, saved: true, edited: [] }));
+      if (editor.isFromMain === 1) nav.closeOwn(PROFILE_REFRESH);
+      else successDialog(editor);
+    } catch (failure) {
+      progress.close();
+      warn(editor, failure);
     }
-    form.update((current) => ({ ...current, saved: true, edited: [] }));
-    if (editor.isFromMain === 1) nav.closeOwn(PROFILE_REFRESH);
-    else successDialog(editor);
-  } catch (failure) {
-    progress.close();
-    warn(editor, failure);
-  } finally {
-    saving.current = false;
-  }
+  });
 }
 
 export function onWillPop(editor: ProfileEditHandle): void {

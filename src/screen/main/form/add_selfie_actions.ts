@@ -16,15 +16,11 @@ export function openForm(selfie: SelfieHandle, formView: 0 | 1) {
 
 /** One camera at a time: a double tap opens it once. */
 export async function getImage(selfie: SelfieHandle): Promise<void> {
-  if (selfie.picking.current) return;
-  selfie.picking.current = true;
-  try {
+  await selfie.picking.run(async () => {
     // Always the camera, never cropped.
     const picked = await pickPicture('camera');
     if (picked !== null) selfie.setPhoto(picked);
-  } finally {
-    selfie.picking.current = false;
-  }
+  });
 }
 
 export function takeSelfie(selfie: SelfieHandle): void {
@@ -49,7 +45,7 @@ export function retakeSelfie(selfie: SelfieHandle): void {
 }
 
 export function skipSelfie(selfie: SelfieHandle): void {
-  if (!selfie.readInDate() || selfie.running.current) return;
+  if (!selfie.readInDate() || selfie.continuing.running()) return;
   selfie.scaffoldKey.hideMessage();
   void openForm(selfie, 0);
 }

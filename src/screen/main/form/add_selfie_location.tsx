@@ -1,10 +1,10 @@
 // The selfie screen's location: the check that the location service is on (with its dialog)
 // and the position request.
 
-import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { LumDialog } from '../../../custom/lum_dialog';
+import { useOneAtATime } from '../../../custom/one_at_a_time';
 import type { DialogHandle } from '../../../navigation';
 import { openAppSettings } from '../../../platform/links';
 import { getCurrentPosition, isLocationServiceEnabled, openLocationSettings } from '../../../platform/location';
@@ -76,20 +76,17 @@ export function requestLocation(selfie: SelfieHandle, fromPress: boolean): void 
 }
 
 function LocationDialog({ dialog }: { dialog: DialogHandle }) {
-  const opening = useRef(false);
-  const activate = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await openLocationSettings();
-      dialog.close();
-    } catch (error) {
-      // The settings did not open: the dialog stays, the back key still leaves.
-      report('openLocationSettings', error);
-    } finally {
-      opening.current = false;
-    }
-  };
+  const opening = useOneAtATime();
+  const activate = () =>
+    opening.run(async () => {
+      try {
+        await openLocationSettings();
+        dialog.close();
+      } catch (error) {
+        // The settings did not open: the dialog stays, the back key still leaves.
+        report('openLocationSettings', error);
+      }
+    });
   return (
     <LumDialog
       title="Akses Lokasi"

@@ -92,11 +92,10 @@ async function send(selfie: SelfieHandle, picture: string, tpsId: number, positi
 }
 
 export async function continueSelfie(selfie: SelfieHandle): Promise<void> {
-  const { running } = selfie;
+  const { continuing } = selfie;
   // A press does nothing while a chain runs, also when its progress was closed early.
-  if (running.current || !selfie.readInDate()) return;
-  running.current = true;
-  try {
+  if (continuing.running() || !selfie.readInDate()) return;
+  await continuing.run(async () => {
     const position = selfie.readPosition();
     if (position === null) {
       await checkGps(selfie);
@@ -107,7 +106,5 @@ export async function continueSelfie(selfie: SelfieHandle): Promise<void> {
     const tpsId = selfie.bystander.tpsId;
     if (picture === null || tpsId === null) return;
     await send(selfie, picture, tpsId, position);
-  } finally {
-    running.current = false;
-  }
+  });
 }

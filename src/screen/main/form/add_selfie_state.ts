@@ -8,6 +8,7 @@ import type { FormProvider } from '../../../config/provider/form';
 import { useProvider } from '../../../config/provider/holders';
 import { SELFIE_STATUS_KEY } from '../../../config/service/pref_keys';
 import { useGuardedState } from '../../../custom/guarded_state';
+import { useOneAtATime, type OneAtATime } from '../../../custom/one_at_a_time';
 import { useNav, type DialogHandle, type Nav } from '../../../navigation';
 import { now } from '../../../platform/clock';
 import { prefs } from '../../../platform/preferences';
@@ -46,9 +47,9 @@ export interface SelfieHandle {
   /** The location dialog last shown. */
   locationDialog: RefObject<DialogHandle | null>;
   /** A "Lanjutkan" chain runs. */
-  running: RefObject<boolean>;
+  continuing: OneAtATime;
   /** The camera is open. */
-  picking: RefObject<boolean>;
+  picking: OneAtATime;
 }
 
 /** What the views draw. */
@@ -74,8 +75,8 @@ export function useAddSelfieState(props: AddSelfieProps): {
   const [photo, setPhoto, readPhoto] = useGuardedState<string | null>(null);
   const [, setPosition, readPosition] = useGuardedState<Position | null>(null);
   const locationDialog = useRef<DialogHandle | null>(null);
-  const running = useRef(false);
-  const picking = useRef(false);
+  const continuing = useOneAtATime();
+  const picking = useOneAtATime();
   const selfie: SelfieHandle = {
     bystander: props.bystander,
     times: [props.selfie1, props.selfie2, props.selfie3],
@@ -93,7 +94,7 @@ export function useAddSelfieState(props: AddSelfieProps): {
     setPhoto,
     setPosition,
     locationDialog,
-    running,
+    continuing,
     picking,
   };
   return { selfie, view: { selfieStatus, inDate, reached, photo }, messageView };

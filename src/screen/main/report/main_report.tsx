@@ -23,6 +23,7 @@ import { useHolderListener } from '../../../config/provider/use_listen';
 import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
+import { useOneAtATime } from '../../../custom/one_at_a_time';
 import { useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
@@ -91,7 +92,7 @@ export function MainReport({ bystander }: MainReportProps) {
   const [loadedReports, setLoadedReports] = useGuardedState(false);
   const [showButton, setShowButton] = useGuardedState(true);
   const lastOffset = useRef(0);
-  const opening = useRef(false);
+  const opening = useOneAtATime();
   const { height } = useWindowDimensions();
 
   const getData = async () => {
@@ -115,24 +116,17 @@ export function MainReport({ bystander }: MainReportProps) {
     void nav.push('ViewReport', { tpsId, reportId: report.id });
   };
 
-  const newReport = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    scaffoldKey.hideMessage();
-    // A report sent after its form was left still reaches the list.
-    const sent = (result: unknown) => {
-      if (result !== REPORT_SENT) return;
-      void getData();
-      scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);
-    };
-    let result: unknown;
-    try {
-      result = await nav.push('SendReport', { bystander }, sent);
-    } finally {
-      opening.current = false;
-    }
-    sent(result);
-  };
+  const newReport = () =>
+    opening.run(async () => {
+      scaffoldKey.hideMessage();
+      // A report sent after its form was left still reaches the list.
+      const sent = (result: unknown) => {
+        if (result !== REPORT_SENT) return;
+        void getData();
+        scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);
+      };
+      sent(await nav.push('SendReport', { bystander }, sent));
+    });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;

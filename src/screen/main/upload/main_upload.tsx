@@ -28,6 +28,7 @@ import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
 import { LumDialog } from '../../../custom/lum_dialog';
+import { useOneAtATime } from '../../../custom/one_at_a_time';
 import { RemoveChip } from '../../../custom/photo_box';
 import { dialogProgress } from '../../../custom/progress_indicator';
 import { useNav } from '../../../navigation';
@@ -234,8 +235,8 @@ export function MainUpload({ bystander }: MainUploadProps) {
   const [index, setIndex] = useState(0);
   const [showButton, setShowButton] = useGuardedState(true);
   const [loaded, setLoaded] = useGuardedState<Flags>(NONE);
-  const opening = useRef(false);
-  const deleting = useRef(false);
+  const opening = useOneAtATime();
+  const deleting = useOneAtATime();
 
   const getData = async () => {
     setLoaded(NONE);
@@ -265,22 +266,20 @@ export function MainUpload({ bystander }: MainUploadProps) {
 
   const deleteSelectedProof = async (proof: ProofModel) => {
     // The back key can close the progress; a delete still running takes no second one.
-    if (deleting.current) return;
-    deleting.current = true;
-    const progress = dialogProgress(nav);
-    let status: number | null;
-    try {
-      status = await proofProvider.deleteProof(tpsId, proof.id ?? 0);
-    } catch {
-      status = null;
-    } finally {
-      deleting.current = false;
-    }
-    progress.close();
-    // A failed delete changes nothing and shows nothing.
-    if (status !== 200) return;
-    void getData();
-    scaffoldKey.showMessage('Berhasil dihapus!', MESSAGE_MS);
+    await deleting.run(async () => {
+      const progress = dialogProgress(nav);
+      let status: number | null;
+      try {
+        status = await proofProvider.deleteProof(tpsId, proof.id ?? 0);
+      } catch {
+        status = null;
+      }
+      progress.close();
+      // A failed delete changes nothing and shows nothing.
+      if (status !== 200) return;
+      void getData();
+      scaffoldKey.showMessage('Berhasil dihapus!', MESSAGE_MS);
+    });
   };
 
   const confirmDeleteProof = (proof: ProofModel) => {
@@ -302,22 +301,17 @@ export function MainUpload({ bystander }: MainUploadProps) {
     );
   };
 
-  const openPhotoUpload = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    scaffoldKey.hideMessage();
-    // An upload that ends after its form was left still reaches the list.
-    const uploaded = (result: unknown) => {
-      if (result !== PROOF_UPLOADED) return;
-      void getData();
-      scaffoldKey.showMessage('Bukti berhasil diupload!', MESSAGE_MS);
-    };
-    try {
+  const openPhotoUpload = () =>
+    opening.run(async () => {
+      scaffoldKey.hideMessage();
+      // An upload that ends after its form was left still reaches the list.
+      const uploaded = (result: unknown) => {
+        if (result !== PROOF_UPLOADED) return;
+        void getData();
+        scaffoldKey.showMessage('Bukti berhasil diupload!', MESSAGE_MS);
+      };
       uploaded(await nav.push('PhotoUpload', { bystander }, uploaded));
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   const onDirection = (down: boolean) => setShowButton(!down);
 

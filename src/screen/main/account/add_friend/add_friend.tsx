@@ -3,7 +3,6 @@
 // keeps what was typed and picked, so the user can correct it and press again. The chains live
 // in add_friend_chains.ts.
 
-import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendModel } from '../../../../config/model/friend';
@@ -11,6 +10,7 @@ import type { PartnerModel } from '../../../../config/model/home';
 import { useProvider } from '../../../../config/provider/holders';
 import { FadeImage } from '../../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../../custom/loading_pictures';
+import { useOneAtATime } from '../../../../custom/one_at_a_time';
 import { dismissOnOutsideTap } from '../../../../custom/outside_tap';
 import { PageTopBar } from '../../../../custom/page_top_bar';
 import { useScaffoldMessages, type ScaffoldKey } from '../../../../custom/snack_bar';
@@ -51,8 +51,8 @@ function useFriendForm({ friendModel = null, partner }: AddFriendProps, scaffold
     nav: useNav(),
     friendProvider: useProvider('FriendProvider'),
     scaffoldKey,
-    saving: useRef(false),
-    picking: useRef(false),
+    saving: useOneAtATime(),
+    picking: useOneAtATime(),
   };
 }
 

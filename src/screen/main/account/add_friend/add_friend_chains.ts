@@ -8,6 +8,7 @@ import type { PartnerModel } from '../../../../config/model/home';
 import type { FriendProvider, FriendSaveResult } from '../../../../config/provider/friend';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { leavePageDialog } from '../../../../custom/leave_page_dialog';
+import type { OneAtATime } from '../../../../custom/one_at_a_time';
 import { pictureBase64 } from '../../../../custom/photo_routine';
 import { pickSquarePhoto } from '../../../../custom/photo_source_dialog';
 import { dialogProgress } from '../../../../custom/progress_indicator';
@@ -30,9 +31,9 @@ export interface FriendFormHandle {
   friendProvider: FriendProvider;
   scaffoldKey: ScaffoldKey;
   /** A save under way: a second press does nothing. */
-  saving: { current: boolean };
+  saving: OneAtATime;
   /** A pick under way: a second tap on the link does nothing. */
-  picking: { current: boolean };
+  picking: OneAtATime;
 }
 
 type PhotoLink = { text: string; action: 'drop' | 'pick' };
@@ -44,19 +45,15 @@ export function photoLink(values: PersonValues, partner: PartnerModel | null): P
   return { text: 'Tambahkan Foto\n(Opsional)', action: 'pick' };
 }
 
-async function pickPhoto(friend: FriendFormHandle): Promise<void> {
-  const { form, picking } = friend;
-  if (picking.current) return;
-  picking.current = true;
-  try {
+function pickPhoto(friend: FriendFormHandle): Promise<void> {
+  const { form } = friend;
+  return friend.picking.run(async () => {
     // A cancelled crop keeps the picked picture: it is what the circle shows and a save sends.
     const cropped = await pickSquarePhoto(friend.nav, (picked) =>
       form.update((current) => ({ ...current, image: picked })),
     );
     if (cropped !== null) form.update((current) => ({ ...current, image: cropped }));
-  } finally {
-    picking.current = false;
-  }
+  });
 }
 
 export function onPhotoLink(friend: FriendFormHandle): void {
@@ -76,28 +73,27 @@ function send(friend: FriendFormHandle, model: FriendModel): Promise<FriendSaveR
 export async function submit(friend: FriendFormHandle): Promise<void> {
   const { form, nav, saving } = friend;
   // The back key can close the progress dialog; a second save would list the friend twice.
-  if (saving.current) return;
+  if (saving.running()) return;
   Keyboard.dismiss();
   const checked = { ...form.read(), ...validator(form.read(), 'friend') };
   form.update(() => checked);
   if (!buttonBool(checked, friend.partner, 'friend')) return;
-  saving.current = true;
-  const progress = dialogProgress(nav);
-  try {
-    const photo = checked.image === null ? null : await pictureBase64(checked.image);
-    const result = await send(friend, friendModelOf(checked, photo));
-    progress.close();
-    const outcome = saveOutcome(result, friend.friendModel !== null);
-    if (outcome.kind === 'sent') nav.closeOwn(FRIEND_SENT);
-    else if (outcome.kind === 'registered') friend.scaffoldKey.showMessage(outcome.message);
-    else warningDialog(outcome.detail, nav);
-  } catch (failure) {
-    // No connection, a reply that is no JSON, or the picture could no longer be read.
-    progress.close();
-    warningDialog(failure, nav);
-  } finally {
-    saving.current = false;
-  }
+  await saving.run(async () => {
+    const progress = dialogProgress(nav);
+    try {
+      const photo = checked.image === null ? null : await pictureBase64(checked.image);
+      const result = await send(friend, friendModelOf(checked, photo));
+      progress.close();
+      const outcome = saveOutcome(result, friend.friendModel !== null);
+      if (outcome.kind === 'sent') nav.closeOwn(FRIEND_SENT);
+      else if (outcome.kind === 'registered') friend.scaffoldKey.showMessage(outcome.message);
+      else warningDialog(outcome.detail, nav);
+    } catch (failure) {
+      // No connection, a reply that is no JSON, or the picture could no longer be read.
+      progress.close();
+      warningDialog(failure, nav);
+    }
+  });
 }
 
 export function onWillPop(friend: FriendFormHandle): void {

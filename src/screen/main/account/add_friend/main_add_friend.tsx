@@ -12,6 +12,7 @@ import { useProvider } from '../../../../config/provider/holders';
 import { errorDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
+import { useOneAtATime } from '../../../../custom/one_at_a_time';
 import { useNav, type RouteCall } from '../../../../navigation';
 import { black, lumColors } from '../../../../theme/theme';
 import { PageTopBar } from '../../../../custom/page_top_bar';
@@ -48,7 +49,7 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
   const circle = useRef<Circle>(START_CIRCLE);
   const loads = useRef(0);
   // One screen opened from here at a time: a second tap while it opens does nothing.
-  const opening = useRef(false);
+  const opening = useOneAtATime();
 
   const getData = async () => {
     const load = ++loads.current;
@@ -77,24 +78,17 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = async (route: FriendRoute, reloadOn: string, message: string | null) => {
-    if (opening.current) return;
-    opening.current = true;
-    scaffoldKey.hideMessage();
-    // A save that ends after its form was left still reaches the list.
-    const done = (result: unknown) => {
-      if (result !== reloadOn) return;
-      void getData();
-      if (message !== null) scaffoldKey.showMessage(message, CONFIRM_MS);
-    };
-    let result: unknown;
-    try {
-      result = await nav.push(route.screen, route.params, done);
-    } finally {
-      opening.current = false;
-    }
-    done(result);
-  };
+  const open = (route: FriendRoute, reloadOn: string, message: string | null) =>
+    opening.run(async () => {
+      scaffoldKey.hideMessage();
+      // A save that ends after its form was left still reaches the list.
+      const done = (result: unknown) => {
+        if (result !== reloadOn) return;
+        void getData();
+        if (message !== null) scaffoldKey.showMessage(message, CONFIRM_MS);
+      };
+      done(await nav.push(route.screen, route.params, done));
+    });
 
   const addFriend = () => void open({ screen: 'AddFriend', params: { partner } }, FRIEND_SENT, SENT_MESSAGE);
   const viewFriend = (row: FriendModelList) =>

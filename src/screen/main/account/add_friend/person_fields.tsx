@@ -18,6 +18,7 @@ import {
 import type { PartnerModel } from '../../../../config/model/home';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumDialog } from '../../../../custom/lum_dialog';
+import { useOneAtATime } from '../../../../custom/one_at_a_time';
 import { hiddenFromReader, useNav } from '../../../../navigation';
 import { now } from '../../../../platform/clock';
 import { pickDate } from '../../../../platform/date_picker';
@@ -280,19 +281,15 @@ export function PersonChoiceField({ form, field }: { form: PersonForm; field: Ch
 
 /** "Tanggal Lahir": the calendar opens on 1 January 2000 whatever is set; a cancel changes nothing. */
 export function BirthDateField({ form }: { form: PersonForm }) {
-  const picking = useRef(false);
+  const picking = useOneAtATime();
   const date = form.values.birthDate;
-  const selectDate = async () => {
+  const selectDate = () => {
     Keyboard.dismiss();
     // One calendar at a time.
-    if (picking.current) return;
-    picking.current = true;
-    try {
+    return picking.run(async () => {
       const picked = await pickDate(birthDateRequest(now()));
       if (picked !== null) form.update((current) => userEdit(current, { birthDate: picked }));
-    } finally {
-      picking.current = false;
-    }
+    });
   };
   return (
     <ChoiceRow

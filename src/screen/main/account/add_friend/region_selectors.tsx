@@ -1,11 +1,11 @@
 // The five selector rows of the person form: province, regency, district and village through
 // the picker page, and the occupations. The rules live in region_rules.ts.
 
-import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../../navigation';
 import { black, lumColors } from '../../../../theme/theme';
+import { useOneAtATime } from '../../../../custom/one_at_a_time';
 import type { ScaffoldKey } from '../../../../custom/snack_bar';
 import { FormIcon } from './form_icons';
 import { ChoiceRow, type PersonForm } from './person_fields';
@@ -26,20 +26,6 @@ export { initProvince, initRegencie, initVoteLoc, type RegionContext, type Regio
 /** How long the "pick the level above first" messages stay. */
 export const MESSAGE_MS = 2000;
 
-/** Runs one pick at a time: a second tap while the picker is open does nothing. */
-function useOnePick() {
-  const busy = useRef(false);
-  return async (pick: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await pick();
-    } finally {
-      busy.current = false;
-    }
-  };
-}
-
 export function RegionField({
   form,
   level,
@@ -52,7 +38,8 @@ export function RegionField({
   scaffoldKey: ScaffoldKey;
 }) {
   const nav = useNav();
-  const onePick = useOnePick();
+  // One picker at a time: a second tap while it is open does nothing.
+  const onePick = useOneAtATime();
   const look = regionLook(level, form.values, context);
 
   const onPress = () => {
@@ -60,7 +47,7 @@ export function RegionField({
     const tap = regionTap(level, form.read(), context);
     if (tap.kind === 'message') scaffoldKey.showMessage(tap.text, MESSAGE_MS);
     if (tap.kind !== 'open') return;
-    void onePick(async () => {
+    void onePick.run(async () => {
       const record = await openPicker(nav, level, tap.id);
       // No list came, so nothing could be chosen: the chain stays as it was.
       if (record === NO_LIST) return;
@@ -84,13 +71,13 @@ export function RegionField({
 /** "Pekerjaan": a tap adds one occupation from the picker; " Hapus" removes them all. */
 export function WorkField({ form }: { form: PersonForm }) {
   const nav = useNav();
-  const onePick = useOnePick();
+  const onePick = useOneAtATime();
   const names = form.values.workNames;
   const hasWork = names.length > 0;
 
   const add = () => {
     Keyboard.dismiss();
-    void onePick(async () => {
+    void onePick.run(async () => {
       const work = await openPicker(nav, 'work');
       if (work === NO_LIST) return;
       form.update((current) => workResult(current, work));

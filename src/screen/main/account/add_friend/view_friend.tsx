@@ -13,6 +13,7 @@ import { config } from '../../../../config/service/config_values';
 import { errorDialog, warningDialog } from '../../../../config/service/error_dialog';
 import { externalLauncher } from '../../../../custom/external_launcher';
 import { useGuardedState } from '../../../../custom/guarded_state';
+import { useOneAtATime } from '../../../../custom/one_at_a_time';
 import { useBackHandler, useNav } from '../../../../navigation';
 import { black, lumColors } from '../../../../theme/theme';
 import { appLinkUrl } from '../../../web/chat_link';
@@ -54,7 +55,7 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
   // null until the first record arrives; then the reader's own choice.
   const [expanded, setExpanded] = useGuardedState<boolean | null>(null);
   const popResult = useRef<string | undefined>(undefined);
-  const editing = useRef(false);
+  const editing = useOneAtATime();
   const hasRecord = useRef(false);
 
   // A refused first load says so: with no record to show, the placeholders would wait for
@@ -95,23 +96,18 @@ export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
   });
 
   const edit = async () => {
-    if (editing.current || friend === null) return;
-    editing.current = true;
-    scaffoldKey.hideMessage();
-    // A save that ends after the form was left still reaches this page.
-    const saved = (result: unknown) => {
-      if (result !== 'sended') return;
-      popResult.current = FRIEND_UPDATED;
-      void getData();
-      scaffoldKey.showMessage(UPDATED_MESSAGE, CONFIRM_MS);
-    };
-    let result: unknown;
-    try {
-      result = await nav.push('AddFriend', { friendModel: friend, partner: partnerModel }, saved);
-    } finally {
-      editing.current = false;
-    }
-    saved(result);
+    if (friend === null) return;
+    await editing.run(async () => {
+      scaffoldKey.hideMessage();
+      // A save that ends after the form was left still reaches this page.
+      const saved = (result: unknown) => {
+        if (result !== 'sended') return;
+        popResult.current = FRIEND_UPDATED;
+        void getData();
+        scaffoldKey.showMessage(UPDATED_MESSAGE, CONFIRM_MS);
+      };
+      saved(await nav.push('AddFriend', { friendModel: friend, partner: partnerModel }, saved));
+    });
   };
 
   const sendLink = () => {

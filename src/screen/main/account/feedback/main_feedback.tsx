@@ -1,7 +1,6 @@
 // The feedback page "Beri Masukan": a message for the campaign team, optionally with one
 // cropped photo from the gallery. A sent message closes the page with "sended".
 
-import { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FeedbackModel } from '../../../../config/model/feedback';
@@ -9,6 +8,7 @@ import { useProvider } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
+import { useOneAtATime } from '../../../../custom/one_at_a_time';
 import {
   CROP_WITH_PRESETS,
   cropPicture,
@@ -47,48 +47,42 @@ export function MainFeedBack() {
   };
 
   // One pick at a time: a double tap opens the gallery once.
-  const picking = useRef(false);
-  const getImage = async (source: PictureSource) => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const picking = useOneAtATime();
+  const getImage = (source: PictureSource) =>
+    picking.run(async () => {
       const picked = await pickPicture(source);
       if (picked === null) return;
       setImage(picked);
       await cropImage(picked);
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const resetState = () => setImage(null);
 
   // One send at a time: the back key can close the progress dialog while the post runs.
-  const sending = useRef(false);
+  const sending = useOneAtATime();
 
   const send = async () => {
     Keyboard.dismiss();
     const content = readText();
-    if (content === '' || sending.current) return;
-    sending.current = true;
-    const progress = dialogProgress(nav);
-    try {
-      const picture = readImage();
-      const encoded = picture === null ? null : await pictureBase64(picture);
-      const status = await feedbackProvider.postFeedback(
-        new FeedbackModel({ image: encoded, content, from: FROM_APP }),
-      );
-      progress.close();
-      if (status === 200) nav.closeOwn(FEEDBACK_SENT);
-      // The message and the photo stay for the next press: this dialog only closes.
-      else warningDialog(`CET_MF_PF_SC_${status}`, nav);
-    } catch (failure) {
-      // No connection, or the photo could no longer be read.
-      progress.close();
-      warningDialog(failure, nav);
-    } finally {
-      sending.current = false;
-    }
+    if (content === '') return;
+    await sending.run(async () => {
+      const progress = dialogProgress(nav);
+      try {
+        const picture = readImage();
+        const encoded = picture === null ? null : await pictureBase64(picture);
+        const status = await feedbackProvider.postFeedback(
+          new FeedbackModel({ image: encoded, content, from: FROM_APP }),
+        );
+        progress.close();
+        if (status === 200) nav.closeOwn(FEEDBACK_SENT);
+        // The message and the photo stay for the next press: this dialog only closes.
+        else warningDialog(`CET_MF_PF_SC_${status}`, nav);
+      } catch (failure) {
+        // No connection, or the photo could no longer be read.
+        progress.close();
+        warningDialog(failure, nav);
+      }
+    });
   };
 
   const empty = text === '';
