@@ -6,11 +6,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { ReportPhotoModel, ReportShowModel } from '../../../config/model/report';
 import { useProvider } from '../../../config/provider/holders';
+import type { ReportProvider } from '../../../config/provider/report';
 import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { CROP_WITH_PRESETS } from '../../../custom/photo_routine';
 import { usePhotoRoutine } from '../../../custom/use_photo_routine';
-import { useNav } from '../../../navigation';
+import { useNav, type Nav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
@@ -54,33 +55,45 @@ function ReportShimmer() {
   );
 }
 
+/** What the page's load acts with. */
+interface ReportPage {
+  tpsId: number;
+  reportId: number;
+  nav: Nav;
+  reportProvider: ReportProvider;
+  setReport(report: ReportShowModel): void;
+}
+
+/** Loads the report; a failure or no report closes the page and tells it over the list. */
+async function getData(page: ReportPage): Promise<void> {
+  const { nav } = page;
+  let shown: ReportShowModel | null;
+  try {
+    shown = await page.reportProvider.showReport(page.tpsId, page.reportId);
+  } catch (failure) {
+    if (!nav.isShown()) return;
+    // The page closes and the failure is told over the list.
+    nav.closeOwn();
+    errorDialog(failure, nav.app);
+    return;
+  }
+  // An answer after the page was closed is dropped.
+  if (!nav.isShown()) return;
+  if (shown === null) {
+    nav.closeOwn();
+    errorDialog('CET_VR_SR_SC_null', nav.app);
+    return;
+  }
+  page.setReport(shown);
+}
+
 export function ViewReport({ tpsId, reportId: rowId }: ViewReportParams) {
   const nav = useNav();
   // Sent as it came: the request refuses a missing id before anything goes out.
   const reportId = rowId as number;
   const reportProvider = useProvider('ReportProvider');
   const [report, setReport] = useGuardedState<ReportShowModel | null>(null);
-
-  const getData = async () => {
-    let shown: ReportShowModel | null;
-    try {
-      shown = await reportProvider.showReport(tpsId, reportId);
-    } catch (failure) {
-      if (!nav.isShown()) return;
-      // The page closes and the failure is told over the list.
-      nav.closeOwn();
-      errorDialog(failure, nav.app);
-      return;
-    }
-    // An answer after the page was closed is dropped.
-    if (!nav.isShown()) return;
-    if (shown === null) {
-      nav.closeOwn();
-      errorDialog('CET_VR_SR_SC_null', nav.app);
-      return;
-    }
-    setReport(shown);
-  };
+  const page: ReportPage = { tpsId, reportId, nav, reportProvider, setReport };
 
   const photo = usePhotoRoutine({
     crop: CROP_WITH_PRESETS,
@@ -90,7 +103,7 @@ export function ViewReport({ tpsId, reportId: rowId }: ViewReportParams) {
         codePrefix: 'CET_VR_APR_SC_',
         onSuccess: (progress) => {
           photo.resetState();
-          void getData();
+          void getData(page);
           progress.close();
         },
       });
@@ -98,7 +111,7 @@ export function ViewReport({ tpsId, reportId: rowId }: ViewReportParams) {
   });
 
   useEffect(() => {
-    void getData();
+    void getData(page);
     // The first load only; later loads follow an added photo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -108,100 +121,126 @@ export function ViewReport({ tpsId, reportId: rowId }: ViewReportParams) {
     void nav.push('PhotoViewer', { image: entry.photo, sourceKind: 1 });
   };
 
-  const cell = (shown: ReportShowModel, item: PhotoCell, i: number) => {
-    const gap = i < 3 ? styles.gap : null;
-    if (item.kind === 'photo') {
-      const entry = shown.photo[item.index];
-      return (
-        <Pressable
-          key={i}
-          testID={`report-cell-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Foto ${i + 1}`}
-          style={[styles.cell, styles.cellBorder, gap]}
-          onPress={() => openPhoto(entry)}
-        >
-          <ReportPicture address={entry.photo} testID={`report-cell-photo-${i}`} />
-        </Pressable>
-      );
-    }
-    if (item.kind === 'add') {
-      return (
-        <Pressable
-          key={i}
-          testID={`report-cell-${i}`}
-          style={[styles.cell, styles.cellBorder, styles.add, gap]}
-          accessibilityRole="button"
-          onPress={() => void photo.getImage('gallery')}
-        >
-          <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />
-          <Text style={styles.addText}>Tambah</Text>
-        </Pressable>
-      );
-    }
-    return <View key={i} testID={`report-cell-${i}`} style={[styles.cell, gap]} />;
-  };
-
-  const body = (shown: ReportShowModel) => {
-    const first = shown.photo[0];
-    const problem = shown.problem;
-    return (
-      <ScrollView testID="report-view">
-        <View style={styles.band}>
-          <View>
-            <Text style={styles.bandLabel}>Dibuat Pada</Text>
-            <Text style={styles.bandLabel}>Status Laporan</Text>
-          </View>
-          <View style={styles.bandValues}>
-            <Text style={styles.bandValue} testID="report-created">{`: ${reportDateText(problem?.createdAt)}`}</Text>
-            <Text style={styles.bandValue}>: Terkirim</Text>
-          </View>
-        </View>
-        <View style={styles.photos}>
-          <Text style={styles.label}>Foto</Text>
-          {first ? (
-            <Pressable
-              testID="report-photo-large"
-              accessibilityRole="button"
-              accessibilityLabel="Foto 1"
-              style={styles.large}
-              onPress={() => openPhoto(first)}
-            >
-              <ReportPicture address={first.photo} testID="report-photo-large-picture" />
-              <View style={styles.badge}>
-                <FullscreenIcon color={lumColors.white} size={18} />
-              </View>
-            </Pressable>
-          ) : (
-            <View testID="report-photo-none" style={styles.large}>
-              <Image testID="report-photo-none-picture" source={NO_PICTURE} style={styles.fill} resizeMode="cover" />
-            </View>
-          )}
-          <View style={styles.cells}>{photoCells(shown.photo.length).map((item, i) => cell(shown, item, i))}</View>
-        </View>
-        <View style={styles.textBlock}>
-          <Text style={styles.label}>Masalah</Text>
-          <Text style={styles.text} testID="report-title-text">
-            {problem?.title ?? ''}
-          </Text>
-        </View>
-        <View style={styles.textBlock}>
-          <Text style={styles.label}>Detail Masalah</Text>
-          <Text style={styles.text} testID="report-description-text">
-            {problem?.description ?? ''}
-          </Text>
-        </View>
-        <View style={styles.end} />
-      </ScrollView>
-    );
-  };
-
   return (
     <View style={styles.frame} testID="view-report">
       <PageTopBar title="Laporkan Masalah" onBack={() => nav.closeOwn()} />
-      {report === null ? <ReportShimmer /> : body(report)}
+      {report === null ? (
+        <ReportShimmer />
+      ) : (
+        <ReportBody shown={report} onOpen={openPhoto} onAdd={() => void photo.getImage('gallery')} />
+      )}
     </View>
   );
+}
+
+interface ReportBodyProps {
+  shown: ReportShowModel;
+  onOpen(entry: ReportPhotoModel | undefined): void;
+  onAdd(): void;
+}
+
+function ReportBody({ shown, onOpen, onAdd }: ReportBodyProps) {
+  const problem = shown.problem;
+  return (
+    <ScrollView testID="report-view">
+      <View style={styles.band}>
+        <View>
+          <Text style={styles.bandLabel}>Dibuat Pada</Text>
+          <Text style={styles.bandLabel}>Status Laporan</Text>
+        </View>
+        <View style={styles.bandValues}>
+          <Text style={styles.bandValue} testID="report-created">{`: ${reportDateText(problem?.createdAt)}`}</Text>
+          <Text style={styles.bandValue}>: Terkirim</Text>
+        </View>
+      </View>
+      <View style={styles.photos}>
+        <Text style={styles.label}>Foto</Text>
+        <LargePhoto first={shown.photo[0]} onOpen={onOpen} />
+        <View style={styles.cells}>
+          {photoCells(shown.photo.length).map((item, i) => (
+            <ReportCell key={i} shown={shown} item={item} i={i} onOpen={onOpen} onAdd={onAdd} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.textBlock}>
+        <Text style={styles.label}>Masalah</Text>
+        <Text style={styles.text} testID="report-title-text">
+          {problem?.title ?? ''}
+        </Text>
+      </View>
+      <View style={styles.textBlock}>
+        <Text style={styles.label}>Detail Masalah</Text>
+        <Text style={styles.text} testID="report-description-text">
+          {problem?.description ?? ''}
+        </Text>
+      </View>
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+/** The first photo, large, or the no-picture picture when there is none. */
+function LargePhoto({ first, onOpen }: { first: ReportPhotoModel | undefined; onOpen: ReportBodyProps['onOpen'] }) {
+  if (!first) {
+    return (
+      <View testID="report-photo-none" style={styles.large}>
+        <Image testID="report-photo-none-picture" source={NO_PICTURE} style={styles.fill} resizeMode="cover" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="report-photo-large"
+      accessibilityRole="button"
+      accessibilityLabel="Foto 1"
+      style={styles.large}
+      onPress={() => onOpen(first)}
+    >
+      <ReportPicture address={first.photo} testID="report-photo-large-picture" />
+      <View style={styles.badge}>
+        <FullscreenIcon color={lumColors.white} size={18} />
+      </View>
+    </Pressable>
+  );
+}
+
+interface ReportCellProps extends Omit<ReportBodyProps, 'shown'> {
+  shown: ReportShowModel;
+  item: PhotoCell;
+  i: number;
+}
+
+/** One cell of the row under the large photo: a photo, "Tambah", or an empty place. */
+function ReportCell({ shown, item, i, onOpen, onAdd }: ReportCellProps) {
+  const gap = i < 3 ? styles.gap : null;
+  if (item.kind === 'photo') {
+    const entry = shown.photo[item.index];
+    return (
+      <Pressable
+        testID={`report-cell-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Foto ${i + 1}`}
+        style={[styles.cell, styles.cellBorder, gap]}
+        onPress={() => onOpen(entry)}
+      >
+        <ReportPicture address={entry.photo} testID={`report-cell-photo-${i}`} />
+      </Pressable>
+    );
+  }
+  if (item.kind === 'add') {
+    return (
+      <Pressable
+        testID={`report-cell-${i}`}
+        style={[styles.cell, styles.cellBorder, styles.add, gap]}
+        accessibilityRole="button"
+        onPress={onAdd}
+      >
+        <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />
+        <Text style={styles.addText}>Tambah</Text>
+      </Pressable>
+    );
+  }
+  return <View testID={`report-cell-${i}`} style={[styles.cell, gap]} />;
 }
 
 const styles = StyleSheet.create({

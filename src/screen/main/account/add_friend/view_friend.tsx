@@ -2,24 +2,25 @@
 // (voter method 2), and the data in three sections. "Edit" opens the friend form; leaving
 // gives "update" once the friend was edited here.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { FriendModel, FriendModelList } from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
+import type { FriendProvider } from '../../../../config/provider/friend';
 import { useProvider } from '../../../../config/provider/holders';
 import { config } from '../../../../config/service/config_values';
 import { errorDialog, warningDialog } from '../../../../config/service/error_dialog';
 import { externalLauncher } from '../../../../custom/external_launcher';
 import { useGuardedState } from '../../../../custom/guarded_state';
-import { useOneAtATime } from '../../../../custom/one_at_a_time';
-import { useBackHandler, useNav } from '../../../../navigation';
+import { useOneAtATime, type OneAtATime } from '../../../../custom/one_at_a_time';
+import { useBackHandler, useNav, type Nav } from '../../../../navigation';
 import { black, lumColors } from '../../../../theme/theme';
 import { appLinkUrl } from '../../../web/chat_link';
 import { CHAT_BASE_URL } from '../../../web/main_web_view_settings';
 import { PageTopBar } from '../../../../custom/page_top_bar';
-import { useScaffoldMessages } from '../../../../custom/snack_bar';
+import { useScaffoldMessages, type ScaffoldKey } from '../../../../custom/snack_bar';
 import { FriendShimmer, PersonPicture } from './friend_parts';
 import {
   EMPTY_VALUE,
@@ -45,146 +46,206 @@ export const NO_WHATSAPP = 'Nomor WhatsApp Kosong! Tambahkan nomor WhatsApp untu
 const CONFIRM_MS = 2000;
 const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
-export function ViewFriend({ friendData, partnerModel }: ViewFriendProps) {
-  const nav = useNav();
-  const friendProvider = useProvider('FriendProvider');
-  const { scaffoldKey, messageView } = useScaffoldMessages();
+/** What the page's chains act with: this build's record, its setters and the screen's services. */
+interface FriendPage extends ViewFriendProps {
+  nav: Nav;
+  friendProvider: FriendProvider;
+  scaffoldKey: ScaffoldKey;
+  friend: FriendModel | null;
+  setFriend(friend: FriendModel): void;
+  setWorkNames(names: string[]): void;
+  setLoaded(loaded: boolean): void;
+  setExpanded(change: (open: boolean | null) => boolean | null): void;
+  /** What leaving gives: "update" once the friend was edited here. */
+  popResult: RefObject<string | undefined>;
+  hasRecord: RefObject<boolean>;
+  editing: OneAtATime;
+}
+
+/** What the views draw. */
+interface FriendView {
+  friend: FriendModel | null;
+  workNames: string[];
+  loaded: boolean;
+  /** null until the first record arrives; then the reader's own choice. */
+  expanded: boolean | null;
+}
+
+function useFriendPage(props: ViewFriendProps, scaffoldKey: ScaffoldKey): { page: FriendPage; view: FriendView } {
   const [friend, setFriend] = useGuardedState<FriendModel | null>(null);
   const [workNames, setWorkNames] = useGuardedState<string[]>([]);
   const [loaded, setLoaded] = useGuardedState(false);
-  // null until the first record arrives; then the reader's own choice.
   const [expanded, setExpanded] = useGuardedState<boolean | null>(null);
-  const popResult = useRef<string | undefined>(undefined);
-  const editing = useOneAtATime();
-  const hasRecord = useRef(false);
+  const page: FriendPage = {
+    ...props,
+    nav: useNav(),
+    friendProvider: useProvider('FriendProvider'),
+    scaffoldKey,
+    friend,
+    setFriend,
+    setWorkNames,
+    setLoaded,
+    setExpanded,
+    popResult: useRef<string | undefined>(undefined),
+    hasRecord: useRef(false),
+    editing: useOneAtATime(),
+  };
+  return { page, view: { friend, workNames, loaded, expanded } };
+}
 
+async function getData(page: FriendPage): Promise<void> {
+  const { nav, friendData } = page;
   // A refused first load says so: with no record to show, the placeholders would wait for
   // nothing. On a reload the record shown before stays, and nothing is said.
   const refused = (status: number) => {
-    if (!hasRecord.current) warningDialog(String(status), nav);
+    if (!page.hasRecord.current) warningDialog(String(status), nav);
   };
-
-  const getData = async () => {
-    setLoaded(false);
-    try {
-      const record = friendData.id === null ? null : await friendProvider.showFriend(friendData.id, refused);
-      if (record) {
-        hasRecord.current = true;
-        setWorkNames(record.work.map((tag) => tag.workName ?? ''));
-        setFriend(record);
-        setExpanded((open) => (open === null ? furtherExpanded(record) : open));
-      }
-    } catch (failure) {
-      errorDialog(failure, nav);
+  page.setLoaded(false);
+  try {
+    const record = friendData.id === null ? null : await page.friendProvider.showFriend(friendData.id, refused);
+    if (record) {
+      page.hasRecord.current = true;
+      page.setWorkNames(record.work.map((tag) => tag.workName ?? ''));
+      page.setFriend(record);
+      page.setExpanded((open) => (open === null ? furtherExpanded(record) : open));
     }
-    setLoaded(true);
-  };
+  } catch (failure) {
+    errorDialog(failure, nav);
+  }
+  page.setLoaded(true);
+}
+
+/** The screen closes itself with its result; the system's own pop is refused. */
+function onWillPop(page: FriendPage): void {
+  page.nav.closeOwn(page.popResult.current);
+}
+
+async function edit(page: FriendPage): Promise<void> {
+  const { friend, scaffoldKey } = page;
+  if (friend === null) return;
+  await page.editing.run(async () => {
+    scaffoldKey.hideMessage();
+    // A save that ends after the form was left still reaches this page.
+    const saved = (result: unknown) => {
+      if (result !== 'sended') return;
+      page.popResult.current = FRIEND_UPDATED;
+      void getData(page);
+      scaffoldKey.showMessage(UPDATED_MESSAGE, CONFIRM_MS);
+    };
+    saved(await page.nav.push('AddFriend', { friendModel: friend, partner: page.partnerModel }, saved));
+  });
+}
+
+function sendLink(page: FriendPage): void {
+  const { scaffoldKey } = page;
+  scaffoldKey.hideMessage();
+  const url = appLinkUrl(CHAT_BASE_URL, page.friend?.whatsApp, page.partnerModel?.appLink, config.playStoreUrl);
+  if (url === null) {
+    scaffoldKey.showMessage(NO_WHATSAPP);
+    return;
+  }
+  void externalLauncher(page.nav, url);
+}
+
+export function ViewFriend(props: ViewFriendProps) {
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const { page, view } = useFriendPage(props, scaffoldKey);
+  const { friend, loaded } = view;
 
   useEffect(() => {
-    void getData();
+    void getData(page);
     // Once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The screen closes itself with its result; the system's own pop is refused.
-  const onWillPop = () => {
-    nav.closeOwn(popResult.current);
-  };
   useBackHandler(() => {
-    onWillPop();
+    onWillPop(page);
     return true;
   });
 
-  const edit = async () => {
-    if (friend === null) return;
-    await editing.run(async () => {
-      scaffoldKey.hideMessage();
-      // A save that ends after the form was left still reaches this page.
-      const saved = (result: unknown) => {
-        if (result !== 'sended') return;
-        popResult.current = FRIEND_UPDATED;
-        void getData();
-        scaffoldKey.showMessage(UPDATED_MESSAGE, CONFIRM_MS);
-      };
-      saved(await nav.push('AddFriend', { friendModel: friend, partner: partnerModel }, saved));
-    });
-  };
-
-  const sendLink = () => {
-    scaffoldKey.hideMessage();
-    const url = appLinkUrl(CHAT_BASE_URL, friend?.whatsApp, partnerModel?.appLink, config.playStoreUrl);
-    if (url === null) {
-      scaffoldKey.showMessage(NO_WHATSAPP);
-      return;
-    }
-    void externalLauncher(nav, url);
-  };
-
-  const shown = loaded && friend !== null;
-  const title = !loaded ? 'Memuat...' : (friend?.fullName ?? friendData.fullName ?? '');
-  const editAction = shown ? (
-    <Pressable
-      testID="friend-edit"
-      accessibilityRole="button"
-      style={styles.edit}
-      onPress={() => void edit()}
-      hitSlop={8}
-    >
-      <EditIcon />
-      <Text style={styles.editText}>Edit</Text>
-    </Pressable>
-  ) : undefined;
+  const title = !loaded ? 'Memuat...' : (friend?.fullName ?? props.friendData.fullName ?? '');
+  const editAction = loaded && friend !== null ? <EditAction onPress={() => void edit(page)} /> : undefined;
 
   return (
     <View style={styles.frame} testID="view-friend">
-      <PageTopBar title={title} onBack={onWillPop} action={editAction} />
+      <PageTopBar title={title} onBack={() => onWillPop(page)} action={editAction} />
       <ScrollView contentContainerStyle={styles.body}>
-        {shown && friend ? (
-          <View testID="friend-detail">
-            <View style={styles.centre}>
-              <PersonPicture
-                photo={friend.photo}
-                gander={friend.gander}
-                religion={friend.religion}
-                size={120}
-                testID="friend-photo"
-              />
-            </View>
-            <FriendChips friend={friend} voterMethod={partnerModel?.voterMethod ?? null} />
-            {partnerModel?.voterMethod === 2 ? <SendLinkButton active={!!friend.whatsApp} onPress={sendLink} /> : null}
-            {SECTION_ROWS.map((section) => (
-              <View key={section.heading}>
-                <Text style={styles.heading}>{section.heading}</Text>
-                {section.rows.map((key) => (
-                  <DataRow key={key} rowKey={key} value={rowValue(key, friend, workNames)} />
-                ))}
-              </View>
-            ))}
-            <Pressable
-              testID="friend-further"
-              accessibilityRole="button"
-              style={styles.further}
-              onPress={() => setExpanded((open) => !open)}
-            >
-              <Text style={styles.heading}>LANJUTAN</Text>
-              <Text style={styles.furtherSign}>{expanded ? '▲' : '▼'}</Text>
-            </Pressable>
-            {/* Kept mounted while collapsed. */}
-            <View testID="friend-further-body" style={expanded ? null : styles.hidden}>
-              {FURTHER_ROWS.map((key) => (
-                <DataRow key={key} rowKey={key} value={rowValue(key, friend, workNames)} />
-              ))}
-            </View>
-          </View>
-        ) : loaded ? (
-          <Text testID="friend-failed" style={styles.failed}>
-            {DETAIL_FAILED}
-          </Text>
-        ) : (
-          <DetailShimmer />
-        )}
+        <FriendBody
+          view={view}
+          voterMethod={props.partnerModel?.voterMethod ?? null}
+          onSendLink={() => sendLink(page)}
+          onToggle={() => page.setExpanded((open) => !open)}
+        />
       </ScrollView>
       {messageView}
+    </View>
+  );
+}
+
+function EditAction({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="friend-edit" accessibilityRole="button" style={styles.edit} onPress={onPress} hitSlop={8}>
+      <EditIcon />
+      <Text style={styles.editText}>Edit</Text>
+    </Pressable>
+  );
+}
+
+interface FriendBodyProps {
+  view: FriendView;
+  voterMethod: number | null;
+  onSendLink(): void;
+  onToggle(): void;
+}
+
+/** The record once loaded, the failure when none came, the placeholders while it loads. */
+function FriendBody({ view, ...actions }: FriendBodyProps) {
+  const { friend, loaded } = view;
+  if (loaded && friend) return <FriendDetail {...view} friend={friend} {...actions} />;
+  if (loaded) {
+    return (
+      <Text testID="friend-failed" style={styles.failed}>
+        {DETAIL_FAILED}
+      </Text>
+    );
+  }
+  return <DetailShimmer />;
+}
+
+type FriendDetailProps = FriendView & Omit<FriendBodyProps, 'view'> & { friend: FriendModel };
+
+function FriendDetail({ friend, workNames, expanded, voterMethod, onSendLink, onToggle }: FriendDetailProps) {
+  return (
+    <View testID="friend-detail">
+      <View style={styles.centre}>
+        <PersonPicture
+          photo={friend.photo}
+          gander={friend.gander}
+          religion={friend.religion}
+          size={120}
+          testID="friend-photo"
+        />
+      </View>
+      <FriendChips friend={friend} voterMethod={voterMethod} />
+      {voterMethod === 2 ? <SendLinkButton active={!!friend.whatsApp} onPress={onSendLink} /> : null}
+      {SECTION_ROWS.map((section) => (
+        <View key={section.heading}>
+          <Text style={styles.heading}>{section.heading}</Text>
+          {section.rows.map((key) => (
+            <DataRow key={key} rowKey={key} value={rowValue(key, friend, workNames)} />
+          ))}
+        </View>
+      ))}
+      <Pressable testID="friend-further" accessibilityRole="button" style={styles.further} onPress={onToggle}>
+        <Text style={styles.heading}>LANJUTAN</Text>
+        <Text style={styles.furtherSign}>{expanded ? '▲' : '▼'}</Text>
+      </Pressable>
+      {/* Kept mounted while collapsed. */}
+      <View testID="friend-further-body" style={expanded ? null : styles.hidden}>
+        {FURTHER_ROWS.map((key) => (
+          <DataRow key={key} rowKey={key} value={rowValue(key, friend, workNames)} />
+        ))}
+      </View>
     </View>
   );
 }
