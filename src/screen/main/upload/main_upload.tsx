@@ -1,6 +1,7 @@
 // The proof photos of the station ("Upload Foto Bukti") in three tabs by kind. The lists load
 // one after another (1, 3, 2) and each tab waits for its own. A kept list is shown only when
-// it was loaded for this station: the lists outlive a sign-out.
+// it was loaded for this station: the lists outlive a sign-out. The chains live in
+// main_upload_chains.tsx.
 
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -24,13 +25,10 @@ import type { ProofModel } from '../../../config/model/proof';
 import { useProvider } from '../../../config/provider/holders';
 import { useHolderListener } from '../../../config/provider/use_listen';
 import type { ProofProvider } from '../../../config/provider/proof';
-import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
-import { LumDialog } from '../../../custom/lum_dialog';
 import { useOneAtATime } from '../../../custom/one_at_a_time';
 import { RemoveChip } from '../../../custom/photo_box';
-import { dialogProgress } from '../../../custom/progress_indicator';
 import { useNav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { proofDateText } from '../../../custom/created_time';
@@ -40,15 +38,21 @@ import { LOADING_PICTURE, NO_PICTURE } from '../../../custom/loading_pictures';
 import { Shimmer } from '../../../custom/shimmer';
 import { PageTopBar } from '../../../custom/page_top_bar';
 import { useScaffoldMessages } from '../../../custom/snack_bar';
-import { PROOF_UPLOADED } from './photo_upload';
+import {
+  confirmDeleteProof,
+  getData,
+  NONE,
+  openPhotoUpload,
+  openProofPhoto,
+  type Flags,
+  type Kind,
+  type ProofsPage,
+} from './main_upload_chains';
 
 const NO_DATA = require('../../../../lib/asset/image/no_data.png');
-const MESSAGE_MS = 2000;
 const TAB_HEIGHT = 48;
 const PILL_HEIGHT = 25;
 const PROOF_SHIMMER = { base: lumColors.shimmerBase, highlight: lumColors.shimmerHighlight };
-
-type Kind = 1 | 2 | 3;
 
 interface Tab {
   key: string;
@@ -65,18 +69,6 @@ const TABS: Tab[] = [
   { key: 'form', title: 'Formulir C1', kind: 2, fallback: NO_PICTURE, wholeCardOpens: false },
   { key: 'other', title: 'Lainnya', kind: 3, fallback: LOADING_PICTURE, wholeCardOpens: true },
 ];
-
-/** The order of the list requests: "Pleno", "Lainnya", then "Formulir C1". */
-const LOAD_ORDER: Kind[] = [1, 3, 2];
-
-type Flags = Record<Kind, boolean>;
-const NONE: Flags = { 1: false, 2: false, 3: false };
-
-function load(provider: ProofProvider, kind: Kind, tpsId: number): Promise<unknown> {
-  if (kind === 1) return provider.getPleno(tpsId);
-  if (kind === 2) return provider.getForm(tpsId);
-  return provider.getOther(tpsId);
-}
 
 /** The kept list of a kind, only when its answer was for this station. */
 function keptList(provider: ProofProvider, kind: Kind, tpsId: number): ProofModel[] | null {
@@ -225,141 +217,97 @@ export interface MainUploadProps {
 }
 
 export function MainUpload({ bystander }: MainUploadProps) {
-  const nav = useNav();
-  // Edge to edge on the phone: the bar ends above the system navigation bar.
-  const { bottom } = useSafeAreaInsets();
-  const tpsId = bystander?.tpsId ?? 0;
-  const proofProvider = useProvider('ProofProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const [showButton, setShowButton] = useGuardedState(true);
   const [loaded, setLoaded] = useGuardedState<Flags>(NONE);
-  const opening = useOneAtATime();
-  const deleting = useOneAtATime();
-
-  const getData = async () => {
-    setLoaded(NONE);
-    const failed: Kind[] = [];
-    for (const kind of LOAD_ORDER) {
-      try {
-        await load(proofProvider, kind, tpsId);
-        setLoaded((flags) => ({ ...flags, [kind]: true }));
-      } catch {
-        // No connection, a reply that is not JSON, or a list of the wrong shape.
-        failed.push(kind);
-      }
-    }
-    if (failed.length > 0) errorDialog('CET_MU_GD_ERROR_ALL', nav);
+  const [showButton, setShowButton] = useGuardedState(true);
+  const page: ProofsPage = {
+    bystander,
+    tpsId: bystander?.tpsId ?? 0,
+    nav: useNav(),
+    proofProvider: useProvider('ProofProvider'),
+    scaffoldKey,
+    setLoaded,
+    opening: useOneAtATime(),
+    deleting: useOneAtATime(),
   };
 
   useEffect(() => {
-    void getData();
+    void getData(page);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openProofPhoto = (proof: ProofModel) => {
-    scaffoldKey.hideMessage();
-    if (proof.photo === null) return;
-    void nav.push('PhotoViewer', { image: proof.photo, sourceKind: 1 });
-  };
-
-  const deleteSelectedProof = async (proof: ProofModel) => {
-    // The back key can close the progress; a delete still running takes no second one.
-    await deleting.run(async () => {
-      const progress = dialogProgress(nav);
-      let status: number | null;
-      try {
-        status = await proofProvider.deleteProof(tpsId, proof.id ?? 0);
-      } catch {
-        status = null;
-      }
-      progress.close();
-      // A failed delete changes nothing and shows nothing.
-      if (status !== 200) return;
-      void getData();
-      scaffoldKey.showMessage('Berhasil dihapus!', MESSAGE_MS);
-    });
-  };
-
-  const confirmDeleteProof = (proof: ProofModel) => {
-    scaffoldKey.hideMessage();
-    nav.showDialog(
-      (dialog) => (
-        <LumDialog
-          title="Konfirmasi"
-          content={<Text style={styles.dialogText}>Apakah kamu yakin ingin menghapus foto bukti ini?</Text>}
-          cancelText="Batal"
-          confirmText="Hapus"
-          onConfirm={() => {
-            dialog.close();
-            void deleteSelectedProof(proof);
-          }}
-        />
-      ),
-      { dismissible: true },
-    );
-  };
-
-  const openPhotoUpload = () =>
-    opening.run(async () => {
-      scaffoldKey.hideMessage();
-      // An upload that ends after its form was left still reaches the list.
-      const uploaded = (result: unknown) => {
-        if (result !== PROOF_UPLOADED) return;
-        void getData();
-        scaffoldKey.showMessage('Bukti berhasil diupload!', MESSAGE_MS);
-      };
-      uploaded(await nav.push('PhotoUpload', { bystander }, uploaded));
-    });
-
-  const onDirection = (down: boolean) => setShowButton(!down);
-
   return (
     <View style={styles.frame} testID="main-upload">
-      <PageTopBar title="Upload Foto Bukti" onBack={() => nav.closeOwn()} />
+      <PageTopBar title="Upload Foto Bukti" onBack={() => page.nav.closeOwn()} />
       <View style={styles.body}>
-        <TabView
-          navigationState={{ index, routes: TABS }}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          options={Object.fromEntries(TABS.map((tab) => [tab.key, { testID: `proof-tab-${tab.kind}` }]))}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              // A tapped tab brings the bar back; a swipe does not.
-              onTabPress={() => setShowButton(true)}
-              scrollEnabled
-              style={styles.tabBar}
-              tabStyle={styles.tab}
-              indicatorStyle={styles.indicator}
-              activeColor={lumColors.white}
-              inactiveColor={black(0.54)}
-            />
-          )}
-          renderScene={({ route }) => (
-            <ProofPage
-              tab={route}
-              loaded={loaded[route.kind]}
-              tpsId={tpsId}
-              onDirection={onDirection}
-              onOpen={openProofPhoto}
-              onDelete={confirmDeleteProof}
-            />
-          )}
+        <ProofTabs
+          loaded={loaded}
+          tpsId={page.tpsId}
+          onTabPress={() => setShowButton(true)}
+          onDirection={(down) => setShowButton(!down)}
+          onOpen={(proof) => openProofPhoto(page, proof)}
+          onDelete={(proof) => confirmDeleteProof(page, proof)}
         />
-        {showButton ? (
-          <View style={[styles.bar, { paddingBottom: 16 + bottom }]} testID="proof-button-bar">
-            <LumButton
-              text="Upload Foto Bukti"
-              color={lumColors.actionBlue}
-              splashColor={lumColors.splash}
-              onPressed={() => void openPhotoUpload()}
-            />
-          </View>
-        ) : null}
+        {showButton ? <UploadBar onPress={() => void openPhotoUpload(page)} /> : null}
         {messageView}
       </View>
+    </View>
+  );
+}
+
+interface ProofTabsProps extends Omit<PageProps, 'tab' | 'loaded'> {
+  loaded: Flags;
+  onTabPress: () => void;
+}
+
+/** The three tabs, each with its own list, under a scrollable bar of rounded pills. */
+function ProofTabs({ loaded, tpsId, onTabPress, onDirection, onOpen, onDelete }: ProofTabsProps) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  return (
+    <TabView
+      navigationState={{ index, routes: TABS }}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      options={Object.fromEntries(TABS.map((tab) => [tab.key, { testID: `proof-tab-${tab.kind}` }]))}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          // A tapped tab brings the bar back; a swipe does not.
+          onTabPress={onTabPress}
+          scrollEnabled
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          activeColor={lumColors.white}
+          inactiveColor={black(0.54)}
+        />
+      )}
+      renderScene={({ route }) => (
+        <ProofPage
+          tab={route}
+          loaded={loaded[route.kind]}
+          tpsId={tpsId}
+          onDirection={onDirection}
+          onOpen={onOpen}
+          onDelete={onDelete}
+        />
+      )}
+    />
+  );
+}
+
+function UploadBar({ onPress }: { onPress: () => void }) {
+  // Edge to edge on the phone: the bar ends above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 16 + bottom }]} testID="proof-button-bar">
+      <LumButton
+        text="Upload Foto Bukti"
+        color={lumColors.actionBlue}
+        splashColor={lumColors.splash}
+        onPressed={onPress}
+      />
     </View>
   );
 }
@@ -411,7 +359,6 @@ const styles = StyleSheet.create({
   emptyInner: { alignItems: 'center', padding: 32 },
   noData: { width: 160, height: 120, marginHorizontal: 18 },
   emptyText: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: black(0.38) },
-  dialogText: { textAlign: 'center', fontSize: 14, color: black(0.87) },
   bar: {
     position: 'absolute',
     left: 0,
