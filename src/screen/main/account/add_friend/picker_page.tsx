@@ -2,7 +2,7 @@
 // region of one level), narrowed by a search the server carries out. It closes with a new
 // record of the kind asked for, or with nothing when the user leaves.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -135,15 +135,22 @@ interface PageState {
   loads: number;
 }
 
-export function PickerPage({ formId, id = null }: PickerPageParams) {
+type Rows = Row[] | null | typeof FAILED;
+
+/**
+ * The list of the page's kind, loaded again at each bump of `state.loads`. null while waiting
+ * (placeholders); FAILED once the latest load failed or was refused. `listShown` says whether
+ * a list was drawn, for the way out.
+ */
+function usePickerRows(
+  { formId, id = null }: PickerPageParams,
+  state: PageState,
+): { rows: Rows; listShown: RefObject<boolean> } {
   const nav = useNav();
   const friends = useProvider('FriendProvider');
-  const [state, setState] = useGuardedState<PageState>({ search: '', isSearch: false, isSearchText: false, loads: 0 });
-  // null while waiting (placeholders); FAILED once the latest load failed or was refused.
-  const [rows, setRows] = useGuardedState<Row[] | null | typeof FAILED>(null);
+  const [rows, setRows] = useGuardedState<Rows>(null);
   const latest = useRef(0);
   const listShown = useRef(false);
-  const kind = isKind(formId) ? formId : null;
   useEffect(() => {
     listShown.current = Array.isArray(rows);
   }, [rows]);
@@ -169,14 +176,23 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.loads]);
 
-  const searchChanger = (text: string) => {
-    const n = text.length;
-    if (n > 2) setState((s) => ({ ...s, search: text, isSearchText: true, loads: s.loads + 1 }));
-    else if (n < 2) setState((s) => ({ ...s, search: text, isSearchText: false, loads: s.loads + 1 }));
-    else setState((s) => ({ ...s, search: text }));
-  };
+  return { rows, listShown };
+}
 
-  const openSearch = () => setState((s) => ({ ...s, isSearch: true, loads: s.loads + 1 }));
+/** What a typed search does: three letters and more search, fewer than two list everything. */
+function searchChanged(text: string): (state: PageState) => PageState {
+  const n = text.length;
+  if (n > 2) return (s) => ({ ...s, search: text, isSearchText: true, loads: s.loads + 1 });
+  if (n < 2) return (s) => ({ ...s, search: text, isSearchText: false, loads: s.loads + 1 });
+  return (s) => ({ ...s, search: text });
+}
+
+export function PickerPage(params: PickerPageParams) {
+  const { formId } = params;
+  const nav = useNav();
+  const [state, setState] = useGuardedState<PageState>({ search: '', isSearch: false, isSearchText: false, loads: 0 });
+  const { rows, listShown } = usePickerRows(params, state);
+  const kind = isKind(formId) ? formId : null;
 
   const leave = () => nav.closeOwn(listShown.current ? undefined : NO_LIST);
   // The back key closes the page, the search box open or not.
@@ -190,86 +206,119 @@ export function PickerPage({ formId, id = null }: PickerPageParams) {
     else leave();
   };
 
-  const title = kind ? TITLES[kind] : 'Terjadi Kesalahan!';
-
   return (
     <View style={styles.frame} testID="picker-page">
-      <PageTopBar
-        title={title}
-        onBack={leading}
-        testID={null}
-        titleTestID="picker-title"
-        leading={
-          <Pressable
-            testID="picker-leading"
-            accessibilityRole="button"
-            accessibilityLabel={state.isSearch ? 'Tutup pencarian' : 'Kembali'}
-            style={styles.barButton}
-            onPress={leading}
-          >
-            <FormIcon name={state.isSearch ? 'clear' : 'back'} color={lumColors.primary} />
-          </Pressable>
-        }
-        middle={
-          state.isSearch ? (
-            <TextInput
-              testID="picker-search"
-              style={styles.search}
-              value={state.search}
-              onChangeText={searchChanger}
-              placeholder="Cari..."
-              placeholderTextColor={black(0.38)}
-              autoFocus
-              autoCorrect={false}
-            />
-          ) : undefined
-        }
-        action={
-          formId !== 'work' && !state.isSearch ? (
-            <Pressable
-              testID="picker-search-icon"
-              accessibilityRole="button"
-              accessibilityLabel="Cari"
-              style={styles.barButton}
-              onPress={openSearch}
-            >
-              <FormIcon name="search" color={lumColors.primary} />
-            </Pressable>
-          ) : undefined
-        }
+      <PickerBar
+        title={kind ? TITLES[kind] : 'Terjadi Kesalahan!'}
+        state={state}
+        searchable={formId !== 'work'}
+        onLeading={leading}
+        onSearchText={(text) => setState(searchChanged(text))}
+        onOpenSearch={() => setState((s) => ({ ...s, isSearch: true, loads: s.loads + 1 }))}
       />
-      {rows === FAILED && kind !== null ? (
-        <Text testID="picker-failed" style={styles.failed}>
-          {LIST_FAILED}
-        </Text>
-      ) : rows === null || rows === FAILED || kind === null ? (
-        <View testID="picker-placeholders">
-          {PLACEHOLDER_ROWS.map((i) => (
-            <View key={i} style={styles.placeholder}>
-              <Shimmer style={StyleSheet.absoluteFill} />
-            </View>
-          ))}
-        </View>
-      ) : (
-        <FlatList
-          testID="picker-list"
-          data={rows}
-          keyExtractor={(_, index) => String(index)}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`picker-row-${index}`}
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => nav.closeOwn(chosen(kind, item))}
-            >
-              <Text style={styles.rowText}>{rowLabel(item)}</Text>
-            </Pressable>
-          )}
-        />
-      )}
+      <PickerBody rows={rows} kind={kind} onChoose={(row) => nav.closeOwn(row)} />
     </View>
+  );
+}
+
+interface PickerBarProps {
+  title: string;
+  state: PageState;
+  /** The occupations have no search. */
+  searchable: boolean;
+  onLeading(): void;
+  onSearchText(text: string): void;
+  onOpenSearch(): void;
+}
+
+/** The bar: back (or, while searching, close the search), the title or the search box, the search icon. */
+function PickerBar({ title, state, searchable, onLeading, onSearchText, onOpenSearch }: PickerBarProps) {
+  return (
+    <PageTopBar
+      title={title}
+      onBack={onLeading}
+      testID={null}
+      titleTestID="picker-title"
+      leading={
+        <Pressable
+          testID="picker-leading"
+          accessibilityRole="button"
+          accessibilityLabel={state.isSearch ? 'Tutup pencarian' : 'Kembali'}
+          style={styles.barButton}
+          onPress={onLeading}
+        >
+          <FormIcon name={state.isSearch ? 'clear' : 'back'} color={lumColors.primary} />
+        </Pressable>
+      }
+      middle={
+        state.isSearch ? (
+          <TextInput
+            testID="picker-search"
+            style={styles.search}
+            value={state.search}
+            onChangeText={onSearchText}
+            placeholder="Cari..."
+            placeholderTextColor={black(0.38)}
+            autoFocus
+            autoCorrect={false}
+          />
+        ) : undefined
+      }
+      action={
+        searchable && !state.isSearch ? (
+          <Pressable
+            testID="picker-search-icon"
+            accessibilityRole="button"
+            accessibilityLabel="Cari"
+            style={styles.barButton}
+            onPress={onOpenSearch}
+          >
+            <FormIcon name="search" color={lumColors.primary} />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The failure of a known kind, the placeholders while waiting (or for an unknown kind), or the list. */
+function PickerBody({ rows, kind, onChoose }: { rows: Rows; kind: PickerKind | null; onChoose(row: Row): void }) {
+  if (rows === FAILED && kind !== null) {
+    return (
+      <Text testID="picker-failed" style={styles.failed}>
+        {LIST_FAILED}
+      </Text>
+    );
+  }
+  if (rows === null || rows === FAILED || kind === null) {
+    return (
+      <View testID="picker-placeholders">
+        {PLACEHOLDER_ROWS.map((i) => (
+          <View key={i} style={styles.placeholder}>
+            <Shimmer style={StyleSheet.absoluteFill} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="picker-list"
+      data={rows}
+      keyExtractor={(_, index) => String(index)}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`picker-row-${index}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => onChoose(chosen(kind, item))}
+        >
+          <Text style={styles.rowText}>{rowLabel(item)}</Text>
+        </Pressable>
+      )}
+    />
   );
 }
 
