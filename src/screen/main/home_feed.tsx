@@ -34,30 +34,12 @@ export interface HomeFeedProps {
  * holder, which sends no notices today, and reads it as it draws.
  */
 export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
-  const newsProvider = useHolderListener(useProvider('NewsProvider'));
+  const news = useNewsSection(level, isLoaded);
   const nav = useNav();
   const mainScreen = useMainScreen();
-  // The holder's list when the last request finished; a list that moved meanwhile draws again.
-  const [, setAnswered] = useState(() => newsProvider.newsData);
-  // The section can go while the home screen stays: its late answers then draw and say nothing.
-  const mounted = useMounted();
   const window = useWindowDimensions();
   const [measured, setWidth] = useState<number | null>(null);
   const width = measured ?? window.width - 2 * SECTION_PADDING;
-
-  // One first-page request for each section the home screen makes (and if its data changes).
-  useEffect(() => {
-    const getNews = (): Promise<NewsDataModel[] | null> | null => {
-      if (isLoaded === null) return null;
-      return newsProvider.getNews(level).catch((error: unknown) => {
-        if (mounted()) errorDialog(error, nav);
-        return null;
-      });
-    };
-    void getNews()?.then(() => {
-      if (mounted()) setAnswered(newsProvider.newsData);
-    });
-  }, [newsProvider, level, isLoaded, nav, mounted]);
 
   // The home screen's short message goes away before another page opens over it.
   const hideMessage = () => mainScreen?.hideMessage();
@@ -72,101 +54,153 @@ export function HomeFeed({ level, isLoaded }: HomeFeedProps) {
     void nav.push('HomeFeedShow', { id: item.id, level });
   };
 
-  const news = newsProvider.newsData;
   const cellWidth = width / 2;
   const cellStyle = { width: cellWidth, height: cellWidth / CELL_ASPECT };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * SECTION_PADDING);
 
-  const feedHeadShimmer = () => (
+  return (
+    <View style={styles.section} onLayout={onLayout} testID="home-feed">
+      <FeedBody news={news} cellStyle={cellStyle} onAll={openList} onOpen={openItem} />
+    </View>
+  );
+}
+
+/**
+ * The holder's news as the section draws it: one first-page request for each section the home
+ * screen makes (and if its data changes), drawn again once it has answered.
+ */
+function useNewsSection(level: number | null, isLoaded: 1 | null): NewsDataModel[] | null {
+  const newsProvider = useHolderListener(useProvider('NewsProvider'));
+  const nav = useNav();
+  // The holder's list when the last request finished; a list that moved meanwhile draws again.
+  const [, setAnswered] = useState(() => newsProvider.newsData);
+  // The section can go while the home screen stays: its late answers then draw and say nothing.
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const getNews = (): Promise<NewsDataModel[] | null> | null => {
+      if (isLoaded === null) return null;
+      return newsProvider.getNews(level).catch((error: unknown) => {
+        if (mounted()) errorDialog(error, nav);
+        return null;
+      });
+    };
+    void getNews()?.then(() => {
+      if (mounted()) setAnswered(newsProvider.newsData);
+    });
+  }, [newsProvider, level, isLoaded, nav, mounted]);
+
+  return newsProvider.newsData;
+}
+
+type CellStyle = { width: number; height: number };
+
+interface FeedBodyProps {
+  news: NewsDataModel[] | null;
+  cellStyle: CellStyle;
+  onAll(): void;
+  onOpen(item: NewsDataModel): void;
+}
+
+/** The placeholders while the first page loads, "no news", or the head and the grid. */
+function FeedBody({ news, cellStyle, onAll, onOpen }: FeedBodyProps) {
+  if (news === null) {
+    return (
+      <>
+        <FeedHeadShimmer />
+        <View style={styles.grid}>
+          {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+            <View key={i} style={cellStyle} testID="home-feed-card-shimmer">
+              <CardShimmer style={styles.cellCard} />
+            </View>
+          ))}
+        </View>
+      </>
+    );
+  }
+  if (news.length === 0) {
+    return (
+      <>
+        <FeedHead count={0} onAll={onAll} />
+        <NoNews />
+      </>
+    );
+  }
+  return (
+    <>
+      <FeedHead count={news.length} onAll={onAll} />
+      <View style={styles.grid}>
+        {news.map((item, i) => (
+          <FeedCard key={`${i}-${item.id}`} item={item} cellStyle={cellStyle} onOpen={onOpen} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+function FeedHeadShimmer() {
+  return (
     <View style={styles.head} testID="home-feed-head-shimmer">
       <Shimmer style={[styles.headBar, { width: 88 }]} />
       <Shimmer style={[styles.headBar, { width: 72 }]} />
     </View>
   );
+}
 
-  const allNewsButton = (count: number) =>
-    count > 0 ? (
-      <Pressable
-        onPress={openList}
-        testID="home-feed-all"
-        accessibilityRole="link"
-        // A 15 high text: a 48 high target, the room given back by the margin (the web has no hit slop).
-        style={{ paddingVertical: 17, marginVertical: -17 }}
-      >
-        <Text style={styles.all}>Lihat Semua</Text>
-      </Pressable>
-    ) : null;
-
-  const feedHead = (count: number) => (
+/** "Informasi", and "Lihat Semua" once there is news. */
+function FeedHead({ count, onAll }: { count: number; onAll(): void }) {
+  return (
     <View style={styles.head}>
       <View style={styles.headTitle}>
         <Image source={FEED_ICON} style={styles.headIcon} />
         <Text style={styles.heading}>Informasi</Text>
       </View>
-      {allNewsButton(count)}
-    </View>
-  );
-
-  const feedShimmer = (index: number) => (
-    <View key={index} style={cellStyle} testID="home-feed-card-shimmer">
-      <CardShimmer style={styles.cellCard} />
-    </View>
-  );
-
-  const feedContent = (index: number) => {
-    const item = (news ?? [])[index];
-    return (
-      <View key={`${index}-${item.id}`} style={cellStyle}>
+      {count > 0 ? (
         <Pressable
-          style={styles.cellPress}
-          accessibilityRole="button"
-          onPress={() => openItem(item)}
-          testID={`home-feed-card-${item.id}`}
+          onPress={onAll}
+          testID="home-feed-all"
+          accessibilityRole="link"
+          // A 15 high text: a 48 high target, the room given back by the margin (the web has no hit slop).
+          style={{ paddingVertical: 17, marginVertical: -17 }}
         >
-          <CardFrame style={styles.cellCard}>
-            <NewsPicture image={item.image} style={styles.cellPicture} testID={`home-feed-picture-${item.id}`} />
-            <NewsCardLines id={item.id} title={item.title} createdAt={item.createdAt} />
-          </CardFrame>
+          <Text style={styles.all}>Lihat Semua</Text>
         </Pressable>
-      </View>
-    );
-  };
+      ) : null}
+    </View>
+  );
+}
 
-  const noNews = () => (
+function FeedCard({
+  item,
+  cellStyle,
+  onOpen,
+}: {
+  item: NewsDataModel;
+  cellStyle: CellStyle;
+  onOpen: FeedBodyProps['onOpen'];
+}) {
+  return (
+    <View style={cellStyle}>
+      <Pressable
+        style={styles.cellPress}
+        accessibilityRole="button"
+        onPress={() => onOpen(item)}
+        testID={`home-feed-card-${item.id}`}
+      >
+        <CardFrame style={styles.cellCard}>
+          <NewsPicture image={item.image} style={styles.cellPicture} testID={`home-feed-picture-${item.id}`} />
+          <NewsCardLines id={item.id} title={item.title} createdAt={item.createdAt} />
+        </CardFrame>
+      </Pressable>
+    </View>
+  );
+}
+
+function NoNews() {
+  return (
     <View style={styles.empty} testID="home-feed-empty">
       <Image source={NO_DATA} style={styles.emptyPicture} resizeMode="contain" />
       <Text style={styles.emptyText}>Belum ada informasi</Text>
-    </View>
-  );
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * SECTION_PADDING);
-
-  let body;
-  if (news === null) {
-    body = (
-      <>
-        {feedHeadShimmer()}
-        <View style={styles.grid}>{Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => feedShimmer(i))}</View>
-      </>
-    );
-  } else if (news.length === 0) {
-    body = (
-      <>
-        {feedHead(0)}
-        {noNews()}
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {feedHead(news.length)}
-        <View style={styles.grid}>{news.map((_, i) => feedContent(i))}</View>
-      </>
-    );
-  }
-
-  return (
-    <View style={styles.section} onLayout={onLayout} testID="home-feed">
-      {body}
     </View>
   );
 }
