@@ -19,19 +19,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeBystanderModel } from '../../../config/model/home';
 import type { ReportModel } from '../../../config/model/report';
 import { useProvider } from '../../../config/provider/holders';
+import type { ReportProvider } from '../../../config/provider/report';
 import { useHolderListener } from '../../../config/provider/use_listen';
 import { errorDialog } from '../../../config/service/error_dialog';
 import { useGuardedState } from '../../../custom/guarded_state';
 import { LumButton } from '../../../custom/lum_button';
-import { useOneAtATime } from '../../../custom/one_at_a_time';
-import { useNav } from '../../../navigation';
+import { useOneAtATime, type OneAtATime } from '../../../custom/one_at_a_time';
+import { useNav, type Nav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
 import { LOADING_PICTURE } from '../../../custom/loading_pictures';
 import { Shimmer } from '../../../custom/shimmer';
 import { PageTopBar } from '../../../custom/page_top_bar';
-import { useScaffoldMessages } from '../../../custom/snack_bar';
+import { useScaffoldMessages, type ScaffoldKey } from '../../../custom/snack_bar';
 import { REPORT_SENT } from './send_report';
 
 const FEED_ICON = require('../../../../lib/asset/icon/feed.png');
@@ -82,52 +83,52 @@ export interface MainReportProps {
   bystander: HomeBystanderModel;
 }
 
-export function MainReport({ bystander }: MainReportProps) {
-  const nav = useNav();
-  // Edge to edge on the phone: the bar ends above the system navigation bar.
-  const { bottom } = useSafeAreaInsets();
-  const tpsId = bystander?.tpsId ?? 0;
-  const reportProvider = useHolderListener(useProvider('ReportProvider'));
-  const { scaffoldKey, messageView } = useScaffoldMessages();
-  const [loadedReports, setLoadedReports] = useGuardedState(false);
+/** What the list's chains act with. */
+interface ReportsPage {
+  bystander: HomeBystanderModel;
+  tpsId: number;
+  nav: Nav;
+  reportProvider: ReportProvider;
+  scaffoldKey: ScaffoldKey;
+  setLoadedReports(loaded: boolean): void;
+  /** The report form is open: a second press does nothing. */
+  opening: OneAtATime;
+}
+
+async function getData(page: ReportsPage): Promise<void> {
+  page.setLoadedReports(false);
+  try {
+    await page.reportProvider.getReport(page.tpsId);
+  } catch (failure) {
+    errorDialog(failure, page.nav);
+    return;
+  }
+  page.setLoadedReports(true);
+}
+
+function openReport(page: ReportsPage, report: ReportModel): void {
+  page.scaffoldKey.hideMessage();
+  void page.nav.push('ViewReport', { tpsId: page.tpsId, reportId: report.id });
+}
+
+function newReport(page: ReportsPage): Promise<void> {
+  const { scaffoldKey } = page;
+  return page.opening.run(async () => {
+    scaffoldKey.hideMessage();
+    // A report sent after its form was left still reaches the list.
+    const sent = (result: unknown) => {
+      if (result !== REPORT_SENT) return;
+      void getData(page);
+      scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);
+    };
+    sent(await page.nav.push('SendReport', { bystander: page.bystander }, sent));
+  });
+}
+
+/** The button bar goes while the list scrolls down and comes back when it scrolls up. */
+function useBarOnScroll(): [boolean, (event: NativeSyntheticEvent<NativeScrollEvent>) => void] {
   const [showButton, setShowButton] = useGuardedState(true);
   const lastOffset = useRef(0);
-  const opening = useOneAtATime();
-  const { height } = useWindowDimensions();
-
-  const getData = async () => {
-    setLoadedReports(false);
-    try {
-      await reportProvider.getReport(tpsId);
-    } catch (failure) {
-      errorDialog(failure, nav);
-      return;
-    }
-    setLoadedReports(true);
-  };
-
-  useEffect(() => {
-    void getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const openReport = (report: ReportModel) => {
-    scaffoldKey.hideMessage();
-    void nav.push('ViewReport', { tpsId, reportId: report.id });
-  };
-
-  const newReport = () =>
-    opening.run(async () => {
-      scaffoldKey.hideMessage();
-      // A report sent after its form was left still reaches the list.
-      const sent = (result: unknown) => {
-        if (result !== REPORT_SENT) return;
-        void getData();
-        scaffoldKey.showMessage(REPORT_SENT_MESSAGE, 2000);
-      };
-      sent(await nav.push('SendReport', { bystander }, sent));
-    });
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const direction = scrollDirection(lastOffset.current, offset);
@@ -135,41 +136,37 @@ export function MainReport({ bystander }: MainReportProps) {
     if (direction === 'down') setShowButton(false);
     else if (direction === 'up') setShowButton(true);
   };
+  return [showButton, onScroll];
+}
+
+export function MainReport({ bystander }: MainReportProps) {
+  // Edge to edge on the phone: the bar ends above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const [loadedReports, setLoadedReports] = useGuardedState(false);
+  const [showButton, onScroll] = useBarOnScroll();
+  const page: ReportsPage = {
+    bystander,
+    tpsId: bystander?.tpsId ?? 0,
+    nav: useNav(),
+    reportProvider: useHolderListener(useProvider('ReportProvider')),
+    scaffoldKey,
+    setLoadedReports,
+    opening: useOneAtATime(),
+  };
+  const { reportProvider } = page;
+
+  useEffect(() => {
+    void getData(page);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Another station's list (kept from an earlier sign-in) is never shown.
-  const list = reportProvider.reportTpsId === tpsId ? reportProvider.reportData : null;
-
-  const reportList = () => {
-    if (!loadedReports) {
-      return (
-        <View testID="report-shimmer-list">
-          {Array.from({ length: 6 }, (_, i) => (
-            <Shimmer key={i} style={styles.shimmer} />
-          ))}
-        </View>
-      );
-    }
-    if (list === null || list.length === 0) {
-      return (
-        <View testID="report-empty" style={[styles.empty, { height: Math.max(height - 240, 160) }]}>
-          <Image source={NO_DATA} style={styles.noData} resizeMode="contain" />
-          <Text style={styles.emptyText}>Belum ada data</Text>
-        </View>
-      );
-    }
-    return (
-      <View testID="report-list">
-        {list.map((report, i) => (
-          <ReportCard key={`${report.id}-${i}`} report={report} onPress={() => openReport(report)} />
-        ))}
-        <View style={styles.listEnd} />
-      </View>
-    );
-  };
+  const list = reportProvider.reportTpsId === page.tpsId ? reportProvider.reportData : null;
 
   return (
     <View style={styles.frame} testID="main-report">
-      <PageTopBar title="Laporkan Masalah" onBack={() => nav.closeOwn()} />
+      <PageTopBar title="Laporkan Masalah" onBack={() => page.nav.closeOwn()} />
       <View style={styles.ground}>
         <ScrollView
           testID="report-scroll"
@@ -181,7 +178,7 @@ export function MainReport({ bystander }: MainReportProps) {
             <Image source={FEED_ICON} style={styles.feedIcon} resizeMode="contain" />
             <Text style={styles.headText}>Daftar Laporan Kamu</Text>
           </View>
-          {reportList()}
+          <ReportList loaded={loadedReports} list={list} onOpen={(report) => openReport(page, report)} />
           {showButton ? <View style={[styles.barSpace, { height: 82 + bottom }]} /> : null}
         </ScrollView>
         {showButton ? (
@@ -190,12 +187,48 @@ export function MainReport({ bystander }: MainReportProps) {
               text="Laporkan Masalah"
               color={lumColors.actionBlue}
               splashColor={lumColors.splash}
-              onPressed={() => void newReport()}
+              onPressed={() => void newReport(page)}
             />
           </View>
         ) : null}
         {messageView}
       </View>
+    </View>
+  );
+}
+
+interface ReportListProps {
+  loaded: boolean;
+  list: ReportModel[] | null;
+  onOpen(report: ReportModel): void;
+}
+
+/** The placeholders while the list loads, "no data", or the cards. */
+function ReportList({ loaded, list, onOpen }: ReportListProps) {
+  const { height } = useWindowDimensions();
+  if (!loaded) {
+    return (
+      <View testID="report-shimmer-list">
+        {Array.from({ length: 6 }, (_, i) => (
+          <Shimmer key={i} style={styles.shimmer} />
+        ))}
+      </View>
+    );
+  }
+  if (list === null || list.length === 0) {
+    return (
+      <View testID="report-empty" style={[styles.empty, { height: Math.max(height - 240, 160) }]}>
+        <Image source={NO_DATA} style={styles.noData} resizeMode="contain" />
+        <Text style={styles.emptyText}>Belum ada data</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="report-list">
+      {list.map((report, i) => (
+        <ReportCard key={`${report.id}-${i}`} report={report} onPress={() => onOpen(report)} />
+      ))}
+      <View style={styles.listEnd} />
     </View>
   );
 }
