@@ -2,21 +2,22 @@
 // lists them, under a card showing how far the user has come towards the friend target. The
 // foot button opens the friend form; a row opens the friend's detail.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FriendModelList } from '../../../../config/model/friend';
 import type { PartnerModel } from '../../../../config/model/home';
+import type { FriendProvider } from '../../../../config/provider/friend';
 import { useProvider } from '../../../../config/provider/holders';
 import { errorDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
-import { useOneAtATime } from '../../../../custom/one_at_a_time';
-import { useNav, type RouteCall } from '../../../../navigation';
+import { useOneAtATime, type OneAtATime } from '../../../../custom/one_at_a_time';
+import { useNav, type Nav, type RouteCall } from '../../../../navigation';
 import { black, lumColors } from '../../../../theme/theme';
 import { PageTopBar } from '../../../../custom/page_top_bar';
-import { useScaffoldMessages } from '../../../../custom/snack_bar';
+import { useScaffoldMessages, type ScaffoldKey } from '../../../../custom/snack_bar';
 import { FriendShimmer, PercentRing, PersonPicture } from './friend_parts';
 import { START_CIRCLE, subscribeLook, targetFigures, type Circle, type TargetFigures } from './friend_rules';
 
@@ -37,75 +38,89 @@ const CONFIRM_MS = 2000;
 const FRIEND_PICTURE = require('../../../../../lib/asset/image/friend.png');
 const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
+/** What the list's chains act with. */
+interface FriendsPage {
+  target: number | null;
+  nav: Nav;
+  friendProvider: FriendProvider;
+  scaffoldKey: ScaffoldKey;
+  setLoaded(loaded: boolean): void;
+  setFriends(rows: FriendModelList[]): void;
+  setFigures(figures: TargetFigures | null): void;
+  /** The ring's last look, the start of its next turn. */
+  circle: RefObject<Circle>;
+  /** Counts the loads: only the latest one draws. */
+  loads: RefObject<number>;
+  /** One screen opened from here at a time: a second tap while it opens does nothing. */
+  opening: OneAtATime;
+}
+
+async function getData(page: FriendsPage): Promise<void> {
+  const { nav } = page;
+  const load = ++page.loads.current;
+  page.setLoaded(false);
+  page.setFriends([]);
+  let rows: FriendModelList[] = [];
+  try {
+    const list = await page.friendProvider.getFriend();
+    if (list) rows = [...list];
+    else errorDialog(NO_FRIENDS, nav);
+  } catch (failure) {
+    errorDialog(failure, nav);
+  }
+  // A newer load (after a result) has taken over.
+  if (load !== page.loads.current) return;
+  const next = targetFigures(rows.length, page.target, page.circle.current);
+  if (next) page.circle.current = next.circle;
+  page.setFriends(rows);
+  page.setFigures(next);
+  page.setLoaded(true);
+}
+
+function open(page: FriendsPage, route: FriendRoute, reloadOn: string, message: string | null): Promise<void> {
+  const { scaffoldKey } = page;
+  return page.opening.run(async () => {
+    scaffoldKey.hideMessage();
+    // A save that ends after its form was left still reaches the list.
+    const done = (result: unknown) => {
+      if (result !== reloadOn) return;
+      void getData(page);
+      if (message !== null) scaffoldKey.showMessage(message, CONFIRM_MS);
+    };
+    done(await page.nav.push(route.screen, route.params, done));
+  });
+}
+
 export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
-  const nav = useNav();
   // Edge to edge on the phone: the foot ends above the system navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const friendProvider = useProvider('FriendProvider');
   const { scaffoldKey, messageView } = useScaffoldMessages();
   const [loaded, setLoaded] = useGuardedState(false);
   const [friends, setFriends] = useGuardedState<FriendModelList[]>([]);
   const [figures, setFigures] = useGuardedState<TargetFigures | null>(null);
-  const circle = useRef<Circle>(START_CIRCLE);
-  const loads = useRef(0);
-  // One screen opened from here at a time: a second tap while it opens does nothing.
-  const opening = useOneAtATime();
-
-  const getData = async () => {
-    const load = ++loads.current;
-    setLoaded(false);
-    setFriends([]);
-    let rows: FriendModelList[] = [];
-    try {
-      const list = await friendProvider.getFriend();
-      if (list) rows = [...list];
-      else errorDialog(NO_FRIENDS, nav);
-    } catch (failure) {
-      errorDialog(failure, nav);
-    }
-    // A newer load (after a result) has taken over.
-    if (load !== loads.current) return;
-    const next = targetFigures(rows.length, target, circle.current);
-    if (next) circle.current = next.circle;
-    setFriends(rows);
-    setFigures(next);
-    setLoaded(true);
+  const page: FriendsPage = {
+    target,
+    nav: useNav(),
+    friendProvider: useProvider('FriendProvider'),
+    scaffoldKey,
+    setLoaded,
+    setFriends,
+    setFigures,
+    circle: useRef<Circle>(START_CIRCLE),
+    loads: useRef(0),
+    opening: useOneAtATime(),
   };
+  const { nav } = page;
 
   useEffect(() => {
-    void getData();
+    void getData(page);
     // Once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = (route: FriendRoute, reloadOn: string, message: string | null) =>
-    opening.run(async () => {
-      scaffoldKey.hideMessage();
-      // A save that ends after its form was left still reaches the list.
-      const done = (result: unknown) => {
-        if (result !== reloadOn) return;
-        void getData();
-        if (message !== null) scaffoldKey.showMessage(message, CONFIRM_MS);
-      };
-      done(await nav.push(route.screen, route.params, done));
-    });
-
-  const addFriend = () => void open({ screen: 'AddFriend', params: { partner } }, FRIEND_SENT, SENT_MESSAGE);
+  const addFriend = () => void open(page, { screen: 'AddFriend', params: { partner } }, FRIEND_SENT, SENT_MESSAGE);
   const viewFriend = (row: FriendModelList) =>
-    void open({ screen: 'ViewFriend', params: { friendData: row, partnerModel: partner } }, FRIEND_UPDATED, null);
-
-  const header = loaded ? (
-    figures ? (
-      <TargetCard target={target as number} figures={figures} />
-    ) : null
-  ) : (
-    <View testID="friend-shimmer">
-      <TargetShimmer />
-      {ROW_PLACEHOLDERS.map((i) => (
-        <FriendShimmer key={i} style={styles.rowShimmer} />
-      ))}
-    </View>
-  );
+    void open(page, { screen: 'ViewFriend', params: { friendData: row, partnerModel: partner } }, FRIEND_UPDATED, null);
 
   return (
     <View style={styles.frame} testID="main-add-friend">
@@ -119,7 +134,7 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
         renderItem={({ item, index }) => (
           <FriendRow row={item} index={index} voterMethod={partner?.voterMethod ?? null} onPress={viewFriend} />
         )}
-        ListHeaderComponent={header}
+        ListHeaderComponent={listHead(loaded, figures, target)}
         ListEmptyComponent={loaded ? <EmptyFriends /> : null}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
@@ -135,6 +150,26 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
         />
       </View>
       {messageView}
+    </View>
+  );
+}
+
+/**
+ * Above the list: the placeholders while it loads, then the target card when there is a target
+ * (none at all otherwise, so the list draws no empty head).
+ */
+function listHead(loaded: boolean, figures: TargetFigures | null, target: number | null) {
+  if (!loaded) return <ListPlaceholders />;
+  return figures ? <TargetCard target={target as number} figures={figures} /> : null;
+}
+
+function ListPlaceholders() {
+  return (
+    <View testID="friend-shimmer">
+      <TargetShimmer />
+      {ROW_PLACEHOLDERS.map((i) => (
+        <FriendShimmer key={i} style={styles.rowShimmer} />
+      ))}
     </View>
   );
 }
