@@ -52,12 +52,17 @@ function BrokenPicture() {
 }
 
 /** One picture on black, fitted to the screen, no zoom; a close button in the top right corner. */
+function viewedUri(image: string | null, sourceKind: SourceKind): string | null {
+  if (image === null) return null;
+  return sourceKind === 1 ? webAddress(image) : localUri(image);
+}
+
 export function PhotoViewer({ image, sourceKind }: PhotoViewerProps) {
   const nav = useNav();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   // A network picture is fetched as it is, with no session token attached, and only from
   // http or https; a local file is one the user picked on this phone.
-  const uri = image === null ? null : sourceKind === 1 ? webAddress(image) : localUri(image);
+  const uri = viewedUri(image, sourceKind);
 
   return (
     <View testID="photo-viewer" style={styles.screen}>

@@ -84,6 +84,12 @@ class CheckRun {
   }
 }
 
+/** What follows the check: the sign-in (1), the home (2), or nothing yet. */
+function nextScreen<T>(checkState: number, signIn: T, home: T): T | null {
+  if (checkState === 1) return signIn;
+  return checkState === 2 ? home : null;
+}
+
 /** The session check: reads the configuration, then the stored token, and shows the sign-in or home screen. */
 export function LoginCheck() {
   const run = useRouteMemo('loginCheck', () => new CheckRun());
@@ -122,7 +128,7 @@ export function LoginCheck() {
   const Home = useRegisteredScreen('MainScreen');
   // Drawn ahead of the navigator, this instance is about to be replaced: the next screen,
   // with its own requests, starts only in the one that stays.
-  const Next = !stackReady ? null : checkState === 1 ? SignIn : checkState === 2 ? Home : null;
+  const Next = stackReady ? nextScreen(checkState, SignIn, Home) : null;
   const shown = Next ? createElement(Next) : null;
 
   // Once this screen is drawn, the code of both screens that can follow is fetched beside the

@@ -137,6 +137,12 @@ const Chevron = memo(function Chevron({ open }: { open: boolean }) {
   );
 });
 
+/** Kept: mounted and hidden while closed. Otherwise there only while open. */
+function tileBody(keep: boolean, open: boolean, children: ReactNode): ReactNode {
+  if (keep) return <View style={open ? null : styles.hidden}>{children}</View>;
+  return open ? children : null;
+}
+
 /**
  * A tile with its title bar; a tap on the bar opens or closes it. `keep` keeps the content
  * mounted (and so its state) while closed; otherwise closing removes it.
@@ -165,7 +171,7 @@ export function SectionTile({
         <Text style={styles.tileTitle}>{SECTION_TITLES[section]}</Text>
         <Chevron open={open} />
       </Pressable>
-      {keep ? <View style={open ? null : styles.hidden}>{children}</View> : open ? children : null}
+      {tileBody(keep, open, children)}
     </View>
   );
 }

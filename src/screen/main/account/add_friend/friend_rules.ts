@@ -53,8 +53,12 @@ export function circleFor(percentage: number, previous: Circle): Circle {
   if (percentage === 0) return { value: 0, color: lumColors.red };
   if (percentage >= 100) return { value: 1, color: lumColors.actionBlue };
   const tenth = Math.max(1, Math.floor(percentage / 10));
-  const color = percentage < 30 ? lumColors.red : percentage < 70 ? lumColors.amber : lumColors.green;
-  return { value: tenth / 10, color };
+  return { value: tenth / 10, color: bandColour(percentage) };
+}
+
+function bandColour(percentage: number): string {
+  if (percentage < 30) return lumColors.red;
+  return percentage < 70 ? lumColors.amber : lumColors.green;
 }
 
 /** The sentence follows the circle's fill, not the percentage. */
@@ -198,13 +202,14 @@ const filled = (text: string | null | undefined): RowValue =>
 /** RT and RW: a text as stored ("" stays empty), a number as its digits; "0" or missing is empty. */
 function unitNumber(value: JsonPlain | undefined): RowValue {
   if (value === null || value === undefined) return null;
-  const text =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' || typeof value === 'bigint'
-        ? String(value)
-        : JSON.stringify(value);
+  const text = unitText(value);
   return text === '0' ? null : text;
+}
+
+function unitText(value: JsonPlain): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
 }
 
 const GENDER_NAMES: Record<number, string> = { 1: 'Laki-Laki', 2: 'Perempuan' };

@@ -27,37 +27,23 @@ const SHOW_TEXT_MS = 300;
 const LOADING = require('../../../../../lib/asset/image/loading.gif');
 const nativeDriver = Platform.OS !== 'web';
 
-export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
-  const nav = useNav();
+/** The team code's picture address, or the failure's code when there is none to show. */
+function qrAddress(partnerModel: PartnerModel | null | undefined): { url: string } | { failed: string } {
+  const qr = partnerModel?.qr;
+  if (!partnerModel) return { failed: NO_PARTNER };
+  // An empty text is no team code either: the picture and the code line would be blank.
+  if (typeof qr !== 'string' || qr.trim() === '') return { failed: NO_QR };
+  const url = qrPictureUrl(config.qrApi, qr);
+  // Without a picture service the page would ask its own host for the team code.
+  if (config.qrApi === '' || webAddress(url) === null) return { failed: NO_QR_API };
+  return { url };
+}
+
+/** The card grows to the picture once its address is there; the code line fades in once shown. */
+function useCardMotion(qrUrl: string | null, showText: boolean) {
   const { width } = useWindowDimensions();
-  const [qrUrl, setQrUrl] = useGuardedState<string | null>(null);
-  const [showText, setShowText] = useGuardedState(false);
-  // A failed check ends the spinner: nothing more is coming.
-  const [failed, setFailed] = useGuardedState(false);
   const [cardHeight] = useState(() => new Animated.Value(80));
   const [textOpacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const qr = partnerModel?.qr;
-    // Through this page's handle: a page left at once raises nothing over the one below.
-    const fail = (code: string) => {
-      setFailed(true);
-      errorDialog(code, nav);
-    };
-    if (!partnerModel) fail(NO_PARTNER);
-    // An empty text is no team code either: the picture and the code line would be blank.
-    else if (typeof qr !== 'string' || qr.trim() === '') fail(NO_QR);
-    else {
-      const url = qrPictureUrl(config.qrApi, qr);
-      // Without a picture service the page would ask its own host for the team code.
-      if (config.qrApi === '' || webAddress(url) === null) fail(NO_QR_API);
-      else setQrUrl(url);
-    }
-    const timer = setTimeout(() => setShowText(true), SHOW_TEXT_MS);
-    return () => clearTimeout(timer);
-    // Once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     Animated.timing(cardHeight, {
@@ -78,6 +64,31 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
     }).start();
   }, [showText, textOpacity]);
 
+  return { cardHeight, textOpacity };
+}
+
+export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
+  const nav = useNav();
+  const [qrUrl, setQrUrl] = useGuardedState<string | null>(null);
+  const [showText, setShowText] = useGuardedState(false);
+  // A failed check ends the spinner: nothing more is coming.
+  const [failed, setFailed] = useGuardedState(false);
+
+  useEffect(() => {
+    const address = qrAddress(partnerModel);
+    // Through this page's handle: a page left at once raises nothing over the one below.
+    if ('failed' in address) {
+      setFailed(true);
+      errorDialog(address.failed, nav);
+    } else setQrUrl(address.url);
+    const timer = setTimeout(() => setShowText(true), SHOW_TEXT_MS);
+    return () => clearTimeout(timer);
+    // Once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { cardHeight, textOpacity } = useCardMotion(qrUrl, showText);
+
   return (
     <View style={styles.frame} testID="main-volunteer">
       <PageTopBar title="Tambahkan Relawan" onBack={() => nav.closeOwn()} centerTitle />
@@ -89,33 +100,50 @@ export function MainVolunteer({ partnerModel }: MainVolunteerProps) {
           </Text>
         </View>
         <Animated.View style={[styles.card, { height: cardHeight }]} testID="volunteer-card">
-          {failed ? null : qrUrl === null || !partnerModel?.qr ? (
-            <View style={styles.loading} testID="volunteer-loading">
-              <View style={styles.spinner}>{simpleWidgetProgress()}</View>
-              <Text style={styles.loadingText} numberOfLines={2}>
-                Mohon tunggu...
-              </Text>
-            </View>
-          ) : (
-            <View>
-              <FadeImage
-                source={{ uri: qrUrl }}
-                placeholder={LOADING}
-                resizeMode="cover"
-                style={styles.picture}
-                testID="volunteer-qr"
-              />
-              <Animated.Text
-                testID="volunteer-code"
-                accessibilityElementsHidden={!showText}
-                style={[styles.code, { opacity: textOpacity }]}
-              >
-                {codeLine(partnerModel.qr)}
-              </Animated.Text>
-            </View>
+          {failed ? null : (
+            <CardContent qrUrl={qrUrl} qr={partnerModel?.qr} showText={showText} textOpacity={textOpacity} />
           )}
         </Animated.View>
       </View>
+    </View>
+  );
+}
+
+interface CardContentProps {
+  qrUrl: string | null;
+  qr: string | null | undefined;
+  showText: boolean;
+  textOpacity: Animated.Value;
+}
+
+/** "Mohon tunggu..." until the picture's address is there, then the picture and the code line. */
+function CardContent({ qrUrl, qr, showText, textOpacity }: CardContentProps) {
+  if (qrUrl === null || !qr) {
+    return (
+      <View style={styles.loading} testID="volunteer-loading">
+        <View style={styles.spinner}>{simpleWidgetProgress()}</View>
+        <Text style={styles.loadingText} numberOfLines={2}>
+          Mohon tunggu...
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <FadeImage
+        source={{ uri: qrUrl }}
+        placeholder={LOADING}
+        resizeMode="cover"
+        style={styles.picture}
+        testID="volunteer-qr"
+      />
+      <Animated.Text
+        testID="volunteer-code"
+        accessibilityElementsHidden={!showText}
+        style={[styles.code, { opacity: textOpacity }]}
+      >
+        {codeLine(qr)}
+      </Animated.Text>
     </View>
   );
 }
