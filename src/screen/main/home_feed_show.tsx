@@ -58,13 +58,10 @@ function useFade(shown: boolean): Animated.Value {
   return value;
 }
 
-/** One news item in full: its picture, title and HTML content, loaded afresh from the server. */
-export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
+/** The item, asked for once when the page opens; null until it is there. */
+function useNewsItem(id: number | null, level: number | null): NewsDataModel | null {
   const newsProvider = useProvider('NewsProvider');
   const nav = useNav();
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const [showBar, setShowBar, readShowBar] = useGuardedState(false);
   const [news, setNews] = useGuardedState<NewsDataModel | null>(null);
 
   const getData = () => {
@@ -85,10 +82,26 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return news;
+}
+
+/** Whether the top bar with the title shows, and the scroll listener that decides it. */
+function useBarPastOffset(): [boolean, (event: NativeSyntheticEvent<NativeScrollEvent>) => void] {
+  const [showBar, setShowBar, readShowBar] = useGuardedState(false);
   const scrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = event.nativeEvent.contentOffset.y > BAR_OFFSET;
     if (shown !== readShowBar()) setShowBar(shown);
   };
+  return [showBar, scrollListener];
+}
+
+/** One news item in full: its picture, title and HTML content, loaded afresh from the server. */
+export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
+  const nav = useNav();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [showBar, scrollListener] = useBarPastOffset();
+  const news = useNewsItem(id, level);
 
   // Without a picture of its own the viewer shows the bundled no-picture asset: the app asks
   // no host but the campaign server for it.
@@ -108,29 +121,65 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
 
   const contentWidth = window.width - 2 * PADDING;
 
-  const feedShimmer = () => (
+  return (
+    <View style={styles.screen} testID="home-feed-show">
+      <ScrollView
+        style={[styles.scroll, { marginTop: insets.top }]}
+        onScroll={scrollListener}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator
+        testID="home-feed-show-scroll"
+      >
+        {news ? (
+          <NewsItem shown={news} contentWidth={contentWidth} onPicture={openPicture} onLink={openLink} />
+        ) : (
+          <ItemShimmer contentWidth={contentWidth} windowWidth={window.width} />
+        )}
+      </ScrollView>
+      <AccountHeadTitle
+        showBar={showBar}
+        title={news?.title ?? ''}
+        topInset={insets.top}
+        titleWidth={window.width - 64}
+        onBack={() => nav.pop()}
+      />
+    </View>
+  );
+}
+
+function ItemShimmer({ contentWidth, windowWidth }: { contentWidth: number; windowWidth: number }) {
+  return (
     <View testID="home-feed-show-shimmer">
       <Shimmer style={{ width: '100%', height: PICTURE_HEIGHT }} />
       <View style={styles.text}>
         <Shimmer style={[styles.titleBar, { width: contentWidth }]} />
-        <Shimmer style={[styles.titleBar, { width: window.width / 2.3 }]} />
+        <Shimmer style={[styles.titleBar, { width: windowWidth / 2.3 }]} />
         {Array.from({ length: PARAGRAPH_PLACEHOLDERS }, (_, p) => (
           <View key={p} style={styles.paragraph}>
             {[0, 1, 2].map((line) => (
               <Shimmer key={line} style={[styles.line, { width: contentWidth }]} />
             ))}
-            <Shimmer style={[styles.line, { width: window.width / 2.3 }]} />
+            <Shimmer style={[styles.line, { width: windowWidth / 2.3 }]} />
           </View>
         ))}
       </View>
     </View>
   );
+}
 
-  const item = (shown: NewsDataModel) => (
+interface NewsItemProps {
+  shown: NewsDataModel;
+  contentWidth: number;
+  onPicture(image: string | null): void;
+  onLink(url: string): void;
+}
+
+function NewsItem({ shown, contentWidth, onPicture, onLink }: NewsItemProps) {
+  return (
     <View testID="home-feed-show-item">
       <Pressable
         style={styles.picture}
-        onPress={() => openPicture(shown.image)}
+        onPress={() => onPicture(shown.image)}
         testID="home-feed-show-picture"
         // "imagebutton" means nothing on the web; the picture opens full screen.
         accessibilityRole="button"
@@ -149,32 +198,11 @@ export function HomeFeedShow({ id, level }: HomeFeedShowProps) {
           <HtmlView
             html={shown.content ?? ''}
             contentWidth={contentWidth}
-            onLinkPress={openLink}
-            onImagePress={openPicture}
+            onLinkPress={onLink}
+            onImagePress={onPicture}
           />
         </View>
       </View>
-    </View>
-  );
-
-  return (
-    <View style={styles.screen} testID="home-feed-show">
-      <ScrollView
-        style={[styles.scroll, { marginTop: insets.top }]}
-        onScroll={scrollListener}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator
-        testID="home-feed-show-scroll"
-      >
-        {news ? item(news) : feedShimmer()}
-      </ScrollView>
-      <AccountHeadTitle
-        showBar={showBar}
-        title={news?.title ?? ''}
-        topInset={insets.top}
-        titleWidth={window.width - 64}
-        onBack={() => nav.pop()}
-      />
     </View>
   );
 }
