@@ -28,12 +28,8 @@ export interface HomeFeedListProps {
   level: number | null;
 }
 
-/**
- * "Informasi": every news item as a full-width card, a page more at each "Muat lebih". Each
- * page is asked for twice: once for its items (appended to the news holder) and once for the
- * address of the page after it.
- */
-export function HomeFeedList({ level }: HomeFeedListProps) {
+/** The pages as loaded so far, and the press that asks for the next one. */
+function useNewsPages(level: number | null) {
   // Read as the page draws: the holder sends no notices today, the page's own state redraws it.
   const newsProvider = useHolderListener(useProvider('NewsProvider'));
   const nav = useNav();
@@ -81,70 +77,88 @@ export function HomeFeedList({ level }: HomeFeedListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return { items: newsProvider.newsData ?? [], loaded, foot: { nextUrl, showMore, nextPending }, getMoreFeed };
+}
+
+/**
+ * "Informasi": every news item as a full-width card, a page more at each "Muat lebih". Each
+ * page is asked for twice: once for its items (appended to the news holder) and once for the
+ * address of the page after it.
+ */
+export function HomeFeedList({ level }: HomeFeedListProps) {
+  const nav = useNav();
+  const { items, loaded, foot, getMoreFeed } = useNewsPages(level);
+
   const openItem = (item: NewsDataModel) => {
     void nav.push('HomeFeedShow', { id: item.id, level });
   };
 
-  const feedShimmer = (index: number) => (
-    <View key={index} style={styles.cardSpace} testID="home-feed-list-shimmer">
-      <CardShimmer />
-    </View>
-  );
-
-  const feedContent = (index: number) => {
-    const item = (newsProvider.newsData ?? [])[index];
-    return (
-      <Pressable
-        key={`${index}-${item.id}`}
-        style={styles.cardSpace}
-        onPress={() => openItem(item)}
-        accessibilityRole="button"
-        testID={`home-feed-list-card-${item.id}`}
-      >
-        <CardFrame>
-          <NewsPicture image={item.image} style={styles.picture} testID={`home-feed-list-picture-${item.id}`} />
-          <NewsCardLines id={item.id} title={item.title} createdAt={item.createdAt} />
-        </CardFrame>
-      </Pressable>
-    );
-  };
-
-  let foot;
-  if (nextUrl === null) {
-    foot = (
-      <View style={styles.end} testID="home-feed-list-end">
-        <Image source={THATS_IT} style={THATS_IT_SIZE} resizeMode="contain" />
-      </View>
-    );
-  } else if (showMore && !nextPending) {
-    foot = (
-      <View style={styles.moreRow}>
-        <Pressable style={styles.more} onPress={getMoreFeed} testID="home-feed-list-more" accessibilityRole="button">
-          <CircledDownArrow color={lumColors.actionBlueFaded} size={16} />
-          <Text style={styles.moreText}>Muat lebih</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    foot = <View testID="home-feed-list-loading">{widgetCheckProgressGrey()}</View>;
-  }
-
-  const items = newsProvider.newsData ?? [];
   return (
     <View style={styles.screen} testID="home-feed-list">
       <PageTopBar title="Informasi" onBack={() => nav.pop()} />
       {loaded ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
-          {items.map((_, i) => feedContent(i))}
-          {foot}
+          {items.map((item, i) => (
+            <ListCard key={`${i}-${item.id}`} item={item} onOpen={openItem} />
+          ))}
+          <ListFoot {...foot} onMore={getMoreFeed} />
         </ScrollView>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.content} scrollEnabled={false}>
-          {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => feedShimmer(i))}
+          {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+            <View key={i} style={styles.cardSpace} testID="home-feed-list-shimmer">
+              <CardShimmer />
+            </View>
+          ))}
         </ScrollView>
       )}
     </View>
   );
+}
+
+function ListCard({ item, onOpen }: { item: NewsDataModel; onOpen(item: NewsDataModel): void }) {
+  return (
+    <Pressable
+      style={styles.cardSpace}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID={`home-feed-list-card-${item.id}`}
+    >
+      <CardFrame>
+        <NewsPicture image={item.image} style={styles.picture} testID={`home-feed-list-picture-${item.id}`} />
+        <NewsCardLines id={item.id} title={item.title} createdAt={item.createdAt} />
+      </CardFrame>
+    </Pressable>
+  );
+}
+
+interface ListFootProps {
+  nextUrl: string | null;
+  showMore: boolean;
+  nextPending: boolean;
+  onMore(): void;
+}
+
+/** The end picture after the last page, "Muat lebih" while there is another, or the spinner. */
+function ListFoot({ nextUrl, showMore, nextPending, onMore }: ListFootProps) {
+  if (nextUrl === null) {
+    return (
+      <View style={styles.end} testID="home-feed-list-end">
+        <Image source={THATS_IT} style={THATS_IT_SIZE} resizeMode="contain" />
+      </View>
+    );
+  }
+  if (showMore && !nextPending) {
+    return (
+      <View style={styles.moreRow}>
+        <Pressable style={styles.more} onPress={onMore} testID="home-feed-list-more" accessibilityRole="button">
+          <CircledDownArrow color={lumColors.actionBlueFaded} size={16} />
+          <Text style={styles.moreText}>Muat lebih</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <View testID="home-feed-list-loading">{widgetCheckProgressGrey()}</View>;
 }
 
 const styles = StyleSheet.create({
