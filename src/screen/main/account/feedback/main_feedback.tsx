@@ -4,11 +4,12 @@
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FeedbackModel } from '../../../../config/model/feedback';
+import type { FeedbackProvider } from '../../../../config/provider/feedback';
 import { useProvider } from '../../../../config/provider/holders';
 import { warningDialog } from '../../../../config/service/error_dialog';
 import { useGuardedState } from '../../../../custom/guarded_state';
 import { LumButton } from '../../../../custom/lum_button';
-import { useOneAtATime } from '../../../../custom/one_at_a_time';
+import { useOneAtATime, type OneAtATime } from '../../../../custom/one_at_a_time';
 import {
   CROP_WITH_PRESETS,
   cropPicture,
@@ -18,7 +19,7 @@ import {
 } from '../../../../custom/photo_routine';
 import { RemoveChip } from '../../../../custom/photo_box';
 import { dialogProgress } from '../../../../custom/progress_indicator';
-import { useNav } from '../../../../navigation';
+import { useNav, type Nav } from '../../../../navigation';
 import { PageTopBar } from '../../../../custom/page_top_bar';
 import { dismissOnOutsideTap } from '../../../../custom/outside_tap';
 import { black, lumColors } from '../../../../theme/theme';
@@ -31,89 +32,86 @@ const GALLERY_ICON = require('../../../../../lib/asset/icon/gallery.png');
 /** Four lines of 16-point text, with the field's own padding. */
 const FIELD_HEIGHT = 4 * 22 + 2 * 12;
 
+/** What the page's chains act with. */
+interface FeedbackPage {
+  nav: Nav;
+  feedbackProvider: FeedbackProvider;
+  setImage(image: string | null): void;
+  readImage(): string | null;
+  readText(): string;
+  /** One pick at a time: a double tap opens the gallery once. */
+  picking: OneAtATime;
+  /** One send at a time: the back key can close the progress dialog while the post runs. */
+  sending: OneAtATime;
+}
+
+function setCroppedImg(page: FeedbackPage, file: string | null): void {
+  // A cancelled crop keeps the picked picture as it is.
+  if (file !== null) page.setImage(file);
+}
+
+async function cropImage(page: FeedbackPage, picked: string): Promise<void> {
+  setCroppedImg(page, await cropPicture(page.nav, picked, CROP_WITH_PRESETS));
+}
+
+function getImage(page: FeedbackPage, source: PictureSource): Promise<void> {
+  return page.picking.run(async () => {
+    const picked = await pickPicture(source);
+    if (picked === null) return;
+    page.setImage(picked);
+    await cropImage(page, picked);
+  });
+}
+
+function resetState(page: FeedbackPage): void {
+  page.setImage(null);
+}
+
+async function send(page: FeedbackPage): Promise<void> {
+  const { nav } = page;
+  Keyboard.dismiss();
+  const content = page.readText();
+  if (content === '') return;
+  await page.sending.run(async () => {
+    const progress = dialogProgress(nav);
+    try {
+      const picture = page.readImage();
+      const encoded = picture === null ? null : await pictureBase64(picture);
+      const status = await page.feedbackProvider.postFeedback(
+        new FeedbackModel({ image: encoded, content, from: FROM_APP }),
+      );
+      progress.close();
+      if (status === 200) nav.closeOwn(FEEDBACK_SENT);
+      // The message and the photo stay for the next press: this dialog only closes.
+      else warningDialog(`CET_MF_PF_SC_${status}`, nav);
+    } catch (failure) {
+      // No connection, or the photo could no longer be read.
+      progress.close();
+      warningDialog(failure, nav);
+    }
+  });
+}
+
 export function MainFeedBack() {
-  const nav = useNav();
-  const feedbackProvider = useProvider('FeedbackProvider');
   const [image, setImage, readImage] = useGuardedState<string | null>(null);
   const [text, setText, readText] = useGuardedState('');
-
-  const setCroppedImg = (file: string | null) => {
-    // A cancelled crop keeps the picked picture as it is.
-    if (file !== null) setImage(file);
+  const page: FeedbackPage = {
+    nav: useNav(),
+    feedbackProvider: useProvider('FeedbackProvider'),
+    setImage,
+    readImage,
+    readText,
+    picking: useOneAtATime(),
+    sending: useOneAtATime(),
   };
-
-  const cropImage = async (picked: string) => {
-    setCroppedImg(await cropPicture(nav, picked, CROP_WITH_PRESETS));
-  };
-
-  // One pick at a time: a double tap opens the gallery once.
-  const picking = useOneAtATime();
-  const getImage = (source: PictureSource) =>
-    picking.run(async () => {
-      const picked = await pickPicture(source);
-      if (picked === null) return;
-      setImage(picked);
-      await cropImage(picked);
-    });
-
-  const resetState = () => setImage(null);
-
-  // One send at a time: the back key can close the progress dialog while the post runs.
-  const sending = useOneAtATime();
-
-  const send = async () => {
-    Keyboard.dismiss();
-    const content = readText();
-    if (content === '') return;
-    await sending.run(async () => {
-      const progress = dialogProgress(nav);
-      try {
-        const picture = readImage();
-        const encoded = picture === null ? null : await pictureBase64(picture);
-        const status = await feedbackProvider.postFeedback(
-          new FeedbackModel({ image: encoded, content, from: FROM_APP }),
-        );
-        progress.close();
-        if (status === 200) nav.closeOwn(FEEDBACK_SENT);
-        // The message and the photo stay for the next press: this dialog only closes.
-        else warningDialog(`CET_MF_PF_SC_${status}`, nav);
-      } catch (failure) {
-        // No connection, or the photo could no longer be read.
-        progress.close();
-        warningDialog(failure, nav);
-      }
-    });
-  };
-
-  const empty = text === '';
 
   return (
     <View style={styles.frame} testID="main-feedback">
-      <PageTopBar title="Beri Masukan" onBack={() => nav.pop()} />
+      <PageTopBar title="Beri Masukan" onBack={() => page.nav.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Pressable accessible={false} style={styles.body} onPress={dismissOnOutsideTap()}>
           <Text style={styles.label}>Tambahkan Foto/Screenshoot (Opsional)</Text>
-          {image === null ? (
-            <Pressable
-              testID="feedback-gallery"
-              accessibilityRole="button"
-              style={[styles.box, styles.choice]}
-              onPress={() => void getImage('gallery')}
-            >
-              <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />
-              <Text style={styles.choiceText}>Ambil dari Gallery</Text>
-            </Pressable>
-          ) : (
-            <View style={styles.box} testID="feedback-photo">
-              <Image
-                testID="feedback-photo-image"
-                source={{ uri: image }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-              />
-              <RemoveChip testID="feedback-photo-remove" style={styles.corner} onPress={resetState} />
-            </View>
-          )}
+          <PhotoChoice image={image} onPick={() => void getImage(page, 'gallery')} onRemove={() => resetState(page)} />
           <Text style={[styles.label, styles.fieldLabel]}>Masukan</Text>
           <TextInput
             testID="feedback-text"
@@ -126,18 +124,48 @@ export function MainFeedBack() {
             numberOfLines={4}
             textAlignVertical="top"
           />
-          <View style={styles.submit}>
-            <Text style={styles.note}>Masukan Anda sangat berarti untuk kami</Text>
-            <LumButton
-              text="Kirim Masukan"
-              color={empty ? lumColors.inactive : lumColors.actionBlue}
-              splashColor={empty ? 'transparent' : lumColors.splash}
-              greyed={empty}
-              onPressed={() => void send()}
-            />
-          </View>
+          <SendArea empty={text === ''} onSend={() => void send(page)} />
         </Pressable>
       </ScrollView>
+    </View>
+  );
+}
+
+/** "Ambil dari Gallery" until a photo is picked, then the photo with its remove chip. */
+function PhotoChoice({ image, onPick, onRemove }: { image: string | null; onPick(): void; onRemove(): void }) {
+  if (image === null) {
+    return (
+      <Pressable
+        testID="feedback-gallery"
+        accessibilityRole="button"
+        style={[styles.box, styles.choice]}
+        onPress={onPick}
+      >
+        <Image source={GALLERY_ICON} style={styles.galleryIcon} resizeMode="contain" />
+        <Text style={styles.choiceText}>Ambil dari Gallery</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.box} testID="feedback-photo">
+      <Image testID="feedback-photo-image" source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <RemoveChip testID="feedback-photo-remove" style={styles.corner} onPress={onRemove} />
+    </View>
+  );
+}
+
+/** "Kirim Masukan", greyed while the message is empty (and still pressable: the send decides). */
+function SendArea({ empty, onSend }: { empty: boolean; onSend(): void }) {
+  return (
+    <View style={styles.submit}>
+      <Text style={styles.note}>Masukan Anda sangat berarti untuk kami</Text>
+      <LumButton
+        text="Kirim Masukan"
+        color={empty ? lumColors.inactive : lumColors.actionBlue}
+        splashColor={empty ? 'transparent' : lumColors.splash}
+        greyed={empty}
+        onPressed={onSend}
+      />
     </View>
   );
 }
