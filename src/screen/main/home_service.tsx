@@ -44,21 +44,10 @@ const PICTURES: Record<string, ImageSourcePropType> = {
   'lib/asset/icon/report.png': require('../../../lib/asset/icon/report.png'),
 };
 
-export function HomeService({ level, userData, tpsInfo, partner, globalKey }: HomeServiceProps) {
-  const nav = useNav();
-  const main = useMainScreen();
-  // The tiles are there from the first build on.
-  const [menuService] = useState(() => initMenu(level));
+/** The selfie progress and windows the tiles go by, read once per menu state. */
+function useSelfieState(tpsInfo: HomeServiceProps['tpsInfo']) {
   const [selfieStatus, setSelfieStatus, readSelfieStatus] = useGuardedState<number | null>(null);
   const [selfieWindow, setSelfieWindow, readSelfieWindow] = useGuardedState<SelfieWindows>(NO_WINDOW);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const initSelfieTime = () => {
     if (tpsInfo) {
@@ -92,6 +81,25 @@ export function HomeService({ level, userData, tpsInfo, partner, globalKey }: Ho
     void setData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  return { selfieStatus, selfieWindow };
+}
+
+export function HomeService({ level, userData, tpsInfo, partner, globalKey }: HomeServiceProps) {
+  const nav = useNav();
+  const main = useMainScreen();
+  // The tiles are there from the first build on.
+  const [menuService] = useState(() => initMenu(level));
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const { selfieStatus, selfieWindow } = useSelfieState(tpsInfo);
 
   /** Reloads the home, unless this menu was discarded meanwhile (the home was rebuilt). */
   const reloadHome = () => {
@@ -128,21 +136,28 @@ export function HomeService({ level, userData, tpsInfo, partner, globalKey }: Ho
     }
   };
 
-  const cells = [0, 1, 2, 3].map((place) => {
-    if (!userData) return <ShimmerMenu key={place} />;
-    const tile = menuService[place];
-    return tile ? (
-      <RowMenu key={place} tile={tile} onTap={() => void menuAction(tile.id)} />
-    ) : (
-      <View key={place} style={styles.cell} testID="service-empty-cell" />
-    );
-  });
-
   return (
     <View style={styles.row} testID="home-service">
-      {cells}
+      {[0, 1, 2, 3].map((place) => (
+        <ServiceCell key={place} loading={!userData} tile={menuService[place]} onTap={menuAction} />
+      ))}
     </View>
   );
+}
+
+/** A placeholder while the user's data is missing, then the tile of this place or an empty cell. */
+function ServiceCell({
+  loading,
+  tile,
+  onTap,
+}: {
+  loading: boolean;
+  tile: MenuService | undefined;
+  onTap: (id: number) => Promise<void>;
+}) {
+  if (loading) return <ShimmerMenu />;
+  if (!tile) return <View style={styles.cell} testID="service-empty-cell" />;
+  return <RowMenu tile={tile} onTap={() => void onTap(tile.id)} />;
 }
 
 function RowMenu({ tile, onTap }: { tile: MenuService; onTap: () => void }) {

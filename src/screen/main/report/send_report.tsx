@@ -90,24 +90,31 @@ export function SendReport({ bystander }: SendReportProps) {
             numberOfLines={4}
             textAlignVertical="top"
           />
-          <View style={styles.submit}>
-            <Text style={styles.note}>
-              {
-                'Pastikan kamu menulis laporan dengan baik dan jelas.\nLaporan masalah yang sudah dikirim tidak dapat dihapus maupun diperbarui.'
-              }
-            </Text>
-            <View testID="report-send" style={styles.button}>
-              <LumButton
-                text="Kirim Laporan"
-                color={complete ? lumColors.actionBlue : lumColors.inactive}
-                splashColor={complete ? lumColors.splash : 'transparent'}
-                greyed={!complete}
-                onPressed={send}
-              />
-            </View>
-          </View>
+          <ReportSendArea complete={complete} onSend={send} />
         </Pressable>
       </ScrollView>
+    </View>
+  );
+}
+
+/** "Kirim Laporan" under its note, greyed until photo, title and description are there (still pressable). */
+function ReportSendArea({ complete, onSend }: { complete: boolean; onSend(): void }) {
+  return (
+    <View style={styles.submit}>
+      <Text style={styles.note}>
+        {
+          'Pastikan kamu menulis laporan dengan baik dan jelas.\nLaporan masalah yang sudah dikirim tidak dapat dihapus maupun diperbarui.'
+        }
+      </Text>
+      <View testID="report-send" style={styles.button}>
+        <LumButton
+          text="Kirim Laporan"
+          color={complete ? lumColors.actionBlue : lumColors.inactive}
+          splashColor={complete ? lumColors.splash : 'transparent'}
+          greyed={!complete}
+          onPressed={onSend}
+        />
+      </View>
     </View>
   );
 }
