@@ -9,6 +9,7 @@ import type { HomeBystanderModel, HomeUserDataModel, PartnerModel } from '../../
 import { config } from '../../config/service/config_values';
 import { SELFIE_STATUS_KEY } from '../../config/service/pref_keys';
 import { useGuardedState } from '../../custom/guarded_state';
+import { useMounted } from '../../custom/mounted';
 import { useNav } from '../../navigation';
 import { now } from '../../platform/clock';
 import { prefs } from '../../platform/preferences';
@@ -90,20 +91,13 @@ export function HomeService({ level, userData, tpsInfo, partner, globalKey }: Ho
   const main = useMainScreen();
   // The tiles are there from the first build on.
   const [menuService] = useState(() => initMenu(level));
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const { selfieStatus, selfieWindow } = useSelfieState(tpsInfo);
 
   /** Reloads the home, unless this menu was discarded meanwhile (the home was rebuilt). */
   const reloadHome = () => {
-    if (shown.current) void main?.refreshData();
+    if (shown()) void main?.refreshData();
   };
 
   const menuAction = async (id: number) => {
@@ -129,7 +123,7 @@ export function HomeService({ level, userData, tpsInfo, partner, globalKey }: Ho
         return;
       case 'open': {
         const result = await nav.push(action.screen, action.params);
-        if (action.after === 'nothing' || !shown.current) return;
+        if (action.after === 'nothing' || !shown()) return;
         if (action.after === 'feedback' && result === FEEDBACK_SENT) globalKey.showMessage(FEEDBACK_THANKS, THANKS_MS);
         reloadHome();
       }
