@@ -124,6 +124,27 @@ class SlideStrip {
 }
 
 /**
+ * A slide that moves away under a reader is lost: the turning stops while the focus is on a
+ * slide (the web's keyboard and reader focus), and while TalkBack runs (Android tells no more
+ * than that).
+ */
+function useReaderPause() {
+  const [focusInside, setFocusInside] = useState(false);
+  const [readerOn, setReaderOn] = useState(false);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    let alive = true;
+    void AccessibilityInfo.isScreenReaderEnabled().then((on) => alive && setReaderOn(on));
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setReaderOn);
+    return () => {
+      alive = false;
+      subscription.remove();
+    };
+  }, []);
+  return { paused: focusInside || readerOn, setFocusInside };
+}
+
+/**
  * The home slides as an automatic carousel with page dots, in place of the greeting header.
  * The strip holds the last slide before the first and the first after the last, so paging
  * wraps both ways: a move onto a copy ends by standing on the slide itself, unseen.
@@ -139,22 +160,7 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
   const [strip] = useState(() => new SlideStrip(setCurrentIndex));
   useEffect(() => strip.measure(width, count));
 
-  // A slide that moves away under a reader is lost: the turning stops while the focus is on a
-  // slide (the web's keyboard and reader focus), and while TalkBack runs (Android tells no
-  // more than that).
-  const [focusInside, setFocusInside] = useState(false);
-  const [readerOn, setReaderOn] = useState(false);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    let alive = true;
-    void AccessibilityInfo.isScreenReaderEnabled().then((on) => alive && setReaderOn(on));
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setReaderOn);
-    return () => {
-      alive = false;
-      subscription.remove();
-    };
-  }, []);
-  const paused = focusInside || readerOn;
+  const { paused, setFocusInside } = useReaderPause();
 
   useEffect(() => {
     if (paused) return;
@@ -181,38 +187,69 @@ export function HomeSlider({ slideImg }: { slideImg: SlideModel[] }) {
         testID="home-slider-pages"
       >
         <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
-          {pages.map((item, place) => {
-            const page = first + place;
-            const copy = page < 0 || page >= count;
-            return (
-              <View key={page} style={{ width, height }} aria-hidden={copy || undefined} {...hiddenFromReader(copy)}>
-                <Pressable
-                  style={styles.page}
-                  // The copies at the ends only make the wrap look seamless: no control of their own.
-                  accessibilityRole="button"
-                  accessibilityLabel={`Slide ${slideAt(page, count) + 1} dari ${count}`}
-                  focusable={!copy}
-                  tabIndex={copy ? -1 : 0}
-                  onPress={() => void openSlide(nav, item.link).catch(() => undefined)}
-                  testID={copy ? `home-slide-copy-${slideAt(page, count)}` : `home-slide-${page}`}
-                >
-                  <FadeImage source={{ uri: item.image ?? '' }} placeholder={LOADING} style={StyleSheet.absoluteFill} />
-                </Pressable>
-              </View>
-            );
-          })}
+          {pages.map((item, place) => (
+            <SlidePage
+              key={first + place}
+              item={item}
+              page={first + place}
+              count={count}
+              width={width}
+              height={height}
+              onPress={() => void openSlide(nav, item.link).catch(() => undefined)}
+            />
+          ))}
         </Animated.View>
       </View>
-      <View style={styles.dots} aria-hidden {...hiddenFromReader(true)}>
-        {slideImg.map((_, index) => (
-          <View
-            key={index}
-            testID={`home-slide-dot-${index}`}
-            aria-selected={index === currentIndex}
-            style={[styles.dot, index === currentIndex ? styles.dotOn : styles.dotOff]}
-          />
-        ))}
-      </View>
+      <SlideDots slides={slideImg} currentIndex={currentIndex} />
+    </View>
+  );
+}
+
+function SlidePage({
+  item,
+  page,
+  count,
+  width,
+  height,
+  onPress,
+}: {
+  item: SlideModel;
+  page: number;
+  count: number;
+  width: number;
+  height: number;
+  onPress: () => void;
+}) {
+  const copy = page < 0 || page >= count;
+  return (
+    <View style={{ width, height }} aria-hidden={copy || undefined} {...hiddenFromReader(copy)}>
+      <Pressable
+        style={styles.page}
+        // The copies at the ends only make the wrap look seamless: no control of their own.
+        accessibilityRole="button"
+        accessibilityLabel={`Slide ${slideAt(page, count) + 1} dari ${count}`}
+        focusable={!copy}
+        tabIndex={copy ? -1 : 0}
+        onPress={onPress}
+        testID={copy ? `home-slide-copy-${slideAt(page, count)}` : `home-slide-${page}`}
+      >
+        <FadeImage source={{ uri: item.image ?? '' }} placeholder={LOADING} style={StyleSheet.absoluteFill} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SlideDots({ slides, currentIndex }: { slides: SlideModel[]; currentIndex: number }) {
+  return (
+    <View style={styles.dots} aria-hidden {...hiddenFromReader(true)}>
+      {slides.map((_, index) => (
+        <View
+          key={index}
+          testID={`home-slide-dot-${index}`}
+          aria-selected={index === currentIndex}
+          style={[styles.dot, index === currentIndex ? styles.dotOn : styles.dotOff]}
+        />
+      ))}
     </View>
   );
 }
