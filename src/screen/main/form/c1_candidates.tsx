@@ -19,7 +19,7 @@ import { useProvider } from '../../../config/provider/holders';
 import { useHolderListener } from '../../../config/provider/use_listen';
 import { LumDialog } from '../../../custom/lum_dialog';
 import { useGreyedMark } from '../../../custom/reader_marks';
-import { useNav, type DialogHandle } from '../../../navigation/nav';
+import { type Nav, useNav, type DialogHandle } from '../../../navigation/nav';
 import { webAddress } from '../../../platform/web_address';
 import { black, lumColors, textGreyAt } from '../../../theme/theme';
 import { FadeImage } from '../../../custom/fade_image';
@@ -301,14 +301,9 @@ function VoteDialog({ candidate, i, initial, width, handle, onSave }: VoteDialog
   );
 }
 
-/** The section's content once the form has loaded. */
-export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps) {
-  const { list, texts, votes, editable, onStep, onVoteSave, onVoteRestore } = props;
-  const nav = useNav();
-  const { width } = useWindowDimensions();
+/** One repeat for the whole section; it dies with the form. */
+function useHoldRepeat() {
   const hold = useRef<HoldRepeat | null>(null);
-
-  // One repeat for the whole section; it dies with the form.
   useEffect(() => {
     const repeat = new HoldRepeat();
     hold.current = repeat;
@@ -317,25 +312,28 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
       if (hold.current === repeat) hold.current = null;
     };
   }, []);
+  return hold;
+}
 
-  // What the handlers read when they run, not when they were made.
-  const latest = useRef({ list, texts, votes, editable, onStep, onVoteSave, onVoteRestore, width });
+type Latest = Pick<
+  C1CandidatesProps,
+  'list' | 'texts' | 'votes' | 'editable' | 'onStep' | 'onVoteSave' | 'onVoteRestore'
+> & {
+  width: number;
+};
+
+/** What the handlers read when they run, not when they were made. */
+function useLatest(now: Latest) {
+  const latest = useRef(now);
   useLayoutEffect(() => {
-    latest.current = { list, texts, votes, editable, onStep, onVoteSave, onVoteRestore, width };
+    latest.current = now;
   });
+  return latest;
+}
 
-  const step = useCallback((i: number, direction: 1 | -1) => {
-    if (latest.current.editable) latest.current.onStep(i, direction);
-  }, []);
-
-  const openPicture = useCallback(
-    (image: string) => {
-      if (latest.current.editable) void nav.push('PhotoViewer', { image, sourceKind: 1 });
-    },
-    [nav],
-  );
-
-  const openDialog = useCallback(
+/** The vote dialog of row i; a close without "Simpan" gives the row its count back. */
+function useVoteDialog(nav: Nav, latest: { current: Latest }) {
+  return useCallback(
     (i: number) => {
       const now = latest.current;
       const candidate = now.list?.[i];
@@ -359,16 +357,36 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
         if (result !== SAVED) latest.current.onVoteRestore(i);
       });
     },
+    // The ref is the same through every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [nav],
+  );
+}
+
+/** The section's content once the form has loaded. */
+export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps) {
+  const { list, texts, votes, editable, onStep, onVoteSave, onVoteRestore } = props;
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const hold = useHoldRepeat();
+  const latest = useLatest({ list, texts, votes, editable, onStep, onVoteSave, onVoteRestore, width });
+
+  const step = useCallback((i: number, direction: 1 | -1) => {
+    if (latest.current.editable) latest.current.onStep(i, direction);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openPicture = useCallback(
+    (image: string) => {
+      if (latest.current.editable) void nav.push('PhotoViewer', { image, sourceKind: 1 });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [nav],
   );
 
-  if (!list || list.length === 0) {
-    return (
-      <View testID="c1-no-candidates" style={styles.empty}>
-        <Text style={styles.emptyText}>(Tidak ada data)</Text>
-      </View>
-    );
-  }
+  const openDialog = useVoteDialog(nav, latest);
+
+  if (!list || list.length === 0) return <NoCandidates />;
   return (
     <View testID="c1-candidates">
       {list.map((candidate, i) => (
@@ -388,6 +406,14 @@ export const C1Candidates = memo(function C1Candidates(props: C1CandidatesProps)
     </View>
   );
 });
+
+function NoCandidates() {
+  return (
+    <View testID="c1-no-candidates" style={styles.empty}>
+      <Text style={styles.emptyText}>(Tidak ada data)</Text>
+    </View>
+  );
+}
 
 type Lists = Pick<C1State, 'candidateControllers' | 'candidateIds' | 'candidateVotes'>;
 
