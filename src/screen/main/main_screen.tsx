@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeModel } from '../../config/model/home';
@@ -40,7 +40,7 @@ import { HomeFeed } from './home_feed';
 import { HomeService } from './home_service';
 import { MainScreenContext, registerMainScreen, type MainScreenHandle } from './main_screen_context';
 import { exposePullToRefresh } from './refresh_standin';
-import { useScaffoldMessages } from '../../custom/snack_bar';
+import { type ScaffoldKey, useScaffoldMessages } from '../../custom/snack_bar';
 import { lumColors } from '../../theme/theme';
 
 const EXIT_HINT = 'Tekan dua kali untuk keluar';
@@ -186,17 +186,12 @@ function homeOperations({
   };
 }
 
-/** The signed-in user's home screen. */
-export function MainScreen() {
-  const homeProvider = useProvider('HomeProvider');
-  const newsProvider = useProvider('NewsProvider');
-  const slideProvider = useProvider('SlideProvider');
-  const nav = useNav();
-  const { scaffoldKey, messageView } = useScaffoldMessages();
-  const [view, setView, readView] = useGuardedState<HomeView>({ home: null, slides: [], generation: 0 });
-  const [refreshing, setRefreshing] = useGuardedState(false);
-  const lastBackPress = useRef<Date | null>(null);
-
+/**
+ * The screen's operations, alive while it is shown, and its handle for the views below and
+ * the outside; the first load once per screen (effects may run twice in development).
+ */
+function useHomeHandle(deps: HomeDeps, scaffoldKey: ScaffoldKey) {
+  const { homeProvider, newsProvider, slideProvider, nav, setView, readView } = deps;
   const screen = useMemo(
     () => homeOperations({ homeProvider, newsProvider, slideProvider, nav, setView, readView }),
     [homeProvider, newsProvider, slideProvider, nav, setView, readView],
@@ -214,7 +209,6 @@ export function MainScreen() {
 
   useEffect(() => registerMainScreen(handle), [handle]);
 
-  // The first load, once per screen (effects may run twice in development).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -222,6 +216,11 @@ export function MainScreen() {
     void screen.refreshData();
   }, [screen]);
 
+  return { screen, handle };
+}
+
+/** The pull's reload, with its spinner; the web stand-in can pull it too. */
+function usePullRefresh(screen: HomeOperations, setRefreshing: (refreshing: boolean) => void) {
   const onRefresh = useMemo(
     () => async () => {
       setRefreshing(true);
@@ -235,11 +234,15 @@ export function MainScreen() {
   );
 
   useEffect(() => exposePullToRefresh(onRefresh), [onRefresh]);
+  return onRefresh;
+}
 
+/** The back key closes the app only when pressed twice in a short while; the first shows a hint. */
+function useExitOnBack(lastBackPressRef: { current: Date | null }, scaffoldKey: ScaffoldKey) {
   const onWillPop = (): boolean => {
     const pressedAt = now();
-    if (leavesOnBack(lastBackPress.current, pressedAt)) return true;
-    lastBackPress.current = pressedAt;
+    if (leavesOnBack(lastBackPressRef.current, pressedAt)) return true;
+    lastBackPressRef.current = pressedAt;
     scaffoldKey.showMessage(EXIT_HINT, EXIT_HINT_MS);
     return false;
   };
@@ -248,29 +251,28 @@ export function MainScreen() {
     if (onWillPop()) closeApp();
     return true;
   });
+}
+
+/** The signed-in user's home screen. */
+export function MainScreen() {
+  const homeProvider = useProvider('HomeProvider');
+  const newsProvider = useProvider('NewsProvider');
+  const slideProvider = useProvider('SlideProvider');
+  const nav = useNav();
+  const { scaffoldKey, messageView } = useScaffoldMessages();
+  const [view, setView, readView] = useGuardedState<HomeView>({ home: null, slides: [], generation: 0 });
+  const [refreshing, setRefreshing] = useGuardedState(false);
+  const lastBackPress = useRef<Date | null>(null);
+
+  const { screen, handle } = useHomeHandle(
+    { homeProvider, newsProvider, slideProvider, nav, setView, readView },
+    scaffoldKey,
+  );
+  const onRefresh = usePullRefresh(screen, setRefreshing);
+  useExitOnBack(lastBackPress, scaffoldKey);
 
   const { home, slides, generation } = view;
   const isLoaded = isLoadedOf(home);
-  const levelElection = levelOf(home);
-
-  let top: ReactNode;
-  if (slides.length > 0) {
-    top = <HomeSlider slideImg={slides} />;
-  } else {
-    top = (
-      <View>
-        <View style={styles.headerLayer}>
-          <HomeHeader />
-        </View>
-        <HomeFloatingCard isLoaded={isLoaded} firstName={firstNameOf(home)} candidate={home?.partnerModel ?? null} />
-      </View>
-    );
-  }
-
-  const second = secondSectionOf(home);
-  let secondView: ReactNode = null;
-  if (second.kind === 'join') secondView = <HomeQRCard isLoaded={second.isLoaded} />;
-  if (second.kind === 'station') secondView = <HomeInfoCard tpsData={second.tpsData} />;
 
   return (
     <MainScreenContext.Provider value={handle}>
@@ -291,10 +293,10 @@ export function MainScreen() {
           >
             {/* A new key at every change: each section starts again with fresh state. */}
             <View key={generation} testID={`home-sections-${generation}`}>
-              {top}
-              {secondView}
+              <HomeTop home={home} slides={slides} isLoaded={isLoaded} />
+              <SecondCard home={home} />
               <HomeService {...servicePartsOf(home)} globalKey={scaffoldKey} />
-              <HomeFeed level={levelElection} isLoaded={isLoaded} />
+              <HomeFeed level={levelOf(home)} isLoaded={isLoaded} />
             </View>
           </Pressable>
         </RefreshScroll>
@@ -302,6 +304,27 @@ export function MainScreen() {
       </View>
     </MainScreenContext.Provider>
   );
+}
+
+/** The slides when there are any, else the greeting header under its floating card. */
+function HomeTop({ home, slides, isLoaded }: { home: HomeModel | null; slides: SlideModel[]; isLoaded: 1 | null }) {
+  if (slides.length > 0) return <HomeSlider slideImg={slides} />;
+  return (
+    <View>
+      <View style={styles.headerLayer}>
+        <HomeHeader />
+      </View>
+      <HomeFloatingCard isLoaded={isLoaded} firstName={firstNameOf(home)} candidate={home?.partnerModel ?? null} />
+    </View>
+  );
+}
+
+/** The join card or the station card, by what the home data says; nothing otherwise. */
+function SecondCard({ home }: { home: HomeModel | null }) {
+  const second = secondSectionOf(home);
+  if (second.kind === 'join') return <HomeQRCard isLoaded={second.isLoaded} />;
+  if (second.kind === 'station') return <HomeInfoCard tpsData={second.tpsData} />;
+  return null;
 }
 
 const styles = StyleSheet.create({
