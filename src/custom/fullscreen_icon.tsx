@@ -1,4 +1,7 @@
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { black, lumColors } from '../theme/theme';
 
 export function FullscreenIcon({ color, size = 18 }: { color: string; size?: number }) {
   return (
@@ -7,3 +10,26 @@ export function FullscreenIcon({ color, size = 18 }: { color: string; size?: num
     </Svg>
   );
 }
+
+/** The round mark in a held picture's corner: a tap opens the picture full screen. */
+export function FullscreenBadge() {
+  return (
+    <View style={styles.badge}>
+      <FullscreenIcon color={lumColors.white} size={18} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: black(0.38),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { LumButton } from '../../../custom/lum_button';
 import { FadeImage } from '../../../custom/fade_image';
-import { FullscreenIcon } from '../../../custom/fullscreen_icon';
+import { FullscreenBadge } from '../../../custom/fullscreen_icon';
 import { black, lumColors } from '../../../theme/theme';
 import { chipLit, chipText, scheduleDay, type ButtonRow, type PhotoArea, type Reached } from './add_selfie_rules';
 
@@ -109,9 +109,7 @@ function HeldPhoto({ photo }: { photo: string }) {
   return (
     <>
       <Image testID="selfie-photo" source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={styles.badge}>
-        <FullscreenIcon color={lumColors.white} size={18} />
-      </View>
+      <FullscreenBadge />
     </>
   );
 }
@@ -229,17 +227,6 @@ const styles = StyleSheet.create({
   cameraIcon: { width: 26, height: 26 },
   cameraText: { marginTop: 8, fontSize: 14, fontWeight: '600', color: black(0.26) },
   areaText: { marginTop: 8, textAlign: 'center', fontSize: 14, fontWeight: '900', color: black(0.38) },
-  badge: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: black(0.38),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: { alignSelf: 'stretch', paddingHorizontal: 18, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },

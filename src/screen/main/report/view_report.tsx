@@ -15,7 +15,7 @@ import { useNav, type Nav } from '../../../navigation';
 import { black, lumColors } from '../../../theme/theme';
 import { reportDateText } from '../../../custom/created_time';
 import { FadeImage } from '../../../custom/fade_image';
-import { FullscreenIcon } from '../../../custom/fullscreen_icon';
+import { FullscreenBadge } from '../../../custom/fullscreen_icon';
 import { LOADING_PICTURE, NO_PICTURE } from '../../../custom/loading_pictures';
 import { Shimmer } from '../../../custom/shimmer';
 import { PageTopBar } from '../../../custom/page_top_bar';
@@ -197,9 +197,7 @@ function LargePhoto({ first, onOpen }: { first: ReportPhotoModel | undefined; on
       onPress={() => onOpen(first)}
     >
       <ReportPicture address={first.photo} testID="report-photo-large-picture" />
-      <View style={styles.badge}>
-        <FullscreenIcon color={lumColors.white} size={18} />
-      </View>
+      <FullscreenBadge />
     </Pressable>
   );
 }
@@ -263,17 +261,6 @@ const styles = StyleSheet.create({
   photos: { paddingHorizontal: 18, paddingTop: 14 },
   label: { fontSize: 12, fontWeight: '600', color: black(0.54), marginBottom: 8 },
   large: { height: 156, overflow: 'hidden', backgroundColor: lumColors.shimmerBase },
-  badge: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: black(0.38),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cells: { flexDirection: 'row', marginTop: 8 },
   cell: { flex: 1, aspectRatio: 1, overflow: 'hidden' },
   cellBorder: { borderWidth: 0.5, borderColor: black(0.26) },
