@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { FORM_COUNT_KEYS } from '../server/seed/stations';
 import { roadForSuite, waitForTestId, type StandinSeed } from './kit/harness';
 
 // The tally form "Formulir C1" as it opens: the status line, where the boxes come from, the
@@ -24,46 +25,7 @@ const BLUE = 'rgb(29, 149, 216)';
 
 /** A local copy as the form writes it: "status" null and the counts in order, null where empty. */
 function copyText(counts: Record<string, number | null>): string {
-  const keys = [
-    'c1A1L',
-    'c1A2L',
-    'c1A3L',
-    'c1A4L',
-    'c1A1P',
-    'c1A2P',
-    'c1A3P',
-    'c1A4P',
-    'c1A1J',
-    'c1A2J',
-    'c1A3J',
-    'c1A4J',
-    'c1B1L',
-    'c1B2L',
-    'c1B3L',
-    'c1B4L',
-    'c1B1P',
-    'c1B2P',
-    'c1B3P',
-    'c1B4P',
-    'c1B1J',
-    'c1B2J',
-    'c1B3J',
-    'c1B4J',
-    'c21L',
-    'c22L',
-    'c21P',
-    'c22P',
-    'c21J',
-    'c22J',
-    'c31',
-    'c32',
-    'c33',
-    'c34',
-    'c4B',
-    'c4C',
-    'c4D',
-  ];
-  return JSON.stringify(Object.fromEntries([['status', null], ...keys.map((k) => [k, counts[k] ?? null])]));
+  return JSON.stringify(Object.fromEntries([['status', null], ...FORM_COUNT_KEYS.map((k) => [k, counts[k] ?? null])]));
 }
 
 /** The local copy of the rows: c1a1l 11 and c4bj 44; c1a1p saved empty (null). */

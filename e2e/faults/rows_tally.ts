@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
+import { FORM_COUNT_KEYS } from '../../server/seed/stations';
 
 const WITNESS = 'saksi@lumadrix.test';
 const STATION = 101;
@@ -22,47 +23,8 @@ const OWNER = '1/101';
 const standin = { now: '2027-02-14T07:10:00+07:00' };
 
 /** The copy "Simpan" wrote earlier for this witness and station: 44 in 4.B, every other box empty. */
-const COUNT_KEYS = [
-  'c1A1L',
-  'c1A2L',
-  'c1A3L',
-  'c1A4L',
-  'c1A1P',
-  'c1A2P',
-  'c1A3P',
-  'c1A4P',
-  'c1A1J',
-  'c1A2J',
-  'c1A3J',
-  'c1A4J',
-  'c1B1L',
-  'c1B2L',
-  'c1B3L',
-  'c1B4L',
-  'c1B1P',
-  'c1B2P',
-  'c1B3P',
-  'c1B4P',
-  'c1B1J',
-  'c1B2J',
-  'c1B3J',
-  'c1B4J',
-  'c21L',
-  'c22L',
-  'c21P',
-  'c22P',
-  'c21J',
-  'c22J',
-  'c31',
-  'c32',
-  'c33',
-  'c34',
-  'c4B',
-  'c4C',
-  'c4D',
-];
 const EARLIER_COPY = JSON.stringify(
-  Object.fromEntries([['status', null], ...COUNT_KEYS.map((k) => [k, k === 'c4B' ? 44 : null])]),
+  Object.fromEntries([['status', null], ...FORM_COUNT_KEYS.map((k) => [k, k === 'c4B' ? 44 : null])]),
 );
 const withEarlierCopy = { ...standin, secure: { lumadrix_c1: EARLIER_COPY, 'lumadrix_c1.owner': '1/101' } };
 
