@@ -72,14 +72,12 @@ function importRules({ platform, testing }) {
       regex: '(^|/)testing(/|$)',
       message: 'The test helpers in src/testing/ are for tests: the app must not ship them.',
     });
+    patterns.push({
+      group: ['date-fns', 'date-fns/*'],
+      message: "Write dates with src/custom/indonesian_date.ts: date-fns is only the tests' reference, not shipped.",
+    });
   }
-  const paths = [
-    {
-      name: 'date-fns',
-      message:
-        "Import each function from its own path ('date-fns/format'): the index brings all of them into the web build's shared code.",
-    },
-  ];
+  const paths = [];
   if (platform) {
     paths.unshift({
       name: 'react-native',

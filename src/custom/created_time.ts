@@ -3,8 +3,7 @@
 // phone's zone, so "14:05Z" reads 14:5 in Jakarta too. A value that cannot be read shows as
 // an empty text, never as a broken card.
 
-import { format } from 'date-fns/format';
-import { id as indonesian } from 'date-fns/locale/id';
+import { indonesianDate } from './indonesian_date';
 
 export interface WrittenTime {
   year: number;
@@ -38,7 +37,7 @@ function dateText(time: WrittenTime): string {
   // Midday of that calendar day on the phone: its weekday and date are the written ones.
   const local = new Date(2000, 0, 1, 12);
   local.setFullYear(time.year, time.month - 1, time.day);
-  return format(local, DATE_PATTERN, { locale: indonesian });
+  return indonesianDate(local, DATE_PATTERN);
 }
 
 /** "Rabu, 9 Desember 2020 • 14:5" (pattern "EEEE, d MMMM y • H:m"), or "". */

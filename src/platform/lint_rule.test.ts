@@ -17,7 +17,6 @@ const NOT_PLATFORM = new Set([
   '@react-navigation/material-top-tabs',
   '@react-navigation/native',
   '@react-navigation/native-stack',
-  'date-fns',
   'expo',
   'hono',
   'lossless-json',
@@ -76,5 +75,14 @@ test.each([
     0,
   ],
 ])('test helpers imported by %s: %d refusals', (_, file, code, refused) => {
+  expect(refusals(code, file)).toBe(refused);
+});
+
+// date-fns is the date tests' reference only: the app writes its dates itself.
+test.each([
+  ['a screen', 'src/screen/main/news_date.ts', "import { format } from 'date-fns/format';", 1],
+  ['an adapter', 'src/platform/some_adapter.native.ts', "import { format } from 'date-fns';", 1],
+  ['a test', 'src/custom/indonesian_date.test.ts', "import { format } from 'date-fns/format';", 0],
+])('date-fns imported by %s: %d refusals', (_, file, code, refused) => {
   expect(refusals(code, file)).toBe(refused);
 });

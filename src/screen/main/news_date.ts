@@ -3,8 +3,7 @@
 // its UTC date, a value without one shows the date as written. A value that cannot be read
 // shows an empty line rather than breaking the card.
 
-import { format } from 'date-fns/format';
-import { id as indonesian } from 'date-fns/locale/id';
+import { indonesianDate } from '../../custom/indonesian_date';
 
 export const NEWS_DATE_PATTERN = 'EEEE, d MMMM y';
 
@@ -63,5 +62,5 @@ export function newsDateText(text: string | null | undefined): string {
   const local = new Date(2000, 0, 1, 12);
   local.setFullYear(date.year, date.month - 1, date.day);
   if (Number.isNaN(local.getTime())) return '';
-  return format(local, NEWS_DATE_PATTERN, { locale: indonesian });
+  return indonesianDate(local, NEWS_DATE_PATTERN);
 }

@@ -7,9 +7,7 @@
 // by the hour. Both stay as they are: the chips show what has been reached, the gate decides
 // where "Formulir C1" leads.
 
-import { format } from 'date-fns/format';
-import { id } from 'date-fns/locale/id';
-
+import { indonesianDate } from '../../../custom/indonesian_date';
 import { dayText, selfieTime } from '../selfie_gate';
 
 export const UNDETERMINED = '(Belum ditentukan)';
@@ -39,7 +37,7 @@ export function electionDay(electionDate: string | null): Date | null {
 
 /** "Minggu, 14 Februari 2027". */
 export function longDate(day: Date): string {
-  return format(day, 'EEEE, d MMMM y', { locale: id });
+  return indonesianDate(day, 'EEEE, d MMMM y');
 }
 
 /** The day in the schedule sentence: the long date, or "(Belum ditentukan)". */

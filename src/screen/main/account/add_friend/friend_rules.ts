@@ -1,9 +1,7 @@
 // Pure rules of the friend screens: the target card's figures, the person icon, the detail's
 // row values, its "LANJUTAN" rule and the sent date.
 
-import { format } from 'date-fns/format';
-import { id as indonesian } from 'date-fns/locale/id';
-
+import { indonesianDate } from '../../../../custom/indonesian_date';
 import type { FriendModel } from '../../../../config/model/friend';
 import type { JsonPlain } from '../../../../config/model/json';
 import { newsCalendarDate } from '../../news_date';
@@ -294,5 +292,5 @@ export function sentDateText(createdAt: string | null | undefined): string {
   const local = new Date(2000, 0, 1, 12);
   local.setFullYear(date.year, date.month - 1, date.day);
   if (Number.isNaN(local.getTime())) return '';
-  return format(local, SENT_DATE_PATTERN, { locale: indonesian });
+  return indonesianDate(local, SENT_DATE_PATTERN);
 }

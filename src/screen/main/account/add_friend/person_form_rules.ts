@@ -2,8 +2,7 @@
 // filters, the field check, the rule that allows saving, and how record values fill the
 // fields and go back out. Pure: the screens hold the state and send the records.
 
-import { format } from 'date-fns/format';
-import { id as indonesian } from 'date-fns/locale/id';
+import { indonesianDate } from '../../../../custom/indonesian_date';
 
 import {
   FriendModel,
@@ -316,7 +315,7 @@ export function writeBirthDate(date: Date | null): string | null {
 
 /** Day, Indonesian month name, year: "5 Oktober 2020". */
 export function birthDateLabel(date: Date): string {
-  return format(date, 'd MMMM y', { locale: indonesian });
+  return indonesianDate(date, 'd MMMM y');
 }
 
 /** What the birth-date picker is asked: 1 January 2000 first, from 1 January 1498 to now. */
