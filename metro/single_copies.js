@@ -20,15 +20,59 @@ const ES_ONLY = /^(htmlparser2|entities|domhandler|domutils|dom-serializer|domel
 
 // The app's imports that take a parts module, on the web too or on the phone only (the web build
 // takes the SVG library's web entry and the renderer's CommonJS build; only the phone shows banners).
+// `webFile`: the web's own parts, where the library's web views take others. `libraries`: the
+// packages whose files take the parts module too (never their index, whose `export *` must
+// offer everything); React Navigation's packages import each other through their indexes.
 const PARTS = {
   'react-native-svg': { file: path.join(__dirname, 'svg_parts.js'), web: false },
   'react-native-google-mobile-ads': { file: path.join(__dirname, 'mobile_ads_parts.js'), web: false },
   '@native-html/render': { file: path.join(__dirname, 'html_render_parts.js'), web: false },
   'lossless-json': { file: path.join(__dirname, 'lossless_json_parts.js'), web: true },
+  '@react-navigation/elements': {
+    file: path.join(__dirname, 'navigation_elements_parts.js'),
+    webFile: path.join(__dirname, 'navigation_elements_parts.web.js'),
+    web: true,
+    libraries: ['@react-navigation/native-stack'],
+  },
+  '@react-navigation/native': {
+    file: path.join(__dirname, 'navigation_parts.js'),
+    web: true,
+    libraries: ['@react-navigation/native-stack', '@react-navigation/elements'],
+  },
+  '@react-navigation/core': {
+    file: path.join(__dirname, 'navigation_core_parts.js'),
+    web: true,
+    libraries: ['@react-navigation/native'],
+  },
+  '@react-navigation/routers': {
+    file: path.join(__dirname, 'navigation_routers_parts.js'),
+    web: true,
+    libraries: ['@react-navigation/core'],
+  },
 };
-const PARTS_FILES = new Set(Object.values(PARTS).map((p) => p.file));
+const PARTS_FILES = new Set(Object.values(PARTS).flatMap((p) => (p.webFile ? [p.file, p.webFile] : [p.file])));
 
 const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+
+const mains = new Map();
+/** A package's "main" file, relative to its folder, as installed here. */
+function packageMain(name) {
+  if (!mains.has(name)) {
+    const file = path.join(ROOT, 'node_modules', name, 'package.json');
+    mains.set(name, fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')).main ?? 'index.js') : 'index.js');
+  }
+  return mains.get(name);
+}
+
+/** Whether a library file's imports of a parts library take the parts module: a listed package, not its index. */
+function libraryTakesParts(parts, originModulePath) {
+  const origin = originModulePath.split(path.sep).join('/');
+  const owner = (parts.libraries ?? []).find((name) => origin.includes(`/node_modules/${name}/`));
+  if (!owner) return false;
+  const marker = `/node_modules/${owner}/`;
+  const folder = origin.slice(0, origin.lastIndexOf(marker) + marker.length);
+  return path.posix.normalize(origin) !== path.posix.join(folder, packageMain(owner));
+}
 
 /**
  * Where a request goes instead, or null to resolve it as usual: the serializer's `entities`
@@ -48,14 +92,17 @@ function redirect(
 }
 
 /**
- * The parts module an import takes instead of the library's index, or null: only the app's own
- * files (not the library's, not the parts modules), on the platforms the table gives.
+ * The parts module an import takes instead of the library's index, or null: the app's own files
+ * and the listed libraries' files (not the parts modules), on the platforms the table gives.
  */
 function partsFor(moduleName, originModulePath, platform) {
   const parts = Object.prototype.hasOwnProperty.call(PARTS, moduleName) ? PARTS[moduleName] : null;
   if (!parts || (platform === 'web' && !parts.web)) return null;
-  if (PARTS_FILES.has(originModulePath) || originModulePath.split(path.sep).includes('node_modules')) return null;
-  return parts.file;
+  if (PARTS_FILES.has(originModulePath)) return null;
+  if (originModulePath.split(path.sep).includes('node_modules') && !libraryTakesParts(parts, originModulePath)) {
+    return null;
+  }
+  return platform === 'web' && parts.webFile ? parts.webFile : parts.file;
 }
 
 /** A Metro `resolveRequest` applying `partsFor` and `redirect` before the default resolution. */
