@@ -11,39 +11,35 @@ type WebMotionStyle = ViewStyle & Record<string, unknown>;
 const LEADS = [0.32, 0.16, 0];
 
 // Keyframes only work from StyleSheet.create: an inline style drops them, and the dots stand
-// still. One set of dot styles per period, made when first drawn.
-const bounceStyles = new Map<number, ViewStyle[]>();
+// still. One bounce per period, made when first drawn: the dots differ only in their delay,
+// so the keyframes are compiled once rather than once a dot (the first screen draws these).
+const bounceStyles = new Map<number, ViewStyle>();
 
-function bounceFor(period: number): ViewStyle[] {
+function bounceFor(period: number): ViewStyle {
   let made = bounceStyles.get(period);
   if (!made) {
-    const sheet = StyleSheet.create(
-      Object.fromEntries(
-        LEADS.map((lead, i) => [
-          `dot${i}`,
+    made = StyleSheet.create({
+      dot: {
+        animationKeyframes: [
           {
-            animationKeyframes: [
-              {
-                '0%': { transform: 'scale(0)' },
-                '40%': { transform: 'scale(1)' },
-                '80%': { transform: 'scale(0)' },
-                '100%': { transform: 'scale(0)' },
-              },
-            ],
-            animationTimingFunction: 'linear',
-            animationIterationCount: 'infinite',
-            animationDuration: `${period}ms`,
-            // A negative delay starts the dot `lead` seconds into its cycle.
-            animationDelay: `${-lead * 1000}ms`,
-          } as WebMotionStyle,
-        ]),
-      ),
-    );
-    made = LEADS.map((_, i) => sheet[`dot${i}`] as ViewStyle);
+            '0%': { transform: 'scale(0)' },
+            '40%': { transform: 'scale(1)' },
+            '80%': { transform: 'scale(0)' },
+            '100%': { transform: 'scale(0)' },
+          },
+        ],
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+        animationDuration: `${period}ms`,
+      } as WebMotionStyle,
+    }).dot;
     bounceStyles.set(period, made);
   }
   return made;
 }
+
+// A negative delay starts the dot `lead` seconds into its cycle.
+const DELAYS = LEADS.map((lead) => ({ animationDelay: `${-lead * 1000}ms` }) as WebMotionStyle);
 
 /** Three dots that grow and shrink in turn. */
 export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
@@ -60,8 +56,11 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
         justifyContent: 'space-evenly',
       }}
     >
-      {motion.map((style, i) => (
-        <View key={i} style={[{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }, style]} />
+      {DELAYS.map((delay, i) => (
+        <View
+          key={i}
+          style={[{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }, motion, delay as object]}
+        />
       ))}
     </View>
   );
