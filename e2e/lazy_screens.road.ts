@@ -171,13 +171,43 @@ describe('screens loaded when first needed', () => {
     assert.equal(await page.getByText('Terjadi Kesalahan!').count(), 0);
   });
 
+  test('a refused configuration reader file: the start shows the restart dialog, and "Restart" with the file served brings the sign-in', async () => {
+    await refuse('remote_record');
+    const { page, errors } = await openApp();
+    await page.getByText('Restart', { exact: true }).waitFor();
+    assert.match(await page.locator('body').innerText(), /CET_LC_RCD_GRD_FALSE/);
+    assert.equal(await page.getByTestId('main-login').count(), 0);
+    await refuse(null);
+    await page.getByText('Restart', { exact: true }).click();
+    await waitForTestId(page, 'main-login', errors);
+  });
+
+  test('a refused account chooser file: the sign-in press shows the error dialog; after "Restart", served, the chooser opens', async () => {
+    await refuse('google_account_chooser');
+    const { page, errors } = await openApp();
+    await waitForTestId(page, 'main-login', errors);
+    await page.getByTestId('google-sign-in').click();
+    await page.getByText('Restart', { exact: true }).waitFor();
+    assert.match(await page.locator('body').innerText(), /Loading module/);
+    assert.equal(await page.getByTestId('google-account-chooser').count(), 0);
+    await refuse(null);
+    await page.getByText('Restart', { exact: true }).click();
+    await waitForTestId(page, 'main-login', errors);
+    await page.getByTestId('google-sign-in').click();
+    await waitForTestId(page, 'google-account-chooser', errors);
+  });
+
   test('a refused shared code file: the signed-in start shows the restart dialog, and "Restart" brings the home', async () => {
     await refuse('__common');
     const { page, errors } = await openApp(WITNESS);
-    await page.getByText('Restart', { exact: true }).waitFor();
+    // The configuration's reader and the navigator both come after the shared file: each of the
+    // two failures has its own dialog, and the topmost one's "Restart" restarts the whole app.
+    const restart = page.getByText('Restart', { exact: true });
+    await restart.first().waitFor();
     assert.equal(await page.getByTestId('main-screen').count(), 0);
     await refuse(null);
-    await page.getByText('Restart', { exact: true }).click();
+    await restart.last().click();
     await waitForTestId(page, 'service-tap-0', errors);
+    assert.equal(await restart.count(), 0);
   });
 });

@@ -1,5 +1,6 @@
 import { nav } from '../navigation';
-import { type ChooserAccount, GoogleAccountChooser } from './google_account_chooser';
+import type { ChooserAccount } from './google_account_chooser';
+import { chooserCode } from './google_chooser_code';
 import { GoogleSignInCancelled, type GoogleSignInResult } from './session_types';
 
 // Browser stand-in for Google Sign-In and Firebase Authentication: an in-app account chooser
@@ -42,6 +43,7 @@ async function loadAccounts(): Promise<ChooserAccount[]> {
 }
 
 export async function googleSignIn(): Promise<GoogleSignInResult> {
+  const { GoogleAccountChooser } = await chooserCode.fetch();
   const dialog = nav.showDialog<ChooserAccount>(
     (handle) => (
       <GoogleAccountChooser load={loadAccounts} onChoose={(a) => handle.close(a)} onCancel={() => handle.close()} />

@@ -4,10 +4,10 @@
 import { getAppInfo } from '../../platform/app_info';
 import { remoteConfig } from '../../platform/remote_config';
 import { restartApp } from '../../custom/app_restart';
-import { parseJson } from '../model/json';
-import { RemoteConfigModel } from '../model/remote';
+import type { RemoteConfigModel } from '../model/remote';
 import { config } from './config_values';
 import { errorDialog, maintenanceDialog, updateDialog } from './error_dialog';
+import { remoteRecordCode } from './remote_record_code';
 
 /** Values fetched less than this long ago are taken from the client's cache. */
 export const REMOTE_CACHE_SECONDS = 10;
@@ -19,7 +19,9 @@ export async function readRemoteConfig(): Promise<RemoteConfigModel> {
   await client.activate();
   const text = client.getString('APP');
   if (text === '') throw new Error('Remote Config: "APP" is missing');
-  return RemoteConfigModel.fromJson(parseJson(text));
+  // A reader that could not be fetched fails the read like a bad record would.
+  const { readRemoteRecord } = await remoteRecordCode.fetch();
+  return readRemoteRecord(text);
 }
 
 function applyConfig(model: RemoteConfigModel): void {
