@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { pageStorage } from './page_storage';
 import { createPreferences } from './preferences_cache';
 
-// AsyncStorage keeps its entries in the page's localStorage on the web, so the browser build
-// runs the same store as the phone (keys "pref.<name>", values "i:<n>" or "s:<text>").
-export const prefs = createPreferences(AsyncStorage);
+// The same store as the phone's, on the page's localStorage (page_storage.ts).
+export const prefs = createPreferences(pageStorage);
 
 /** Optional warm-up at start; reads work without it. */
 export function loadPreferences(): Promise<void> {
