@@ -231,6 +231,57 @@ describe("the fast parses give the library parse's tree", () => {
   });
 });
 
+describe('every parse keeps each number as the reply wrote it', () => {
+  const parsers = (text: string) => [
+    parseLossless,
+    parseJson,
+    ...(onlyPlainIntegers(text) ? [parseIntegers] : []),
+    ...(sourceParse ? [parseWithSource] : []),
+  ];
+  const readBoth = (tree: JsonValue) => {
+    const o = tree as JsonObject;
+    let int: unknown;
+    try {
+      int = readInt(o, 'n');
+    } catch (failure) {
+      int = failure instanceof JsonReadError ? 'fails' : failure;
+    }
+    return { int, any: readAny(o, 'n') };
+  };
+
+  // [the number's text, readInt, readAny]
+  test.each([
+    ['123456789012345', 123456789012345, 123456789012345],
+    ['-999999999999999', -999999999999999, -999999999999999],
+    ['9007199254740991', 9007199254740991, 9007199254740991],
+    ['3201234567890001', 3201234567890001, 3201234567890001],
+    ['9007199254740993', 'fails', 9007199254740993n],
+    ['-12345678901234567890', 'fails', -12345678901234567890n],
+    ['-0', 0, 0],
+    ['0', 0, 0],
+    ['1e2', 'fails', 100],
+    ['-2.5E-3', 'fails', -0.0025],
+    ['5.0', 'fails', 5],
+    ['0.1', 'fails', 0.1],
+  ])('%s', (number, int, any) => {
+    const text = `{"n": ${number}, "deep": [{"a": [[{"b": ${number}}]]}, {"c": {"d": {"e": [${number}, 7]}}}]}`;
+    const written = `{"n":${number},"deep":[{"a":[[{"b":${number}}]]},{"c":{"d":{"e":[${number},7]}}}]}`;
+    for (const parse of parsers(text)) {
+      const tree = parse(text);
+      expect(writeJson(tree as JsonWritable)).toBe(written);
+      expect(readBoth(tree)).toEqual({ int, any });
+    }
+  });
+
+  test('a 16-digit identity number among plain integers takes the lossless parse and keeps its digits', () => {
+    const text = '[{"id": 7, "nik": 3201234567890001, "rt": 4}]';
+    expect(onlyPlainIntegers(text)).toBe(false);
+    const [row] = parseJson(text) as JsonObject[];
+    expect(readAny(row, 'nik')).toBe(3201234567890001);
+    expect(writeJson(row as JsonWritable)).toBe('{"id":7,"nik":3201234567890001,"rt":4}');
+  });
+});
+
 describe('writeJson', () => {
   test('fields are written in the given order, an unset value as null', () => {
     expect(

@@ -2,8 +2,10 @@
  * JSON reading and writing toolkit shared by every record of the web API.
  *
  * Reading
- *   parseJson(text): JsonValue            lossless parse; numbers stay JsonNumber (their text), so 5.0 / 1e2
- *                                          can be told from 5; duplicate keys: the last one wins; throws SyntaxError.
+ *   parseJson(text): JsonValue            lossless parse; an integer of at most 15 digits (not -0) becomes a
+ *                                          plain `number`, whose String() is its text; every other number stays a
+ *                                          JsonNumber (its text), so 5.0 / 1e2 can be told from 5; duplicate keys:
+ *                                          the last one wins; throws SyntaxError.
  *   isJsonObject(v), isJsonNumber(v), isZeroNumber(v)
  *   asObject(v, what): JsonObject          throws JsonReadError unless v is an object
  *   asList(v, fromJson, what): T[]         v must be an array of objects, each read by fromJson
@@ -30,7 +32,11 @@
 import { LosslessNumber, isLosslessNumber, parse } from 'lossless-json';
 
 export type JsonNumber = LosslessNumber;
-export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+/**
+ * A decoded value. A `number` in it is always an integer that String() writes back exactly as
+ * the reply wrote it; any other number is a JsonNumber carrying its text.
+ */
+export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -63,10 +69,18 @@ export function parseJson(text: string): JsonValue {
   return parseLossless(text);
 }
 
+// An integer whose text String() gives back: at most 15 digits are always within the safe range.
+const shortIntegerText = /^-?(?:0|[1-9][0-9]{0,14})$/;
+
+/** A number of the reply as the tree keeps it: a plain `number` where that loses nothing, else its text. */
+function numberFrom(text: string): number | JsonNumber {
+  return shortIntegerText.test(text) && text !== '-0' ? Number(text) : new LosslessNumber(text);
+}
+
 /** @internal the library's parse: any JSON text. */
 export function parseLossless(text: string): JsonValue {
   return parse(text, null, {
-    parseNumber: (digits) => new LosslessNumber(digits),
+    parseNumber: numberFrom,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }
@@ -77,41 +91,17 @@ const parseNative = JSON.parse as (text: string, reviver: SourceReviver) => unkn
 /** @internal the engine's parse, each number taken from its text (engines that give the reviver the source). */
 export function parseWithSource(text: string): JsonValue {
   return parseNative(text, (_key, value, context) =>
-    typeof value === 'number' ? new LosslessNumber(context!.source!) : value,
+    typeof value === 'number' ? numberFrom(context!.source!) : value,
   ) as JsonValue;
 }
 
-/** @internal the engine's parse for texts whose numbers are all plain integers that print back as written. */
+/**
+ * @internal the engine's parse for texts whose numbers are all plain integers that print back as
+ * written: its tree is already the one the readers take, with no walk over it (the engine keeps
+ * an own "__proto__" key as an ordinary property).
+ */
 export function parseIntegers(text: string): JsonValue {
-  return keepNumberText(JSON.parse(text) as unknown);
-}
-
-// A walk over the parsed tree costs far less than a reviver called for every value.
-function keepNumberText(value: unknown): JsonValue {
-  if (typeof value === 'number') return new LosslessNumber(String(value));
-  if (value === null || typeof value !== 'object') return value as JsonValue;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      if (typeof item === 'number' || (item !== null && typeof item === 'object')) value[i] = keepNumberText(item);
-    }
-    return value as JsonValue[];
-  }
-  const obj = value as Record<string, unknown>;
-  for (const key of Object.keys(obj)) {
-    const item = obj[key];
-    if (typeof item !== 'number' && (item === null || typeof item !== 'object')) continue;
-    // An own "__proto__" is set as a property, never through the prototype setter.
-    if (key === '__proto__')
-      Object.defineProperty(obj, key, {
-        value: keepNumberText(item),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    else obj[key] = keepNumberText(item);
-  }
-  return obj as JsonObject;
+  return JSON.parse(text) as JsonValue;
 }
 
 // Newer engines (V8) hand the reviver each number's text; Hermes does not.
@@ -130,8 +120,9 @@ const reviverSeesSource = (() => {
 
 const stringLiteral = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/g;
 // Outside strings a fraction or exponent follows a digit ("true" and "false" hold an "e" after a
-// letter); 16 digits may pass the safe range; "-0" prints back as "0".
-const notPlainInteger = /[0-9][.eE]|[0-9]{16}|-0(?![0-9])/;
+// letter); 16 digits may pass the safe range (and are kept as text); "-0" prints back as "0".
+// The digit is matched once for both of the first two: the scan runs over the whole reply.
+const notPlainInteger = /[0-9](?:[.eE]|[0-9]{15})|-0(?![0-9])/;
 
 /** @internal true when every number outside the strings is an integer that String() writes back unchanged. */
 export function onlyPlainIntegers(text: string): boolean {
@@ -144,8 +135,17 @@ export function onlyPlainIntegers(text: string): boolean {
   }
 }
 
-export function isJsonNumber(value: unknown): value is JsonNumber {
-  return isLosslessNumber(value);
+// Taken once: the web build would look an import up in the module table at every call, and
+// this one runs for every object of a reply.
+const isLibraryNumber = isLosslessNumber;
+
+export function isJsonNumber(value: unknown): value is number | JsonNumber {
+  return typeof value === 'number' || isLibraryNumber(value);
+}
+
+/** A decoded number's text as the reply wrote it. */
+function numberText(value: number | JsonNumber): string {
+  return typeof value === 'number' ? String(value) : value.value;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -154,7 +154,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** True for 0, 0.0, -0, 0e5 ... */
 export function isZeroNumber(value: unknown): boolean {
-  return isJsonNumber(value) && Number(value.value) === 0;
+  return isJsonNumber(value) && Number(numberText(value)) === 0;
 }
 
 const integerText = /^-?(0|[1-9][0-9]*)$/;
@@ -181,7 +181,11 @@ export function asObject(value: JsonValue, what = 'reply'): JsonObject {
 
 export function asList<T>(value: JsonValue, fromJson: (obj: JsonObject) => T, what = 'reply'): T[] {
   if (!Array.isArray(value)) fail(what, 'an array', value);
-  return value.map((element, i) => fromJson(asObject(element, `${what}[${i}]`)));
+  return value.map((element, i) => {
+    // The element's name is only written for a failure: a long list reads without it.
+    if (!isJsonObject(element)) fail(`${what}[${i}]`, 'an object', element);
+    return fromJson(element);
+  });
 }
 
 /** The member `key` of a decoded value that must be an object. */
@@ -197,6 +201,8 @@ export function readText(obj: JsonObject, key: string): string | null {
 
 function intOf(value: JsonValue, what: string): number | null {
   if (value === null) return null;
+  // Only a safe integer other than -0 is kept as a plain number.
+  if (typeof value === 'number') return value;
   if (isJsonNumber(value) && integerText.test(value.value)) {
     const n = Number(value.value);
     if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
@@ -229,7 +235,8 @@ export function readList<T>(
 }
 
 export function toPlain(value: JsonValue): JsonPlain {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (value === null || typeof value === 'boolean' || typeof value === 'string' || typeof value === 'number')
+    return value;
   if (isJsonNumber(value)) {
     if (integerText.test(value.value)) {
       const n = Number(value.value);
@@ -295,7 +302,7 @@ export function writeJson(value: JsonWritable): string {
     if (!Number.isFinite(value)) throw new RangeError('JSON cannot hold a non-finite number');
     return JSON.stringify(value);
   }
-  if (isJsonNumber(value)) return value.value;
+  if (isJsonNumber(value)) return numberText(value);
   if (value instanceof JsonFields) {
     return `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}:${writeJson(v)}`).join(',')}}`;
   }
