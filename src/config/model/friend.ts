@@ -206,6 +206,11 @@ export function tagIds(ids: readonly number[] | null): number[] | null {
   return ids === null ? null : ids.map((id) => safeInt(id, 'tag') as number);
 }
 
+// A friend list may hold thousands of rows: the row reader takes its field readers from here,
+// looked up once, where the web build would otherwise fetch them from the module table at
+// every field of every row.
+const rowField = { readInt, readText, readAny, checkInt };
+
 /** One row of the friend list; "status" is only checked. Read only. */
 export class FriendModelList {
   constructor(
@@ -219,16 +224,17 @@ export class FriendModelList {
   ) {}
 
   static fromJson(json: JsonObject): FriendModelList {
+    const read = rowField;
     const row = new FriendModelList(
-      readInt(json, 'id'),
-      readText(json, 'full_name'),
-      readText(json, 'phone_number'),
-      readText(json, 'photo'),
-      readAny(json, 'gander'),
-      readAny(json, 'religion'),
-      readInt(json, 'subscribe'),
+      read.readInt(json, 'id'),
+      read.readText(json, 'full_name'),
+      read.readText(json, 'phone_number'),
+      read.readText(json, 'photo'),
+      read.readAny(json, 'gander'),
+      read.readAny(json, 'religion'),
+      read.readInt(json, 'subscribe'),
     );
-    checkInt(json, 'status');
+    read.checkInt(json, 'status');
     return row;
   }
 }

@@ -2,7 +2,7 @@
 // lists them, under a card showing how far the user has come towards the friend target. The
 // foot button opens the friend form; a row opens the friend's detail.
 
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +37,8 @@ export const SENT_MESSAGE = 'Permintaan tambah teman berhasil dikirim!';
 const CONFIRM_MS = 2000;
 const FRIEND_PICTURE = require('../../../../../lib/asset/image/friend.png');
 const ROW_PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
+// One empty list: emptying a list that is already empty draws nothing again.
+const NO_ROWS: FriendModelList[] = [];
 
 /** What the list's chains act with. */
 interface FriendsPage {
@@ -59,7 +61,7 @@ async function getData(page: FriendsPage): Promise<void> {
   const { nav } = page;
   const load = ++page.loads.current;
   page.setLoaded(false);
-  page.setFriends([]);
+  page.setFriends(NO_ROWS);
   let rows: FriendModelList[] = [];
   try {
     const list = await page.friendProvider.getFriend();
@@ -96,7 +98,7 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
   const { bottom } = useSafeAreaInsets();
   const { scaffoldKey, messageView } = useScaffoldMessages();
   const [loaded, setLoaded] = useGuardedState(false);
-  const [friends, setFriends] = useGuardedState<FriendModelList[]>([]);
+  const [friends, setFriends] = useGuardedState<FriendModelList[]>(NO_ROWS);
   const [figures, setFigures] = useGuardedState<TargetFigures | null>(null);
   const page: FriendsPage = {
     target,
@@ -112,9 +114,10 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
   };
   const { nav } = page;
 
-  useEffect(() => {
+  // Once when the screen opens, before its first paint: the request goes out while the
+  // placeholders are drawn.
+  useLayoutEffect(() => {
     void getData(page);
-    // Once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -129,7 +132,7 @@ export function MainAddFriend({ target = null, partner }: MainAddFriendProps) {
         testID="friend-list"
         style={styles.list}
         contentContainerStyle={[styles.listBody, { paddingBottom: FOOT_HEIGHT + 12 + bottom }]}
-        data={loaded ? friends : []}
+        data={loaded ? friends : NO_ROWS}
         keyExtractor={(row, index) => `${row.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => (
           <FriendRow row={item} index={index} voterMethod={partner?.voterMethod ?? null} onPress={viewFriend} />
