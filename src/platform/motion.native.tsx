@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 
-import type { FadeInPictureProps, ThreeBounceProps } from './view_types';
+import type { FadeInPictureProps, StillPictureProps, ThreeBounceProps } from './view_types';
 
 /** Three dots that grow and shrink in turn. */
 export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
@@ -65,4 +65,9 @@ export function FadeInPicture({
       }}
     />
   );
+}
+
+/** A picture shown as it is. */
+export function StillPicture({ source, style, resizeMode, testID }: StillPictureProps) {
+  return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} />;
 }

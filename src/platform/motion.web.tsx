@@ -1,7 +1,14 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import type { FadeInPictureProps, ThreeBounceProps } from './view_types';
+import type { FadeInPictureProps, StillPictureProps, ThreeBounceProps } from './view_types';
 
 // The browser runs these as CSS animations and transitions (React Native Web passes the
 // animation styles through), so the first screen loads none of Animated.
@@ -66,6 +73,40 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
   );
 }
 
+// The pictures are a background of one plain view, not React Native Web's Image (two views, a
+// hidden <img>, and a draw again once loading starts): the first screen draws two of them.
+
+const BACKGROUND_SIZES: Record<ImageResizeMode, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: '100% 100%',
+  center: 'auto',
+  repeat: 'auto',
+  none: 'auto',
+};
+
+/** The address of a picture: the web build gives bundled pictures as `{ uri }` too. */
+function pictureUri(source: ImageSourcePropType): string | null {
+  const first = Array.isArray(source) ? source[0] : source;
+  if (typeof first === 'string') return first;
+  return first && typeof first === 'object' && typeof first.uri === 'string' && first.uri !== '' ? first.uri : null;
+}
+
+function pictureStyle(uri: string | null, resizeMode: ImageResizeMode = 'cover'): WebMotionStyle {
+  return {
+    overflow: 'hidden',
+    backgroundImage: uri === null ? 'none' : `url("${uri.replace(/["\\\n]/g, (c) => encodeURIComponent(c))}")`,
+    backgroundPosition: 'center',
+    backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
+    backgroundSize: BACKGROUND_SIZES[resizeMode] ?? 'cover',
+  };
+}
+
+/** A picture shown as it is. */
+export function StillPicture({ source, style, resizeMode, testID }: StillPictureProps) {
+  return <View testID={testID} style={[style as StyleProp<ViewStyle>, pictureStyle(pictureUri(source), resizeMode)]} />;
+}
+
 /** A picture that fades in once it has loaded. */
 export function FadeInPicture({
   source,
@@ -77,21 +118,37 @@ export function FadeInPicture({
   testID,
 }: FadeInPictureProps) {
   const [shown, setShown] = useState(shownBefore);
+  const uri = pictureUri(source);
+  const loaded = useEffectEvent(() => {
+    onShown?.();
+    setShown(true);
+  });
+
+  // The browser has the picture once it has loaded it for this copy (the same request as the
+  // background's), so the fade starts on a picture that is there.
+  useEffect(() => {
+    if (uri === null) return;
+    let live = true;
+    const picture = new window.Image();
+    picture.onload = () => {
+      if (live) loaded();
+    };
+    picture.src = uri;
+    return () => {
+      live = false;
+      picture.onload = null;
+    };
+  }, [uri]);
+
   const fade: WebMotionStyle = {
     opacity: shown ? 1 : 0,
     transitionProperty: 'opacity',
     transitionDuration: `${duration}ms`,
   };
   return (
-    <Image
+    <View
       testID={testID}
-      source={source}
-      resizeMode={resizeMode}
-      style={[style, fade as object]}
-      onLoad={() => {
-        onShown?.();
-        setShown(true);
-      }}
+      style={[style as StyleProp<ViewStyle>, pictureStyle(uri, resizeMode), fade as StyleProp<ViewStyle>]}
     />
   );
 }

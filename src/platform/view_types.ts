@@ -52,11 +52,20 @@ export interface FadeInPictureProps {
   testID?: string;
 }
 
+export interface StillPictureProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  testID?: string;
+}
+
 /**
- * Motion on the first screen. The phone drives it with Animated; the browser with CSS, so the
+ * Motion and pictures on the first screen. The phone drives it with Animated; the browser with CSS, so the
  * web build's first screen needs none of Animated's code.
  */
 export interface MotionAdapter {
   ThreeBounce(props: ThreeBounceProps): ReactElement;
   FadeInPicture(props: FadeInPictureProps): ReactElement;
+  /** A picture shown as it is, such as the placeholder under a fading one. */
+  StillPicture(props: StillPictureProps): ReactElement;
 }

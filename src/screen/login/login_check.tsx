@@ -1,5 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../config/service/config_values';
 import { errorDialog } from '../../config/service/error_dialog';
@@ -9,7 +9,7 @@ import { readToken } from '../../config/service/token';
 import { widgetCheckProgress } from '../../custom/check_progress';
 import { useRegisteredScreen, useRouteMemo, useStackReady } from '../../navigation';
 import { preloadScreen } from '../../navigation/lazy_screen';
-import { FadeInPicture } from '../../platform/motion';
+import { FadeInPicture, StillPicture } from '../../platform/motion';
 import { lumColors } from '../../theme/theme';
 
 const LOGIN_PICTURE = require('../../../lib/asset/image/login_bg.png');
@@ -28,7 +28,7 @@ export function LoginBackground({
 }) {
   return (
     <View testID="login-background" style={styles.screen}>
-      <Image source={PLACEHOLDER_PICTURE} resizeMode="cover" style={styles.picture} />
+      <StillPicture source={PLACEHOLDER_PICTURE} resizeMode="cover" style={styles.picture} />
       <FadeInPicture
         source={LOGIN_PICTURE}
         resizeMode="cover"
