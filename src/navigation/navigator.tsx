@@ -14,7 +14,8 @@ import {
   type RouteParams,
   type RouteTable,
 } from './nav';
-import { RouteDialog, RouteScreen } from './route_views';
+import { RouteDialog } from './route_dialog';
+import { RouteScreen } from './route_views';
 import { RouteOpenerBridge } from './route_opener';
 import { loadedStackCode, loadStackCode, type StackViewCode } from './stack_code';
 

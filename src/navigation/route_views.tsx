@@ -1,11 +1,10 @@
-import { Platform, StyleSheet, View, Pressable } from 'react-native';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
-import { DialogContext, RouteContext, type DialogEntry, type NavStack, type RouteParams } from './nav';
-import { DialogNameContext, RouteReach, useCover, useDialogFocus } from './reader';
-import { black } from '../theme/theme';
+import { RouteContext, type NavStack, type RouteParams } from './nav';
+import { RouteReach, useCover } from './reader';
 
-// What a route draws, shared by the navigator and by the first frame drawn ahead of it.
+// What a screen's route draws, shared by the navigator and by the first frame drawn ahead of it.
+// A dialog's route is in route_dialog.tsx, whose code runs when the first dialog is drawn.
 
 /** Params become the screen's props; `key` and `ref` would mean something else to React. */
 function screenProps(params: RouteParams | undefined): RouteParams {
@@ -36,66 +35,3 @@ export function RouteScreen({
     </RouteContext.Provider>
   );
 }
-
-/** A dialog over a dimmed barrier; a tap on the barrier closes a dismissible one. */
-export function RouteDialog({ stack, routeKey }: { stack: NavStack; routeKey: string }) {
-  const scope = useMemo(() => stack.scope(routeKey), [stack, routeKey]);
-  const dialog: DialogEntry | undefined = stack.dialogOf(routeKey);
-  const covered = useCover(stack, routeKey) !== null;
-  if (!dialog) return null;
-  return (
-    <RouteContext.Provider value={scope}>
-      <DialogContext.Provider value={dialog.handle}>
-        <RouteReach covered={covered}>
-          <DialogFrame dialog={dialog} />
-        </RouteReach>
-      </DialogContext.Provider>
-    </RouteContext.Provider>
-  );
-}
-
-/** The barrier and the dialog, which the reader hears by its name and which holds the focus while open. */
-function DialogFrame({ dialog }: { dialog: DialogEntry }) {
-  const { handle, options, render } = dialog;
-  const [name, setName] = useState<string | null>(null);
-  const focusRef = useDialogFocus();
-  return (
-    <View
-      ref={focusRef}
-      testID="dialog-frame"
-      role="dialog"
-      aria-modal
-      aria-label={name ?? undefined}
-      // The web focuses the frame itself; -1 keeps it out of the tab order.
-      {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
-      style={styles.frame}
-    >
-      <Pressable
-        testID="dialog-barrier"
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={options.dismissible ? () => handle.close() : undefined}
-      />
-      <View style={styles.centre}>
-        <DialogNameContext.Provider value={setName}>{render(handle)}</DialogNameContext.Provider>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  barrier: { backgroundColor: black(0.54) },
-  centre: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-    pointerEvents: 'box-none',
-  },
-  // The frame takes the focus only to lead the reader in: no focus ring over the dialog.
-  frame: { flex: 1, outlineWidth: 0 },
-});

@@ -11,7 +11,8 @@ import { useCallback, useContext, useMemo, useState, type ComponentType } from '
 import { StyleSheet } from 'react-native';
 
 import { DIALOG_ROUTE, StackContext, type NavColors, type NavStack, type RouteTable } from './nav';
-import { RouteDialog, RouteScreen } from './route_views';
+import { RouteDialog } from './route_dialog';
+import { RouteScreen } from './route_views';
 
 // The React Navigation side of the app's stack. The web build fetches this file's code after
 // the first frame (see navigator.tsx); the phone has it in its one bundle.
