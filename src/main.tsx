@@ -10,6 +10,7 @@ import { AppRestart } from './custom/app_restart';
 import { NavRoot, type NavColors } from './navigation/navigator';
 import { routes } from './navigation/routes';
 import { loadSharedCodeFirst } from './navigation/shared_code';
+import { drawAtOnce } from './platform/first_draw';
 import { LumThemeContext, lumTheme, type LumTheme } from './theme/theme';
 
 export const APP_TITLE = 'Lumadrix';
@@ -60,5 +61,5 @@ export function MyApp() {
 
 export function main(): void {
   loadSharedCodeFirst();
-  registerRootComponent(MyApp);
+  drawAtOnce(() => registerRootComponent(MyApp));
 }
