@@ -21,6 +21,8 @@ import type * as preferencesWeb from './preferences.web';
 import type * as secureStoreNative from './secure_store.native';
 import type * as secureStoreWeb from './secure_store.web';
 import type * as fileBase64Native from './file_base64.native';
+import type * as firstDrawNative from './first_draw.native';
+import type * as firstDrawWeb from './first_draw.web';
 import type * as fileBase64Web from './file_base64.web';
 import type * as googleAuthNative from './google_auth.native';
 import type * as googleAuthWeb from './google_auth.web';
@@ -89,6 +91,10 @@ interface RequestTimeoutAdapter {
   requestTimeoutOverride(): number | null;
 }
 
+interface FirstDrawAdapter {
+  drawAtOnce(register: () => void): void;
+}
+
 interface RouteOpenerAdapter {
   exposeRouteOpener: typeof routeOpenerWeb.exposeRouteOpener;
 }
@@ -118,6 +124,7 @@ export type AdaptersConform = AllTrue<
     Same<GoogleAuthAdapter, typeof googleAuthNative, typeof googleAuthWeb>,
     Same<PushTokenAdapter, typeof pushTokenNative, typeof pushTokenWeb>,
     Same<FileBase64Adapter, typeof fileBase64Native, typeof fileBase64Web>,
+    Same<FirstDrawAdapter, typeof firstDrawNative, typeof firstDrawWeb>,
     Same<PickerAdapter, typeof pickerNative, typeof pickerWeb>,
     Same<ImageEditAdapter, typeof imageEditNative, typeof imageEditWeb>,
     Same<HtmlViewAdapter, typeof htmlView, typeof htmlView>,
