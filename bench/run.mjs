@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { EXPORT_ENV, ROOT, prepareChromium, run } from '../scripts/steps.mjs';
-import { deferSharedCode } from '../scripts/web_shared_code.mjs';
+import { deferSharedCode, joinRuntime } from '../scripts/web_shared_code.mjs';
 import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -96,6 +96,7 @@ async function exportWeb(cwd, outDir, label, { expectShared = true } = {}) {
   if (code !== 0) throw new Error(`the web export of ${label} failed`);
   // As `npm run build:web` ships it: the screens' shared code is fetched with the first of them.
   deferSharedCode(path.resolve(cwd, outDir), { expectShared });
+  joinRuntime(path.resolve(cwd, outDir));
 }
 
 /** Raw and gzip sizes of the build's files at these URL paths. */

@@ -1,7 +1,8 @@
 // The page rewrite behind scripts/web_shared_code.mjs, in CommonJS so that the build scripts and
 // jest read the same file.
 
-const { existsSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const SHARED_CODE_META = 'lumadrix-shared-code';
@@ -96,4 +97,47 @@ function deferSharedCode(dir, { expectShared = true } = {}) {
   return null;
 }
 
-module.exports = { SHARED_CODE_META, deferSharedCode, rewriteSharedCode };
+const RUNTIME_FILE = /^__expo-metro-runtime-[0-9a-zA-Z]+\.js$/;
+const ENTRY_FILE = /^index-[0-9a-zA-Z]+\.js$/;
+
+/** The file name of a script address, without a query or fragment. */
+function fileNameOf(src) {
+  const address = src.split(/[?#]/)[0];
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+/**
+ * Puts Metro's runtime, which Expo's page loads as a file of its own once the build has lazily
+ * loaded code, at the head of the entry file, as a build without lazy code has it: the first
+ * screen waits for one script, not two. The joined file is named by its content; the two files
+ * it replaces are removed. Returns its address, or null when the page loads no runtime file
+ * (already joined, or a build without one). A runtime not followed by the entry file is an error.
+ */
+function joinRuntime(dir) {
+  const file = path.join(dir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const tags = [...page.matchAll(SCRIPT_TAG)].map((tag) => ({ tag, src: attributesOf(tag[1]).src }));
+  const at = tags.findIndex(({ src }) => src !== undefined && RUNTIME_FILE.test(fileNameOf(src)));
+  if (at < 0) return null;
+  const runtime = tags[at];
+  const entry = tags[at + 1];
+  if (!entry || entry.src === undefined || !ENTRY_FILE.test(fileNameOf(entry.src))) {
+    throw new Error(`${file}: Metro's runtime is not followed by the entry file; Expo's page changed`);
+  }
+  const local = (src) => path.join(dir, src.split(/[?#]/)[0]);
+  const code = `${readFileSync(local(runtime.src), 'utf8')}\n${readFileSync(local(entry.src), 'utf8')}`;
+  const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
+  const address = entry.src.split(/[?#]/)[0].replace(/[^/]*$/, name);
+  writeFileSync(local(address), code);
+  for (const old of [runtime.src, entry.src]) if (local(old) !== local(address)) rmSync(local(old));
+  const entryTag = entry.tag[0].replace(entry.src, address);
+  const html =
+    page.slice(0, runtime.tag.index) +
+    page.slice(runtime.tag.index + runtime.tag[0].length, entry.tag.index) +
+    entryTag +
+    page.slice(entry.tag.index + entry.tag[0].length);
+  writeFileSync(file, html);
+  return address;
+}
+
+module.exports = { SHARED_CODE_META, deferSharedCode, joinRuntime, rewriteSharedCode };

@@ -1,9 +1,9 @@
 /* global describe, test, expect, beforeEach, afterEach, __dirname */
 const { spawnSync } = require('node:child_process');
-const { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
-const { deferSharedCode, rewriteSharedCode } = require('./shared_code_page.cjs');
+const { deferSharedCode, joinRuntime, rewriteSharedCode } = require('./shared_code_page.cjs');
 
 const SHARED = '/_expo/static/js/web/__common-46fe4502618b6fbc610f6429c627f3e9.js';
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
@@ -109,5 +109,63 @@ describe('the export folder', () => {
     expect(cli().status).toBe(1);
     expect(deferSharedCode(dir, { expectShared: false })).toBeNull();
     expect(readFileSync(indexFile(), 'utf8')).toBe(page(''));
+  });
+});
+
+describe("Metro's runtime joined to the entry file", () => {
+  const WEB = '/_expo/static/js/web';
+  const RUNTIME_CODE = "var __METRO_GLOBAL_PREFIX__='';globalThis.__r=function(){};";
+  const ENTRY_CODE = '__d(function(){},0,[]);__r(0);';
+  let dir;
+  const file = (address) => path.join(dir, address);
+  const writeExport = (html) => {
+    mkdirSync(file(WEB), { recursive: true });
+    writeFileSync(file('index.html'), html);
+    writeFileSync(file(`${WEB}/__expo-metro-runtime-1f8f.js`), RUNTIME_CODE);
+    writeFileSync(file(`${WEB}/index-cd09.js`), ENTRY_CODE);
+  };
+  const addressIn = (html) => [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'lumadrix-entry-script-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('the page loads one file, the runtime first in it, named by its content; a second run changes nothing', () => {
+    writeExport(page(''));
+    const joined = joinRuntime(dir);
+    const html = readFileSync(file('index.html'), 'utf8');
+    expect(addressIn(html)).toEqual([joined]);
+    expect(joined).toMatch(new RegExp(`^${WEB}/index-[0-9a-f]{32}\\.js$`));
+    expect(html).toBe(page('').replace(RUNTIME, '').replace(`${WEB}/index-cd09.js`, joined));
+    expect(readFileSync(file(joined), 'utf8')).toBe(`${RUNTIME_CODE}\n${ENTRY_CODE}`);
+    expect(readdirSync(file(WEB))).toEqual([path.basename(joined)]);
+    expect(joinRuntime(dir)).toBeNull();
+    expect(readFileSync(file('index.html'), 'utf8')).toBe(html);
+  });
+
+  test('another entry file gives another name', () => {
+    writeExport(page(''));
+    const first = joinRuntime(dir);
+    writeExport(page(''));
+    writeFileSync(file(`${WEB}/index-cd09.js`), `${ENTRY_CODE}/* changed */`);
+    expect(joinRuntime(dir)).not.toBe(first);
+  });
+
+  test('a page without a runtime file is left as it is', () => {
+    const single = `<!DOCTYPE html><html><head></head><body>${ENTRY}</body></html>`;
+    writeExport(single);
+    expect(joinRuntime(dir)).toBeNull();
+    expect(readFileSync(file('index.html'), 'utf8')).toBe(single);
+  });
+
+  test('a runtime not followed by the entry file: an error, and the page stays', () => {
+    const odd = `<!DOCTYPE html><html><head></head><body>${RUNTIME}<script src="${WEB}/other-1a.js" defer></script></body></html>`;
+    writeExport(odd);
+    expect(() => joinRuntime(dir)).toThrow(/not followed by the entry file/);
+    expect(readFileSync(file('index.html'), 'utf8')).toBe(odd);
+    const run = spawnSync(process.execPath, [path.join(__dirname, 'web_entry_script.mjs'), dir], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/^web entry script: .*not followed by the entry file/);
   });
 });
