@@ -7,6 +7,11 @@ export interface CodeOnce<T> {
   loaded(): T | null;
 }
 
+/** Code that is in the bundle already (the phone's one bundle, the tests): there at once. */
+export function codeAtHand<T>(value: T): CodeOnce<T> {
+  return { fetch: () => Promise.resolve(value), loaded: () => value };
+}
+
 /**
  * A code file of the web build, fetched on first need and then kept. A failed fetch is not
  * kept: the next call fetches again. The screens' shared code is fetched first.

@@ -224,17 +224,16 @@ export class FriendModelList {
   ) {}
 
   static fromJson(json: JsonObject): FriendModelList {
-    const read = rowField;
     const row = new FriendModelList(
-      read.readInt(json, 'id'),
-      read.readText(json, 'full_name'),
-      read.readText(json, 'phone_number'),
-      read.readText(json, 'photo'),
-      read.readAny(json, 'gander'),
-      read.readAny(json, 'religion'),
-      read.readInt(json, 'subscribe'),
+      rowField.readInt(json, 'id'),
+      rowField.readText(json, 'full_name'),
+      rowField.readText(json, 'phone_number'),
+      rowField.readText(json, 'photo'),
+      rowField.readAny(json, 'gander'),
+      rowField.readAny(json, 'religion'),
+      rowField.readInt(json, 'subscribe'),
     );
-    read.checkInt(json, 'status');
+    rowField.checkInt(json, 'status');
     return row;
   }
 }

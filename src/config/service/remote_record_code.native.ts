@@ -1,11 +1,8 @@
-import type { CodeOnce } from '../../navigation/code_once';
+import { codeAtHand, type CodeOnce } from '../../navigation/code_once';
 import * as record from './remote_record';
 
 // The phone has one bundle: the record's reader is there from the start.
 
 export type RemoteRecordCode = typeof record;
 
-export const remoteRecordCode: CodeOnce<RemoteRecordCode> = {
-  loaded: () => record,
-  fetch: () => Promise.resolve(record),
-};
+export const remoteRecordCode: CodeOnce<RemoteRecordCode> = codeAtHand(record);
