@@ -373,3 +373,24 @@ export function offerPicture(
     { w: width, h: height, behind: queue },
   );
 }
+
+/**
+ * Waits until `check` holds, asking again every few milliseconds; for what the app does in
+ * its own time (a request leaving, a count reaching a value). The time-out only guards
+ * against a hang: on a time-out the error says what was awaited and what `seen` last gave.
+ */
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  { timeout = 20_000, seen }: { timeout?: number; seen?: () => unknown } = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) {
+      const last = seen ? `; last seen: ${JSON.stringify(await seen())}` : '';
+      throw new Error(`waited ${timeout} ms for ${what}${last}`);
+    }
+    await new Promise((wake) => setTimeout(wake, 25));
+  }
+}
