@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
+import {
+  grace,
+  offerPicture,
+  recordSent,
+  roadForSuite,
+  until,
+  waitForTestId,
+  type Sent,
+  type StandinSeed,
+} from './kit/harness';
 
 // The home screen's service menu, the account page with its sign-out, and the feedback form,
 // signed in through ready-made sessions of the seeded people.
@@ -20,8 +29,13 @@ describe('menus', () => {
   /** Opens the home of a seeded person; `sent` collects the app's API requests from the start. */
   async function openHome(email: string, standin: StandinSeed = {}) {
     const signed = await road.signedIn(email);
-    const opened = await road.open({ standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed } });
+    // A page outside the app first, so the recording is on before the app's first request.
+    const opened = await road.open({
+      standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed },
+      path: '/__standin/pages/help',
+    });
     const sent = recordSent(opened.page);
+    await opened.page.goto(road.url + '/');
     await waitForTestId(opened.page, 'service-tap-0', opened.errors);
     return { ...opened, sent };
   }
@@ -31,9 +45,20 @@ describe('menus', () => {
   const tiles = (page: Page) => Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`service-tile-${i}`).innerText()));
   const tap = (page: Page, id: number) => page.getByTestId(`service-tap-${id}`).click();
 
+  /**
+   * Waits for the home's load number `expected` (a busy machine may send it late), then gives a
+   * load too many its time: exactly `expected` then.
+   */
   async function settleLoads(page: Page, sent: Sent[], expected: number) {
-    await page.waitForTimeout(400);
+    await until(`home load number ${expected}`, () => homeLoads(sent) >= expected, { seen: () => homeLoads(sent) });
+    await grace(page);
     assert.equal(homeLoads(sent), expected);
+  }
+
+  /** The back key, then the screen it closes gone: the home has had its result by then. */
+  async function backFrom(page: Page, testId: string) {
+    await back(page);
+    await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 20_000 });
   }
 
   async function openAccount(email: string) {
@@ -107,35 +132,35 @@ describe('menus', () => {
       await settleLoads(member.page, member.sent, 1);
       await tap(member.page, 0);
       await waitForTestId(member.page, 'friend-row-0', member.errors);
-      await back(member.page);
+      await backFrom(member.page, 'friend-row-0');
       await settleLoads(member.page, member.sent, 2);
       await tap(member.page, 1);
       await waitForTestId(member.page, 'main-account');
-      await back(member.page);
+      await backFrom(member.page, 'main-account');
       await settleLoads(member.page, member.sent, 3);
       await tap(member.page, 3);
       await waitForTestId(member.page, 'main-web-view');
       assert.equal(await member.page.getByTestId('page-title').last().innerText(), 'Pusat Bantuan');
-      await back(member.page);
+      await backFrom(member.page, 'main-web-view');
       await settleLoads(member.page, member.sent, 4);
 
       const witness = await openHome(WITNESS);
       await settleLoads(witness.page, witness.sent, 1);
       await tap(witness.page, 0);
       await waitForTestId(witness.page, 'add-selfie');
-      await back(witness.page);
+      await backFrom(witness.page, 'add-selfie');
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 1);
       await waitForTestId(witness.page, 'main-upload');
-      await back(witness.page);
+      await backFrom(witness.page, 'main-upload');
       await settleLoads(witness.page, witness.sent, 2);
       await tap(witness.page, 2);
       await waitForTestId(witness.page, 'main-report');
-      await back(witness.page);
+      await backFrom(witness.page, 'main-report');
       await settleLoads(witness.page, witness.sent, 3);
       await tap(witness.page, 3);
       await waitForTestId(witness.page, 'main-account');
-      await back(witness.page);
+      await backFrom(witness.page, 'main-account');
       await settleLoads(witness.page, witness.sent, 4);
     });
   });
@@ -202,9 +227,11 @@ describe('menus', () => {
       await road.control.fault({ path: '/api/logout', status: 500, kind: 'json', body: { message: 'Server Error' } });
       const { page } = await openAccount(MEMBER);
       await page.getByTestId('account-row-signOut').click();
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/logout', { timeout: 20_000 });
       await page.getByText('Keluar', { exact: true }).click();
+      await answered;
       await page.getByText('Mohon tunggu').waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(await page.getByTestId('lum-dialog').count(), 0);
       assert.equal(await page.getByTestId('main-account').count(), 1);
       assert.equal(await page.evaluate(() => window.__standin!.secure!.size), 1);
@@ -259,7 +286,8 @@ describe('menus', () => {
       await typeAndSend(page, 'x');
       await page.getByText('Terima Kasih! Masukan kamu telah kami terima').waitFor();
       assert.equal(sent.find((s) => s.path === '/feedback')?.body, '{"image":null,"content":"x","from":4}');
-      assert.equal(await page.getByTestId('main-feedback').count(), 0);
+      // The thank-you may be drawn a frame before the screen is taken away.
+      await page.getByTestId('main-feedback').waitFor({ state: 'detached', timeout: 20_000 });
       await settleLoads(page, sent, 2);
     });
 
@@ -275,7 +303,8 @@ describe('menus', () => {
     test('an empty text sends nothing; spaces are sent as typed', async () => {
       const { page, sent } = await openFeedbackFromMenu();
       await typeAndSend(page, '');
-      await page.waitForTimeout(400);
+      // Nothing to wait for: the press is handled and drawn, then a wrong send has its time.
+      await grace(page, 400);
       assert.deepEqual(posted(sent), []);
       assert.equal(await page.getByTestId('lum-dialog').count(), 0);
 
@@ -359,7 +388,9 @@ describe('menus', () => {
     test('"Hapus" removes the photo; backing out of the gallery changes nothing', async () => {
       const { page, sent, errors } = await openFeedbackFromMenu();
       await page.getByTestId('feedback-gallery').click();
-      await page.waitForTimeout(300);
+      // The gallery was asked and came back empty; then the crop has its time not to open.
+      await until('the gallery asked', () => page.evaluate(() => (window.__standin?.pickRequests ?? []).length === 1));
+      await grace(page);
       assert.equal(await page.getByTestId('crop-photo').count(), 0);
       await waitForTestId(page, 'feedback-gallery', errors);
 
@@ -378,7 +409,7 @@ describe('menus', () => {
     test('left by the back key: the home reloads, no thank-you', async () => {
       const { page, sent } = await openFeedbackFromMenu();
       await settleLoads(page, sent, 1);
-      await back(page);
+      await backFrom(page, 'main-feedback');
       await settleLoads(page, sent, 2);
       assert.equal(await page.getByText('Terima Kasih! Masukan kamu telah kami terima').count(), 0);
     });

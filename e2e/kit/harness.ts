@@ -394,3 +394,24 @@ export async function until(
     await new Promise((wake) => setTimeout(wake, 25));
   }
 }
+
+/**
+ * Resolves once the page has run what was queued before it and drawn two frames: the app has
+ * handled the last act (a press, a key, an answer) and shown what came of it.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}
+
+/**
+ * For a check that something did not happen: call it once the app has shown it is done (the
+ * screen back, the request answered); gives a wrong act a little more time to show, then a drawn
+ * frame, so the check that follows reads the page as it stands.
+ */
+export async function grace(page: Page, ms = 300): Promise<void> {
+  await drawn(page);
+  await page.waitForTimeout(ms);
+  await drawn(page);
+}
