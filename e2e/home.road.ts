@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { roadForSuite, waitForTestId, type StandinSeed } from './kit/harness';
+import { grace, nextInstance, roadForSuite, tasksRun, until, waitForTestId, type StandinSeed } from './kit/harness';
 
 // The home screen in the browser, signed in through a ready-made session, with the clock
 // fixed through `window.__standin.now`.
@@ -167,12 +167,15 @@ describe('home screen', () => {
       await page.clock.pauseAt(Date.now() + 1000);
       assert.equal(await page.getByTestId('home-header').count(), 0);
       assert.equal(await page.getByTestId('home-team-card').count(), 0);
-      const lit = () =>
-        page.evaluate(() =>
+      // Read once the render the last timer asked for has run.
+      const lit = async () => {
+        await tasksRun(page);
+        return page.evaluate(() =>
           [...document.querySelectorAll('[data-testid^="home-slide-dot-"]')].findIndex(
             (dot) => dot.getAttribute('aria-selected') === 'true',
           ),
         );
+      };
       assert.equal(await lit(), 0);
       // The timer started with the slider: find its first turn, a tenth of a second at a time.
       for (let waited = 0; (await lit()) === 0; waited += 100) {
@@ -194,13 +197,16 @@ describe('home screen', () => {
       await road.control.patchRemoteConfig({ server_status: 2 });
       const { page, seen } = await openWatched(MEMBER);
       await page.getByText('Tim Lumadrix Jakarta').first().waitFor();
-      await page.waitForTimeout(500);
+      // The home is drawn from its answer; a request too many has its time.
+      await grace(page, 500);
       assert.deepEqual(seen, ['/__standin/remote-config', '/api/home']);
       assert.equal(await page.getByText('Server Maintenance').count(), 0);
 
       await setNow(page, AT('07:10:11'));
       await pull(page);
       await page.getByText('Server Maintenance').waitFor();
+      await until("the refresh's two requests", () => seen.length >= 4, { seen: () => seen });
+      await grace(page);
       assert.deepEqual(seen.slice(2).sort(), ['/__standin/remote-config', '/api/home']);
     });
 
@@ -237,7 +243,7 @@ describe('home screen', () => {
       const { page } = await openHome(MEMBER);
       await page.getByText('Sesi Habis').waitFor();
       await back(page);
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(await page.getByText('Sesi Habis').count(), 1);
       assert.notEqual(await page.evaluate(() => window.__standin?.closed), true);
       await page.getByText('Login Ulang').click();
@@ -258,7 +264,7 @@ describe('home screen', () => {
       await pull(page);
       await page.getByText('Sesi Habis').waitFor();
       await back(page);
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(await page.getByText('Sesi Habis').count(), 1);
       await page.getByText('Login Ulang').click();
       await waitForTestId(page, 'login-check-sign-in');
@@ -269,6 +275,7 @@ describe('home screen', () => {
       await noSlides();
       const { page } = await openHome(BLOCKED);
       await page.getByText('Login Gagal').waitFor();
+      await grace(page);
       assert.equal(await page.getByText('Terjadi Kesalahan', { exact: true }).count(), 0);
     });
 
@@ -276,6 +283,7 @@ describe('home screen', () => {
       await noSlides();
       const { page } = await openHome(INACTIVE_TEAM);
       await page.getByText('Terjadi Kesalahan', { exact: true }).waitFor();
+      await grace(page);
       assert.equal(await page.getByText('Login Gagal').count(), 0);
     });
 
@@ -314,10 +322,11 @@ describe('home screen', () => {
       await noSlides();
       const seen: string[] = [];
       const { page } = await openHome(INCOMPLETE_PROFILE);
+      // The prompt comes of the first load's answer: from then on only reloads are counted.
+      await page.getByText('Update Profile').waitFor();
       page.on('request', (request) => {
         if (new URL(request.url()).pathname === '/api/home') seen.push('home');
       });
-      await page.getByText('Update Profile').waitFor();
       await page.getByText('Buka Profile').click();
       await page.getByText('Edit Profile', { exact: true }).first().waitFor();
       // The home (and its prompt) stays drawn under the editor: wait for its reload instead.
@@ -326,10 +335,11 @@ describe('home screen', () => {
       await reloaded;
       await page.getByTestId('profile-edit').waitFor({ state: 'detached' });
       await page.getByText('Update Profile').waitFor();
+      await grace(page);
       assert.deepEqual(seen, ['home']);
       assert.equal(await page.getByText('Edit Profile', { exact: true }).count(), 0);
       await back(page);
-      assert.equal(await page.evaluate(() => window.__standin?.closed), true);
+      await page.waitForFunction(() => window.__standin?.closed === true, undefined, { timeout: 20_000 });
     });
   });
 
@@ -342,13 +352,15 @@ describe('home screen', () => {
       await page.getByText('Tekan dua kali untuk keluar').waitFor();
 
       await setNow(page, AT('07:10:04'));
-      await back(page);
+      // The first hint may still be up: the second is a new one.
+      await nextInstance(page.getByTestId('snack-bar').filter({ hasText: 'Tekan dua kali untuk keluar' }), () =>
+        back(page),
+      );
       assert.notEqual(await page.evaluate(() => window.__standin?.closed), true);
-      await page.getByText('Tekan dua kali untuk keluar').waitFor();
 
       await setNow(page, AT('07:10:06'));
       await back(page);
-      assert.equal(await page.evaluate(() => window.__standin?.closed), true);
+      await page.waitForFunction(() => window.__standin?.closed === true, undefined, { timeout: 20_000 });
     });
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
+import { grace, openRecorded, roadForSuite, until, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
 
 // Joining a team or a station, the QR reader with its banner, and the volunteer page, from the
 // home's join card and the account menu of the seeded people.
@@ -24,11 +24,10 @@ describe('joining and the team pages', () => {
 
   async function openHome(email: string, standin: StandinSeed = {}) {
     const signed = await road.signedIn(email);
-    const opened = await road.open({ standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed } });
-    const sent = recordSent(opened.page);
+    const opened = await openRecorded(road, { standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed } });
     await waitForTestId(opened.page, 'main-screen', opened.errors);
     await opened.page.getByTestId('service-tap-0').waitFor();
-    return { ...opened, sent };
+    return opened;
   }
 
   const posts = (sent: Sent[], path: string) =>
@@ -127,7 +126,7 @@ describe('joining and the team pages', () => {
       assert.equal(await okColour(page), 'rgba(0, 0, 0, 0.54)');
       await page.getByTestId('join-ok').click({ force: true });
       await codeField(page).press('Enter');
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.deepEqual(posts(sent, '/join'), []);
       assert.equal(await page.getByTestId('lum-dialog').count(), 0);
       assert.equal(await page.getByText('Mohon tunggu').count(), 0);
@@ -160,6 +159,8 @@ describe('joining and the team pages', () => {
       await page.getByTestId('snack-bar-action').click();
       await loneHome(page);
       await page.getByTestId('home-qr-card').waitFor();
+      await until("the new home's load", () => homeLoads(sent) >= 2, { seen: () => homeLoads(sent) });
+      await grace(page);
       assert.equal(homeLoads(sent), 2);
       assert.equal(await page.evaluate(() => window.__standin!.secure!.size), 1);
     });
@@ -224,7 +225,7 @@ describe('joining and the team pages', () => {
       await road.control.patchRemoteConfig({ ads_unit_id: null });
       const { page } = await openReader();
       await page.getByText('(Arahkan kamera ke kode QR)', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(await page.getByTestId('ad-banner').count(), 0);
     });
 
@@ -241,7 +242,8 @@ describe('joining and the team pages', () => {
       const colour = await page.getByTestId('qr-camera-error').evaluate((node) => getComputedStyle(node).color);
       const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
       assert.ok(r > 150 && g < 100 && b < 100, `the refusal is red (${colour})`);
-      await page.waitForTimeout(300);
+      // Shown after the one ask; a second would come by now.
+      await grace(page);
       assert.equal(await page.evaluate(() => window.__standin!.cameraPermissionRequests), 1);
     });
 

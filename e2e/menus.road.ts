@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   grace,
   offerPicture,
-  recordSent,
+  openRecorded,
   roadForSuite,
   until,
   waitForTestId,
@@ -29,15 +29,9 @@ describe('menus', () => {
   /** Opens the home of a seeded person; `sent` collects the app's API requests from the start. */
   async function openHome(email: string, standin: StandinSeed = {}) {
     const signed = await road.signedIn(email);
-    // A page outside the app first, so the recording is on before the app's first request.
-    const opened = await road.open({
-      standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed },
-      path: '/__standin/pages/help',
-    });
-    const sent = recordSent(opened.page);
-    await opened.page.goto(road.url + '/');
+    const opened = await openRecorded(road, { standin: { now: '2026-12-14T09:00:00+07:00', ...standin, ...signed } });
     await waitForTestId(opened.page, 'service-tap-0', opened.errors);
-    return { ...opened, sent };
+    return opened;
   }
 
   const homeLoads = (sent: Sent[]) => sent.filter((s) => s.path === '/home' && s.method === 'GET').length;

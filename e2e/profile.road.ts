@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent } from './kit/harness';
+import { grace, offerPicture, openRecorded, roadForSuite, until, waitForTestId, type Sent } from './kit/harness';
 
 // The profile editor: opened by the home's complete-profile prompt and by the account menu,
 // the region pickers against the stand-in's lists, the avatar upload and the save.
@@ -15,9 +15,7 @@ describe('profile editor', () => {
 
   async function openHome(email: string, standin: Record<string, unknown> = {}) {
     const signed = await road.signedIn(email);
-    const opened = await road.open({ standin: { now: NOW, ...standin, ...signed } });
-    const sent = recordSent(opened.page, { query: true });
-    return { ...opened, sent };
+    return openRecorded(road, { standin: { now: NOW, ...standin, ...signed } }, { query: true });
   }
 
   const homeLoads = (sent: Sent[]) => sent.filter((s) => s.path === '/home' && s.method === 'GET').length;
@@ -27,13 +25,12 @@ describe('profile editor', () => {
   const value = (page: Page, testID: string) => page.getByTestId(`${testID}-value`).innerText();
   const field = (page: Page, key: string) => page.getByTestId(`person-field-${key}`);
 
-  async function waitFor(check: () => boolean, what: string) {
-    for (let i = 0; i < 100; i++) {
-      if (check()) return;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    assert.fail(`waited in vain for ${what}`);
-  }
+  const waitFor = (check: () => boolean, what: string) => until(what, check);
+  /** A picked value reaches the editor's field once the picker has closed. */
+  const valueShown = (page: Page, testID: string, expected: string) =>
+    until(`"${expected}" in ${testID}`, async () => (await value(page, testID)) === expected, {
+      seen: () => value(page, testID),
+    });
 
   async function openFromMenu(standin: Record<string, unknown> = {}) {
     const opened = await openHome(MEMBER, standin);
@@ -81,14 +78,18 @@ describe('profile editor', () => {
     assert.deepEqual(await rows.allInnerTexts(), ['Menteng']);
     await rows.first().click();
     await waitForTestId(page, 'profile-edit', errors);
-    assert.equal(await value(page, 'region-district'), 'Menteng');
+    await valueShown(page, 'region-district', 'Menteng');
 
     await page.getByTestId('region-village').click();
     await page.getByText('Pilih Kelurahan', { exact: true }).waitFor();
     await page.locator('[data-testid^="picker-row-"]', { hasText: 'Cikini' }).click();
-    assert.equal(await value(page, 'region-village'), 'Cikini');
+    await valueShown(page, 'region-village', 'Cikini');
 
     const loadsBefore = homeLoads(sent);
+    const reloaded = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/home' && r.request().method() === 'GET',
+      { timeout: 20_000 },
+    );
     await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByTestId('profile-edit').waitFor({ state: 'detached' });
     assert.deepEqual(saves(sent), [
@@ -116,8 +117,10 @@ describe('profile editor', () => {
       },
     ]);
     await waitFor(() => homeLoads(sent) === loadsBefore + 1, 'the home reload');
+    await reloaded;
     await waitForTestId(page, 'service-tap-0', errors);
-    await page.waitForTimeout(400);
+    // The reload is answered; a prompt coming back would show by now.
+    await grace(page, 400);
     assert.equal(await page.getByText('Update Profile').count(), 0);
   });
 
@@ -172,7 +175,8 @@ describe('profile editor', () => {
     );
     assert.equal(await page.getByText('Restart').count(), 0);
     await page.getByText('Oke', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await page.getByTestId('lum-dialog').waitFor({ state: 'detached', timeout: 20_000 });
+    await grace(page);
     assert.equal(homeLoads(sent), loads);
     await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
@@ -182,7 +186,7 @@ describe('profile editor', () => {
   test('a cancelled crop uploads nothing and the save sends the uncropped picture', async () => {
     const { page, sent } = await openFromMenu();
     await changePhoto(page, 'cancel');
-    await page.waitForTimeout(300);
+    await grace(page);
     assert.equal(sent.filter((s) => s.path === '/profile/avatar').length, 0);
     await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });
     await page.getByText('Sukses!').waitFor();
@@ -249,10 +253,12 @@ describe('profile editor', () => {
     const { page, sent } = await openFromMenu({ dates: [null, '2020-10-05'] });
     assert.equal(await value(page, 'person-birth-date'), '5 Juli 1992');
     await page.getByTestId('person-birth-date').click();
-    await page.waitForTimeout(200);
+    const asked = () => page.evaluate(() => window.__standin!.dateRequests ?? []);
+    await until('the date picker asked', async () => (await asked()).length > 0);
+    // The picker answered "cancel": the date stays.
+    await grace(page, 200);
     assert.equal(await value(page, 'person-birth-date'), '5 Juli 1992');
-    const asked = await page.evaluate(() => window.__standin!.dateRequests);
-    assert.deepEqual(asked, [{ initial: '2000-01-01', first: '1498-01-01', last: '2026-12-14' }]);
+    assert.deepEqual(await asked(), [{ initial: '2000-01-01', first: '1498-01-01', last: '2026-12-14' }]);
     await page.getByTestId('person-birth-date').click();
     await page.getByText('5 Oktober 2020').waitFor();
     await page.getByText('Perbarui Profile', { exact: true }).click({ force: true });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { startPagesServer, type PagesServer } from '../server/pages_server';
-import { roadForSuite, waitForTestId } from './kit/harness';
+import { grace, roadForSuite, until, waitForTestId } from './kit/harness';
 
 // Reading: the home news feed, the news list, the news detail and the in-app web page viewer.
 // The help and terms pages come from a second origin (server/pages_server.ts), as in
@@ -132,20 +132,26 @@ describe('reading', () => {
       await waitForTestId(page, 'home-feed-all', errors);
       // The home makes its sections anew when the slides arrive, and each new feed asks again.
       await page.waitForLoadState('networkidle');
+      /** The two requests of a page, then its last card drawn; then a third request has its time. */
+      const pageLoaded = async (from: number, lastCard: number) => {
+        const news = () => apiPaths(requests.slice(from), '/api/news');
+        await until('two requests of the page', () => news().length >= 2, { seen: news });
+        await waitForTestId(page, `home-feed-list-card-${lastCard}`, errors);
+        await grace(page, 200);
+        return news();
+      };
       const opening = requests.length;
       await page.getByTestId('home-feed-all').click();
+      assert.deepEqual(await pageLoaded(opening, 109), ['/api/news', '/api/news']);
       await waitForTestId(page, 'home-feed-list-more', errors);
-      assert.deepEqual(apiPaths(requests.slice(opening), '/api/news'), ['/api/news', '/api/news']);
 
-      for (const n of [2, 3]) {
+      for (const [n, lastCard] of [
+        [2, 104],
+        [3, 101],
+      ]) {
         const before = requests.length;
         await page.getByTestId('home-feed-list-more').click();
-        await page
-          .getByTestId(/^home-feed-list-(more|end)$/)
-          .first()
-          .waitFor();
-        await page.waitForTimeout(200);
-        assert.deepEqual(apiPaths(requests.slice(before), '/api/news'), [`/api/news?page=${n}`, `/api/news?page=${n}`]);
+        assert.deepEqual(await pageLoaded(before, lastCard), [`/api/news?page=${n}`, `/api/news?page=${n}`]);
       }
       await waitForTestId(page, 'home-feed-list-end', errors);
       assert.equal(await page.getByTestId('home-feed-list-more').count(), 0);
@@ -179,7 +185,7 @@ describe('reading', () => {
         void dialog.dismiss();
       });
       await page.getByText('Tautan ini tidak boleh dijalankan').click();
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.deepEqual(await opened(page), ['https://example.org/jadwal-kampanye']);
       assert.deepEqual(dialogs, []);
       assert.equal(await page.getByTestId('home-feed-show').count(), 1);
@@ -210,7 +216,7 @@ describe('reading', () => {
       await waitForTestId(page, 'home-feed-show-item', errors);
       await page.getByText('Paragraf dengan onclick.').click();
       await page.getByText('tautan skrip').click();
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.deepEqual(await opened(page), []);
       const found = await page.evaluate(() => ({
         ran: (window as { __newsScriptRan?: string }).__newsScriptRan ?? null,
@@ -293,7 +299,7 @@ describe('reading', () => {
 
       // A link aimed at the top window: the sandbox keeps the app where it is.
       await frame.getByText('Buka di luar bingkai').click();
-      await page.waitForTimeout(500);
+      await grace(page, 500);
       assert.equal(page.url(), appUrl, 'the page navigated the app');
       assert.equal(await page.getByTestId('main-web-view').count(), 1);
 
@@ -320,7 +326,7 @@ describe('reading', () => {
       const { page, errors } = await openHome();
       await openPage(HELP_TITLE, page, errors);
       await page.getByText('Call Center').click();
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.deepEqual(await opened(page), []);
       assert.equal(await page.getByTestId('main-web-view').count(), 1);
     });

@@ -415,3 +415,33 @@ export async function grace(page: Page, ms = 300): Promise<void> {
   await page.waitForTimeout(ms);
   await drawn(page);
 }
+
+/**
+ * Resolves once the page has run the tasks queued before it, among them React's render after a
+ * timer fired. Unlike `drawn`, it needs no frame or timer, so it also works under `page.clock`.
+ */
+export async function tasksRun(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/**
+ * Opens the app like `road.open`, with `recordSent` on before the app's first request: a page
+ * outside the app is opened first, the recording put on it, then the app.
+ */
+export async function openRecorded(
+  road: Road,
+  options: OpenOptions = {},
+  record: { query?: boolean; pictures?: boolean } = {},
+): Promise<Awaited<ReturnType<Road['open']>> & { sent: Sent[] }> {
+  const opened = await road.open({ ...options, path: '/__standin/pages/help' });
+  const sent = recordSent(opened.page, record);
+  await opened.page.goto(road.url + (options.path ?? '/'));
+  return { ...opened, sent };
+}
