@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, roadForSuite, waitForTestId } from './kit/harness';
+import { grace, offerPicture, roadForSuite, until, waitForTestId } from './kit/harness';
 import { back, intoTallyForm, openWitnessHome } from './kit/witness_kit';
 
 // What a screen reader gets: axe (WCAG 2.1 A and AA) over every screen and the dialogs, and a
@@ -28,8 +28,16 @@ interface Finding {
 const contrast = new Map<string, string[]>();
 
 async function axe(page: Page, where: string): Promise<void> {
-  // Let the screen settle: pictures fading in, the title taking the focus.
-  await page.waitForTimeout(150);
+  // Let the screen settle: its pictures in, the focus out of what is hidden, then a short
+  // while for the pictures' fade (it has no event of its own).
+  await until(`${where} settled`, () =>
+    page.evaluate(
+      () =>
+        [...document.images].every((image) => image.complete) &&
+        !document.activeElement?.closest('[aria-hidden="true"]'),
+    ),
+  );
+  await grace(page, 150);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const found = (await page.evaluate(
     (tags) =>
@@ -138,7 +146,11 @@ describe('accessibility', () => {
 
     await page.getByTestId('service-tap-1').click();
     await waitForTestId(page, 'main-upload', errors);
-    for (const kind of [1, 2, 3]) await page.getByTestId(`proof-shimmer-${kind}`).waitFor({ state: 'detached' });
+    // Every tab answered: its page drawn without the placeholder.
+    for (const kind of [1, 2, 3]) {
+      await page.getByTestId(`proof-page-${kind}`).waitFor({ state: 'attached' });
+      await page.getByTestId(`proof-shimmer-${kind}`).waitFor({ state: 'detached' });
+    }
     await axe(page, 'proof photos');
     await page.getByText('Upload Foto Bukti', { exact: true }).last().click();
     await waitForTestId(page, 'photo-upload', errors);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { waitForTestId, type Road, type StandinSeed } from './kit/harness';
+import { grace, tasksRun, waitForTestId, type Road, type StandinSeed } from './kit/harness';
 import { TOKEN_KEY, errorDetail, suiteRoad } from './kit/session_kit';
 
 // What a bad or missing server answer must not do: hang the start-up, load a local file as a
@@ -82,6 +82,8 @@ describe('hardening', () => {
       await waitForTestId(page, 'home-feed-show-image-none', errors);
       await page.getByTestId('home-feed-show-picture').click();
       await waitForTestId(page, 'photo-viewer', errors);
+      // Drawn; a request for the file would have left by now.
+      await grace(page);
 
       assert.deepEqual(
         requests.map((r) => r.url()).filter((url) => url.startsWith('file:')),
@@ -114,19 +116,24 @@ describe('hardening', () => {
   });
 
   describe('carousel', () => {
+    // Both read once the render the clock's last step asked for has run (a task of its own).
     /** The strip's page: 0 is the first slide, 3 the copy of the first after the last. */
-    const stripPage = (page: Page) =>
-      page.getByTestId('home-slider-pages').evaluate((frame) => {
+    const stripPage = async (page: Page) => {
+      await tasksRun(page);
+      return page.getByTestId('home-slider-pages').evaluate((frame) => {
         const strip = frame.firstElementChild as HTMLElement;
         const shift = new DOMMatrix(getComputedStyle(strip).transform).m41;
         return -shift / frame.getBoundingClientRect().width - 1;
       });
-    const litDot = (page: Page) =>
-      page.evaluate(() =>
+    };
+    const litDot = async (page: Page) => {
+      await tasksRun(page);
+      return page.evaluate(() =>
         [...document.querySelectorAll('[data-testid^="home-slide-dot-"]')].findIndex(
           (dot) => dot.getAttribute('aria-selected') === 'true',
         ),
       );
+    };
 
     async function openSlides(road: Road) {
       const opened = await openRecorded(

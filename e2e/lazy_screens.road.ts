@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './kit/harness';
+import { grace, roadForSuite, until, waitForTestId } from './kit/harness';
 
 // The web build loads each screen's code when it is first needed: the first screen comes from
 // the start-up code alone, the sign-in's and the home's code follow once it is drawn, and a
@@ -63,6 +63,15 @@ describe('screens loaded when first needed', () => {
     });
     await page.reload();
     await waitForTestId(page, 'main-login', errors);
+    // The home's code may follow the sign-in's draw a little later on a busy machine.
+    const fetchedAfter = ['stack_view', 'main_login', 'main_screen', '__common'];
+    const missing = async () => {
+      const paths = (await timeline(page)).entries.map((e) => e.path);
+      return fetchedAfter.filter((name) => !paths.some((p) => codeFile(name).test(p)));
+    };
+    await until('the code of the sign-in and the home', async () => (await missing()).length === 0, { seen: missing });
+    // A file of a screen not opened would come by now.
+    await grace(page);
     const { entries } = await timeline(page);
     const firstScreenAt = await page.evaluate(
       () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? null,
@@ -79,7 +88,7 @@ describe('screens loaded when first needed', () => {
       later.every((e) => e.at > firstScreenAt),
       `fetched before the first screen at ${firstScreenAt}: ${JSON.stringify(later)}`,
     );
-    for (const name of ['stack_view', 'main_login', 'main_screen', '__common']) {
+    for (const name of fetchedAfter) {
       assert.ok(
         later.some((e) => codeFile(name).test(e.path)),
         `${name} was not fetched: ${later.map((e) => e.path).join(', ')}`,

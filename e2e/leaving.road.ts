@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId } from './kit/harness';
+import { grace, offerPicture, recordSent, roadForSuite, until, waitForTestId } from './kit/harness';
 import { back, openWitnessHome } from './kit/witness_kit';
 
 // Leaving a screen while its request is still on the way: the request is held, the person
@@ -39,12 +39,6 @@ async function holdAnswer(page: Page, pattern: string) {
 
 const dialogs = (page: Page) => page.getByTestId('lum-dialog').count();
 
-/** A few frames after the last answer: time enough for the app to draw what it answered with. */
-const drawn = (page: Page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
-  );
-
 describe('leaving a screen while its request runs', () => {
   const road = roadForSuite();
 
@@ -65,7 +59,8 @@ describe('leaving a screen while its request runs', () => {
         const lastAnswer = page.waitForResponse(last);
         await held.answer(kind);
         await lastAnswer;
-        await drawn(page);
+        // Drawn after the answer, and a while more: a dialog it brought would be up.
+        await grace(page);
         assert.equal(await page.getByTestId('main-screen').isVisible(), true);
         assert.equal(await dialogs(page), 0);
         assert.equal(await page.getByText('Terjadi Kesalahan!').count(), 0);
@@ -78,7 +73,11 @@ describe('leaving a screen while its request runs', () => {
     const { page, errors } = opened;
     await page.getByTestId('service-tap-1').click();
     await waitForTestId(page, 'main-upload', errors);
-    for (const kind of [1, 2, 3]) await page.getByTestId(`proof-shimmer-${kind}`).waitFor({ state: 'detached' });
+    // Every tab answered: its page drawn without the placeholder.
+    for (const kind of [1, 2, 3]) {
+      await page.getByTestId(`proof-page-${kind}`).waitFor({ state: 'attached' });
+      await page.getByTestId(`proof-shimmer-${kind}`).waitFor({ state: 'detached' });
+    }
     await page.getByText('Upload Foto Bukti', { exact: true }).last().click();
     await waitForTestId(page, 'photo-upload', errors);
     await offerPicture(page, { queue: true });
@@ -111,7 +110,8 @@ describe('leaving a screen while its request runs', () => {
     await held.answer('success');
     await page.getByText('Bukti berhasil diupload!').waitFor();
     assert.equal(await page.getByTestId('main-upload').isVisible(), true);
-    assert.ok(listLoads() > before, 'the list loads again');
+    await until('the list loading again', () => listLoads() > before, { seen: listLoads });
+    await grace(page);
     assert.equal(sent.filter((s) => s.path === '/tps/101/bukti' && s.method === 'POST').length, 1);
     assert.equal(await dialogs(page), 0);
   });
@@ -122,7 +122,10 @@ describe('leaving a screen while its request runs', () => {
     await page.getByText('Upload', { exact: true }).click();
     await held.arrived;
     await leaveForm(page);
+    const failed = page.waitForResponse('**/api/tps/101/bukti');
     await held.answer('failure');
+    await failed;
+    await grace(page);
     // The list answers a fresh press of its own after the failure was handled.
     await page.getByText('Upload Foto Bukti', { exact: true }).last().click();
     await waitForTestId(page, 'photo-upload');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './kit/harness';
+import { grace, roadForSuite, until, waitForTestId } from './kit/harness';
 import { holdRequests, openTallyForm, openWitnessHome } from './kit/witness_kit';
 
 // What a person sees, measured by geometry and computed style: pictures inside their frames,
@@ -263,10 +263,11 @@ describe('what a person sees', () => {
     const pillBox = () => page.evaluate(findPill, PILL_BLUE);
     /** The pill lies behind a white label (it slides over after a tap: wait until it is there). */
     const behind = async (title: string) => {
-      await page.waitForFunction(tabLook, { title, blue: PILL_BLUE, untilBehind: true }, { timeout: 10_000 });
+      await page.waitForFunction(tabLook, { title, blue: PILL_BLUE, untilBehind: true }, { timeout: 20_000 });
       assert.equal(await colour(title), WHITE);
     };
 
+    await until('a blue pill', async () => (await pillBox()) !== null);
     const first = await pillBox();
     assert.ok(first, 'a blue pill is drawn');
     assert.equal(Math.round(first.height), 25);
@@ -283,7 +284,10 @@ describe('what a person sees', () => {
     await page.getByRole('tab', { name: 'Lainnya', exact: true }).click();
     // The pill slides over; wait until it has reached the tapped tab.
     await behind('Lainnya');
-    assert.equal(await colour('Pleno'), GREY_LABEL);
+    // The left tab's label fades back to grey alongside.
+    await until('"Pleno" grey again', async () => (await colour('Pleno')) === GREY_LABEL, {
+      seen: () => colour('Pleno'),
+    });
   });
 
   test('on a "Formulir C1" card only the picture opens the viewer; on "Pleno" the whole card does', async () => {
@@ -303,6 +307,7 @@ describe('what a person sees', () => {
     // Between the two chips, on the strip.
     await page.mouse.click(strip.x + strip.width / 2, date.y + date.height / 2);
     await page.mouse.click(strip.x + strip.width - 4, strip.y + 3);
+    await grace(page);
     assert.equal(await page.getByTestId('photo-viewer').count(), 0);
     const cardBox = await box(card);
     await page.mouse.click(cardBox.x + cardBox.width / 2, cardBox.y + 30);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { recordSent, roadForSuite, waitForTestId } from './kit/harness';
+import type { Page } from 'playwright-core';
+import { grace, recordSent, roadForSuite, until, waitForTestId } from './kit/harness';
 import { openWitnessHome } from './kit/witness_kit';
 
 // A person at the browser, not a script: with nothing scripted, the picture picker opens the
@@ -16,6 +17,12 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMAAAAdKAQPAiH2bAAAAAElFTkSuQmCC',
   'base64',
 );
+
+/** The text the QR reader shows, once it has read what was typed. */
+async function readText(page: Page, expected: string) {
+  const shown = () => page.getByTestId('qr-text').innerText();
+  await until(`"${expected}" read`, async () => (await shown()) === expected, { seen: shown });
+}
 
 describe('a person at the browser', () => {
   const road = roadForSuite({ noSlides: true });
@@ -41,7 +48,11 @@ describe('a person at the browser', () => {
 
   test('a closed file chooser is a pick backed out of: the form stays without a picture', async () => {
     const { page, asked } = await openFileChooser();
+    const input = await asked.element();
     await asked.setFiles([]);
+    // The picker takes its file input away once it has its answer.
+    await page.waitForFunction((node) => !node.isConnected, input, { timeout: 20_000 });
+    await grace(page);
     await page.getByText('Ambil dari Gallery', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('crop-frame').count(), 0);
     assert.equal(await page.getByTestId('photo-box-image').count(), 0);
@@ -79,7 +90,7 @@ describe('a person at the browser', () => {
     await waitForTestId(page, 'qr-view-ask', errors);
     await page.getByTestId('qr-view-ask-text').fill('https://lumadrix.test/acara');
     await page.getByTestId('qr-view-ask-read').click();
-    assert.equal(await page.getByTestId('qr-text').innerText(), 'https://lumadrix.test/acara');
+    await readText(page, 'https://lumadrix.test/acara');
     await road.closeAll();
 
     // A road in control: the camera square stays dark and empty.
@@ -111,7 +122,7 @@ describe('a person at the browser', () => {
       await waitForTestId(page, 'qr-view-ask');
       await page.getByTestId('qr-view-ask-text').fill('LUMADRIX-317106');
       await page.getByTestId('qr-view-ask-text').press('Enter');
-      assert.equal(await page.getByTestId('qr-text').innerText(), 'LUMADRIX-317106');
+      await readText(page, 'LUMADRIX-317106');
     } finally {
       await context.close();
     }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, roadForSuite, waitForTestId } from './kit/harness';
+import { grace, offerPicture, roadForSuite, until, waitForTestId } from './kit/harness';
 import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './kit/witness_kit';
 
 // The station-101 witness's proof photos: the three tabs, uploading, deleting, failures and
@@ -22,11 +22,20 @@ describe('proof photos', () => {
     return opened;
   }
 
-  /** All three tabs have answered. */
+  /**
+   * All three tabs have answered: each page is there without its placeholder. (A wait for the
+   * placeholders to go alone would end at once before the pages are drawn.)
+   */
   async function settled(page: Page) {
-    for (const kind of [1, 2, 3]) {
-      await page.getByTestId(`proof-shimmer-${kind}`).waitFor({ state: 'detached' });
-    }
+    const waiting = () =>
+      page.evaluate(() =>
+        [1, 2, 3].filter(
+          (kind) =>
+            !document.querySelector(`[data-testid="proof-page-${kind}"]`) ||
+            document.querySelector(`[data-testid="proof-shimmer-${kind}"]`),
+        ),
+      );
+    await until('the three proof lists', async () => (await waiting()).length === 0, { seen: waiting });
   }
 
   const lists = (sent: Sent[]) => sent.filter((s) => s.path.includes('/bukti_type/')).map((s) => s.path);
@@ -109,11 +118,11 @@ describe('proof photos', () => {
     await openUploadForm(page, errors);
     assert.equal(await buttonFill(page, 'Upload'), GREY);
     await page.getByText('Upload', { exact: true }).click({ force: true });
-    await page.waitForTimeout(300);
+    await grace(page);
     assert.equal(await page.getByText('Mohon tunggu').count(), 0);
     await back(page);
     await page.getByTestId('photo-upload').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await grace(page);
     assert.equal(lists(sent).length, 3, 'no reload');
 
     await openUploadForm(page, errors);
@@ -127,7 +136,7 @@ describe('proof photos', () => {
     await back(page);
     await page.getByText('Keluar', { exact: true }).click();
     await page.getByTestId('photo-upload').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await grace(page);
     assert.equal(lists(sent).length, 3, 'no reload');
     assert.equal(await page.getByText('Bukti berhasil diupload!').count(), 0);
   });
@@ -162,9 +171,13 @@ describe('proof photos', () => {
     });
     await tab(page, 2);
     await page.getByTestId('proof-card-2-2-delete').click();
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/bukti/2/delete_soft'), {
+      timeout: 20_000,
+    });
     await page.getByTestId('lum-dialog-confirm').click();
+    await refused;
     await page.getByText('Mohon tunggu').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await grace(page);
     assert.equal(await page.getByTestId('lum-dialog').count(), 0);
     assert.equal(await page.getByTestId('snack-bar').count(), 0);
     assert.equal(lists(sent).length, 6, 'no reload after the failed delete');
@@ -183,6 +196,8 @@ describe('proof photos', () => {
     await page.getByTestId('proof-card-1-1-delete').click();
     await page.getByTestId('lum-dialog-confirm').click();
     await page.getByText('CET_MU_GD_ERROR_ALL').waitFor();
+    // A second dialog would come by now.
+    await grace(page);
     assert.equal(await page.getByTestId('error-detail').count(), 1);
     assert.equal((await cards(page, 3)).length, 1);
     assert.equal(await page.getByTestId('proof-shimmer-2').count(), 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { offerPicture, roadForSuite, waitForTestId } from './kit/harness';
+import { grace, offerPicture, roadForSuite, until, waitForTestId } from './kit/harness';
 import { back, buttonFill, holdRequests, openWitnessHome, type Sent } from './kit/witness_kit';
 
 // The station-101 witness's problem reports. Seeded, newest first: "Antrean panjang" (no
@@ -74,7 +74,11 @@ describe('problem reports', () => {
       post.body,
       `{"title":"Surat suara kurang","description":"Kurang 5 lembar","photo":"${photo}","created_at":null}`,
     );
-    await waitForTestId(page, 'report-list', errors);
+    // The list reloads after the thanks.
+    await until('the reloaded list', async () => (await cardTitles(page)).length >= 4, {
+      seen: () => cardTitles(page),
+    });
+    await grace(page);
     assert.equal((await cardTitles(page)).length, 4);
     assert.equal((await cardTitles(page))[0], 'Surat suara kurang');
   });
@@ -109,7 +113,7 @@ describe('problem reports', () => {
     await page.getByText('Keluar Halaman').waitFor();
     await page.getByText('Keluar', { exact: true }).click();
     await page.getByTestId('send-report').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await grace(page);
     assert.equal(loads(), 1);
     assert.equal(await page.getByText('Laporan berhasil dikirm!').count(), 0);
   });
@@ -136,6 +140,9 @@ describe('problem reports', () => {
     await page.getByTestId('crop-done').click();
     await putDone;
     await page.getByText('Mohon tunggu').waitFor({ state: 'detached' });
+    const views = () => sent.filter((s) => s.method === 'GET' && s.path === '/tps/101/problem/1').length;
+    await until('the report reload held', () => views() >= 2, { seen: views });
+    await grace(page);
     const put = sent.find((s) => s.method === 'PUT');
     assert.equal(put?.path, '/tps/101/problem/1/add_photo');
     assert.deepEqual(Object.keys(JSON.parse(put?.body ?? '{}')), ['photo']);
@@ -175,7 +182,7 @@ describe('problem reports', () => {
     await road.control.fault({ path: '/api/tps/101/problem/2', status: 500, kind: 'json', body: { message: 'x' } });
     await page.getByTestId('report-card-2').click();
     await page.getByText('CET_VR_SR_SC_null').waitFor();
-    assert.equal(await page.getByTestId('view-report').count(), 0);
+    await page.getByTestId('view-report').waitFor({ state: 'detached', timeout: 20_000 });
     assert.equal(await page.getByText('Restart', { exact: true }).count(), 1);
   });
 });

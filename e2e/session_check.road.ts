@@ -2,17 +2,8 @@
 // first screen.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { waitForTestId, type Road } from './kit/harness';
-import {
-  TOKEN_KEY,
-  countText,
-  errorDetail,
-  openAtSignIn,
-  openWatched,
-  pause,
-  suiteRoad,
-  watched,
-} from './kit/session_kit';
+import { grace, waitForTestId, type Road } from './kit/harness';
+import { TOKEN_KEY, countText, errorDetail, openAtSignIn, openWatched, suiteRoad, watched } from './kit/session_kit';
 
 describe('session check', () => {
   const suite = suiteRoad();
@@ -21,6 +12,8 @@ describe('session check', () => {
     const { page } = await openAtSignIn(suite.road);
     assert.ok(await page.getByTestId('login-background').isVisible());
     assert.ok(await page.getByText('Masuk Dengan Google').isVisible());
+    // The check has led to the sign-in; a request or read after it would come by now.
+    await grace(page);
     const seen = await watched(page);
     assert.deepEqual(seen.api, []);
     assert.deepEqual(seen.secureReads, [TOKEN_KEY]);
@@ -73,6 +66,8 @@ describe('session check', () => {
       await breakIt(suite.road);
       const { page, errors } = await openWatched(suite.road, { ...seed, secure: { [TOKEN_KEY]: 'some-token' } });
       assert.equal(await errorDetail(page, errors), 'CET_LC_RCD_GRD_FALSE');
+      // A second dialog, a read or a request would come by now.
+      await grace(page);
       assert.equal(await countText(page, 'Terjadi Kesalahan!'), 1);
       assert.ok(await page.getByTestId('widget-check-progress').isVisible());
       const seen = await watched(page);
@@ -87,7 +82,7 @@ describe('session check', () => {
     // The web build's number is the app configuration's (1).
     await suite.road.control.patchRemoteConfig({ min_version_code: 2 });
     const { page } = await openAtSignIn(suite.road);
-    await page.getByText('Versi Baru Tersedia!', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('Versi Baru Tersedia!', { exact: true }).waitFor({ timeout: 20_000 });
     assert.ok(await page.getByText('Perbarui Sekarang').isVisible());
   });
 
@@ -100,7 +95,8 @@ describe('session check', () => {
     test(`"min_version_code" ${name}: no update dialog`, async () => {
       await suite.road.control.patchRemoteConfig({ min_version_code: min });
       const { page } = await openAtSignIn(suite.road, seed);
-      await pause(500);
+      // The dialog would come with the navigator that draws the sign-in.
+      await grace(page, 500);
       assert.equal(await countText(page, 'Versi Baru Tersedia!'), 0);
     });
   }

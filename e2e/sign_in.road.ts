@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { nextInstance, waitForTestId } from './kit/harness';
+import { grace, nextInstance, waitForTestId } from './kit/harness';
 import {
   TOKEN_KEY,
   countText,
@@ -97,6 +97,8 @@ describe('sign-in', () => {
     await page.getByText('Masuk Dengan Google', { exact: true }).click();
     await page.getByText('Batal', { exact: true }).click();
     assert.match(await errorDetail(page, errors), /cancelled/);
+    // A second dialog or a request would come by now.
+    await grace(page);
     assert.equal(await countText(page, 'Terjadi Kesalahan!'), 1);
     assert.equal(await countText(page, 'Mohon tunggu'), 0);
     assert.deepEqual((await watched(page)).api, []);
@@ -164,6 +166,7 @@ describe('sign-in', () => {
 
       // Every route was replaced: the session check (and the sign-in screen in it) is no
       // longer on the stack at all, not merely covered.
+      await page.getByTestId('login-check').waitFor({ state: 'detached', timeout: 20_000 });
       assert.equal(await page.getByTestId('login-check').count(), 0);
       assert.equal(await page.getByTestId('main-login').count(), 0);
       assert.equal(await page.getByTestId('main-screen').count(), 1);

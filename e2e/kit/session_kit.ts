@@ -90,7 +90,3 @@ export async function errorDetail(page: Page, errors: string[] = []): Promise<st
   }
   return (await detail.textContent())?.trim() ?? '';
 }
-
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
