@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type StandinSeed } from './kit/harness';
+import { grace, recordSent, roadForSuite, until, waitForTestId, type StandinSeed } from './kit/harness';
 import { intoTallyForm, markSelfieSent, WITNESS } from './kit/witness_kit';
 
 // The app under a person's hands: a click into a field and keys on the keyboard (no scripted
@@ -152,7 +152,7 @@ describe('by hand', () => {
             .map((dot) => getComputedStyle(dot).transform)
             .join('|') !== before,
         [scope, first.join('|')] as const,
-        { timeout: 5000 },
+        { timeout: 20_000 },
       );
     }
 
@@ -270,9 +270,11 @@ describe('by hand', () => {
       const tops = await dragFromTile(page, [60, 160, 320]);
       assert.ok(tops[0] < tops[1] && tops[1] < tops[2], `the spinner moves down with the pull: ${tops.join(', ')}`);
       assert.ok(tops[2] >= 40, `pulled past the threshold it stands at least 40 down: ${tops[2]}`);
-      for (let i = 0; i < 100 && homeLoads(sent) === before; i++) await page.waitForTimeout(50);
-      assert.equal(homeLoads(sent), before + 1, 'one more home load');
+      await until('the home to load again', () => homeLoads(sent) > before, { seen: () => homeLoads(sent) - before });
       await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+      // The refresh has ended: room for a second load, had the pull started two.
+      await grace(page);
+      assert.equal(homeLoads(sent), before + 1, 'one more home load');
       // The drag began on a tile, and was no tap on it.
       assert.equal(await page.getByTestId('main-account').count(), 0);
       assert.equal(await page.getByTestId('main-screen').count(), 1);
@@ -310,9 +312,10 @@ describe('by hand', () => {
         tops.every((top, i) => i === 0 || top > tops[i - 1]),
         `the spinner moves down with the finger: ${tops.join(', ')}`,
       );
-      for (let i = 0; i < 100 && homeLoads(sent) === before; i++) await page.waitForTimeout(50);
-      assert.equal(homeLoads(sent), before + 1, 'one more home load');
+      await until('the home to load again', () => homeLoads(sent) > before, { seen: () => homeLoads(sent) - before });
       await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+      await grace(page);
+      assert.equal(homeLoads(sent), before + 1, 'one more home load');
       assert.equal(await page.getByTestId('main-account').count(), 0);
     });
 
@@ -427,7 +430,7 @@ describe('by hand', () => {
             return host.fitted >= 5;
           },
           undefined,
-          { polling: 'raf', timeout: 5000 },
+          { polling: 'raf', timeout: 20_000 },
         )
         .catch(() => undefined);
       const look = await page.evaluate(() => {

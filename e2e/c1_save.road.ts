@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
+import { grace, roadForSuite, until, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
 import {
   back,
   COPY_KEY,
   enterTallyForm,
   openSelfieSentHome,
   patchStation,
+  reads,
   storedCopy,
   storedPref,
 } from './kit/witness_kit';
@@ -106,11 +107,12 @@ describe('tally form: keeping and sending', () => {
     test('on a sent form: "Belum Diperbarui", "unUpdated", and the next opening fills from the copy', async () => {
       await station({ form: { status: 1, counts: { c4B: 200 } } });
       const { page, sent, errors } = await openForm();
-      assert.equal(await statusLine(page), 'Terkirim');
+      // The line of a sent form is set beside the boxes' filling, not before the overlay goes.
+      await reads('the status line', () => statusLine(page), 'Terkirim');
       await typeBox(page, 5, 'c4bj', '215');
       await tapSave(page);
       await waitText(page, 'Data disimpan');
-      assert.equal(await statusLine(page), 'Belum Diperbarui');
+      await reads('the status line', () => statusLine(page), 'Belum Diperbarui');
       assert.equal(await storedPref(page, 'submitStatus'), 's:unUpdated');
       await back(page);
       await waitForTestId(page, 'service-tap-0', errors);
@@ -118,7 +120,7 @@ describe('tally form: keeping and sending', () => {
       await enterTallyForm(page, errors);
       await typeBox(page, 5, 'c4bj', '215');
       assert.equal(await page.getByTestId('c1-box-c4bj').inputValue(), '215');
-      assert.equal(await statusLine(page), 'Belum Diperbarui');
+      await reads('the status line', () => statusLine(page), 'Belum Diperbarui');
       // Only the status request: the boxes came from the copy.
       assert.equal(since(sent, from).filter((s) => s === 'GET /tps/101/form').length, 1);
     });
@@ -133,7 +135,7 @@ describe('tally form: keeping and sending', () => {
       const { page, sent } = await openForm();
       await plus(page, 1);
       await plus(page, 1);
-      assert.equal(await count(page, 1), '2');
+      await reads("the second pair's votes", () => count(page, 1), '2');
       assert.equal(await saveColour(page), BLUE);
       const from = sent.length;
       const hold = await holdRequests(page, 'GET', '/tps/101/candidate');
@@ -236,8 +238,9 @@ describe('tally form: keeping and sending', () => {
 
       const plain = await openForm();
       const from = plain.sent.length;
+      // The tap on a saved form shows nothing: the grace is the only wait there can be.
       await tapSave(plain.page);
-      await plain.page.waitForTimeout(300);
+      await grace(plain.page);
       assert.deepEqual(await plain.page.getByTestId('snack-bar').allInnerTexts(), []);
       assert.deepEqual(since(plain.sent, from), []);
     });
@@ -262,8 +265,9 @@ describe('tally form: keeping and sending', () => {
       await typeBox(page, 5, 'c4bj', '12');
       await typeBox(page, 5, 'c4dj', '3');
       let from = sent.length;
+      // Unticked, the press shows nothing to wait for.
       await send(page);
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.deepEqual(since(sent, from), []);
       await agree(page);
       from = sent.length;
@@ -297,7 +301,7 @@ describe('tally form: keeping and sending', () => {
       assert.equal(await page.getByTestId('c1-agree-box').getAttribute('aria-checked'), 'false');
       const from = sent.length;
       await send(page);
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.deepEqual(since(sent, from), []);
     });
 
@@ -371,6 +375,8 @@ describe('tally form: keeping and sending', () => {
       await hold.release();
       await waitText(page, 'Data formulir berhasil dikirim!');
       await page.getByText('Terkirim', { exact: true }).waitFor();
+      // The chain has ended: room for the ignored press to show up, had it been queued.
+      await grace(page);
       assert.equal(sent.filter((s) => s.method === 'PUT' && s.path === '/tps/101/candidate').length, 1);
       assert.equal(await page.getByTestId('c1-form').count(), 1);
       assert.equal(await saveColour(page), BLUE);
@@ -383,9 +389,10 @@ describe('tally form: keeping and sending', () => {
       const from = sent.length;
       await back(page);
       await waitForTestId(page, 'service-tap-0', errors);
-      assert.equal(await page.getByTestId('c1-form').count(), 0);
-      await page.waitForTimeout(300);
-      assert.ok(since(sent, from).includes('GET /home'));
+      await page.getByTestId('c1-form').waitFor({ state: 'detached' });
+      await until('the home to be read again', () => since(sent, from).includes('GET /home'), {
+        seen: () => since(sent, from),
+      });
     });
 
     test('after an edit "Keluar Halaman": "Batal" and a tap outside keep the form and its edits, "Keluar" closes it', async () => {
@@ -403,7 +410,7 @@ describe('tally form: keeping and sending', () => {
       await back(page);
       await page.getByText('Keluar', { exact: true }).click();
       await waitForTestId(page, 'service-tap-0', errors);
-      assert.equal(await page.getByTestId('c1-form').count(), 0);
+      await page.getByTestId('c1-form').waitFor({ state: 'detached' });
     });
   });
 });

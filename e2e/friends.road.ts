@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordSent, roadForSuite, waitForTestId, type Sent } from './kit/harness';
+import { grace, recordSent, roadForSuite, until, waitForTestId, type Sent } from './kit/harness';
+import { reads } from './kit/witness_kit';
 
 // The friend list with its target, the friend form against the stand-in's /voter routes and
 // region lists, the friend detail with its edit and app link, and a list of 5,000 friends.
@@ -57,9 +58,10 @@ describe('friends', () => {
   describe('list and form', () => {
     test('the target card and three rows; a new friend is posted and the list comes back at 16 %', async () => {
       const { page, errors, sent } = await openList();
-      assert.equal(await page.getByTestId('target-title').innerText(), 'Target 25 Teman');
-      assert.equal(await sentence(page), 'Kamu baru mencapai 12% dari total target');
-      assert.equal(await rowCount(page), 3);
+      // The card and the rows are drawn as their answers come, not with the first row.
+      await reads('the target title', () => page.getByTestId('target-title').innerText(), 'Target 25 Teman');
+      await reads('the target sentence', () => sentence(page), 'Kamu baru mencapai 12% dari total target');
+      await reads('the rows', () => rowCount(page), 3);
 
       await page.getByTestId('main-add-friend').getByRole('button', { name: 'Tambahkan Teman', exact: true }).click();
       await waitForTestId(page, 'add-friend', errors);
@@ -81,7 +83,7 @@ describe('friends', () => {
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="friend-row-"][role="button"]').length === 4,
       );
-      assert.equal(await sentence(page), 'Kamu baru mencapai 16% dari total target');
+      await reads('the target sentence', () => sentence(page), 'Kamu baru mencapai 16% dari total target');
       assert.equal(await page.getByText('Dewi Lestari', { exact: true }).count(), 1);
     });
 
@@ -134,7 +136,7 @@ describe('friends', () => {
       assert.equal(await title(), 'Memuat...');
       release();
       await page.getByTestId('friend-detail').waitFor();
-      assert.equal(await title(), 'Rahmat Hidayat');
+      await reads('the title', title, 'Rahmat Hidayat');
       await page.unroute('**/api/voter/1');
       assert.equal(await page.getByTestId('friend-sent-chip').innerText(), 'Dikirim: Minggu, 10/1/2027');
 
@@ -157,9 +159,12 @@ describe('friends', () => {
       const loadsBefore = listLoads(sent);
       await back(page);
       await page.getByTestId('view-friend').waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid^="friend-row-"][role="button"]').length === 3,
-      );
+      // The old rows stay drawn until the reload's answer: the reload itself is the event.
+      await until('the list to load again', () => listLoads(sent) > loadsBefore, {
+        seen: () => listLoads(sent) - loadsBefore,
+      });
+      await reads('the rows', () => rowCount(page), 3);
+      await grace(page);
       assert.equal(listLoads(sent), loadsBefore + 1);
     });
 
@@ -204,12 +209,18 @@ describe('friends', () => {
       assert.equal(await sentence(page), 'Kamu telah mencapai 20000% dari total target');
 
       const last = page.locator('[data-testid="friend-badge"]', { hasText: /^5000$/ });
-      for (let i = 0; i < 400 && (await last.count()) === 0; i++) {
-        await page.getByTestId('friend-list').evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-        await page.waitForTimeout(50);
-      }
+      // Scrolled to the end again and again as the list draws more rows, until the last shows.
+      await until(
+        'the last friend',
+        async () => {
+          if ((await last.count()) > 0) return true;
+          await page.getByTestId('friend-list').evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return false;
+        },
+        { timeout: 90_000, seen: badges },
+      );
       await last.waitFor();
       assert.ok((await badges()) < 500, `${await badges()} rows on the page at the end`);
       assert.equal(await page.getByText('Teman Nomor 5000', { exact: true }).count(), 1);

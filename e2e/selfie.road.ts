@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { offerPicture, recordSent, roadForSuite, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
+import {
+  grace,
+  offerPicture,
+  recordSent,
+  roadForSuite,
+  until,
+  waitForTestId,
+  type Sent,
+  type StandinSeed,
+} from './kit/harness';
 
 // The station selfie "Selfie Yuk!" of the seeded witness (station 101: election day
 // 2027-02-14, set times 07:00 / 13:00 / 19:00, selfie required), opened from "Formulir C1".
@@ -98,13 +107,7 @@ describe('station selfie', () => {
     return { release, seen: () => seen };
   }
 
-  async function waitUntil(check: () => Promise<boolean> | boolean, what: string) {
-    for (let i = 0; i < 200; i++) {
-      if (await check()) return;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    assert.fail(`timed out waiting for ${what}`);
-  }
+  const waitUntil = (check: () => Promise<boolean> | boolean, what: string) => until(what, check);
 
   describe('sending on the election day', () => {
     test('"Formulir C1" opens the selfie; the photo, the location and the selfie go out; the form takes its place', async () => {
@@ -140,6 +143,8 @@ describe('station selfie', () => {
 
       await back(page);
       await waitForTestId(page, 'main-screen', errors);
+      // The home stays drawn under the form: the form has to be gone before the menu is tapped.
+      await page.getByTestId('c1-form').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('add-selfie').count(), 0);
       // The menu was made anew with the new progress: window 1 is open and its selfie is sent.
       await page.getByTestId('service-tap-0').click();
@@ -169,8 +174,9 @@ describe('station selfie', () => {
         1,
       );
       assert.equal(await page.getByText('Akses Lokasi', { exact: true }).count(), 1);
+      // A tap beside draws nothing: the grace is all there is to wait for.
       await page.mouse.click(8, 8);
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(await page.getByText('Akses Lokasi', { exact: true }).count(), 1);
       await page.getByText('Aktifkan Lokasi', { exact: true }).click();
       await page.getByText('Akses Lokasi', { exact: true }).waitFor({ state: 'detached' });
@@ -183,7 +189,7 @@ describe('station selfie', () => {
       await page.getByText('Akses Lokasi', { exact: true }).waitFor();
       await back(page);
       await waitForTestId(page, 'main-screen', errors);
-      assert.equal(await page.getByTestId('add-selfie').count(), 0);
+      await page.getByTestId('add-selfie').waitFor({ state: 'detached' });
       assert.equal(await page.getByText('Akses Lokasi', { exact: true }).count(), 0);
     });
 
@@ -204,7 +210,7 @@ describe('station selfie', () => {
         async () => ((await location(page)).positionRequests ?? 0) > again,
         'the position request of the press',
       );
-      await page.waitForTimeout(200);
+      await grace(page);
       assert.equal(posts(sent, '/tps/101/location').length, 0);
       await pressContinue(page);
       await expectFormRoute(page, 0);
@@ -291,8 +297,9 @@ describe('station selfie', () => {
       await page.getByText('Mohon tunggu').waitFor();
       await back(page);
       await page.getByText('Mohon tunggu').waitFor({ state: 'detached' });
+      // The second press is to start nothing: no event to wait for but the grace.
       await pressContinue(page);
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(held.seen(), 1);
       held.release();
       await expectFormRoute(page, 0);
@@ -314,7 +321,7 @@ describe('station selfie', () => {
       held.release();
       assert.equal((await answered).status(), 200);
       await waitUntil(async () => (await storedStatus(page)) === 'i:1', '"selfieStatus" 1');
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(await page.getByTestId('c1-form').count(), 0);
       assert.equal(await page.getByTestId('lum-dialog').count(), 0);
     });
@@ -327,8 +334,9 @@ describe('station selfie', () => {
       await page.getByTestId('selfie-area').click();
       await page.getByText('Kamu hanya dapat melakukan foto selfie pada jadwal yang telah ditentukan!').waitFor();
       assert.deepEqual((await page.evaluate(() => window.__standin!.pickRequests)) ?? [], []);
+      // Outside the schedule the press shows nothing: the grace is all there is to wait for.
       await pressContinue(page);
-      await page.waitForTimeout(300);
+      await grace(page);
       assert.equal(await page.getByText('Mohon tunggu').count(), 0);
       assert.equal(posts(sent, '/tps/101/location').length, 0);
     });
@@ -400,7 +408,8 @@ describe('station selfie', () => {
       await expectFormRoute(page, 1);
       await back(page);
       await waitForTestId(page, 'selfie-photo');
-      assert.equal(await page.getByTestId('c1-form').count(), 0);
+      // The selfie stays drawn under the form: the form's leaving is what the back key did.
+      await page.getByTestId('c1-form').waitFor({ state: 'detached' });
     });
 
     test('the photo opens the viewer; closing it comes back to the selfie', async () => {

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { roadForSuite, waitForTestId, type Sent } from './kit/harness';
+import { grace, roadForSuite, waitForTestId, type Sent } from './kit/harness';
 import {
   COPY_KEY,
   enterTallyForm,
   openSelfieSentHome,
   patchStation,
+  reads,
   storedCopy,
   storedPref,
   WITNESS,
@@ -33,6 +34,7 @@ describe('tally form: counts kept as confirmed', () => {
     await page.getByTestId('c1-form').waitFor({ state: 'detached' });
   }
 
+  // The line of a sent form is set beside the boxes' filling, so it is waited for.
   const statusLine = (page: Page) => page.getByTestId('c1-status').innerText();
   const box = (page: Page, row: string) => page.getByTestId(`c1-box-${row}`);
 
@@ -79,15 +81,15 @@ describe('tally form: counts kept as confirmed', () => {
     const { page, errors, sent } = await openHome();
     // A: sent, then kept here with "Simpan".
     await enterTallyForm(page, errors);
-    assert.equal(await statusLine(page), 'Terkirim');
+    await reads('the status line', () => statusLine(page), 'Terkirim');
     await typeBox(page, 5, 'c4bj', '201');
     await save(page);
-    assert.equal(await statusLine(page), 'Belum Diperbarui');
+    await reads('the status line', () => statusLine(page), 'Belum Diperbarui');
     // The witness joins station B; the home learns it when the form closes.
     await station(102, { witness: WITNESS });
     await leave(page, errors);
     await enterTallyForm(page, errors);
-    assert.equal(await statusLine(page), 'Belum Dikirm');
+    await reads('the status line', () => statusLine(page), 'Belum Dikirm');
     await typeBox(page, 5, 'c4bj', '7');
     await save(page);
     // Back to A.
@@ -95,7 +97,7 @@ describe('tally form: counts kept as confirmed', () => {
     await leave(page, errors);
     const from = sent.length;
     await enterTallyForm(page, errors);
-    assert.equal(await statusLine(page), 'Terkirim');
+    await reads('the status line', () => statusLine(page), 'Terkirim');
     assert.equal(await boxValue(page, 5, 'c4bj'), '200');
     assert.equal(await boxValue(page, 5, 'c4cj'), '5');
     assert.equal(await boxValue(page, 5, 'c4dj'), '205');
@@ -144,7 +146,7 @@ describe('tally form: counts kept as confirmed', () => {
     assert.deepEqual([kept?.c4C, kept?.c31, kept?.c4B], [-3, 123456, 5]);
     await leave(page, errors);
     await enterTallyForm(page, errors);
-    assert.equal(await statusLine(page), 'Belum Diperbarui');
+    await reads('the status line', () => statusLine(page), 'Belum Diperbarui');
     assert.equal(await boxValue(page, 5, 'c4cj'), '-3');
     assert.equal(await boxValue(page, 4, 'c31j'), '123456');
     const record = await sendForm(page, sent);
@@ -166,8 +168,9 @@ describe('tally form: counts kept as confirmed', () => {
     await save(page);
     await page.getByTestId('c1-agree-box').click({ force: true });
     const from = sent.length;
+    // The press is only noted while the reload runs: nothing to wait for but the grace.
     await page.getByRole('button', { name: 'Kirim Data' }).click({ force: true });
-    await page.waitForTimeout(300);
+    await grace(page);
     assert.deepEqual(
       sent.slice(from).map((s) => `${s.method} ${s.path}`),
       [],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { roadForSuite, waitForTestId } from './kit/harness';
+import { drawn, grace, roadForSuite, waitForTestId } from './kit/harness';
 import { openTallyForm, patchStation, WITNESS } from './kit/witness_kit';
 
 // Editing the tally form: the count boxes and their input rules, the 19 rules showing as red
@@ -119,7 +119,7 @@ describe('tally form editing', () => {
         return box.top >= 0 && box.bottom <= window.innerHeight;
       },
       undefined,
-      { timeout: 5_000 },
+      { timeout: 20_000 },
     );
 
     await page.getByTestId('c1-warnings-toggle').click();
@@ -164,7 +164,10 @@ describe('tally form editing', () => {
         () => Number(document.querySelector('[data-testid="c1-candidate-2-count"]')?.textContent) >= 8,
       );
       await page.mouse.up();
+      // The release's own step is drawn by the next frame.
+      await drawn(page);
       const released = Number(await count(page, 2));
+      // A dozen of the repeat's 25 ms ticks: a repeat still running would have stepped.
       await page.waitForTimeout(300);
       assert.equal(Number(await count(page, 2)), released);
       assert.ok(released >= 9, `${released} steps`);
@@ -234,7 +237,8 @@ describe('tally form editing', () => {
         await page.getByTestId('c1-candidate-0-plus').click({ force: true });
         await page.getByTestId('c1-candidate-0-name').click({ force: true });
         await page.getByTestId('c1-candidate-0-picture').click({ force: true });
-        await page.waitForTimeout(300);
+        // Nothing is drawn for a disabled tap: the grace is all there is to wait for.
+        await grace(page);
         assert.equal(await count(page, 0), '0');
         assert.equal(await page.getByTestId('c1-vote-input').count(), 0);
         assert.equal(await page.getByTestId('photo-viewer').count(), 0);

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FORM_COUNT_KEYS } from '../server/seed/stations';
 import { roadForSuite, waitForTestId, type StandinSeed } from './kit/harness';
+import { reads } from './kit/witness_kit';
 
 // The tally form "Formulir C1" as it opens: the status line, where the boxes come from, the
 // stored "submitStatus" and the requests of each start-up case; the archived form and the
@@ -98,6 +99,9 @@ describe('tally form', () => {
     const line = page.getByTestId('c1-status');
     return { text: await line.innerText(), color: await line.evaluate((el) => getComputedStyle(el).color) };
   };
+  /** The line of a sent form is set beside the boxes' filling, so it may come after the overlay. */
+  const lineShows = (page: Page, want: { text: string; color: string }) =>
+    reads('the status line', () => statusLine(page), want);
   const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);
   const box = (page: Page, row: string) => page.getByTestId(`c1-box-${row}`);
   const boxValue = (page: Page, row: string) => box(page, row).inputValue();
@@ -220,8 +224,7 @@ describe('tally form', () => {
         await station(101, { form: row.form });
         const secure: Record<string, string> = row.copy ? { [COPY_KEY]: LOCAL_COPY, [MARK_KEY]: OWN } : {};
         const { page, errors, sent } = await openForm({ secure, prefs: row.prefs });
-        const line = await statusLine(page);
-        assert.deepEqual([line.text, line.color], row.line);
+        await lineShows(page, { text: row.line[0], color: row.line[1] });
         await openTile(page, 2);
         await openTile(page, 5);
         assert.deepEqual(
@@ -295,7 +298,7 @@ describe('tally form', () => {
       );
       await waitForTestId(page, 'c1-form', errors);
       await loaded(page);
-      assert.deepEqual(await statusLine(page), { text: 'Pratinjau', color: AMBER });
+      await lineShows(page, { text: 'Pratinjau', color: AMBER });
       assert.deepEqual(formRequests(sent), ['GET /tps/101/candidate']);
       assert.equal(await headerGap(page), 34);
       assert.deepEqual(await banner(page), { text: '  Kamu berada dalam mode pratinjau!', color: 'rgb(255, 213, 79)' });
@@ -340,7 +343,7 @@ describe('tally form', () => {
       assert.equal(await detail(opened.page), 'CET_CF_IS_NULL');
       await loaded(opened.page);
       assert.deepEqual(formRequests(opened.sent), ['GET /tps/101/candidate', 'GET /tps/101/form']);
-      assert.deepEqual(await statusLine(opened.page), { text: 'Belum Dikirm', color: RED });
+      await lineShows(opened.page, { text: 'Belum Dikirm', color: RED });
       // Locked: no archive mark known, so the preview banner; the boxes stay enabled and empty.
       assert.equal((await banner(opened.page)).text, '  Kamu berada dalam mode pratinjau!');
       assert.equal(await opened.page.getByTestId('c1-form').count(), 1);
@@ -417,7 +420,7 @@ describe('tally form', () => {
         secure: { [COPY_KEY]: LOCAL_COPY, [MARK_KEY]: OWN },
         prefs: { submitStatus: 'unUpdated', submitStatusOwner: OWN },
       });
-      assert.deepEqual(await statusLine(page), { text: 'Terkirim', color: GREEN });
+      await lineShows(page, { text: 'Terkirim', color: GREEN });
       await openTile(page, 2);
       assert.equal(await boxValue(page, 'c1a1j'), '240');
       assert.equal(await boxValue(page, 'c1a1l'), '120');
@@ -433,7 +436,7 @@ describe('tally form', () => {
     ] as const) {
       test(`a copy written for ${whose} is not loaded`, async () => {
         const { page } = await openForm({ secure: { [COPY_KEY]: LOCAL_COPY, ...mark } });
-        assert.deepEqual(await statusLine(page), { text: 'Belum Dikirm', color: RED });
+        await lineShows(page, { text: 'Belum Dikirm', color: RED });
         await openTile(page, 2);
         assert.equal(await boxValue(page, 'c1a1l'), '');
       });

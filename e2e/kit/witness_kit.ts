@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
-import { recordSent, waitForTestId, type Road, type StandinSeed } from './harness';
+import { recordSent, until, waitForTestId, type Road, type StandinSeed } from './harness';
 
 // Shared steps of the proof and report roads: the station-101 witness's home, what the app
 // sent, and a picture for the stand-in picker.
@@ -125,4 +126,16 @@ export async function holdRequests(page: Page, pattern: string) {
       await page.unroute(pattern);
     },
   };
+}
+
+/**
+ * Waits until `read` gives `want`: for what the app draws or stores in its own time after an
+ * act (a status line, a count, a colour). The time-out only stops a hang; its error names the
+ * last value read.
+ */
+export async function reads<T>(what: string, read: () => Promise<T>, want: T): Promise<void> {
+  let last: T | undefined;
+  await until(`${what} to be ${JSON.stringify(want)}`, async () => isDeepStrictEqual((last = await read()), want), {
+    seen: () => last,
+  });
 }
