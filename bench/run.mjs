@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { EXPORT_ENV, ROOT, prepareChromium, run } from '../scripts/steps.mjs';
-import { deferSharedCode, joinRuntime } from '../scripts/web_shared_code.mjs';
+import { deferSharedCode, joinRuntime, splitEntry } from '../scripts/web_shared_code.mjs';
 import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -86,7 +86,7 @@ function writeBlankApp() {
   }
 }
 
-async function exportWeb(cwd, outDir, label, { expectShared = true } = {}) {
+async function exportWeb(cwd, outDir, label, { expectShared = true, yardstick = false } = {}) {
   console.log(`\n== exporting ${label} ==`);
   const code = await run(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
@@ -97,6 +97,8 @@ async function exportWeb(cwd, outDir, label, { expectShared = true } = {}) {
   // As `npm run build:web` ships it: the screens' shared code is fetched with the first of them.
   deferSharedCode(path.resolve(cwd, outDir), { expectShared });
   joinRuntime(path.resolve(cwd, outDir));
+  // The blank stays as Expo writes it: it is the yardstick, not the app.
+  if (!yardstick) splitEntry(path.resolve(cwd, outDir));
 }
 
 /** Raw and gzip sizes of the build's files at these URL paths. */
@@ -186,7 +188,10 @@ async function main() {
   if (build) await exportWeb(ROOT, 'dist', 'the app');
   else if (!existsSync(path.join(APP_OUT, 'index.html'))) throw new Error('dist/ is missing: run without --no-build');
   // One screen, nothing lazily loaded: no shared code to defer.
-  await exportWeb(BLANK_DIR, path.relative(BLANK_DIR, BLANK_OUT), 'the blank app', { expectShared: false });
+  await exportWeb(BLANK_DIR, path.relative(BLANK_DIR, BLANK_OUT), 'the blank app', {
+    expectShared: false,
+    yardstick: true,
+  });
 
   const { startServer } = await tsImport('../server/main.ts', import.meta.url);
   const { CHROMIUM_FLAGS } = await tsImport('../e2e/kit/harness.ts', import.meta.url);

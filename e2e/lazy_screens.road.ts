@@ -8,7 +8,8 @@ import { grace, roadForSuite, until, waitForTestId } from './kit/harness';
 // code file that cannot be fetched shows the error dialog and can be fetched again.
 
 const WITNESS = 'saksi@lumadrix.test';
-// One file: the build puts Metro's runtime at the head of the entry file.
+// The entry file in two parts, which the browser parses side by side (the build puts Metro's
+// runtime at the head of the first).
 const START_UP = /^\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
 
 interface Fetched {
@@ -79,8 +80,9 @@ describe('screens loaded when first needed', () => {
     assert.ok(firstScreenAt !== null);
     const scripts = entries.filter((e) => e.path.endsWith('.js'));
     const startUp = scripts.filter((e) => START_UP.test(e.path));
-    assert.equal(startUp.length, 1, `start-up files: ${scripts.map((e) => e.path).join(', ')}`);
-    assert.match(startUp[0].path, /\/index-[0-9a-f]+\.js$/);
+    assert.equal(startUp.length, 2, `start-up files: ${scripts.map((e) => e.path).join(', ')}`);
+    assert.notEqual(startUp[0].path, startUp[1].path);
+    for (const part of startUp) assert.match(part.path, /\/index-[0-9a-f]+\.js$/);
     // Everything else was asked for once the session check was there: the navigator, the
     // sign-in, the home and the code they share.
     const later = scripts.filter((e) => !START_UP.test(e.path));

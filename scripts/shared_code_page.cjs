@@ -4,6 +4,7 @@
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
+const vm = require('node:vm');
 
 const SHARED_CODE_META = 'lumadrix-shared-code';
 const SHARED_FILE = /^__common-[0-9a-zA-Z]+\.js$/;
@@ -140,4 +141,68 @@ function joinRuntime(dir) {
   return address;
 }
 
-module.exports = { SHARED_CODE_META, deferSharedCode, joinRuntime, rewriteSharedCode };
+/** Whether `code` is a whole script by itself (compiled, not run). */
+function compiles(code) {
+  try {
+    new vm.Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where to cut `code` in two: at the start of a line that begins a module's definition (`__d(`),
+ * nearest to the middle, such that both halves are whole scripts (a cut inside a text, a comment
+ * or a module's body would not be). Null when there is no such place.
+ */
+function cutOf(code) {
+  const places = [];
+  let at = 0;
+  for (const line of code.split('\n')) {
+    if (at > 0 && line.startsWith('__d(')) places.push(at);
+    at += line.length + 1;
+  }
+  places.sort((a, b) => Math.abs(a - code.length / 2) - Math.abs(b - code.length / 2));
+  return places.find((place) => compiles(code.slice(0, place)) && compiles(code.slice(place))) ?? null;
+}
+
+/**
+ * Splits the entry file in two of about the same size, cut between two modules' definitions:
+ * the browser parses each script on a thread of its own while the other loads, so the first
+ * screen's code is ready to run sooner than one file twice the size. Metro's modules only run
+ * from the `__r` calls at the end, so defining them from two scripts in a row runs the same code.
+ * Each part is named by its content and loaded in order with the entry tag's attributes; the
+ * entry file is removed. Returns the two addresses, or null when the page loads more than one
+ * entry part already (an earlier run). A page without an entry file, code that begins with a
+ * strict-mode directive (it would cover the first part only) or code with no place to cut fails.
+ */
+function splitEntry(dir) {
+  const file = path.join(dir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const entries = [...page.matchAll(SCRIPT_TAG)]
+    .map((tag) => ({ tag, src: attributesOf(tag[1]).src }))
+    .filter(({ src }) => src !== undefined && ENTRY_FILE.test(fileNameOf(src)));
+  if (entries.length > 1) return null;
+  if (entries.length === 0) throw new Error(`${file} loads no entry file; Expo's page changed`);
+  const [entry] = entries;
+  const local = (src) => path.join(dir, src.split(/[?#]/)[0]);
+  const code = readFileSync(local(entry.src), 'utf8');
+  if (/^\s*(['"])use strict\1/.test(code)) {
+    throw new Error(`${entry.src} begins with a strict-mode directive, which would not reach its second part`);
+  }
+  const cut = cutOf(code);
+  if (cut === null) throw new Error(`${entry.src} has no place between two modules to cut it`);
+  const addresses = [code.slice(0, cut), code.slice(cut)].map((part) => {
+    const name = `index-${createHash('md5').update(part).digest('hex')}.js`;
+    const address = entry.src.split(/[?#]/)[0].replace(/[^/]*$/, name);
+    writeFileSync(local(address), part);
+    return address;
+  });
+  if (!addresses.some((address) => local(address) === local(entry.src))) rmSync(local(entry.src));
+  const tags = addresses.map((address) => entry.tag[0].replace(entry.src, address)).join('');
+  writeFileSync(file, page.slice(0, entry.tag.index) + tags + page.slice(entry.tag.index + entry.tag[0].length));
+  return addresses;
+}
+
+module.exports = { SHARED_CODE_META, deferSharedCode, joinRuntime, rewriteSharedCode, splitEntry };

@@ -1,9 +1,11 @@
 /* global describe, test, expect, beforeEach, afterEach, __dirname */
 const { spawnSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
 const { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
-const { deferSharedCode, joinRuntime, rewriteSharedCode } = require('./shared_code_page.cjs');
+const vm = require('node:vm');
+const { deferSharedCode, joinRuntime, rewriteSharedCode, splitEntry } = require('./shared_code_page.cjs');
 
 const SHARED = '/_expo/static/js/web/__common-46fe4502618b6fbc610f6429c627f3e9.js';
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
@@ -167,5 +169,111 @@ describe("Metro's runtime joined to the entry file", () => {
     const run = spawnSync(process.execPath, [path.join(__dirname, 'web_entry_script.mjs'), dir], { encoding: 'utf8' });
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(/^web entry script: .*not followed by the entry file/);
+  });
+});
+
+describe('the entry file in two parts', () => {
+  const WEB = '/_expo/static/js/web';
+  // A small Metro bundle: the runtime, modules defined one per line (one over two lines, as a
+  // licence comment leaves them), then the calls that run them.
+  const RUNTIME_CODE = 'var log=[],mods={};function __d(f,id){mods[id]=f}function __r(id){return mods[id]()}';
+  const ENTRY_CODE = [
+    "__d(function(){log.push('zero',__r(1))},0,[1]);",
+    '__d(function(){',
+    "/* licence */ return 'one'+__r(2)},1,[2]);",
+    "__d(function(){return 'two'},2,[]);",
+    "__d(function(){log.push('three')},3,[]);",
+    '__r(3);',
+    '__r(0);',
+  ].join('\n');
+  const WHOLE = `${RUNTIME_CODE}\n${ENTRY_CODE}`;
+  let dir;
+  const file = (address) => path.join(dir, address);
+  const entryTag = (name) => `<script src="${WEB}/${name}" defer></script>`;
+  const pageWith = (scripts) => `<!DOCTYPE html><html><head></head><body><div id="root"></div>${scripts}</body></html>`;
+  const writeExport = (code, html = pageWith(entryTag('index-cd09.js'))) => {
+    mkdirSync(file(WEB), { recursive: true });
+    writeFileSync(file('index.html'), html);
+    writeFileSync(file(`${WEB}/index-cd09.js`), code);
+  };
+  const addressIn = (html) => [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  /** What the scripts leave in `log` when the page runs them in order in one global scope. */
+  const runInOrder = (codes) => {
+    const scope = vm.createContext({});
+    for (const code of codes) vm.runInContext(code, scope);
+    return vm.runInContext('log', scope);
+  };
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'lumadrix-entry-parts-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('two scripts in order, cut where a module begins, that run as the one file did; a second run changes nothing', () => {
+    writeExport(WHOLE);
+    const parts = splitEntry(dir);
+    const html = readFileSync(file('index.html'), 'utf8');
+    expect(addressIn(html)).toEqual(parts);
+    expect(html).toBe(pageWith(parts.map((address) => entryTag(path.posix.basename(address))).join('')));
+    const codes = parts.map((address) => readFileSync(file(address), 'utf8'));
+    expect(codes.join('')).toBe(WHOLE);
+    expect(codes[1]).toMatch(/^__d\(function\(\)\{/);
+    expect(parts).toEqual(codes.map((code) => `${WEB}/index-${createHash('md5').update(code).digest('hex')}.js`));
+    expect(runInOrder(codes)).toEqual(runInOrder([WHOLE]));
+    expect(runInOrder(codes)).toEqual(['three', 'zero', 'onetwo']);
+    expect(readdirSync(file(WEB)).sort()).toEqual(parts.map((address) => path.posix.basename(address)).sort());
+    expect(splitEntry(dir)).toBeNull();
+    expect(readFileSync(file('index.html'), 'utf8')).toBe(html);
+  });
+
+  test('a line that only looks like a module inside a text is no place to cut, even nearest the middle', () => {
+    const lines = [
+      "__d(function(){log.push('a')},0,[]);",
+      `__d(function(){log.push(\`b${'.'.repeat(200)};`,
+      '__d(function(){ still the text`)},1,[]);',
+      `__d(function(){log.push('c${'.'.repeat(200)}')},2,[]);`,
+      '__r(0);__r(1);__r(2);',
+    ];
+    const code = `${RUNTIME_CODE}\n${lines.join('\n')}`;
+    // The look-alike line begins nearer the middle than any module does.
+    const lookAlike = code.indexOf('\n__d(function(){ still') + 1;
+    const middle = code.length / 2;
+    for (const start of [lines[1], lines[3]].map((line) => code.indexOf(line))) {
+      expect(Math.abs(lookAlike - middle)).toBeLessThan(Math.abs(start - middle));
+    }
+    writeExport(code);
+    const codes = splitEntry(dir).map((address) => readFileSync(file(address), 'utf8'));
+    expect(codes[1].startsWith(lines[3])).toBe(true);
+    expect(runInOrder(codes)).toEqual(runInOrder([code]));
+  });
+
+  test.each([
+    ['a page without an entry file', WHOLE, pageWith('<script src="/js/other-1a.js" defer></script>'), /no entry file/],
+    ['code in strict mode from its first line', `"use strict";${WHOLE}`, undefined, /strict-mode directive/],
+    ['one module only', "__d(function(){log.push('a')},0,[]);\n__r(0);", undefined, /no place between two modules/],
+  ])('%s: an error, and the page and its file stay', (_, code, html, message) => {
+    writeExport(code, html);
+    const before = readFileSync(file('index.html'), 'utf8');
+    expect(() => splitEntry(dir)).toThrow(message);
+    expect(readFileSync(file('index.html'), 'utf8')).toBe(before);
+    expect(readdirSync(file(WEB))).toEqual(['index-cd09.js']);
+  });
+
+  test('the build step joins the runtime and then cuts the file it made', () => {
+    mkdirSync(file(WEB), { recursive: true });
+    writeFileSync(file(`${WEB}/__expo-metro-runtime-1f8f.js`), RUNTIME_CODE);
+    writeFileSync(file(`${WEB}/index-cd09.js`), ENTRY_CODE);
+    writeFileSync(
+      file('index.html'),
+      pageWith(`<script src="${WEB}/__expo-metro-runtime-1f8f.js" defer></script>${entryTag('index-cd09.js')}`),
+    );
+    const run = spawnSync(process.execPath, [path.join(__dirname, 'web_entry_script.mjs'), dir], { encoding: 'utf8' });
+    expect(run.status).toBe(0);
+    const parts = addressIn(readFileSync(file('index.html'), 'utf8'));
+    expect(parts).toHaveLength(2);
+    expect(run.stdout).toContain(parts.join(', '));
+    const codes = parts.map((address) => readFileSync(file(address), 'utf8'));
+    expect(codes.join('')).toBe(WHOLE);
+    expect(runInOrder(codes)).toEqual(['three', 'zero', 'onetwo']);
   });
 });

@@ -6,7 +6,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveChromium } from './chromium.mjs';
-import { deferSharedCode, joinRuntime } from './web_shared_code.mjs';
+import { deferSharedCode, joinRuntime, splitEntry } from './web_shared_code.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -21,6 +21,7 @@ export async function exportWebBuild({ timeoutMs = 0 } = {}) {
   try {
     deferSharedCode(path.join(ROOT, 'dist'));
     joinRuntime(path.join(ROOT, 'dist'));
+    splitEntry(path.join(ROOT, 'dist'));
     return 0;
   } catch (error) {
     console.error(`web shared code: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,6 +1,7 @@
 // After `expo export --platform web` (and scripts/web_shared_code.mjs): Metro's runtime, which
-// Expo's page loads as a file of its own, goes at the head of the entry file, so the first
-// screen waits for one script rather than two (scripts/shared_code_page.cjs, `joinRuntime`).
+// Expo's page loads as a file of its own, goes at the head of the entry file (`joinRuntime`),
+// and that file is then cut in two between modules (`splitEntry`), which the browser parses side
+// by side (scripts/shared_code_page.cjs says why).
 //
 //   node scripts/web_entry_script.mjs [dist]
 
@@ -13,6 +14,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   try {
     const joined = sharedCodePage.joinRuntime(dir);
     console.log(joined === null ? 'no runtime file to join' : `Metro's runtime joined to the entry file: ${joined}`);
+    const parts = sharedCodePage.splitEntry(dir);
+    console.log(
+      parts === null ? 'the entry file is split already' : `the entry file in two parts: ${parts.join(', ')}`,
+    );
   } catch (error) {
     console.error(`web entry script: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
