@@ -40,6 +40,8 @@ describe('sign-in', () => {
     const chooser = page.getByTestId('google-account-chooser');
     await chooser.waitFor();
     const row = chooser.getByTestId(`google-account-${EMAIL}`);
+    // The chooser is drawn before its account list has come.
+    await row.waitFor({ timeout: 20_000 });
     assert.ok(await row.getByText('Sari Relawan', { exact: true }).isVisible());
     assert.ok(await row.getByText(EMAIL, { exact: true }).isVisible());
     assert.ok(await chooser.getByText('Batal', { exact: true }).isVisible());
