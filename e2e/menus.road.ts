@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  drawn,
   grace,
   offerPicture,
   openRecorded,
@@ -347,6 +348,8 @@ describe('menus', () => {
         await page.mouse.down();
         await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy, { steps: 8 });
         await page.mouse.up();
+        // The moves' render may run in a task after the last event: read the frame once drawn.
+        await drawn(page);
       };
       const before = (await page.getByTestId('crop-frame').boundingBox())!;
       await drag('crop-handle-bottomRight', -before.width / 2, -before.height / 2);
