@@ -7,20 +7,30 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/main';
 import type { Fault } from '../../server/state';
 import { leaksIn } from '../../src/testing/diagnostic_check';
-import { DIST_DIR, trackInFlight, type StandinSeed } from '../kit/harness';
+import { DIST_DIR, trackInFlight, until, type StandinSeed } from '../kit/harness';
 import { ANSWERS, faultFor, REAL_TIMEOUT_MS, refusalStatus, SLOW_MS, type Answer, type AnyAnswer } from './answers';
 
 /** A short frame time-out for the cells that get no answer, instead of the real 30 s / 120 s. */
 export const SHORT_TIMEOUT_MS = 2500;
-/** How long a cell may take to show its outcome after the bad answer, beyond the time-out. */
-export const OUTCOME_MARGIN_MS = 12_000;
+/**
+ * How long a cell may take to show its outcome after the bad answer, beyond the time-out: a
+ * guard against a hang only, since the cell goes on as soon as the outcome shows.
+ */
+export const OUTCOME_MARGIN_MS = 20_000;
 /**
  * A cell that must stay quiet is watched this long once its bad answer has arrived (or failed):
  * whatever the app shows for it comes at once, so waiting the whole margin adds nothing.
  */
 export const QUIET_WATCH_MS = 2_500;
-/** How long a quiet cell's placeholders, shimmers, spinners and progress overlays may take to end. */
-export const WAIT_END_MS = 5_000;
+/**
+ * How long a quiet cell's placeholders, shimmers, spinners and progress overlays may take to
+ * end: a guard, the check goes on as soon as they have.
+ */
+export const WAIT_END_MS = 15_000;
+/** How long the back key may take to leave a screen (or ask first, or show its hint). */
+export const LEAVE_MS = 15_000;
+/** The first screen's hint after one press of the back key. */
+const EXIT_HINT = 'Tekan dua kali untuk keluar';
 
 /**
  * What a person sees as "still loading": the shimmering blocks, the spinning ring (alone, in
@@ -251,9 +261,10 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     return (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/media/')) || hits(url.pathname);
   };
   try {
-    // The slow answers run under the app's own time-outs; the rest under a short one.
-    const realTimeouts = answer === 'slow' || answer === 'hang-read' || answer === 'hang-save';
-    const seed: StandinSeed = { ...(realTimeouts ? {} : { requestTimeoutMs: SHORT_TIMEOUT_MS }), ...row.standin };
+    // Only a request that gets no answer waits out a time-out, and the plain 'hang' a short one.
+    // Every other cell keeps the app's own time-outs: on a busy machine a sound answer may take
+    // longer than the short one, and would fail as if the server had not answered.
+    const seed: StandinSeed = { ...(answer === 'hang' ? { requestTimeoutMs: SHORT_TIMEOUT_MS } : {}), ...row.standin };
     if (row.persona)
       seed.secure = { lumadrix_token: await worker.session(row.persona), ...(row.standin?.secure ?? {}) };
     await context.addInitScript((s: StandinSeed) => {
@@ -505,11 +516,11 @@ const VISIBLE = `((selector, except) => {
 export async function waitingEnds(page: Page, except?: string): Promise<string | null> {
   const still = async () =>
     (await page.evaluate(`${VISIBLE}(${JSON.stringify(WAITING)}, ${JSON.stringify(except ?? null)})`)) as string[];
-  const until = Date.now() + WAIT_END_MS;
-  let shown = await still();
-  while (shown.length > 0 && Date.now() < until) {
-    await page.waitForTimeout(250);
-    shown = await still();
+  let shown: string[] = [];
+  try {
+    await until('the placeholders to end', async () => (shown = await still()).length === 0, { timeout: WAIT_END_MS });
+  } catch {
+    // Told below by what is still shown.
   }
   return shown.length > 0 ? [...new Set(shown)].slice(0, 3).join(', ') : null;
 }
@@ -527,22 +538,36 @@ export async function leaveByBack(page: Page): Promise<string | null> {
     const after = await ids();
     return [...before].some((id) => !after.has(id));
   };
+  const asks = page.locator('[data-testid="lum-dialog"]', { hasText: 'Keluar Halaman' });
+  const hint = page.getByText(EXIT_HINT, { exact: true });
   // The first screen leaves on a second press, as its hint says; nothing else needs two.
   for (let press = 0; press < 2; press++) {
     const pressed = await page.evaluate(() => (window.__standin?.back ? window.__standin.back() : null));
     if (pressed === null) return 'the page has no back key';
-    await page.waitForTimeout(700);
-    const asks = page.locator('[data-testid="lum-dialog"]', { hasText: 'Keluar Halaman' });
-    if ((await asks.count()) > 0) {
+    // What the press does shows: the screen goes, a form asks first, or the first screen hints.
+    let did: 'left' | 'asks' | 'hint' | null = null;
+    const done = async () => {
+      if (await left()) did = 'left';
+      else if ((await asks.count()) > 0) did = 'asks';
+      else if (press === 0 && (await hint.count()) > 0) did = 'hint';
+      return did !== null;
+    };
+    await until('the back key to do something', done, { timeout: LEAVE_MS }).catch(() => undefined);
+    if (did === 'asks') {
       await asks.getByTestId('lum-dialog-confirm').click();
-      await page.waitForTimeout(700);
+      await until('"Keluar" to leave the screen', left, { timeout: LEAVE_MS }).catch(() => undefined);
     }
     if (await left()) return null;
   }
   return 'the back key left nothing: the screen stays';
 }
 
-/** Waits for what the app shows: a dialog, a message, or the row's success, whichever comes first. */
+/**
+ * Waits for what the app shows: the outcome the row expects (a dialog, a message, its success),
+ * within `limit`; then a short grace, since a dialog that follows closely is the one that
+ * counts. A quiet cell has nothing to wait for: it is watched a while for anything that comes.
+ * Null when nothing at all showed.
+ */
 async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): Promise<Seen | null> {
   const { page } = cell;
   let normal = false;
@@ -554,24 +579,43 @@ async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): P
         () => {},
       )
     : new Promise<void>(() => {});
-  const shown = page
-    .waitForFunction(`(${SEEN_DIALOG}) !== null || (${SEEN_MESSAGE}) !== null`, undefined, { timeout: limit })
-    .then(
-      () => true,
-      () => false,
-    );
-  const watch = outcome.kind === 'quiet' ? QUIET_WATCH_MS : limit;
-  const first = await Promise.race([
-    shown,
-    normalReached.then(() => true),
-    page.waitForTimeout(watch).then(() => false),
-  ]);
-  if (!first && outcome.kind !== 'quiet') return null;
-  // A dialog that follows a message or a success closely is the one that counts.
-  await page.waitForTimeout(outcome.kind === 'quiet' ? 1500 : 300);
-  const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
-  const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
-  return { dialog, message, normal };
+  const look = async (): Promise<Seen> => {
+    try {
+      const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
+      const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
+      return { dialog, message, normal };
+    } catch {
+      // The page is being replaced (a restart): nothing to see this moment.
+      return { dialog: null, message: null, normal };
+    }
+  };
+  if (outcome.kind === 'quiet') {
+    const shown = page
+      .waitForFunction(`(${SEEN_DIALOG}) !== null || (${SEEN_MESSAGE}) !== null`, undefined, {
+        timeout: QUIET_WATCH_MS,
+      })
+      .catch(() => undefined);
+    await Promise.race([shown, normalReached, page.waitForTimeout(QUIET_WATCH_MS)]);
+    await page.waitForTimeout(1500);
+    return look();
+  }
+  let seen = await look();
+  const expected = await until(
+    'the expected outcome',
+    async () => {
+      seen = await look();
+      return judge(outcome, seen) === null;
+    },
+    { timeout: limit },
+  ).then(
+    () => true,
+    () => false,
+  );
+  if (!expected) return seen.dialog || seen.message !== null || seen.normal ? seen : null;
+  await page.waitForTimeout(300);
+  const after = await look();
+  // A message gone meanwhile was still shown; a dialog come meanwhile is what counts.
+  return { dialog: after.dialog, message: after.message ?? seen.message, normal: after.normal };
 }
 
 export function checkLeaks(worker: Worker): void {

@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
-import { offerPicture } from '../kit/harness';
+import { offerPicture, until } from '../kit/harness';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 
@@ -190,7 +190,7 @@ function checkSent(body: string | null | undefined) {
 const formStays = async ({ page }: Cell) => {
   await visible(page, 'add-friend');
   await back(page);
-  await page.getByText('Keluar Halaman', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('Keluar Halaman', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Batal', { exact: true }).click();
   await page.getByText('Keluar Halaman', { exact: true }).waitFor({ state: 'detached' });
 };
@@ -283,13 +283,22 @@ const listShown =
 const emptyList =
   (target: number) =>
   async ({ page }: Cell) => {
-    await page.getByTestId('friend-empty').waitFor({ state: 'attached', timeout: 5000 });
+    await page.getByTestId('friend-empty').waitFor({ state: 'attached', timeout: 20_000 });
     if ((await rowCount(page)) !== 0) throw new Error('rows behind the failure');
-    const title = await page.getByTestId('target-title').innerText();
-    const sentence = await page.getByTestId('target-sentence').innerText();
-    if (title !== `Target ${target} Teman` || sentence !== 'Kamu belum menambahkan teman') {
-      throw new Error(`the card shows "${title}" / "${sentence}"`);
-    }
+    // The card is drawn from its own answer, which may come after the list's.
+    const card = async () => [
+      await page.getByTestId('target-title').innerText(),
+      await page.getByTestId('target-sentence').innerText(),
+    ];
+    let shown: string[] = [];
+    await until(
+      `the card "Target ${target} Teman" / "Kamu belum menambahkan teman"`,
+      async () => {
+        shown = await card();
+        return shown[0] === `Target ${target} Teman` && shown[1] === 'Kamu belum menambahkan teman';
+      },
+      { seen: () => shown },
+    );
   };
 
 /** Behind the detail's error dialog: loaded ("Memuat..." gone), the row's name as the title. */
@@ -297,7 +306,7 @@ const detailLoaded =
   (withRecord: boolean) =>
   async ({ page }: Cell) => {
     const title = page.getByTestId('view-friend').getByTestId('page-title');
-    for (let i = 0; i < 100 && (await title.innerText()) === 'Memuat...'; i++) await page.waitForTimeout(50);
+    await until('"Memuat..." to end', async () => (await title.innerText()) !== 'Memuat...');
     if ((await title.innerText()) !== 'Rahmat Hidayat') throw new Error(`the title is "${await title.innerText()}"`);
     if ((await page.getByTestId('friend-detail').count()) !== (withRecord ? 1 : 0))
       throw new Error('the record shown is not the one before');
@@ -397,7 +406,9 @@ export const friendRows: Row[] = [
     behind: detailLoaded(false),
     usable: async ({ page }) => {
       await visible(page, 'view-friend');
-      const title = await page.getByTestId('view-friend').getByTestId('page-title').innerText();
+      const shown = page.getByTestId('view-friend').getByTestId('page-title');
+      await until('"Memuat..." to end', async () => (await shown.innerText()) !== 'Memuat...');
+      const title = await shown.innerText();
       if (title !== 'Rahmat Hidayat') throw new Error(`the detail's title is "${title}"`);
       if ((await page.getByTestId('friend-edit').count()) !== 0) throw new Error('"Edit" without a record');
       await back(page);
@@ -425,8 +436,10 @@ export const friendRows: Row[] = [
       await back(page);
       await page.getByTestId('view-friend').waitFor({ state: 'detached' });
       await visible(page, 'friend-row-0');
-      for (let i = 0; i < 100 && loads() === before; i++) await page.waitForTimeout(50);
-      if (loads() !== before + 1) throw new Error('back after the edit did not reload the list');
+      await until('back after the edit to reload the list', () => loads() > before);
+      // Loaded again: room for a second load to show up before the count.
+      await page.waitForTimeout(300);
+      if (loads() !== before + 1) throw new Error(`back after the edit loaded the list ${loads() - before} times`);
     },
   },
   {

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
+import { until } from '../kit/harness';
 import { FORM_COUNT_KEYS } from '../../server/seed/stations';
 
 const WITNESS = 'saksi@lumadrix.test';
@@ -118,12 +119,9 @@ async function copyKept(page: Page) {
 const since = (cell: Cell, from: number) => cell.sent.slice(from);
 
 async function waitSent(cell: Cell, from: number, method: string, path: string) {
-  const started = Date.now();
-  while (!since(cell, from).some((s) => s.method === method && s.path === path)) {
-    if (Date.now() - started > 15_000) throw new Error(`the next press sent no ${method} ${path}`);
-    await cell.page.waitForTimeout(50);
-  }
-  return since(cell, from).find((s) => s.method === method && s.path === path)!;
+  const sentOne = () => since(cell, from).find((s) => s.method === method && s.path === path);
+  await until(`the next press to send ${method} ${path}`, () => sentOne() !== undefined);
+  return sentOne()!;
 }
 
 const saveTap = (page: Page) => page.getByTestId('c1-save').click({ force: true });
@@ -221,7 +219,10 @@ function savingVotes(sentForm: boolean): Row {
       // what was counted.
       const { results } = await serverStation(cell);
       const votes = cell.outcome?.kind === 'oke' ? '2' : String(results?.['2'] ?? 0);
-      await cell.page.getByTestId('c1-candidate-1-count').getByText(votes, { exact: true }).waitFor({ timeout: 5000 });
+      await cell.page
+        .getByTestId('c1-candidate-1-count')
+        .getByText(votes, { exact: true })
+        .waitFor({ timeout: 20_000 });
       await typedOnScreen(cell.page, votes);
       await copyKept(cell.page);
       const stored = await cell.page.evaluate(() => localStorage.getItem('pref.submitStatus'));

@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, WRONG_SHAPES, type Answer, type AnyAnswer } from './answers';
-import { offerPicture } from '../kit/harness';
+import { offerPicture, until } from '../kit/harness';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 
@@ -24,8 +24,7 @@ const fail = (what: string): never => {
 
 /** Waits for a condition on the requests sent (they arrive from the page's events). */
 async function sentBy(cell: Cell, check: () => boolean, what: string) {
-  for (let i = 0; i < 200 && !check(); i++) await cell.page.waitForTimeout(50);
-  if (!check()) fail(`never sent: ${what}`);
+  await until(what, check).catch(() => fail(`never sent: ${what}`));
 }
 
 const sentTo = (cell: Cell, method: string, path: string) =>

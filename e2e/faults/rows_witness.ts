@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
-import { offerPicture } from '../kit/harness';
+import { offerPicture, until } from '../kit/harness';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
 
@@ -306,8 +306,7 @@ const addedPhotoShows = async ({ page }: Cell) => {
 const photoAccepted = async ({ page, sent }: Cell) => {
   const put = () => sent.findIndex((s) => s.method === 'PUT' && s.path === ADD_PHOTO);
   const reloaded = () => sent.some((s, i) => i > put() && put() >= 0 && s.method === 'GET' && s.path === REPORT_ONE);
-  for (let i = 0; i < 400 && !reloaded(); i++) await page.waitForTimeout(50);
-  if (!reloaded()) throw new Error('the report did not reload');
+  await until('the report to reload', reloaded);
   await page.getByText('Mohon tunggu').waitFor({ state: 'detached' });
   await visible(page, 'report-cell-photo-0');
 };
