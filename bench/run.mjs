@@ -12,9 +12,9 @@
 //   node bench/run.mjs [--runs 7] [--no-build]
 //
 // --runs sets the runs of each timed figure (7 at least; the first screen, whose yardstick is
-// some 40 ms, takes 31 at least: a median of 15 moves by a few per cent from one run of the bench
-// to the next, which is the size of the margin it is read against). --no-build measures the
-// dist/ that is there instead of exporting it again.
+// some 40 ms, takes 61 at least: single starts spread over several ms, and a median of 15 moved
+// by a few per cent from one run of the bench to the next, the size of the margin it is read
+// against). --no-build measures the dist/ that is there instead of exporting it again.
 //
 // Then, on the app alone: the median time a keystroke in a tally-form count box takes to
 // handle and draw again (bench/keystroke.mjs); the aim is 4 ms or less.
@@ -32,7 +32,7 @@ import { timeCountKeystroke } from './keystroke.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 const runs = Math.max(7, Number(args[args.indexOf('--runs') + 1]) || 7);
-const firstScreenRuns = Math.max(31, runs);
+const firstScreenRuns = Math.max(61, runs);
 const build = !args.includes('--no-build');
 const FIRST_SCREEN = 'login-check';
 // The home's service menu: drawn once the configuration and the home data have arrived.
