@@ -260,6 +260,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
     if (url.origin !== apiOrigin) return false;
     return (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/media/')) || hits(url.pathname);
   };
+  let opened: Page | undefined;
   try {
     // Only a request that gets no answer waits out a time-out, and the plain 'hang' a short one.
     // Every other cell keeps the app's own time-outs: on a busy machine a sound answer may take
@@ -274,6 +275,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
       if (secure) host.__standin.secure = new Map(Object.entries(secure));
     }, seed);
     const page = await context.newPage();
+    opened = page;
     const inFlight = trackInFlight(page, reachable);
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -439,6 +441,15 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
   } catch (error) {
     verdicts.add('freeze');
     notes.push(`the cell could not run: ${shortFailure(error)}`);
+    if (opened) notes.push(`on the page then: ${await onThePage(opened)}`);
+    notes.push(
+      `the last requests: ${
+        sent
+          .slice(-6)
+          .map((r) => `${r.method} ${r.path}`)
+          .join(', ') || 'none'
+      }`,
+    );
   } finally {
     await context.close().catch(() => {});
     await worker.control('/__standin/fault', 'DELETE').catch(() => {});
@@ -616,6 +627,23 @@ async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): P
   const after = await look();
   // A message gone meanwhile was still shown; a dialog come meanwhile is what counts.
   return { dialog: after.dialog, message: after.message ?? seen.message, normal: after.normal };
+}
+
+/** What a cell that could not go on was showing: its screens, dialog and message, and the last requests. */
+async function onThePage(page: Page): Promise<string> {
+  try {
+    const screens = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')]
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^(main-|c1-form|c1-loading|add-selfie|home-|service-tap-)/.test(id)),
+    );
+    const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
+    const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
+    return JSON.stringify({ screens: [...new Set(screens)], dialog, message });
+  } catch (error) {
+    return `unreadable (${shortFailure(error)})`;
+  }
 }
 
 export function checkLeaks(worker: Worker): void {
