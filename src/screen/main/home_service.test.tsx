@@ -184,6 +184,26 @@ describe('witness menu', () => {
     read.mockRestore();
   });
 
+  test.each([
+    ['the selfie sent: the form', 1, 'C1Form'],
+    ['no selfie yet: the selfie', 0, 'AddSelfie'],
+  ])('a tap before the stored progress is read waits for it: %s', async (_name, stored, opened) => {
+    let answer: (value: number) => void = () => {};
+    const read = jest
+      .spyOn(prefs, 'getInt')
+      .mockImplementationOnce(() => new Promise<number | null>((resolve) => (answer = resolve)));
+    shown = { data: witnessHome, level: 1 };
+    render(<NavRoot initial="Home" routes={{ Home, ...probes }} />);
+    fireEvent.press(screen.getByTestId('service-tap-0'));
+    await settle();
+    expect(screen.queryByText(/^(C1Form|AddSelfie) /)).toBeNull();
+    await act(async () => answer(stored));
+    await settle();
+    expect(screen.getAllByText(new RegExp(`^${opened} `))).toHaveLength(1);
+    expect(screen.queryByText(new RegExp(`^${opened === 'C1Form' ? 'AddSelfie' : 'C1Form'} `))).toBeNull();
+    read.mockRestore();
+  });
+
   test('the windows are those of the moment the menu was made', async () => {
     await prefs.setInt('selfieStatus', 2);
     setNow('2024-02-14T10:59:00+07:00');

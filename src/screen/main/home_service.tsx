@@ -75,15 +75,24 @@ function useSelfieState(tpsInfo: HomeServiceProps['tpsInfo']) {
   };
 
   // Once per menu state.
-  const started = useRef(false);
+  const reading = useRef<Promise<void> | null>(null);
+  const startRead = () => (reading.current ??= setData());
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void setData();
+    void startRead();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { selfieStatus, selfieWindow };
+  /**
+   * The progress and windows once the stored progress is read. A new menu is made whenever the
+   * home is rebuilt (the slides arriving, a reload), and a tap in the moment after it must not
+   * take the progress for unknown and send a witness who has taken the selfie back to it.
+   */
+  const settled = async () => {
+    await startRead();
+    return { selfieStatus: readSelfieStatus(), selfieWindow: readSelfieWindow() };
+  };
+
+  return { selfieStatus, selfieWindow, settled };
 }
 
 export function HomeService({ level, userData, tpsInfo, partner, globalKey }: HomeServiceProps) {
@@ -93,7 +102,7 @@ export function HomeService({ level, userData, tpsInfo, partner, globalKey }: Ho
   const [menuService] = useState(() => initMenu(level));
   const shown = useMounted();
 
-  const { selfieStatus, selfieWindow } = useSelfieState(tpsInfo);
+  const selfie = useSelfieState(tpsInfo);
 
   /** Reloads the home, unless this menu was discarded meanwhile (the home was rebuilt). */
   const reloadHome = () => {
@@ -101,6 +110,7 @@ export function HomeService({ level, userData, tpsInfo, partner, globalKey }: Ho
   };
 
   const menuAction = async (id: number) => {
+    const { selfieStatus, selfieWindow } = await selfie.settled();
     const action = tileAction(id, {
       level,
       userData,
