@@ -93,12 +93,19 @@ function check(ok: boolean, what: string) {
   if (!ok) throw new Error(what);
 }
 
+/** The second pair's count shows the two presses: drawn after them, so waited for. */
+async function votesStepped(page: Page) {
+  const stepped = async () => (await voteCount(page, 1)) === '2';
+  await until('the votes to step to 2', stepped, { timeout: 15_000 }).catch(() => undefined);
+  check(await stepped(), 'the votes did not step');
+}
+
 /** What the witness puts in: 12 in 4.B (section 5) and two votes for the second pair. */
 async function typeAndCount({ page }: Cell) {
   await (await box(page, 5, 'c4bj')).fill('12');
   await page.getByTestId('c1-candidate-1-plus').click({ force: true });
   await page.getByTestId('c1-candidate-1-plus').click({ force: true });
-  check((await voteCount(page, 1)) === '2', 'the votes did not step');
+  await votesStepped(page);
 }
 
 async function typedOnScreen(page: Page, votes = '2') {
@@ -167,7 +174,7 @@ async function savedThenTyped(cell: Cell) {
   await (await box(page, 5, 'c4cj')).fill('4');
   await page.getByTestId('c1-candidate-1-plus').click({ force: true });
   await page.getByTestId('c1-candidate-1-plus').click({ force: true });
-  check((await voteCount(page, 1)) === '2', 'the votes did not step');
+  await votesStepped(page);
   await page.getByTestId('c1-agree-box').click({ force: true });
 }
 
