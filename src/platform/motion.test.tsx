@@ -71,3 +71,51 @@ test('the browser: a fading picture taken away before it loaded says nothing', (
   for (const copy of copies) copy.onload?.();
   expect(onShown).not.toHaveBeenCalled();
 });
+
+test('the browser draws the dots as plain elements in a row, each bouncing from its own lead, with one keyframes rule on the page', () => {
+  const elements = (): { props: Record<string, unknown> }[] => screen.UNSAFE_root.findAllByType('div' as never);
+  const keyframes = () =>
+    [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.includes('@keyframes'));
+  const { rerender } = render(<browser.ThreeBounce color="#FFFFFF" size={32} />);
+  const [row, ...dots] = elements();
+  expect(row.props['data-testid']).toBe('three-bounce');
+  expect(row.props.style).toMatchObject({
+    display: 'flex',
+    flexDirection: 'row',
+    width: 64,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  });
+  const [rule] = keyframes();
+  const name =
+    /@keyframes ([\w-]+)\{0%\{transform:scale\(0\)\}40%\{transform:scale\(1\)\}80%\{transform:scale\(0\)\}100%\{transform:scale\(0\)\}\}/.exec(
+      rule.textContent ?? '',
+    )?.[1];
+  expect(name).toBeDefined();
+  expect(dots.map((dot) => dot.props.style)).toEqual(
+    ['-320ms', '-160ms', '0ms'].map((animationDelay) =>
+      expect.objectContaining({
+        width: 16,
+        height: 16,
+        borderRadius: 8,
+        backgroundColor: '#FFFFFF',
+        animationName: name,
+        animationDuration: '1400ms',
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+        animationDelay,
+      }),
+    ),
+  );
+  // Other dots, drawn again: their own size, colour and period, still one rule on the page.
+  rerender(<browser.ThreeBounce color="rgba(0,0,0,0.12)" size={20} period={1000} />);
+  expect(elements()[1].props.style).toMatchObject({
+    width: 10,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0,0,0,0.12)',
+    animationName: name,
+    animationDuration: '1000ms',
+  });
+  expect(keyframes()).toHaveLength(1);
+});

@@ -1,61 +1,62 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FadeInPictureProps, StillPictureProps, ThreeBounceProps } from './view_types';
 
-// The browser runs these as CSS animations and transitions (React Native Web passes the
-// animation styles through), so the first screen loads none of Animated.
+// The browser runs these as CSS animations and transitions, so the first screen loads none of
+// Animated.
 
 type WebMotionStyle = ViewStyle & Record<string, unknown>;
 
 const LEADS = [0.32, 0.16, 0];
 
-// Keyframes only work from StyleSheet.create: an inline style drops them, and the dots stand
-// still. One bounce per period, made when first drawn: the dots differ only in their delay,
-// so the keyframes are compiled once rather than once a dot (the first screen draws these).
-const bounceStyles = new Map<number, ViewStyle>();
+// The dots are plain elements, not React Native Web views: the first screen draws them, and
+// four views' style resolution was a measurable part of its first frame. Each element carries
+// the styles a view starts from, so it looks and lays out as a view did.
+const VIEW_BASE: CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
 
-function bounceFor(period: number): ViewStyle {
-  let made = bounceStyles.get(period);
-  if (!made) {
-    made = StyleSheet.create({
-      dot: {
-        animationKeyframes: [
-          {
-            '0%': { transform: 'scale(0)' },
-            '40%': { transform: 'scale(1)' },
-            '80%': { transform: 'scale(0)' },
-            '100%': { transform: 'scale(0)' },
-          },
-        ],
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-        animationDuration: `${period}ms`,
-      } as WebMotionStyle,
-    }).dot;
-    bounceStyles.set(period, made);
+/** The keyframes' name; their rule is put on the page with the first dots drawn. */
+const BOUNCE_KEYFRAMES = 'lumadrix-three-bounce';
+let keyframesOnPage = false;
+
+function bounceKeyframes(): string {
+  if (!keyframesOnPage) {
+    keyframesOnPage = true;
+    const rule = document.createElement('style');
+    rule.textContent =
+      `@keyframes ${BOUNCE_KEYFRAMES}{0%{transform:scale(0)}40%{transform:scale(1)}` +
+      '80%{transform:scale(0)}100%{transform:scale(0)}}';
+    document.head.appendChild(rule);
   }
-  return made;
+  return BOUNCE_KEYFRAMES;
 }
-
-// A negative delay starts the dot `lead` seconds into its cycle.
-const DELAYS = LEADS.map((lead) => ({ animationDelay: `${-lead * 1000}ms` }) as WebMotionStyle);
 
 /** Three dots that grow and shrink in turn. */
 export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
   const dot = size / 2;
-  const motion = bounceFor(period);
+  const animationName = bounceKeyframes();
   return (
-    <View
-      testID="three-bounce"
+    <div
+      data-testid="three-bounce"
       style={{
+        ...VIEW_BASE,
         width: size * 2,
         height: size,
         flexDirection: 'row',
@@ -63,13 +64,25 @@ export function ThreeBounce({ color, size, period = 1400 }: ThreeBounceProps) {
         justifyContent: 'space-evenly',
       }}
     >
-      {DELAYS.map((delay, i) => (
-        <View
-          key={i}
-          style={[{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }, motion, delay as object]}
+      {LEADS.map((lead) => (
+        <div
+          key={lead}
+          style={{
+            ...VIEW_BASE,
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            backgroundColor: color,
+            animationName,
+            animationDuration: `${period}ms`,
+            animationTimingFunction: 'linear',
+            animationIterationCount: 'infinite',
+            // A negative delay starts the dot `lead` seconds into its cycle.
+            animationDelay: `${-lead * 1000}ms`,
+          }}
         />
       ))}
-    </View>
+    </div>
   );
 }
 
