@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { grace, roadForSuite, until, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
+import { grace, quickTap, roadForSuite, until, waitForTestId, type Sent, type StandinSeed } from './kit/harness';
 import {
   back,
   COPY_KEY,
@@ -126,7 +126,7 @@ describe('tally form: keeping and sending', () => {
     });
 
     const count = (page: Page, i: number) => page.getByTestId(`c1-candidate-${i}-count`).innerText();
-    const plus = (page: Page, i: number) => page.getByTestId(`c1-candidate-${i}-plus`).click({ force: true });
+    const plus = (page: Page, i: number) => quickTap(page.getByTestId(`c1-candidate-${i}-plus`));
     const reloaded = (page: Page) =>
       page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/tps/101/candidate'));
     const VOTED = '{"result": [{"id":1,"result":0},{"id":2,"result":2},{"id":3,"result":0}]}';

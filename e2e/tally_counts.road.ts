@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { grace, roadForSuite, waitForTestId, type Sent } from './kit/harness';
+import { grace, quickTap, roadForSuite, waitForTestId, type Sent } from './kit/harness';
 import {
   COPY_KEY,
   enterTallyForm,
@@ -156,7 +156,7 @@ describe('tally form: counts kept as confirmed', () => {
   test('"Kirim Data" pressed while the candidates reload after "Simpan" runs once the reload has ended', async () => {
     const { page, errors, sent } = await openHome();
     await enterTallyForm(page, errors);
-    await page.getByTestId('c1-candidate-1-plus').click({ force: true });
+    await quickTap(page.getByTestId('c1-candidate-1-plus'));
     await typeBox(page, 5, 'c4bj', '3');
     // The reload (a GET) waits until released; the votes' upload goes through.
     let release!: () => void;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { drawn, grace, roadForSuite, waitForTestId } from './kit/harness';
+import { drawn, grace, quickTap, roadForSuite, waitForTestId } from './kit/harness';
 import { openTallyForm, patchStation, WITNESS } from './kit/witness_kit';
 
 // Editing the tally form: the count boxes and their input rules, the 19 rules showing as red
@@ -145,11 +145,11 @@ describe('tally form editing', () => {
       ]);
       assert.deepEqual([await count(page, 0), await count(page, 1), await count(page, 2)], ['12', '0', '0']);
 
-      await page.getByTestId('c1-candidate-1-minus').click({ force: true });
+      await quickTap(page.getByTestId('c1-candidate-1-minus'));
       assert.equal(await count(page, 1), '0');
       assert.notEqual(await saveColour(page), SAVE_BLUE);
 
-      await page.getByTestId('c1-candidate-0-plus').click({ force: true });
+      await quickTap(page.getByTestId('c1-candidate-0-plus'));
       assert.equal(await count(page, 0), '13');
       assert.equal(await saveColour(page), SAVE_BLUE);
     });

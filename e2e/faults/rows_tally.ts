@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
 import { visible } from './rows_start';
-import { until } from '../kit/harness';
+import { quickTap, until } from '../kit/harness';
 import { FORM_COUNT_KEYS } from '../../server/seed/stations';
 
 const WITNESS = 'saksi@lumadrix.test';
@@ -97,14 +97,15 @@ function check(ok: boolean, what: string) {
 async function votesStepped(page: Page) {
   const stepped = async () => (await voteCount(page, 1)) === '2';
   await until('the votes to step to 2', stepped, { timeout: 15_000 }).catch(() => undefined);
-  check(await stepped(), 'the votes did not step');
+  const shown = await voteCount(page, 1);
+  check(shown === '2', `the votes did not step to 2: ${shown}`);
 }
 
 /** What the witness puts in: 12 in 4.B (section 5) and two votes for the second pair. */
 async function typeAndCount({ page }: Cell) {
   await (await box(page, 5, 'c4bj')).fill('12');
-  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
-  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
+  await quickTap(page.getByTestId('c1-candidate-1-plus'));
+  await quickTap(page.getByTestId('c1-candidate-1-plus'));
   await votesStepped(page);
 }
 
@@ -172,8 +173,8 @@ async function savedThenTyped(cell: Cell) {
   await saveTap(page);
   await page.getByText(SAVED, { exact: true }).first().waitFor();
   await (await box(page, 5, 'c4cj')).fill('4');
-  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
-  await page.getByTestId('c1-candidate-1-plus').click({ force: true });
+  await quickTap(page.getByTestId('c1-candidate-1-plus'));
+  await quickTap(page.getByTestId('c1-candidate-1-plus'));
   await votesStepped(page);
   await page.getByTestId('c1-agree-box').click({ force: true });
 }
@@ -240,7 +241,7 @@ function savingVotes(sentForm: boolean): Row {
     retry: async (cell) => {
       const next = Number(await voteCount(cell.page, 1)) + 1;
       const from = cell.sent.length;
-      await cell.page.getByTestId('c1-candidate-1-plus').click({ force: true });
+      await quickTap(cell.page.getByTestId('c1-candidate-1-plus'));
       await saveTap(cell.page);
       const votes = await waitSent(cell, from, 'PUT', CANDIDATES);
       check(votes.body?.includes(`{"id":2,"result":${next}}`) === true, `the votes went as ${votes.body}`);
@@ -338,7 +339,7 @@ export const tallyRows: Row[] = [
     },
     retry: async (cell) => {
       const from = cell.sent.length;
-      await cell.page.getByTestId('c1-candidate-1-plus').click({ force: true });
+      await quickTap(cell.page.getByTestId('c1-candidate-1-plus'));
       await saveTap(cell.page);
       const votes = await waitSent(cell, from, 'PUT', CANDIDATES);
       check(votes.body?.includes('"result":3') === true, `the votes went as ${votes.body}`);

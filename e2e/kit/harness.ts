@@ -445,3 +445,26 @@ export async function openRecorded(
   await opened.page.goto(road.url + (options.path ?? '/'));
   return { ...opened, sent };
 }
+
+/**
+ * A quick tap on what is drawn at the middle of `target` (the topmost element there, as a
+ * finger would hit it, covered or not): the press, release and click in one task of the page.
+ * A driven click sends its two halves as separate messages, which a starved machine can hold
+ * apart longer than a hold's recognition delay, turning the tap into a hold that repeats.
+ */
+export async function quickTap(target: Locator): Promise<void> {
+  await target.first().waitFor({ state: 'attached' });
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error('the tap target is not drawn');
+  await target.page().evaluate(
+    ({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) throw new Error(`nothing drawn at ${x},${y}`);
+      const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0, view: window };
+      hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1, detail: 1 }));
+      hit.dispatchEvent(new MouseEvent('mouseup', { ...at, buttons: 0, detail: 1 }));
+      hit.dispatchEvent(new MouseEvent('click', { ...at, buttons: 0, detail: 1 }));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
