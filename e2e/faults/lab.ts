@@ -424,6 +424,7 @@ export async function runCell(browser: Browser, worker: Worker, row: Row, answer
         } catch (error) {
           verdicts.add('lost');
           notes.push(`after the outcome: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          notes.push(`on the page then: ${await onThePage(page)}`);
         }
       }
       if (outcome.kind === 'quiet' && !verdicts.has('lost')) {
@@ -636,7 +637,7 @@ async function onThePage(page: Page): Promise<string> {
       [...document.querySelectorAll('[data-testid]')]
         .filter((node) => (node as HTMLElement).offsetParent !== null)
         .map((node) => node.getAttribute('data-testid') ?? '')
-        .filter((id) => /^(main-|c1-form|c1-loading|add-selfie|home-|service-tap-)/.test(id)),
+        .filter((id) => /^(main-|c1-form|c1-loading|add-selfie|home-|service-tap-|report-|proof-)/.test(id)),
     );
     const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
     const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
