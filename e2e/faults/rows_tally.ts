@@ -307,7 +307,9 @@ export const tallyRows: Row[] = [
       await cell.server.control(`/__standin/station/${STATION}`, 'PUT', { form: { status: 1, counts: { c4B: 33 } } });
       await witnessHome(cell);
     },
-    trigger: tapForm,
+    // Only the tap: a failed copy closes the form again, on a slow machine before it is seen;
+    // the form's own request being sent shows it opened.
+    trigger: ({ page }) => page.getByTestId('service-tap-0').click(),
     expect: (a) => (readsWell(a) ? { kind: 'normal' } : refused(a) ? error('CET_CF_RDO_NULL') : formUnreadable()),
     normal: async ({ page }) => {
       await loaded(page);
