@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { isJsonRefusal, type Answer } from './answers';
 import { offerPicture, until } from '../kit/harness';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
-import { visible } from './rows_start';
+import { homeMenu, visible } from './rows_start';
 
 const MEMBER = 'relawan@lumadrix.test';
 const WITNESS = 'saksi@lumadrix.test';
@@ -25,7 +25,7 @@ const rowCount = (page: Page) => page.locator('[data-testid^="friend-row-"][role
 // ---- reaching the screens ----
 
 async function listFromTile({ page }: Cell) {
-  await visible(page, 'service-tap-0');
+  await homeMenu(page);
   await page.getByTestId('service-tap-0').click();
 }
 
@@ -355,7 +355,7 @@ export const friendRows: Row[] = [
     road: 'home: the friend tile opens the friend list',
     persona: MEMBER,
     target: { path: '/api/voter', method: 'GET' },
-    reach: ({ page }) => visible(page, 'service-tap-0'),
+    reach: ({ page }) => homeMenu(page),
     trigger: ({ page }) => page.getByTestId('service-tap-0').click(),
     expect: listOutcome,
     slow: normal,
@@ -369,7 +369,7 @@ export const friendRows: Row[] = [
     persona: WITNESS,
     target: { path: '/api/voter', method: 'GET' },
     reach: async ({ page }) => {
-      await visible(page, 'service-tap-3');
+      await homeMenu(page);
       await page.getByTestId('service-tap-3').click();
       await visible(page, 'account-name');
     },

@@ -9,6 +9,15 @@ const MEMBER = 'relawan@lumadrix.test';
 export const visible = (page: Page, testId: string, timeout = 20_000) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 
+/**
+ * The home, ready for a tap on its menu: the tiles are live and the slides are in. The slides
+ * come on their own answer and push the menu down; a tap aimed before they came can land beside.
+ */
+export async function homeMenu(page: Page): Promise<void> {
+  await visible(page, 'service-tap-0');
+  await visible(page, 'home-slider');
+}
+
 const error = (detail?: string | RegExp): Outcome => ({ kind: 'error', detail });
 const normal: Outcome = { kind: 'normal' };
 
@@ -72,7 +81,7 @@ const readerQuietOnRefusal = (a: Answer): Outcome =>
   readable(a) || a === 'drop-key' ? normal : isJsonRefusal(a) ? { kind: 'quiet' } : error(A_DETAIL);
 
 const openHomeTile = async (page: Page, tile: number, testId: string) => {
-  await visible(page, 'service-tap-0');
+  await homeMenu(page);
   await page.getByTestId(`service-tap-${tile}`).click();
   await visible(page, testId);
 };

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { isJsonRefusal, WRONG_SHAPES, type Answer, type AnyAnswer } from './answers';
 import { offerPicture, until } from '../kit/harness';
 import { A_DETAIL, type Cell, type Outcome, type Row } from './lab';
-import { visible } from './rows_start';
+import { homeMenu, visible } from './rows_start';
 
 const MEMBER = 'relawan@lumadrix.test';
 const MEMBER_ID = 2;
@@ -39,13 +39,13 @@ const loneHome = async ({ page }: Cell) => {
 };
 
 async function openTeamJoin({ page }: Cell) {
-  await visible(page, 'service-tap-0');
+  await homeMenu(page);
   await page.getByTestId('home-join-button').click();
   await visible(page, 'join-page');
 }
 
 async function openWitnessJoin({ page }: Cell) {
-  await visible(page, 'service-tap-0');
+  await homeMenu(page);
   await page.getByTestId('service-tap-1').click();
   await visible(page, 'main-account');
   await page.getByTestId('account-row-joinBystander').click();
@@ -161,7 +161,7 @@ const joinRows: Row[] = [
 // ---- the profile editor ----
 
 async function openEditor({ page }: Cell) {
-  await visible(page, 'service-tap-0');
+  await homeMenu(page);
   await page.getByTestId('service-tap-1').click();
   await visible(page, 'main-account');
   await page.getByTestId('account-row-editProfile').click();
