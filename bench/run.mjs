@@ -26,7 +26,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { EXPORT_ENV, ROOT, prepareChromium, run } from '../scripts/steps.mjs';
-import { deferSharedCode, joinRuntime, splitEntry } from '../scripts/web_shared_code.mjs';
+import { finishWebBuild } from '../scripts/web_shared_code.mjs';
 import { timeCountKeystroke } from './keystroke.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -96,10 +96,8 @@ async function exportWeb(cwd, outDir, label, { expectShared = true, yardstick = 
   );
   if (code !== 0) throw new Error(`the web export of ${label} failed`);
   // As `npm run build:web` ships it: the screens' shared code is fetched with the first of them.
-  deferSharedCode(path.resolve(cwd, outDir), { expectShared });
-  joinRuntime(path.resolve(cwd, outDir));
-  // The blank stays as Expo writes it: it is the yardstick, not the app.
-  if (!yardstick) splitEntry(path.resolve(cwd, outDir));
+  // The blank's entry file stays whole, as Expo writes it: it is the yardstick, not the app.
+  finishWebBuild(path.resolve(cwd, outDir), { expectShared, split: !yardstick });
 }
 
 /** Raw and gzip sizes of the build's files at these URL paths. */

@@ -107,8 +107,6 @@ describe('station selfie', () => {
     return { release, seen: () => seen };
   }
 
-  const waitUntil = (check: () => Promise<boolean> | boolean, what: string) => until(what, check);
-
   describe('sending on the election day', () => {
     test('"Formulir C1" opens the selfie; the photo, the location and the selfie go out; the form takes its place', async () => {
       const { page, sent, errors } = await openSelfie();
@@ -139,7 +137,7 @@ describe('station selfie', () => {
       assert.ok(sent.indexOf(located[0]) < sent.indexOf(selfies[0]), 'the location goes first');
       assert.deepEqual(JSON.parse(selfies[0].body!), { tps_id: 101, type: 1, photo });
       assert.equal(await storedStatus(page), 'i:1');
-      await waitUntil(() => homeLoads() > loadsBefore, 'the home to reload');
+      await until('the home to reload', () => homeLoads() > loadsBefore);
 
       await back(page);
       await waitForTestId(page, 'main-screen', errors);
@@ -198,7 +196,7 @@ describe('station selfie', () => {
       await takePhoto(page);
       const asked = (await location(page)).positionRequests ?? 0;
       await pressContinue(page);
-      await waitUntil(async () => ((await location(page)).positionRequests ?? 0) > asked, 'a new position request');
+      await until('a new position request', async () => ((await location(page)).positionRequests ?? 0) > asked);
       assert.equal(posts(sent, '/tps/101/location').length, 0);
 
       await page.evaluate(() => {
@@ -206,9 +204,9 @@ describe('station selfie', () => {
       });
       const again = (await location(page)).positionRequests ?? 0;
       await pressContinue(page);
-      await waitUntil(
-        async () => ((await location(page)).positionRequests ?? 0) > again,
+      await until(
         'the position request of the press',
+        async () => ((await location(page)).positionRequests ?? 0) > again,
       );
       await grace(page);
       assert.equal(posts(sent, '/tps/101/location').length, 0);
@@ -313,14 +311,14 @@ describe('station selfie', () => {
       const held = await hold(page, '**/api/selfi');
       await takePhoto(page);
       await pressContinue(page);
-      await waitUntil(() => held.seen() === 1, 'the selfie post');
+      await until('the selfie post', () => held.seen() === 1);
       await back(page);
       await back(page);
       await waitForTestId(page, 'main-screen', errors);
       const answered = page.waitForResponse((response) => response.url().endsWith('/api/selfi'));
       held.release();
       assert.equal((await answered).status(), 200);
-      await waitUntil(async () => (await storedStatus(page)) === 'i:1', '"selfieStatus" 1');
+      await until('"selfieStatus" 1', async () => (await storedStatus(page)) === 'i:1');
       await grace(page);
       assert.equal(await page.getByTestId('c1-form').count(), 0);
       assert.equal(await page.getByTestId('lum-dialog').count(), 0);

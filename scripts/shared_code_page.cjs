@@ -21,11 +21,23 @@ function attributesOf(text) {
   return attributes;
 }
 
-/** Whether a script address names a shared code file (a query or fragment after it is allowed). */
-function namesSharedFile(src) {
-  const address = src.split(/[?#]/)[0];
-  return SHARED_FILE.test(address.slice(address.lastIndexOf('/') + 1));
+/** A script address without its query or fragment. */
+const addressOf = (src) => src.split(/[?#]/)[0];
+
+/** The file name of a script address. */
+function fileNameOf(src) {
+  const address = addressOf(src);
+  return address.slice(address.lastIndexOf('/') + 1);
 }
+
+/** Whether a script address names a shared code file (a query or fragment after it is allowed). */
+const namesSharedFile = (src) => SHARED_FILE.test(fileNameOf(src));
+
+/** The page's script tags that load a file, with the file's address as written. */
+const scriptTagsOf = (page) =>
+  [...page.matchAll(SCRIPT_TAG)]
+    .map((tag) => ({ tag, src: attributesOf(tag[1]).src }))
+    .filter(({ src }) => src !== undefined);
 
 const escapeAttribute = (text) => text.replace(/&(?!#?\w+;)/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -37,17 +49,13 @@ const escapeAttribute = (text) => text.replace(/&(?!#?\w+;)/g, '&amp;').replace(
  */
 function rewriteSharedCode(html) {
   const written = html.match(META_TAG);
-  const tags = [...html.matchAll(SCRIPT_TAG)].filter((tag) => {
-    const src = attributesOf(tag[1]).src;
-    return src !== undefined && namesSharedFile(src);
-  });
+  const tags = scriptTagsOf(html).filter(({ src }) => namesSharedFile(src));
   if (tags.length > 1) {
     throw new Error(`the page loads ${tags.length} shared code files; one was expected`);
   }
   if (tags.length === 0) return { html, shared: written ? written[1] : null };
   if (written) throw new Error('the page both loads the shared code and names it in the meta tag');
-  const [tag] = tags;
-  const shared = attributesOf(tag[1]).src;
+  const [{ tag, src: shared }] = tags;
   const meta = `<meta name="${SHARED_CODE_META}" content="${escapeAttribute(shared)}" />`;
   const rest = html.slice(0, tag.index) + html.slice(tag.index + tag[0].length);
   return { html: rest.includes('</head>') ? rest.replace('</head>', `${meta}</head>`) : meta + rest, shared };
@@ -101,10 +109,18 @@ function deferSharedCode(dir, { expectShared = true } = {}) {
 const RUNTIME_FILE = /^__expo-metro-runtime-[0-9a-zA-Z]+\.js$/;
 const ENTRY_FILE = /^index-[0-9a-zA-Z]+\.js$/;
 
-/** The file name of a script address, without a query or fragment. */
-function fileNameOf(src) {
-  const address = src.split(/[?#]/)[0];
-  return address.slice(address.lastIndexOf('/') + 1);
+/** Where a script the page loads lies in the build. */
+const localFile = (dir, src) => path.join(dir, addressOf(src));
+
+/**
+ * Writes `code` as an entry file named by its content, beside the file `besideSrc` names;
+ * returns its address.
+ */
+function writeEntryFile(dir, besideSrc, code) {
+  const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
+  const address = addressOf(besideSrc).replace(/[^/]*$/, name);
+  writeFileSync(localFile(dir, address), code);
+  return address;
 }
 
 /**
@@ -117,19 +133,17 @@ function fileNameOf(src) {
 function joinRuntime(dir) {
   const file = path.join(dir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  const tags = [...page.matchAll(SCRIPT_TAG)].map((tag) => ({ tag, src: attributesOf(tag[1]).src }));
-  const at = tags.findIndex(({ src }) => src !== undefined && RUNTIME_FILE.test(fileNameOf(src)));
+  const tags = scriptTagsOf(page);
+  const at = tags.findIndex(({ src }) => RUNTIME_FILE.test(fileNameOf(src)));
   if (at < 0) return null;
   const runtime = tags[at];
   const entry = tags[at + 1];
-  if (!entry || entry.src === undefined || !ENTRY_FILE.test(fileNameOf(entry.src))) {
+  if (!entry || !ENTRY_FILE.test(fileNameOf(entry.src))) {
     throw new Error(`${file}: Metro's runtime is not followed by the entry file; Expo's page changed`);
   }
-  const local = (src) => path.join(dir, src.split(/[?#]/)[0]);
+  const local = (src) => localFile(dir, src);
   const code = `${readFileSync(local(runtime.src), 'utf8')}\n${readFileSync(local(entry.src), 'utf8')}`;
-  const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
-  const address = entry.src.split(/[?#]/)[0].replace(/[^/]*$/, name);
-  writeFileSync(local(address), code);
+  const address = writeEntryFile(dir, entry.src, code);
   for (const old of [runtime.src, entry.src]) if (local(old) !== local(address)) rmSync(local(old));
   const entryTag = entry.tag[0].replace(entry.src, address);
   const html =
@@ -180,29 +194,32 @@ function cutOf(code) {
 function splitEntry(dir) {
   const file = path.join(dir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  const entries = [...page.matchAll(SCRIPT_TAG)]
-    .map((tag) => ({ tag, src: attributesOf(tag[1]).src }))
-    .filter(({ src }) => src !== undefined && ENTRY_FILE.test(fileNameOf(src)));
+  const entries = scriptTagsOf(page).filter(({ src }) => ENTRY_FILE.test(fileNameOf(src)));
   if (entries.length > 1) return null;
   if (entries.length === 0) throw new Error(`${file} loads no entry file; Expo's page changed`);
   const [entry] = entries;
-  const local = (src) => path.join(dir, src.split(/[?#]/)[0]);
+  const local = (src) => localFile(dir, src);
   const code = readFileSync(local(entry.src), 'utf8');
   if (/^\s*(['"])use strict\1/.test(code)) {
     throw new Error(`${entry.src} begins with a strict-mode directive, which would not reach its second part`);
   }
   const cut = cutOf(code);
   if (cut === null) throw new Error(`${entry.src} has no place between two modules to cut it`);
-  const addresses = [code.slice(0, cut), code.slice(cut)].map((part) => {
-    const name = `index-${createHash('md5').update(part).digest('hex')}.js`;
-    const address = entry.src.split(/[?#]/)[0].replace(/[^/]*$/, name);
-    writeFileSync(local(address), part);
-    return address;
-  });
+  const addresses = [code.slice(0, cut), code.slice(cut)].map((part) => writeEntryFile(dir, entry.src, part));
   if (!addresses.some((address) => local(address) === local(entry.src))) rmSync(local(entry.src));
   const tags = addresses.map((address) => entry.tag[0].replace(entry.src, address)).join('');
   writeFileSync(file, page.slice(0, entry.tag.index) + tags + page.slice(entry.tag.index + entry.tag[0].length));
   return addresses;
 }
 
-module.exports = { SHARED_CODE_META, deferSharedCode, joinRuntime, rewriteSharedCode, splitEntry };
+/**
+ * The steps after `expo export --platform web`, in order: the shared code deferred, the runtime
+ * joined to the entry file, and that file cut in two (`split: false` leaves it whole).
+ */
+function finishWebBuild(dir, { expectShared = true, split = true } = {}) {
+  deferSharedCode(dir, { expectShared });
+  joinRuntime(dir);
+  if (split) splitEntry(dir);
+}
+
+module.exports = { SHARED_CODE_META, deferSharedCode, finishWebBuild, joinRuntime, rewriteSharedCode, splitEntry };

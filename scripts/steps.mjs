@@ -6,7 +6,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveChromium } from './chromium.mjs';
-import { deferSharedCode, joinRuntime, splitEntry } from './web_shared_code.mjs';
+import { finishWebBuild } from './web_shared_code.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -19,9 +19,7 @@ export async function exportWebBuild({ timeoutMs = 0 } = {}) {
   const code = await run('expo', EXPORT_WEB, { env: EXPORT_ENV, timeoutMs });
   if (code !== 0) return code;
   try {
-    deferSharedCode(path.join(ROOT, 'dist'));
-    joinRuntime(path.join(ROOT, 'dist'));
-    splitEntry(path.join(ROOT, 'dist'));
+    finishWebBuild(path.join(ROOT, 'dist'));
     return 0;
   } catch (error) {
     console.error(`web shared code: ${error instanceof Error ? error.message : String(error)}`);

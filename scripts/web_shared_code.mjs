@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharedCodePage from './shared_code_page.cjs';
 
-export const { SHARED_CODE_META, deferSharedCode, joinRuntime, splitEntry } = sharedCodePage;
+export const { SHARED_CODE_META, deferSharedCode, finishWebBuild, joinRuntime, splitEntry } = sharedCodePage;
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = path.resolve(process.argv[2] ?? 'dist');

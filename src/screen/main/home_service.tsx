@@ -47,8 +47,8 @@ const PICTURES: Record<string, ImageSourcePropType> = {
 
 /** The selfie progress and windows the tiles go by, read once per menu state. */
 function useSelfieState(tpsInfo: HomeServiceProps['tpsInfo']) {
-  const [selfieStatus, setSelfieStatus, readSelfieStatus] = useGuardedState<number | null>(null);
-  const [selfieWindow, setSelfieWindow, readSelfieWindow] = useGuardedState<SelfieWindows>(NO_WINDOW);
+  const [, setSelfieStatus, readSelfieStatus] = useGuardedState<number | null>(null);
+  const [, setSelfieWindow, readSelfieWindow] = useGuardedState<SelfieWindows>(NO_WINDOW);
 
   const initSelfieTime = () => {
     if (tpsInfo) {
@@ -92,7 +92,7 @@ function useSelfieState(tpsInfo: HomeServiceProps['tpsInfo']) {
     return { selfieStatus: readSelfieStatus(), selfieWindow: readSelfieWindow() };
   };
 
-  return { selfieStatus, selfieWindow, settled };
+  return { settled };
 }
 
 export function HomeService({ level, userData, tpsInfo, partner, globalKey }: HomeServiceProps) {
