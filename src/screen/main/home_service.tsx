@@ -8,7 +8,6 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import type { HomeBystanderModel, HomeUserDataModel, PartnerModel } from '../../config/model/home';
 import { config } from '../../config/service/config_values';
 import { SELFIE_STATUS_KEY } from '../../config/service/pref_keys';
-import { useGuardedState } from '../../custom/guarded_state';
 import { useMounted } from '../../custom/mounted';
 import { useNav } from '../../navigation';
 import { now } from '../../platform/clock';
@@ -47,18 +46,19 @@ const PICTURES: Record<string, ImageSourcePropType> = {
 
 /** The selfie progress and windows the tiles go by, read once per menu state. */
 function useSelfieState(tpsInfo: HomeServiceProps['tpsInfo']) {
-  const [, setSelfieStatus, readSelfieStatus] = useGuardedState<number | null>(null);
-  const [, setSelfieWindow, readSelfieWindow] = useGuardedState<SelfieWindows>(NO_WINDOW);
+  // Only the tap reads these, so they live in refs: setting them draws nothing.
+  const selfieStatus = useRef<number | null>(null);
+  const selfieWindow = useRef<SelfieWindows>(NO_WINDOW);
 
   const initSelfieTime = () => {
     if (tpsInfo) {
       const { windows, complete } = selfieWindows(tpsInfo, now);
-      setSelfieWindow(windows);
+      selfieWindow.current = windows;
       if (!complete) return;
     }
-    const w = readSelfieWindow();
+    const w = selfieWindow.current;
     console.log(`[TIME] = 1 : ${w.selfieTime1}; 2 : ${w.selfieTime2}; 3 : ${w.selfieTime3}`);
-    console.log(`[selfieStatus] = ${readSelfieStatus()}`);
+    console.log(`[selfieStatus] = ${selfieStatus.current}`);
   };
 
   const setData = async () => {
@@ -69,7 +69,7 @@ function useSelfieState(tpsInfo: HomeServiceProps['tpsInfo']) {
       // Without the store the progress stays unknown and no window opens.
       return;
     }
-    setSelfieStatus(stored);
+    selfieStatus.current = stored;
     console.log(`[status] = ${stored}`);
     initSelfieTime();
   };
@@ -89,7 +89,7 @@ function useSelfieState(tpsInfo: HomeServiceProps['tpsInfo']) {
    */
   const settled = async () => {
     await startRead();
-    return { selfieStatus: readSelfieStatus(), selfieWindow: readSelfieWindow() };
+    return { selfieStatus: selfieStatus.current, selfieWindow: selfieWindow.current };
   };
 
   return { settled };
