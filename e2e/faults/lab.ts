@@ -192,6 +192,13 @@ interface Seen {
   normal: boolean;
 }
 
+/** The dialog and the message the page shows this moment. */
+async function dialogAndMessage(page: Page): Promise<Pick<Seen, 'dialog' | 'message'>> {
+  const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
+  const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
+  return { dialog, message };
+}
+
 const matches = (want: string | RegExp | undefined, got: string | null) =>
   want === undefined || (got !== null && (typeof want === 'string' ? got === want : want.test(got)));
 
@@ -593,9 +600,7 @@ async function observe(cell: Cell, row: Row, outcome: Outcome, limit: number): P
     : new Promise<void>(() => {});
   const look = async (): Promise<Seen> => {
     try {
-      const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
-      const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
-      return { dialog, message, normal };
+      return { ...(await dialogAndMessage(page)), normal };
     } catch {
       // The page is being replaced (a restart): nothing to see this moment.
       return { dialog: null, message: null, normal };
@@ -639,9 +644,7 @@ async function onThePage(page: Page): Promise<string> {
         .map((node) => node.getAttribute('data-testid') ?? '')
         .filter((id) => /^(main-|c1-form|c1-loading|add-selfie|home-|service-tap-|report-|proof-)/.test(id)),
     );
-    const dialog = (await page.evaluate(SEEN_DIALOG)) as Seen['dialog'];
-    const message = (await page.evaluate(SEEN_MESSAGE)) as string | null;
-    return JSON.stringify({ screens: [...new Set(screens)], dialog, message });
+    return JSON.stringify({ screens: [...new Set(screens)], ...(await dialogAndMessage(page)) });
   } catch (error) {
     return `unreadable (${shortFailure(error)})`;
   }
